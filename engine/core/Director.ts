@@ -226,8 +226,12 @@ export class Director extends EventTarget {
     return n;
   }
 
+  /** Systems that hold state of their own register a reset here (tests start clean). */
+  readonly resetHooks: (() => void)[] = [];
+
   /** Test support: forget everything. */
   reset(): void {
+    for (const h of this.resetHooks) h();
     this.scene?.destroy();
     this.scene = null;
     sceneRootRef.current = null;
