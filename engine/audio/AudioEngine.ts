@@ -317,7 +317,8 @@ export class WebAudioBackend implements AudioBackend {
   start(id: number, clip: AudioClip, loop: boolean, volume: number, kind: AudioKind): void {
     const ctx = this.ensure();
     if (!ctx) return;
-    if (ctx.state === 'suspended') this.resume(ctx);
+    // after the first gesture the page may resume by itself (e.g. after a phone call paused it)
+    if (ctx.state === 'suspended' && this.primed) this.resume(ctx);
     const buffer = this.bufferFor(ctx, clip);
     if (!buffer) return;
     const source = ctx.createBufferSource();

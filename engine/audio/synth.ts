@@ -32,7 +32,7 @@ export interface Voice {
   freq?: number;
   /** Hz at the end of each sounding; the glide is exponential */
   freqEnd?: number;
-  /** peak level, 0..1 (default 0.5) */
+  /** level relative to the other voices, 0..1 (default 0.5) */
   gain?: number;
   env?: Envelope;
   vibrato?: Vibrato;
@@ -56,7 +56,7 @@ export interface Voice {
 
 export interface SoundRecipe {
   voices: Voice[];
-  /** master level (default 1) */
+  /** peak level of the rendered sound, 0..0.98 (default 0.8); voice gains only set the balance */
   gain?: number;
   /** noise seed; the same seed gives the same noise */
   seed?: number;
@@ -67,6 +67,7 @@ export interface SoundRecipe {
 /** Longest sound we will render; protects against runaway recipes. */
 export const MAX_SOUND_SECONDS = 30;
 const PEAK = 0.98;
+const DEFAULT_LEVEL = 0.8;
 const WAVES: ReadonlySet<string> = new Set(['sine', 'square', 'triangle', 'saw', 'noise']);
 
 const finite = (v: unknown, fallback: number): number =>
@@ -319,16 +320,17 @@ export function renderRecipe(recipe: SoundRecipe, sampleRate: number): Float32Ar
   const out = new Float32Array(Math.max(1, Math.round(duration * sampleRate)));
   const seed = Math.floor(finite(recipe?.seed, 1)) >>> 0;
   voices.forEach((v, i) => renderVoice(v, out, sampleRate, makeRng(mixSeed(seed, i))));
-  const master = Math.max(0, finite(recipe?.gain, 1));
+  // every sound comes out at its chosen peak, so a hiss and a thump made of very different
+  // voices still sit at a comparable loudness
+  const level = clamp(finite(recipe?.gain, DEFAULT_LEVEL), 0, PEAK);
   let peak = 0;
   for (let i = 0; i < out.length; i++) {
-    const s = out[i] * master;
-    out[i] = Number.isFinite(s) ? s : 0;
+    if (!Number.isFinite(out[i])) out[i] = 0;
     const a = Math.abs(out[i]);
     if (a > peak) peak = a;
   }
-  if (peak > PEAK) {
-    const k = PEAK / peak;
+  if (peak > 0) {
+    const k = level / peak;
     for (let i = 0; i < out.length; i++) out[i] *= k;
   }
   return out;

@@ -1,3 +1,5 @@
+import '../setup';
+import { audioEngine } from '../audio/AudioEngine';
 import { Camera, Canvas } from '../core/Camera';
 import type { Component } from '../core/Component';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, director, FIXED_DT, Scene } from '../core/Director';
@@ -127,6 +129,11 @@ export class Harness {
       await this.frames(1);
     }
     return pred();
+  }
+
+  /** Sounds started so far (names as played). */
+  get sounds(): string[] {
+    return audioEngine.played.map((p) => p.name);
   }
 
   get time(): number {
