@@ -2,6 +2,7 @@
  * Wires the engine's systems into the director's fixed step. Importing the engine through
  * `engine/index.ts` runs this once.
  */
+import { animationSystem } from './anim/AnimationSystem';
 import { audioEngine } from './audio/AudioEngine';
 import { director } from './core/Director';
 import { nodeDestroyHooks } from './core/Node';
@@ -12,6 +13,7 @@ export function wireEngine(): void {
   if (wired) return;
   wired = true;
   director.registerSystem(tweenSystem, 10);
+  director.registerSystem(animationSystem, 11);
   // sound runs on the engine clock even while the director is paused (the tip video)
   director.registerSystem(audioEngine, 100, true);
   nodeDestroyHooks.push((n) => {
@@ -20,6 +22,7 @@ export function wireEngine(): void {
   });
   director.resetHooks.push(() => {
     tweenSystem.stopAll();
+    animationSystem.clear();
     audioEngine.reset();
   });
 }

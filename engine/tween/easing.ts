@@ -46,7 +46,8 @@ const raw = {
   elasticOut: (t: number) => Math.pow(2, -10 * t) * Math.sin((t * 10 - 0.75) * ((2 * Math.PI) / 3)) + 1,
   bounceIn: (t: number) => 1 - bounceOutRaw(1 - t),
   bounceOut: bounceOutRaw,
-  bounceInOut: (t: number) => (t < 0.5 ? (1 - bounceOutRaw(1 - 2 * t)) / 2 : (1 + bounceOutRaw(2 * t - 1)) / 2),
+  bounceInOut: (t: number) =>
+    t < 0.5 ? (1 - bounceOutRaw(1 - 2 * t)) / 2 : (1 + bounceOutRaw(2 * t - 1)) / 2,
 };
 
 export type EasingName = keyof typeof raw;
@@ -70,7 +71,9 @@ const warned = new Set<string>();
 export function getEasing(e?: EasingLike | null): EasingFn {
   if (typeof e === 'function') return e;
   if (e === undefined || e === null || e === '') return easing.linear;
-  const f = Object.hasOwn(easing, e) ? (easing as Record<string, EasingFn>)[e] : lowerIndex.get(String(e).toLowerCase());
+  const f = Object.hasOwn(easing, e)
+    ? (easing as Record<string, EasingFn>)[e]
+    : lowerIndex.get(String(e).toLowerCase());
   if (f) return f;
   if (!warned.has(String(e))) {
     warned.add(String(e));

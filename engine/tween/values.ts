@@ -45,7 +45,8 @@ function asObject(v: unknown): Record<string, any> | null {
  * `template` (or of a) so that setters expecting their own class (colours) accept it.
  */
 export function lerpValue(a: unknown, b: unknown, r: number, template?: unknown): unknown {
-  if (typeof a === 'number' && typeof b === 'number') return a + (b - a) * r;
+  // exact ends: a + (b - a) is not always b in floating point
+  if (typeof a === 'number' && typeof b === 'number') return r === 1 ? b : r === 0 ? a : a + (b - a) * r;
   if (typeof a === 'number' || typeof b === 'number') return NOT_LERPABLE;
   const oa = asObject(a);
   const ob = asObject(b);
@@ -53,7 +54,7 @@ export function lerpValue(a: unknown, b: unknown, r: number, template?: unknown)
   const keys = Object.keys(ob).filter((k) => typeof ob[k] === 'number' && typeof oa[k] === 'number');
   if (keys.length === 0) return NOT_LERPABLE;
   const out: Record<string, any> = cloneValue(isObj(template) ? template : oa);
-  for (const k of keys) out[k] = oa[k] + (ob[k] - oa[k]) * r;
+  for (const k of keys) out[k] = r === 1 ? ob[k] : oa[k] + (ob[k] - oa[k]) * r;
   return out;
 }
 
