@@ -1,0 +1,210 @@
+import { Camera } from '../core/Camera';
+import { DESIGN_HEIGHT, DESIGN_WIDTH, director } from '../core/Director';
+import type { Mat2D } from '../core/math';
+import { Node } from '../core/Node';
+import { drawList } from '../core/RenderOrder';
+import { isClipper } from '../render/Clipper';
+import type { CanvasRenderer } from '../render/CanvasRenderer';
+import { Label } from '../ui/Label';
+
+/** A rectangle on the page in CSS pixels, with its centre (where a test clicks). */
+export type ClientRect = { x: number; y: number; width: number; height: number; cx: number; cy: number };
+
+export type NodeInfo = {
+  name: string;
+  path: string;
+  active: boolean;
+  activeInHierarchy: boolean;
+  opacity: number;
+  worldAlpha: number;
+  position: { x: number; y: number };
+  size: { width: number; height: number };
+  rect: ClientRect | null;
+  visible: boolean;
+};
+
+export interface EngineTestHook {
+  /** Path from the scene root ("Canvas/hall/start"), else from the Canvas ("hall/start"), else a name search ("start"). */
+  find(path: string): Node | null;
+  /** First node of that name, depth first, preferring nodes that are active in the hierarchy. */
+  findByName(name: string): Node | null;
+  /** The node's on-screen bounding rectangle in page CSS pixels. */
+  rect(target: string | Node): ClientRect | null;
+  /** Active in the hierarchy, world alpha > 0, not scaled away, and on screen (inside its masks). */
+  visible(target: string | Node): boolean;
+  /** Active nodes as an indented list of names. */
+  tree(): string;
+  /** Engine steps so far. */
+  frames(): number;
+  /** Renders so far. */
+  renders(): number;
+  sceneName(): string | null;
+  /** The Label string of the node, or null when it has no label. */
+  label(target: string | Node): string | null;
+  info(target: string | Node): NodeInfo | null;
+  uninstall(): void;
+}
+
+type Box = { x0: number; y0: number; x1: number; y1: number };
+
+/** Design-space (y up) bounding box of the node's rectangle as drawn by its camera. */
+function screenBox(n: Node, view?: Mat2D): Box {
+  const v = view ?? viewFor(n);
+  const m = v.multiply(n.getWorldMatrix());
+  const r = n.localRect();
+  const pts = [
+    m.apply({ x: r.x, y: r.y }),
+    m.apply({ x: r.xMax, y: r.y }),
+    m.apply({ x: r.x, y: r.yMax }),
+    m.apply({ x: r.xMax, y: r.yMax }),
+  ];
+  return {
+    x0: Math.min(...pts.map((p) => p.x)),
+    y0: Math.min(...pts.map((p) => p.y)),
+    x1: Math.max(...pts.map((p) => p.x)),
+    y1: Math.max(...pts.map((p) => p.y)),
+  };
+}
+
+function viewFor(n: Node): Mat2D {
+  const scene = director.getScene();
+  if (scene && n.activeInHierarchy) {
+    const item = drawList(scene).find((d) => d.node === n);
+    if (item) return item.view;
+  }
+  return Camera.forNode(n)?.viewMatrix() ?? Camera.identity();
+}
+
+function pathOf(n: Node): string {
+  const parts: string[] = [];
+  for (let p: Node | null = n; p && p.parent; p = p.parent) parts.unshift(p.name);
+  return parts.join('/');
+}
+
+export function createTestHook(renderer: CanvasRenderer): EngineTestHook {
+  const findByName = (name: string): Node | null => {
+    const scene = director.getScene();
+    if (!scene) return null;
+    let inactive: Node | null = null;
+    let found: Node | null = null;
+    const visit = (n: Node) => {
+      if (found) return;
+      if (n !== scene && n.name === name) {
+        if (n.activeInHierarchy) {
+          found = n;
+          return;
+        }
+        inactive ??= n;
+      }
+      for (const c of n.children) visit(c);
+    };
+    visit(scene);
+    return found ?? inactive;
+  };
+  const find = (path: string): Node | null => {
+    const scene = director.getScene();
+    if (!scene || typeof path !== 'string') return null;
+    const p = path.replace(/^\/+/, '');
+    return (
+      scene.getChildByPath(p) ??
+      scene.getChildByName('Canvas')?.getChildByPath(p) ??
+      (p.includes('/') ? null : findByName(p))
+    );
+  };
+  const resolve = (t: string | Node): Node | null => (t instanceof Node ? (t.isValid ? t : null) : find(t));
+
+  const toClient = (b: Box): ClientRect => {
+    const a = renderer.designToClient(b.x0, b.y1);
+    const c = renderer.designToClient(b.x1, b.y0);
+    const x = Math.min(a.x, c.x);
+    const y = Math.min(a.y, c.y);
+    const width = Math.abs(c.x - a.x);
+    const height = Math.abs(c.y - a.y);
+    return { x, y, width, height, cx: x + width / 2, cy: y + height / 2 };
+  };
+
+  const visible = (t: string | Node): boolean => {
+    const n = resolve(t);
+    if (!n || !n.activeInHierarchy || !(n.worldAlpha() > 0)) return false;
+    const view = viewFor(n);
+    const m = view.multiply(n.getWorldMatrix());
+    if (m.a * m.d - m.b * m.c === 0) return false;
+    let b = screenBox(n, view);
+    const degenerate = b.x1 - b.x0 <= 0 || b.y1 - b.y0 <= 0;
+    const clips: Box[] = [{ x0: 0, y0: 0, x1: DESIGN_WIDTH, y1: DESIGN_HEIGHT }];
+    for (let p: Node | null = n; p; p = p.parent) {
+      if (p.getComponents().some((c) => isClipper(c) && c.enabledInHierarchy && !(c as any).inverted)) {
+        clips.push(screenBox(p, view));
+      }
+    }
+    for (const c of clips) {
+      b = {
+        x0: Math.max(b.x0, c.x0),
+        y0: Math.max(b.y0, c.y0),
+        x1: Math.min(b.x1, c.x1),
+        y1: Math.min(b.y1, c.y1),
+      };
+    }
+    return degenerate ? b.x1 >= b.x0 && b.y1 >= b.y0 : b.x1 > b.x0 && b.y1 > b.y0;
+  };
+
+  const rect = (t: string | Node): ClientRect | null => {
+    const n = resolve(t);
+    return n ? toClient(screenBox(n)) : null;
+  };
+
+  const hook: EngineTestHook = {
+    find,
+    findByName,
+    rect,
+    visible,
+    tree() {
+      const scene = director.getScene();
+      if (!scene) return '';
+      const lines: string[] = [];
+      const visit = (n: Node, depth: number) => {
+        if (!n.activeInHierarchy) return;
+        lines.push('  '.repeat(depth) + n.name);
+        for (const c of n.sortedChildren()) visit(c, depth + 1);
+      };
+      visit(scene, 0);
+      return lines.join('\n');
+    },
+    frames: () => director.getTotalFrames(),
+    renders: () => renderer.stats.frames,
+    sceneName: () => director.getScene()?.name ?? null,
+    label(t) {
+      const n = resolve(t);
+      return n?.getComponent(Label)?.string ?? null;
+    },
+    info(t) {
+      const n = resolve(t);
+      if (!n) return null;
+      return {
+        name: n.name,
+        path: pathOf(n),
+        active: n.active,
+        activeInHierarchy: n.activeInHierarchy,
+        opacity: n.opacity,
+        worldAlpha: n.worldAlpha(),
+        position: { x: n.x, y: n.y },
+        size: { width: n.width, height: n.height },
+        rect: rect(n),
+        visible: visible(n),
+      };
+    },
+    uninstall() {
+      const w = (globalThis as any).window;
+      if (w && w.__engine === hook) delete w.__engine;
+    },
+  };
+  return hook;
+}
+
+/** Puts the hook on window.__engine for browser tests. */
+export function installTestHook(renderer: CanvasRenderer): EngineTestHook {
+  const hook = createTestHook(renderer);
+  const w = (globalThis as any).window;
+  if (w) w.__engine = hook;
+  return hook;
+}
