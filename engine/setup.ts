@@ -6,6 +6,8 @@ import { animationSystem } from './anim/AnimationSystem';
 import { audioEngine } from './audio/AudioEngine';
 import { director } from './core/Director';
 import { nodeDestroyHooks } from './core/Node';
+import './physics/collision';
+import './physics/physics';
 import { tweenSystem } from './tween/Tween';
 
 let wired = false;
