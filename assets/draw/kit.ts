@@ -137,7 +137,7 @@ export function boxDrawing(paint: (ctx: CanvasRenderingContext2D, w: number, h: 
     if (!isBox(w, h)) return;
     ctx.save();
     try {
-      withLine(clamp(Math.min(w, h) / 250, MIN_LINE_PX, MAX_LINE_PX), () => {
+      withLine(clamp(Math.min(w, h) / 14, MIN_LINE_PX, OUTLINE_PX), () => {
         setPen(ctx);
         paint(ctx, w, h);
       });
@@ -164,6 +164,18 @@ export function drawAt(ctx: CanvasRenderingContext2D, fn: DrawFn, x: number, y: 
   } finally {
     ctx.restore();
   }
+}
+
+/** Draws fn into a (w, h) box standing on the floor line floorY, centred on cx. */
+export function drawOnFloor(
+  ctx: CanvasRenderingContext2D,
+  fn: DrawFn,
+  cx: number,
+  floorY: number,
+  w: number,
+  h: number,
+): void {
+  drawAt(ctx, fn, cx - w / 2, floorY - h, w, h);
 }
 
 /** Draws fn into a box of size (w, h) centred on (cx, cy), turned by angle (radians). */

@@ -1,0 +1,161 @@
+/** One other mini game that the jump views offer. */
+export interface MiniGameJumpRecord {
+  /** Display name, beginning with "-". */
+  name: string;
+  /** Icon file name on the object store. */
+  iconId: string;
+  /** The other game's WeChat app id. */
+  appId: string;
+}
+
+function jump(name: string, iconId: string, n: number): MiniGameJumpRecord {
+  return { name, iconId, appId: `wx00000000000000${String(n).padStart(2, '0')}` };
+}
+
+function defaultOssOrigin(): string {
+  // in a browser the dev and preview servers serve the configuration files themselves
+  const loc = (globalThis as any).location;
+  if (loc && typeof loc.origin === 'string' && /^https?:/.test(loc.origin)) return loc.origin;
+  return 'http://127.0.0.1';
+}
+
+/**
+ * The game's settings: static upper-case keys with built-in defaults. The remote configuration
+ * may replace any key declared here (see `applyRemoteSettings`), so every key must exist from
+ * program start, also those whose default is null.
+ */
+export class gameConfig {
+  static COPY = '© 小剧场游戏工作室';
+  static GAME_NAME = '人生小剧场';
+  static MINI_GAME_JUMP_SCROLL_LIST: MiniGameJumpRecord[] = [jump('-脑洞大师', 'ndds', 1), jump('-快乐消消', 'klxx', 2)];
+  static MINI_GAME_JUMP_SIDE_LIST: MiniGameJumpRecord[] = [
+    jump('-脑洞大师', 'ndds', 1),
+    jump('-快乐消消', 'klxx', 2),
+    jump('-一笔画完', 'ybhw', 3),
+    jump('-找不同', 'zbt', 4),
+    jump('-数字华容道', 'szhrd', 5),
+    jump('-飞刀达人', 'fddr', 6),
+    jump('-堆方块', 'dfk', 7),
+    jump('-小球快跑', 'xqkp', 8),
+    jump('-连连看', 'llk', 9),
+    jump('-拼图乐园', 'ptly', 10),
+    jump('-汉字找茬', 'hzzc', 11),
+    jump('-弹弹球', 'ddq', 12),
+    jump('-停车大师', 'tcds', 13),
+    jump('-开心农场', 'kxnc', 14),
+    jump('-画线救人', 'hxjr', 15),
+    jump('-密室逃脱', 'msts', 16),
+  ];
+  static GAME_VIDEO_SHARE_DESC = '生活处处是考验，来看看你的选择！';
+  static GAME_VIDEO_SHARE_TITLE = '人生小剧场';
+  static VERSION_NOTICE = '';
+  static MAX_POWER = 10;
+  static NORMAL_POWER = 15;
+  static NORMAL_COINS = 5;
+  static ADD_ONCE_POWER = 5;
+  static ADD_ONCE_COINS = 100;
+  static REST_POWER_TIME = 60;
+  static REST_POWER_VALUE = 1;
+  static FIRST_PLAY_INFINITY_PROBABILITY = 0;
+  static INFINITY_POWER_VIDEO_COUNT = 1;
+  static CLICK_POWER_INFINITY_PROBABILITY = 1;
+  static LOG_SERVICE_OPEN = false;
+  static SCREEN_LOG_SWITCH = false;
+  /** Which console lines the log service copies to the on-screen console: 0 errors, 1 also warnings, 2 all. */
+  static CONSOLE_LOG_LEVEL = 2;
+  static FULL_SCREEN_VIDEO_TIME = 30;
+  static SHARE_SWICH = 1;
+  static BACK_MAIN_QT_TEMPLATEGL = 1;
+  static TEMPLATEN_AD_QT_GL = 1;
+  static TEMPLATENA_CX_GL = 1;
+  static FIRST_VIDEO_TIME = 0;
+  static IP_BLOCK_CITY: string[] = [];
+  static DOUYIN_YUMAI = 0;
+  static MODE_POWER: Record<string, number> = { 0: 1 };
+  /** Set by the hall on its first load when still empty. */
+  static SCREEN_SIZE: { width: number; height: number } | null = null;
+
+  // ---- object store and network
+  /** Scheme and host of the object store that serves "oss/vorlm/<host code>.json". */
+  static OSS_ORIGIN = defaultOssOrigin();
+  /** A remote fetch that has not answered after this many milliseconds counts as failed. */
+  static FETCH_TIMEOUT_MS = 10000;
+  /** Host (and port) of the game server, for HTTP and the websocket. */
+  static GAME_SERVER_HOST = '127.0.0.1:8686';
+
+  // ---- plain-browser host
+  /** Length of the simulated rewarded video in seconds. */
+  static H5_VIDEO_SECONDS = 5;
+  /** "success" or "fail" ends every simulated video at once with that outcome; "" shows the overlay. */
+  static H5_VIDEO_TEST_RESULT = '';
+
+  // ---- ad units of the hosts (build settings)
+  static WX_VIDEO_AD_UNIT_ID = '';
+  static TT_VIDEO_AD_UNIT_IDS: string[] = [];
+  static VIVO_VIDEO_AD_UNIT_ID = '';
+  static OPPO_VIDEO_AD_UNIT_ID = '';
+  static KS_VIDEO_AD_UNIT_ID = '';
+}
+
+type Settings = Record<string, unknown>;
+
+function snapshot(): Settings {
+  const out: Settings = {};
+  for (const k of Object.keys(gameConfig)) out[k] = structuredCopy((gameConfig as any)[k]);
+  return out;
+}
+
+function structuredCopy<T>(v: T): T {
+  return v === null || typeof v !== 'object' ? v : (JSON.parse(JSON.stringify(v)) as T);
+}
+
+const DEFAULTS: Settings = snapshot();
+
+/** The declared setting keys. */
+export function declaredSettingKeys(): string[] {
+  return Object.keys(DEFAULTS);
+}
+
+/** The built-in default of a key (a copy), or undefined for an undeclared key. */
+export function defaultSetting(key: string): unknown {
+  return Object.prototype.hasOwnProperty.call(DEFAULTS, key) ? structuredCopy(DEFAULTS[key]) : undefined;
+}
+
+/** Test support: every key back to its built-in default. */
+export function resetGameConfig(): void {
+  for (const k of Object.keys(DEFAULTS)) (gameConfig as any)[k] = structuredCopy(DEFAULTS[k]);
+}
+
+/** JSON kind of a value: "null", "array", "object", "string", "number" or "boolean". */
+export function jsonKind(v: unknown): string {
+  if (v === null) return 'null';
+  if (Array.isArray(v)) return 'array';
+  return typeof v;
+}
+
+/**
+ * Lays a remote configuration object over the settings. Only declared keys are taken; a value
+ * whose JSON kind differs from a non-null default is refused (a text in place of a number would
+ * end up in stored power), while a null default takes any value.
+ */
+export function applyRemoteSettings(remote: unknown): { applied: string[]; refused: string[] } {
+  const applied: string[] = [];
+  const refused: string[] = [];
+  if (remote === null || typeof remote !== 'object' || Array.isArray(remote)) {
+    console.warn('#312 远程配置不是对象，未应用', jsonKind(remote));
+    return { applied, refused };
+  }
+  const keys = new Set(declaredSettingKeys());
+  for (const [k, v] of Object.entries(remote as Settings)) {
+    if (!keys.has(k)) continue;
+    const def = DEFAULTS[k];
+    if (def !== null && jsonKind(v) !== jsonKind(def)) {
+      console.warn('#313 远程配置类型不符，已忽略', k, `应为 ${jsonKind(def)}，收到 ${jsonKind(v)}`);
+      refused.push(k);
+      continue;
+    }
+    (gameConfig as any)[k] = v;
+    applied.push(k);
+  }
+  return { applied, refused };
+}

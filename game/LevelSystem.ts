@@ -1,0 +1,221 @@
+import { assetManager, JsonAsset, type Bundle } from '../engine/core/AssetManager';
+import { Camera } from '../engine/core/Camera';
+import { director } from '../engine/core/Director';
+import type { Node } from '../engine/core/Node';
+import { instantiate, Prefab } from '../engine/core/Prefab';
+import { fw } from './access';
+import { EPAGE_NAME } from './Enum';
+import { gameSys } from './GameSysRef';
+import { LevelBase } from './LevelBase';
+
+export interface LevelContent {
+  bundleName: string;
+  name: string;
+  level: string;
+  tips: string;
+  title: string;
+  levelTitle: string;
+}
+export interface NormalLevelConfig {
+  id: number;
+  content?: LevelContent;
+}
+
+/** Progress of one game mode as stored under "level_Save_Content". */
+export interface ModeProgress {
+  currLevel: number;
+  unlockLevel: number[];
+  farLevel: number;
+  throughLevel: number[];
+}
+
+export const SAVE_KEY = 'level_Save_Content';
+export const LEVEL_LOAD_FAILED = '关卡加载失败，请稍后再试';
+
+function freshProgress(): ModeProgress {
+  return { currLevel: 1, unlockLevel: [1], farLevel: 1, throughLevel: [] };
+}
+
+const isLevelNumber = (v: unknown): v is number => Number.isInteger(v) && (v as number) >= 1;
+
+/** The level table per mode, the player's progress per mode, and loading a level by its bundle. */
+export class LevelSystem {
+  private tables: NormalLevelConfig[][] = [];
+  private progress: ModeProgress[] = [];
+  /** The level node standing in the scene, if any. */
+  currLevelNode: Node | null = null;
+
+  async initSys(): Promise<void> {
+    let rows: NormalLevelConfig[] = [];
+    try {
+      const res = await assetManager.loadBundleAsync('resources');
+      const json = await res.loadAsync<JsonAsset>('Json/NormalLevelConfig', JsonAsset);
+      rows = Array.isArray(json.json) ? json.json : [];
+    } catch (e) {
+      console.error('#关卡表 NormalLevelConfig 读取失败', e);
+    }
+    this.tables[0] = rows;
+    this.progress = this.readProgress();
+  }
+
+  /** Test and tool support: set the table of a mode directly. */
+  setTable(mode: number, rows: NormalLevelConfig[]): void {
+    this.tables[mode] = rows;
+  }
+
+  private table(mode: number): NormalLevelConfig[] {
+    return this.tables[mode] ?? [];
+  }
+  private levelCount(mode: number): number {
+    return this.table(mode).length;
+  }
+
+  private readProgress(): ModeProgress[] {
+    const raw = fw.storage?.getStorage(SAVE_KEY);
+    if (!raw) return [];
+    try {
+      const arr = JSON.parse(raw);
+      if (!Array.isArray(arr)) throw new Error('not an array');
+      return arr.map((p: any, i: number) => this.sanitize(p, i));
+    } catch (e) {
+      console.error(`#关卡进度 "${SAVE_KEY}" 无法读取，使用初始进度`, (e as Error).message);
+      return [];
+    }
+  }
+
+  private sanitize(p: any, mode: number): ModeProgress {
+    const f = freshProgress();
+    if (!p || typeof p !== 'object') return f;
+    const max = Math.max(1, this.levelCount(mode));
+    const clampLevel = (v: unknown, d: number) => (isLevelNumber(v) ? Math.min(v, max) : d);
+    const list = (v: unknown) => (Array.isArray(v) ? v.filter(isLevelNumber) : []);
+    const out: ModeProgress = {
+      currLevel: clampLevel(p.currLevel, 1),
+      unlockLevel: list(p.unlockLevel),
+      farLevel: clampLevel(p.farLevel, 1),
+      throughLevel: list(p.throughLevel),
+    };
+    if (!out.unlockLevel.includes(out.currLevel)) out.unlockLevel.push(out.currLevel);
+    if (!out.unlockLevel.includes(1)) out.unlockLevel.unshift(1);
+    return out;
+  }
+
+  private mode(mode: number): ModeProgress {
+    for (let i = this.progress.length; i <= mode; i++) this.progress[i] = freshProgress();
+    return this.progress[mode];
+  }
+
+  private save(): void {
+    fw.storage?.setStorage(SAVE_KEY, JSON.stringify(this.progress));
+  }
+
+  GetModeLevelInfo(mode: number): Record<string, NormalLevelConfig> {
+    const out: Record<string, NormalLevelConfig> = {};
+    this.table(mode).forEach((row, i) => (out[String(i)] = row));
+    return out;
+  }
+
+  GetSignleLevelInfo(mode: number, level?: number): NormalLevelConfig | undefined {
+    const n = level ?? this.GetCurrLevel(mode);
+    return this.table(mode)[n - 1];
+  }
+
+  GetCurrLevel(mode: number): number {
+    return this.mode(mode).currLevel;
+  }
+  GetUnlockLevel(mode: number): number[] {
+    return this.mode(mode).unlockLevel;
+  }
+  GetFarLevel(mode: number): number {
+    return this.mode(mode).farLevel;
+  }
+  getThroughLevel(mode: number): number[] {
+    return this.mode(mode).throughLevel;
+  }
+
+  private makeCurrent(mode: number, level: number): void {
+    const p = this.mode(mode);
+    const max = Math.max(1, this.levelCount(mode));
+    const n = Math.min(Math.max(1, Math.floor(level)), max);
+    p.currLevel = n;
+    if (!p.unlockLevel.includes(n)) p.unlockLevel.push(n);
+    p.farLevel = Math.max(p.farLevel, n);
+  }
+
+  ChangeLevel(level: number, mode: number): void {
+    this.makeCurrent(mode, level);
+    this.save();
+  }
+
+  AddThroghLevel(mode: number, level: number): void {
+    const p = this.mode(mode);
+    if (!p.throughLevel.includes(level)) p.throughLevel.push(level);
+    this.save();
+  }
+
+  /** The level after the current one becomes current; the current level never passes the last row. */
+  AddLevel(mode: number): void {
+    this.makeCurrent(mode, this.GetCurrLevel(mode) + 1);
+    this.save();
+  }
+
+  /**
+   * Loads the level's bundle, registers its sound bundle, places the prefab under the scene's
+   * canvas, opens the in-game page and starts the level. A bundle that cannot be loaded gives the
+   * unit of power back and says so; the result tells the caller whether the level runs.
+   */
+  async LoadLevel(bundleName: string, mode: number, level?: number): Promise<boolean> {
+    let bundle: Bundle;
+    let prefab: Prefab;
+    try {
+      bundle = await assetManager.loadBundleAsync(bundleName);
+      prefab = await bundle.loadAsync<Prefab>('Level/' + bundleName, Prefab);
+    } catch (e) {
+      console.error(`#关卡 ${bundleName} 加载失败`, (e as Error).message);
+      fw.user?.setPower?.(1);
+      fw.ui?.showMessageBox?.(LEVEL_LOAD_FAILED);
+      return false;
+    }
+    const row = this.table(mode).find((r) => r.content?.bundleName === bundleName);
+    const soundBundle = row?.content?.level;
+    if (soundBundle) {
+      try {
+        await fw.sound?.loadSoundBundle(soundBundle);
+      } catch (e) {
+        console.warn('加载音效失败', soundBundle, e);
+      }
+    }
+    if (level !== undefined) this.ChangeLevel(level, mode);
+
+    this.removeStandingLevel();
+    const scene = director.getScene();
+    const canvas = scene?.getChildByName('Canvas') ?? scene;
+    const camNode = canvas?.getChildByName('Main Camera');
+    if (camNode) {
+      camNode.x = 0;
+      const cam = camNode.getComponent(Camera);
+      if (cam) cam.zoomRatio = 1;
+    }
+    const node = instantiate(prefab);
+    canvas?.addChild(node);
+    this.currLevelNode = node;
+    await gameSys()?.pageSys?.OpenPage(EPAGE_NAME.InGamePage, 1, { mode });
+    const comp = node.getComponent(LevelBase);
+    if (!comp) {
+      console.error(`#关卡 ${bundleName} 的预制体没有关卡组件`);
+      return true;
+    }
+    comp.Init({ mode, bundle });
+    return true;
+  }
+
+  /** A level left standing (the tutorial keeps its node; the back button leaves the level) goes first. */
+  removeStandingLevel(): void {
+    const n = this.currLevelNode;
+    this.currLevelNode = null;
+    if (n && n.isValid) {
+      n.destroy();
+      fw.sound?.stopAllSoud?.();
+    }
+  }
+}

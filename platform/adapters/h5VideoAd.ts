@@ -1,0 +1,93 @@
+/** What the simulated rewarded video draws: a countdown and a close button. */
+export interface VideoAdView {
+  /** Seconds still to watch; 0 means the reward is earned. */
+  update(remaining: number): void;
+  onClose(fn: () => void): void;
+  destroy(): void;
+}
+
+export type VideoAdViewFactory = () => VideoAdView | null;
+
+const ROOT_ID = 'h5-video-ad';
+const CLOSE_ID = 'h5-video-ad-close';
+
+/**
+ * The overlay as HTML over the game canvas. It lives outside the engine (own timers, own
+ * input), so it keeps counting while the director is paused. Null without a document.
+ */
+export const domVideoView: VideoAdViewFactory = () => {
+  const doc = (globalThis as any).document as Document | undefined;
+  if (!doc || !doc.body) return null;
+  const root = doc.createElement('div');
+  root.id = ROOT_ID;
+  Object.assign(root.style, {
+    position: 'fixed',
+    left: '0',
+    top: '0',
+    right: '0',
+    bottom: '0',
+    zIndex: '2147483000',
+    background: 'rgba(0,0,0,0.88)',
+    color: '#fff',
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'center',
+    fontFamily: '"PingFang SC","Microsoft YaHei","Noto Sans CJK SC",sans-serif',
+    userSelect: 'none',
+  });
+  const badge = doc.createElement('div');
+  badge.textContent = '广告';
+  Object.assign(badge.style, {
+    position: 'absolute',
+    left: '16px',
+    top: '16px',
+    padding: '2px 8px',
+    border: '1px solid #fff',
+    borderRadius: '4px',
+    fontSize: '14px',
+  });
+  const title = doc.createElement('div');
+  title.textContent = '激励视频';
+  Object.assign(title.style, { fontSize: '28px', marginBottom: '16px' });
+  const count = doc.createElement('div');
+  count.setAttribute('data-role', 'countdown');
+  Object.assign(count.style, { fontSize: '18px' });
+  const btn = doc.createElement('button');
+  btn.id = CLOSE_ID;
+  btn.textContent = '关闭';
+  Object.assign(btn.style, {
+    position: 'absolute',
+    right: '16px',
+    top: '16px',
+    padding: '6px 14px',
+    fontSize: '16px',
+    borderRadius: '16px',
+    border: 'none',
+    background: 'rgba(255,255,255,0.85)',
+    color: '#000',
+    cursor: 'pointer',
+  });
+  // the game's input must not see presses on the overlay
+  for (const ev of ['pointerdown', 'pointerup', 'pointermove', 'mousedown', 'mouseup', 'touchstart', 'touchend', 'touchmove']) {
+    root.addEventListener(ev, (e) => e.stopPropagation());
+  }
+  root.append(badge, title, count, btn);
+  doc.body.appendChild(root);
+  let closeFn: (() => void) | null = null;
+  btn.addEventListener('click', (e) => {
+    e.stopPropagation();
+    closeFn?.();
+  });
+  return {
+    update(remaining: number) {
+      count.textContent = remaining > 0 ? `${remaining} 秒后可获得奖励` : '奖励已获得，关闭即可领取';
+    },
+    onClose(fn: () => void) {
+      closeFn = fn;
+    },
+    destroy() {
+      root.remove();
+    },
+  };
+};
