@@ -53,7 +53,7 @@ export class GameSys {
     const user = fw.user;
     const power = Number(user?.getPower?.() ?? 0);
     if (power - 1 >= 0) {
-      user.setPower(-1);
+      user.setPower(-1, true, true);
       ok?.();
       return;
     }

@@ -172,7 +172,7 @@ export class LevelSystem {
       prefab = await bundle.loadAsync<Prefab>('Level/' + bundleName, Prefab);
     } catch (e) {
       console.error(`#关卡 ${bundleName} 加载失败`, (e as Error).message);
-      fw.user?.setPower?.(1);
+      fw.user?.setPower?.(1, true, true);
       fw.ui?.showMessageBox?.(LEVEL_LOAD_FAILED);
       return false;
     }
@@ -199,7 +199,12 @@ export class LevelSystem {
     const node = instantiate(prefab);
     canvas?.addChild(node);
     this.currLevelNode = node;
-    await gameSys()?.pageSys?.OpenPage(EPAGE_NAME.InGamePage, 1, { mode });
+    try {
+      await gameSys()?.pageSys?.OpenPage(EPAGE_NAME.InGamePage, 1, { mode });
+    } catch (e) {
+      // the level still runs; without the page its hand-off goes straight on
+      console.error('#关卡 游戏内页面打开失败', (e as Error).message);
+    }
     const comp = node.getComponent(LevelBase);
     if (!comp) {
       console.error(`#关卡 ${bundleName} 的预制体没有关卡组件`);
