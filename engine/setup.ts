@@ -7,7 +7,6 @@ import { audioEngine } from './audio/AudioEngine';
 import { director } from './core/Director';
 import { nodeDestroyHooks } from './core/Node';
 import './physics/collision';
-import './physics/physics';
 import { tweenSystem } from './tween/Tween';
 
 let wired = false;

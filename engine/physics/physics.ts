@@ -3,6 +3,7 @@ import { Component } from '../core/Component';
 import { director } from '../core/Director';
 import { Mat2D, Vec2 } from '../core/math';
 import type { Node } from '../core/Node';
+import { physicsSwitch } from './physicsSwitch';
 
 /**
  * Rigid bodies over planck. The world runs in metres, the game in pixels: PTM_RATIO pixels make a
@@ -1213,4 +1214,6 @@ Component.register('PrismaticJoint', PrismaticJoint);
 Component.register('MouseJoint', MouseJoint);
 
 director.registerSystem(physicsManager, 25);
+physicsSwitch.manager = physicsManager;
+if (physicsSwitch.wanted) physicsManager.enabled = true;
 director.resetHooks.push(() => physicsManager.reset());

@@ -72,6 +72,8 @@ export class gameConfig {
   static IP_BLOCK_CITY: string[] = [];
   static DOUYIN_YUMAI = 0;
   static MODE_POWER: Record<string, number> = { 0: 1 };
+  /** Seconds a rewarded video that pauses the game may stay unanswered before the game resumes. */
+  static VIDEO_WATCHDOG_TIME = 60;
   /** Set by the hall on its first load when still empty. */
   static SCREEN_SIZE: { width: number; height: number } | null = null;
 
@@ -84,13 +86,18 @@ export class gameConfig {
   static GAME_SERVER_HOST = '127.0.0.1:8686';
 
   // ---- plain-browser host
-  /** Length of the simulated rewarded video in seconds. */
+  /** Length of the simulated rewarded video in seconds (the page query "h5videoSeconds" wins). */
   static H5_VIDEO_SECONDS = 5;
-  /** "success" or "fail" ends every simulated video at once with that outcome; "" shows the overlay. */
+  /**
+   * "success" or "fail" ends every simulated video at once with that outcome; "" shows the overlay.
+   * The page query "h5video" (e.g. ?h5video=success) wins over this setting.
+   */
   static H5_VIDEO_TEST_RESULT = '';
 
   // ---- ad units of the hosts (build settings)
   static WX_VIDEO_AD_UNIT_ID = '';
+  /** App key of the analytics service on WeChat. */
+  static WX_ANALYTICS_APP_KEY = '';
   static TT_VIDEO_AD_UNIT_IDS: string[] = [];
   static VIVO_VIDEO_AD_UNIT_ID = '';
   static OPPO_VIDEO_AD_UNIT_ID = '';

@@ -150,6 +150,7 @@ describe('selectMode', () => {
     expect(msg).toBeInstanceOf(CSubLoginGame);
     expect(msg.gameId).toBe(7);
     expect(fx.h.logged('#931661 socket 未连接')).toHaveLength(1);
+    expect(ui.hideLoading).toHaveBeenCalled(); // no answer can come without a connection
     expect(director.getScene()!.name).toBe('test');
     gm().onLoginSuccessGameServer('7');
     await fx.h.flush();

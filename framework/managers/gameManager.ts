@@ -91,7 +91,10 @@ export class gameManager extends superManager {
 
   loginGameServer(onlineGameId: string | number): void {
     void showLoading('正在登录游戏……').then(() => {
-      managers().socketMgr.sendHallMessage(new CSubLoginGame(onlineGameId));
+      const sock = managers().socketMgr;
+      sock.sendHallMessage(new CSubLoginGame(onlineGameId));
+      // without a connection no answer will come, so the overlay must not stay up
+      if (!sock.isConnected()) ui().hideLoading?.();
     });
   }
 

@@ -3,7 +3,7 @@ import { assetManager, type Bundle } from '../../engine/core/AssetManager';
 import { sys } from '../../engine/platform/sys';
 import { superManager } from '../core/superManager';
 import { VIBRATE_TYPE } from '../platform/miniApp';
-import { moduleOf, serviceOf } from '../ui/engineRef';
+import { moduleOf, serviceOf } from '../core/engineAccess';
 
 /** Storage key of the two switches, a JSON object {"sound":bool,"vibrate":bool}. */
 export const SOUND_LOCAL_KEY = 'sound-manager-key';
@@ -95,7 +95,7 @@ export class soundManager extends superManager {
     const bundle = this.getSoundBundle(name);
     if (!bundle) return undefined;
     const url = this.getSoundUrl(name);
-    let clip: AudioClip | null = null;
+    let clip: AudioClip | null;
     try {
       clip = await bundle.loadAsync<AudioClip>(url, AudioClip);
     } catch (e) {

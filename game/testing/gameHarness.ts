@@ -56,6 +56,8 @@ export class GameHarness {
     setPlatformProbe({ platform: sys.platform, isNative: false, os: 'Web', isMobile: false, isSubContext: false });
     for (const [k, v] of Object.entries(opts.storage ?? {})) sys.localStorage.setItem(k, v);
     registerAllBundles();
+    // module imports take real time; settle them before the engine clock starts counting
+    await preload(FRAMEWORK_BUNDLES);
     const prevFetcher = assetManager.fetcher;
     assetManager.fetcher = fakeFetcher({ '.json': { json: {} } });
 
@@ -97,6 +99,8 @@ export class GameHarness {
 
   /** Loads a level by bundle name as the menu does (current level of mode 0 set to its row). */
   async loadLevel(bundleName: string, mode = 0): Promise<LevelBase> {
+    const row = Object.values(this.sys.levelSys.GetModeLevelInfo(mode)).find((r) => r.content?.bundleName === bundleName);
+    await preload([bundleName, row?.content?.level ?? '']);
     const ok = await flushAll(this.h, this.sys.levelSys.LoadLevel(bundleName, mode));
     if (!ok) throw new Error(`level ${bundleName} did not load`);
     const node = this.sys.levelSys.currLevelNode;
@@ -115,6 +119,19 @@ export class GameHarness {
   dispose(): void {
     this.restore();
     this.h.dispose();
+  }
+}
+
+const FRAMEWORK_BUNDLES = ['yktFontRes', 'yktModuleRes', 'gameBundle', 'GameFrameBundle', 'hall', 'resources'];
+
+async function preload(names: string[]): Promise<void> {
+  for (const n of names) {
+    if (!n || !assetManager.isRegistered(n)) continue;
+    try {
+      await assetManager.loadBundleAsync(n);
+    } catch (e) {
+      console.error(`bundle ${n} failed to load`, e);
+    }
   }
 }
 

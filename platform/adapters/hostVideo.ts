@@ -1,4 +1,4 @@
-import { VIDEO_FAIL, type VideoFailCallback } from '../../framework/platform/miniApp';
+import { analyticsLookVideo, VIDEO_FAIL, type AnalyticsRecord, type VideoFailCallback } from '../../framework/platform/miniApp';
 
 export interface VideoCallbacks {
   success: () => void;
@@ -24,8 +24,15 @@ export class HostVideoRunner {
     getAd: () => any,
     cbs: VideoCallbacks,
     reason: string,
-    hooks: { onShown?: () => void; onSettled?: () => void } = {},
+    hooks: { onShown?: () => void; onSettled?: () => void; report?: (rec: AnalyticsRecord) => void } = {},
   ): void {
+    const report = (rec: AnalyticsRecord) => {
+      try {
+        hooks.report?.(rec);
+      } catch (e) {
+        console.warn(`${this.tag} 统计上报失败`, e);
+      }
+    };
     if (this.busy) {
       console.log(`${this.tag} 视频进行中，忽略本次请求`, reason);
       return;
@@ -38,6 +45,7 @@ export class HostVideoRunner {
     }
     if (!ad || typeof ad.show !== 'function') {
       console.warn(`${this.tag} 无法拉取视频`, reason);
+      report(analyticsLookVideo.getVideoFailLoadOrShow('load', reason));
       cbs.fail?.(VIDEO_FAIL.LOAD);
       cbs.close?.();
       return;
@@ -57,22 +65,33 @@ export class HostVideoRunner {
       cbs.close?.();
     };
     // older host libraries call back without a result when the video was watched to its end
-    const onClose = (res?: { isEnded?: boolean }) => finish(!res || res.isEnded !== false, VIDEO_FAIL.CLOSED_EARLY);
+    const onClose = (res?: { isEnded?: boolean }) => {
+      const ended = !res || res.isEnded !== false;
+      report(ended ? analyticsLookVideo.getLookVideoReportData(reason) : analyticsLookVideo.getBeforeCloseVideoReportData(reason));
+      finish(ended, VIDEO_FAIL.CLOSED_EARLY);
+    };
     try {
       ad.onClose?.(onClose);
     } catch {}
     const call = (fn: string) => Promise.resolve().then(() => ad[fn]?.());
-    call('show').then(
-      () => hooks.onShown?.(),
-      () =>
-        call('load').then(
-          () =>
-            call('show').then(
-              () => hooks.onShown?.(),
-              () => finish(false, VIDEO_FAIL.SHOW),
-            ),
-          () => finish(false, VIDEO_FAIL.LOAD),
-        ),
+    const shown = () => {
+      report(analyticsLookVideo.getShowVideoReportData(reason));
+      hooks.onShown?.();
+    };
+    report(analyticsLookVideo.getLoadVideoReportData(reason));
+    // a first show that fails gets one load and one more show
+    call('show').then(shown, () =>
+      call('load').then(
+        () =>
+          call('show').then(shown, () => {
+            report(analyticsLookVideo.getVideoFailLoadOrShow('show', reason));
+            finish(false, VIDEO_FAIL.SHOW);
+          }),
+        () => {
+          report(analyticsLookVideo.getVideoFailLoadOrShow('load', reason));
+          finish(false, VIDEO_FAIL.LOAD);
+        },
+      ),
     );
   }
 }

@@ -3,7 +3,8 @@ import miniApp, { hostObject, VIBRATE_TYPE, VIDEO_FAIL, type VideoFailCallback }
 import { data_control } from '../../framework/utils/data_control';
 import { HostVideoRunner } from './hostVideo';
 
-const tt = hostObject('tt');
+/** The host object, looked up when used: it may arrive after this module loads. */
+const host = (): any => hostObject('tt');
 
 /** ByteDance (Douyin) mini games. */
 export class ttApi extends miniApp {
@@ -14,6 +15,7 @@ export class ttApi extends miniApp {
   private m_video = new HostVideoRunner('tt');
 
   override preCreateUnits(): void {
+    const tt = host();
     if (!tt) return;
     try {
       this.m_recorder = tt.getGameRecorderManager?.() ?? null;
@@ -37,6 +39,7 @@ export class ttApi extends miniApp {
   }
 
   override vibrate(type: VIBRATE_TYPE): void {
+    const tt = host();
     try {
       if (type === VIBRATE_TYPE.LONG) tt?.vibrateLong?.({});
       else tt?.vibrateShort?.({});
@@ -54,6 +57,7 @@ export class ttApi extends miniApp {
       console.log('tt 视频进行中，忽略本次请求', reason);
       return;
     }
+    const tt = host();
     const ids = gameConfig.TT_VIDEO_AD_UNIT_IDS;
     if (!tt?.createRewardedVideoAd || !Array.isArray(ids) || ids.length === 0) {
       console.warn('tt 无法拉取视频', reason);
@@ -74,10 +78,12 @@ export class ttApi extends miniApp {
     this.m_video.run(() => tt.createRewardedVideoAd({ adUnitId: id }), { success, fail, close }, reason, {
       onShown: hide,
       onSettled: hide,
+      report: (rec) => tt.reportAnalytics?.(rec.key, rec.obj),
     });
   }
 
   override shareGameRecordVideo(success?: (() => void) | null, fail?: (() => void) | null): void {
+    const tt = host();
     if (!tt?.shareAppMessage || !this.m_videoPath) return;
     try {
       tt.shareAppMessage({

@@ -3,7 +3,8 @@ import miniApp, { hostObject, type VideoFailCallback } from '../../framework/pla
 import type { SpriteFrame } from '../../engine/render/Renderable';
 import { HostVideoRunner } from './hostVideo';
 
-const qg = hostObject('qg');
+/** The host object, looked up when used: it may arrive after this module loads. */
+const host = (): any => hostObject('qg');
 
 /** vivo quick games. */
 export class vivoApi extends miniApp {
@@ -33,6 +34,7 @@ export class vivoApi extends miniApp {
     reason = '未定义说明',
     _num = 0,
   ): void {
+    const qg = host();
     const id = gameConfig.VIVO_VIDEO_AD_UNIT_ID;
     this.m_video.run(() => (qg?.createRewardedVideoAd && id ? qg.createRewardedVideoAd({ posId: id }) : null), { success, fail, close }, reason);
   }

@@ -2,7 +2,8 @@ import { gameConfig } from '../../framework/config/gameConfig';
 import miniApp, { hostObject, type VideoFailCallback } from '../../framework/platform/miniApp';
 import { HostVideoRunner } from './hostVideo';
 
-const wx = hostObject('wx');
+/** The host object, looked up when used: it may arrive after this module loads. */
+const host = (): any => hostObject('wx');
 
 /** WeChat mini games. */
 export class wxApi extends miniApp {
@@ -11,6 +12,7 @@ export class wxApi extends miniApp {
   private m_video = new HostVideoRunner('wx');
 
   override preCreateUnits(): void {
+    const wx = host();
     if (!wx) return;
     try {
       wx.showShareMenu?.({ withShareTicket: true });
@@ -18,9 +20,23 @@ export class wxApi extends miniApp {
       console.warn('wx 分享菜单失败', e);
     }
     this.m_videoAd = this.createVideoAd();
+    this.startAnalytics();
+  }
+
+  /** The analytics service, when the page carries it and an app key is set. */
+  private startAnalytics(): void {
+    const uma = hostObject('uma') ?? host()?.uma;
+    const appKey = gameConfig.WX_ANALYTICS_APP_KEY;
+    if (!uma?.init || !appKey) return;
+    try {
+      uma.init({ appKey, useOpenid: false, autoGetOpenid: false });
+    } catch (e) {
+      console.warn('wx 统计初始化失败', e);
+    }
   }
 
   private createVideoAd(): any {
+    const wx = host();
     if (!wx?.createRewardedVideoAd || !gameConfig.WX_VIDEO_AD_UNIT_ID) return null;
     try {
       return wx.createRewardedVideoAd({ adUnitId: gameConfig.WX_VIDEO_AD_UNIT_ID });

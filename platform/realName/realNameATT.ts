@@ -1,7 +1,7 @@
 import { Component } from '../../engine/core/Component';
 import type { Node } from '../../engine/core/Node';
 import { sys } from '../../engine/platform/sys';
-import { moduleOf, serviceOf } from '../../framework/ui/engineRef';
+import { moduleOf, serviceOf } from '../../framework/core/engineAccess';
 
 /** Storage key of the committed record {"code","name"}; read and written with the flag false. */
 export const REAL_NAME_KEY = 'real-name-code';
