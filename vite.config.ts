@@ -62,10 +62,15 @@ export default defineConfig({
       output: {
         // each asset bundle is a dynamic import, so it lands in a chunk of its own; name it after
         // its file so the network panel reads like the bundle list
-        chunkFileNames: (chunk) =>
-          chunk.facadeModuleId && /[\\/]assets[\\/]bundles[\\/]/.test(chunk.facadeModuleId)
+        chunkFileNames: (chunk) => {
+          const id = chunk.facadeModuleId ?? '';
+          // a level's bundle.ts is named after its folder (Level_Cinema), not "bundle"
+          const level = /[\\/]levels[\\/][^\\/]+[\\/]([^\\/]+)[\\/]bundle\.ts$/.exec(id);
+          if (level) return `bundles/${level[1]}-[hash].js`;
+          return /[\\/]assets[\\/]bundles[\\/]/.test(id)
             ? 'bundles/[name]-[hash].js'
-            : 'chunks/[name]-[hash].js',
+            : 'chunks/[name]-[hash].js';
+        },
       },
     },
   },

@@ -30,6 +30,7 @@ export const EPAGE_NAME = {
   OverPage: 'OverPage',
   InGamePage: 'InGamePage',
   TipsPage: 'TipsPage',
+  LosePage: 'LosePage',
 } as const;
 export type EPAGE_NAME = (typeof EPAGE_NAME)[keyof typeof EPAGE_NAME];
 

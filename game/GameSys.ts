@@ -1,14 +1,51 @@
 import { assetManager, type Bundle } from '../engine/core/AssetManager';
+import { director } from '../engine/core/Director';
 import { sys } from '../engine/platform/sys';
 import { gameConfig } from '../framework/config/gameConfig';
 import { setGameSystemFactory } from '../framework/core/gameSystemHook';
 import { fw } from './access';
+import { INFINITY_MS, infinityLeftMs, MEMBER_TIME_KEY } from './dialogs/economy';
 import { setGameSysRef } from './GameSysRef';
 import { LevelSystem } from './LevelSystem';
 import { PageSystem } from './PageSystem';
 
 /** Reward kinds of the economy dialogs. */
 export const REWARD_TYPE_POWER = 1;
+
+/** The grant time (ms) whose end has been settled (stock back to the maximum). */
+export const INFINITY_END_KEY = 'user-infinity-end';
+const DEFAULT_VIDEO_WATCHDOG_S = 60;
+
+export type VideoOutcome = 'success' | 'fail' | 'timeout';
+
+/**
+ * Counts engine time also while the director is paused, so a watchdog armed around a paused
+ * rewarded video still fires.
+ */
+class PausedClock {
+  private timers: { left: number; fn: () => void }[] = [];
+  constructor() {
+    director.registerSystem(this, 99, true);
+    director.resetHooks.push(() => (this.timers = []));
+  }
+  after(seconds: number, fn: () => void): () => void {
+    const t = { left: seconds, fn };
+    this.timers.push(t);
+    return () => (this.timers = this.timers.filter((x) => x !== t));
+  }
+  update(dt: number): void {
+    if (this.timers.length === 0) return;
+    const due: (() => void)[] = [];
+    for (const t of this.timers) {
+      t.left -= dt;
+      if (t.left <= 1e-9) due.push(t.fn);
+    }
+    if (due.length === 0) return;
+    this.timers = this.timers.filter((t) => t.left > 1e-9);
+    for (const fn of due) fn();
+  }
+}
+let pausedClock: PausedClock | null = null;
 
 /** The game-side system object: level system, page system, power check, share switch, tip flag. */
 export class GameSys {
@@ -49,16 +86,95 @@ export class GameSys {
     }
   }
 
+  /**
+   * One unit of power per level start. While infinite power lasts a start never fails (the big
+   * stock it granted still counts down by one per start).
+   */
   CheckPower(ok?: () => void, fail?: () => void): void {
     const user = fw.user;
     const power = Number(user?.getPower?.() ?? 0);
-    if (power - 1 >= 0) {
-      user.setPower(-1, true, true);
+    const infinite = this.refreshInfinity();
+    if (power - 1 >= 0 || infinite) {
+      if (power - 1 >= 0) user.setPower(-1, true, true);
       ok?.();
       return;
     }
     fail?.();
     fw.ui?.showUserPropGet?.(REWARD_TYPE_POWER, (gameConfig as any).ADD_ONCE_POWER ?? 5, null, () => {});
+  }
+
+  /**
+   * True while infinite power lasts (24 hours from its grant; the economy's clock clears the flag
+   * when they are over). Once per grant, after it ran out, the stock it gave falls back to the
+   * maximum, so the end of infinite power is an end in fact.
+   */
+  refreshInfinity(now: number = sys.now()): boolean {
+    if (infinityLeftMs(now) > 0) return true;
+    const store = fw.storage;
+    const user = fw.user;
+    if (!store || !user) return false;
+    const text = String(store.getStorage(MEMBER_TIME_KEY) ?? '');
+    if (!/^\d+$/.test(text)) return false;
+    const granted = Number(text);
+    if (now - granted < INFINITY_MS || String(store.getStorage(INFINITY_END_KEY) ?? '') === text) return false;
+    store.setStorage(INFINITY_END_KEY, text);
+    const max = Number(user.getMaxPower?.() ?? 0);
+    if (Number(user.getPower()) > max) {
+      user.setPower(max, false, false);
+      console.log('无限体力已到期，体力回到上限', max);
+    }
+    return false;
+  }
+
+  /**
+   * Shows a rewarded video through the host adapter and settles with its outcome. With `pause`
+   * the director is paused until the outcome, and a watchdog (setting VIDEO_WATCHDOG_TIME, in
+   * seconds of engine time, counted while paused) settles with 'timeout' when the adapter never
+   * answers, so the game cannot stay frozen. A success that arrives after the watchdog calls
+   * `lateSuccess`.
+   */
+  playRewardVideo(reason: string, pause: boolean, lateSuccess?: () => void): Promise<VideoOutcome> {
+    return new Promise<VideoOutcome>((resolve) => {
+      let settled = false;
+      let cancelWatch: (() => void) | null = null;
+      const finish = (o: VideoOutcome) => {
+        if (settled) {
+          if (o === 'success') lateSuccess?.();
+          return;
+        }
+        settled = true;
+        cancelWatch?.();
+        if (pause) director.resume();
+        resolve(o);
+      };
+      const adapter = fw.miniGame?.getAppApiInstance?.();
+      if (!adapter || typeof adapter.loadAndShowVideoAd !== 'function') {
+        console.warn('#激励视频 平台接口不可用', reason);
+        finish('fail');
+        return;
+      }
+      if (pause) {
+        director.pause();
+        const s = Number((gameConfig as any).VIDEO_WATCHDOG_TIME);
+        const seconds = Number.isFinite(s) && s > 0 ? s : DEFAULT_VIDEO_WATCHDOG_S;
+        pausedClock ??= new PausedClock();
+        cancelWatch = pausedClock.after(seconds, () => {
+          console.warn('#激励视频 无应答，恢复游戏', reason, seconds);
+          finish('timeout');
+        });
+      }
+      try {
+        adapter.loadAndShowVideoAd(
+          () => finish('success'),
+          () => finish('fail'),
+          null,
+          reason,
+        );
+      } catch (e) {
+        console.error('#激励视频 调用失败', reason, e);
+        finish('fail');
+      }
+    });
   }
 
   getShareSwich(): boolean {

@@ -3,24 +3,22 @@ import type { Bundle } from '../engine/core/AssetManager';
 import { Vec2 } from '../engine/core/math';
 import type { Node } from '../engine/core/Node';
 import type { EventTouch } from '../engine/input/Touch';
-import { data_control } from '../framework/utils/data_control';
-import { fw } from './access';
 import { TOUCH_TYPE, TouchFoward } from './Enum';
 import type { IWinPagePrams } from './record';
 import { handOff } from './handOff';
+import { SwipeRecogniser, type SwipeOptions } from './kit/story/swipe';
+
+interface LevelState {
+  started: boolean;
+  handedOff: boolean;
+  swipe: SwipeRecogniser | null;
+}
+const states = new WeakMap<LevelBase, LevelState>();
 
 export interface LevelStartData {
   mode: number;
   bundle: Bundle | null;
 }
-
-const SWIPE_THRESHOLD = 35;
-const DIR_LOG: Record<TouchFoward, string> = {
-  [TouchFoward.DOWN]: '下操作',
-  [TouchFoward.UP]: '上操作',
-  [TouchFoward.LEFT]: '左操作',
-  [TouchFoward.RIGHT]: '右操作',
-};
 
 /**
  * Base of every level: mode and bundle, the ending latch, the swipe control that turns one
@@ -44,9 +42,16 @@ export class LevelBase extends Component {
   runIndex: number | null = null;
 
   Init(data: LevelStartData): void {
-    this.m_mode = data.mode;
-    this.m_bundle = data.bundle;
-    void Promise.resolve(this.gameInit()).catch((e) => console.error(`[${this.node.name}] gameInit failed`, e));
+    if (this.levelState().started) {
+      console.warn(`[${this.node.name}] 关卡已开始，不再重复开始`);
+      return;
+    }
+    this.levelState().started = true;
+    this.m_mode = data?.mode ?? 0;
+    this.m_bundle = data?.bundle ?? null;
+    void Promise.resolve(this.gameInit()).catch((e) =>
+      console.error(`[${this.node.name}] gameInit failed`, e),
+    );
   }
 
   async gameInit(): Promise<void> {}
@@ -64,35 +69,34 @@ export class LevelBase extends Component {
   }
 
   onTouchStart(e: EventTouch): void {
-    if (this.hadEnd) return;
-    this.m_wasClick = true;
-    this.m_startPos = e.getLocation();
+    this.swipeControl().start(e);
   }
 
   onTouchMove(e: EventTouch): void {
-    if (!this.m_wasClick || this.hadEnd || !this.canCtr) return;
-    if (this.moveFoward !== null) return;
-    const drag = e.getLocation().sub(this.m_startPos ?? e.getLocation());
-    if (drag.len() <= SWIPE_THRESHOLD) return;
-    const angle = data_control.GetAngle(drag);
-    if (Math.abs(drag.x) > Math.abs(drag.y)) {
-      this.wasMove = true;
-      this.moveFoward = angle < 0 ? TouchFoward.LEFT : TouchFoward.RIGHT;
-      if (this.runIndex === null && this.useRunsoud) this.startRunSound();
-    } else {
-      this.moveFoward = Math.abs(angle) > 90 ? TouchFoward.DOWN : TouchFoward.UP;
-    }
-    if (!this.checkFowardWasSpan(this.moveFoward)) {
-      console.log(DIR_LOG[this.moveFoward]);
-      this.callDir(this.moveFoward);
-    }
+    this.swipeControl().move(e);
   }
 
   onTouchEnd(): void {
-    if (this.m_wasClick && !this.hadEnd) this.touchEnd();
-    this.m_wasClick = false;
-    this.wasMove = false;
-    this.moveFoward = null;
+    this.swipeControl().end();
+  }
+
+  /** How this level's swipe control differs from the base's (see SwipeOptions); read once. */
+  protected swipeOptions(): SwipeOptions {
+    return {};
+  }
+
+  /** The level's swipe recogniser, made on first use. */
+  swipeControl(): SwipeRecogniser {
+    const st = this.levelState();
+    if (!st.swipe) st.swipe = new SwipeRecogniser(this, this.swipeOptions());
+    return st.swipe;
+  }
+
+  /** Per-instance state kept out of the copied fields (a prefab instance copies its template's). */
+  private levelState(): LevelState {
+    let st = states.get(this);
+    if (!st) states.set(this, (st = { started: false, handedOff: false, swipe: null }));
+    return st;
   }
 
   checkFowardWasSpan(f: TouchFoward | null): boolean {
@@ -105,38 +109,13 @@ export class LevelBase extends Component {
   right(): void {}
   touchEnd(): void {}
 
-  private callDir(f: TouchFoward): void {
-    if (f === TouchFoward.UP) this.up();
-    else if (f === TouchFoward.DOWN) this.down();
-    else if (f === TouchFoward.LEFT) this.left();
-    else this.right();
-  }
-
-  private startRunSound(): void {
-    this.runIndex = -1;
-    void Promise.resolve(fw.sound?.playSound('Run', true)).then((id: number | undefined) => {
-      // the finger may already be up: the frame step stops it on the next frame
-      if (this.runIndex === -1) this.runIndex = typeof id === 'number' ? id : null;
-      else if (typeof id === 'number') fw.sound?.stopSound(id);
-    });
-  }
-
   override update(_dt: number): void {
     this.baseStep();
   }
 
   /** The held-direction repeat and the run-sound stop; levels with their own update call it. */
   baseStep(): void {
-    if (this.hadEnd) return;
-    const f = this.moveFoward;
-    if (f !== null && this.checkFowardWasSpan(f)) {
-      const sideways = f === TouchFoward.LEFT || f === TouchFoward.RIGHT;
-      if (!sideways || this.wasMove) this.callDir(f);
-    }
-    if (!this.wasMove && this.runIndex !== null && this.runIndex !== -1) {
-      fw.sound?.stopSound(this.runIndex);
-      this.runIndex = null;
-    }
+    this.swipeControl().frame();
   }
 
   /** Raw drag reporting on a node: offsets from where the touch began (y up). */
@@ -168,7 +147,19 @@ export class LevelBase extends Component {
 
   /** Ends the level: after `wait` seconds, the white-cover hand-off to the evaluation page. */
   showOverPage(record: IWinPagePrams, wait = 0): void {
-    if (wait > 0) this.scheduleOnce(() => handOff(this, record), wait);
+    const st = this.levelState();
+    if (st.handedOff) {
+      console.warn(`[${this.node.name}] 已经交出结算，忽略重复的结算`);
+      return;
+    }
+    st.handedOff = true;
+    this.hadEnd = true;
+    let s = Number(wait);
+    if (!Number.isFinite(s) || s < 0) {
+      console.warn(`[${this.node.name}] 结算等待时间无效`, wait);
+      s = 0;
+    }
+    if (s > 0) this.scheduleOnce(() => handOff(this, record), s);
     else handOff(this, record);
   }
 }

@@ -44,6 +44,7 @@ export class LevelSystem {
   private progress: ModeProgress[] = [];
   /** The level node standing in the scene, if any. */
   currLevelNode: Node | null = null;
+  private loadedRow: NormalLevelConfig | undefined;
 
   async initSys(): Promise<void> {
     let rows: NormalLevelConfig[] = [];
@@ -143,11 +144,19 @@ export class LevelSystem {
   }
 
   ChangeLevel(level: number, mode: number): void {
-    this.makeCurrent(mode, level);
+    if (!Number.isFinite(Number(level))) {
+      console.warn('#关卡 ChangeLevel 关卡号无效，忽略', level);
+      return;
+    }
+    this.makeCurrent(mode, Number(level));
     this.save();
   }
 
   AddThroghLevel(mode: number, level: number): void {
+    if (!isLevelNumber(level)) {
+      console.warn('#关卡 AddThroghLevel 关卡号无效，忽略', level);
+      return;
+    }
     const p = this.mode(mode);
     if (!p.throughLevel.includes(level)) p.throughLevel.push(level);
     this.save();
@@ -159,21 +168,27 @@ export class LevelSystem {
     this.save();
   }
 
+  /** The row of the level that was loaded last (the tip page shows its `tips`). */
+  GetLoadedLevelInfo(mode: number): NormalLevelConfig | undefined {
+    return this.loadedRow ?? this.GetSignleLevelInfo(mode);
+  }
+
   /**
    * Loads the level's bundle, registers its sound bundle, places the prefab under the scene's
-   * canvas, opens the in-game page and starts the level. A bundle that cannot be loaded gives the
-   * unit of power back and says so; the result tells the caller whether the level runs.
+   * canvas, starts the level and opens the in-game page over it. A bundle that cannot be loaded
+   * gives the unit of power back, says so and brings the level menu back when nothing else
+   * shows; the result tells the caller whether the level runs.
    */
   async LoadLevel(bundleName: string, mode: number, level?: number): Promise<boolean> {
     let bundle: Bundle;
     let prefab: Prefab;
     try {
+      if (typeof bundleName !== 'string' || !bundleName) throw new Error('no bundle name');
       bundle = await assetManager.loadBundleAsync(bundleName);
       prefab = await bundle.loadAsync<Prefab>('Level/' + bundleName, Prefab);
     } catch (e) {
       console.error(`#关卡 ${bundleName} 加载失败`, (e as Error).message);
-      fw.user?.setPower?.(1, true, true);
-      fw.ui?.showMessageBox?.(LEVEL_LOAD_FAILED);
+      this.loadFailed(mode);
       return false;
     }
     const row = this.table(mode).find((r) => r.content?.bundleName === bundleName);
@@ -184,6 +199,8 @@ export class LevelSystem {
       } catch (e) {
         console.warn('加载音效失败', soundBundle, e);
       }
+    } else {
+      console.warn(`#关卡 ${bundleName} 不在关卡表中，没有音效包`);
     }
     if (level !== undefined) this.ChangeLevel(level, mode);
 
@@ -196,31 +213,61 @@ export class LevelSystem {
       const cam = camNode.getComponent(Camera);
       if (cam) cam.zoomRatio = 1;
     }
-    const node = instantiate(prefab);
-    canvas?.addChild(node);
+    let node: Node;
+    try {
+      node = instantiate(prefab);
+      canvas?.addChild(node);
+    } catch (e) {
+      console.error(`#关卡 ${bundleName} 预制体创建失败`, e);
+      this.loadFailed(mode);
+      return false;
+    }
     this.currLevelNode = node;
+    this.loadedRow = row;
+    const comp = node.getComponent(LevelBase);
+    if (!comp) console.error(`#关卡 ${bundleName} 的预制体没有关卡组件`);
+    try {
+      // before the level's first frame, so m_mode is set whenever its own steps run
+      comp?.Init({ mode, bundle });
+    } catch (e) {
+      console.error(`#关卡 ${bundleName} 启动出错`, e);
+    }
     try {
       await gameSys()?.pageSys?.OpenPage(EPAGE_NAME.InGamePage, 1, { mode });
     } catch (e) {
       // the level still runs; without the page its hand-off goes straight on
       console.error('#关卡 游戏内页面打开失败', (e as Error).message);
     }
-    const comp = node.getComponent(LevelBase);
-    if (!comp) {
-      console.error(`#关卡 ${bundleName} 的预制体没有关卡组件`);
-      return true;
-    }
-    comp.Init({ mode, bundle });
     return true;
   }
 
-  /** A level left standing (the tutorial keeps its node; the back button leaves the level) goes first. */
+  /** The start's unit of power back, the toast, and the menu when no page is left to show. */
+  private loadFailed(mode: number): void {
+    fw.user?.setPower?.(1, true, true);
+    fw.ui?.showMessageBox?.(LEVEL_LOAD_FAILED);
+    const pageSys = gameSys()?.pageSys;
+    if (pageSys && !pageSys.isOpen?.(EPAGE_NAME.LevelMenuPage)) {
+      Promise.resolve(pageSys.OpenPage(EPAGE_NAME.LevelMenuPage, 2, { mode })).catch((e: unknown) =>
+        console.error('#关卡 选关页面打开失败', (e as Error)?.message ?? e),
+      );
+    }
+  }
+
+  /**
+   * A level left standing (the tutorial keeps its node; the back button leaves the level) goes
+   * first, with its timers, tweens and sounds; so does any other level node under the canvas.
+   */
   removeStandingLevel(): void {
     const n = this.currLevelNode;
     this.currLevelNode = null;
-    if (n && n.isValid) {
-      n.destroy();
-      fw.sound?.stopAllSoud?.();
+    this.loadedRow = undefined;
+    const standing: Node[] = n && n.isValid ? [n] : [];
+    const canvas = director.getScene()?.getChildByName('Canvas');
+    for (const c of canvas?.children ?? []) {
+      if (c.isValid && !standing.includes(c) && c.getComponent(LevelBase)) standing.push(c);
     }
+    if (standing.length === 0) return;
+    for (const s of standing) s.destroy();
+    fw.sound?.stopAllSoud?.();
   }
 }

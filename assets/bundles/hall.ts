@@ -1,12 +1,12 @@
-// The hall bundle: the scene "hall".
+// The hall bundle: the main scene "hall".
 
 import type { BundleDef } from '../../engine/core/AssetManager';
-import { sceneWithCanvas } from './build';
+import { hallScene } from '../../game/pages/hall/scene';
 
 const bundle: BundleDef = {
   name: 'hall',
   scenes: {
-    hall: () => sceneWithCanvas('hall').scene,
+    hall: () => hallScene(),
   },
 };
 export default bundle;

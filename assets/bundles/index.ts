@@ -14,6 +14,7 @@ type Loader = () => Promise<{ default: BundleDef } | BundleDef>;
 type SoundModule = { default: readonly string[] };
 
 const frameworkBundles: Record<string, Loader> = {
+  startup: () => import('./startup'),
   yktFontRes: () => import('./yktFontRes'),
   yktModuleRes: () => import('./yktModuleRes'),
   gameBundle: () => import('./gameBundle'),

@@ -12,6 +12,7 @@ import { yktSelectBox } from '../../framework/ui/yktSelectBox';
 import { PALETTE } from '../draw/kit';
 import { cover, panel, pill, rowBox, separator, spinner, toastBox, videoIcon } from './art';
 import { button, H, node, pic, text, W, withComp } from './build';
+import { dialogPrefabs } from './dialogs';
 
 function loadingOverlay(): Prefab {
   return new Prefab('yktLoading', () => {
@@ -103,6 +104,7 @@ const prefabs = {
   'preload/frame/yktMessageBox': messageBox(),
   'preload/frame/yktSelectBox': selectBox(),
   'preload/frame/yktDialogBox': dialogBox(),
+  ...dialogPrefabs,
 };
 
 const bundle: BundleDef = {

@@ -42,7 +42,49 @@ export interface EngineTestHook {
   /** The Label string of the node, or null when it has no label. */
   label(target: string | Node): string | null;
   info(target: string | Node): NodeInfo | null;
+  /** Starts recording every text the labels on nodes of that name take (a change within one frame included). */
+  watchLabels(nodeName: string): void;
+  /** Texts recorded for that node name since `watchLabels`, consecutive repeats dropped. */
+  labelHistory(nodeName: string): string[];
+  /**
+   * Cost of the running scene: about `frames` engine steps and as many renders, run back to back
+   * in blocks of ten (the game advances by that many frames); median milliseconds per frame.
+   */
+  measureFrames(frames?: number): FrameCost;
   uninstall(): void;
+}
+
+export type FrameCost = { update: number; render: number; frames: number };
+
+const median = (xs: number[]): number => {
+  if (xs.length === 0) return 0;
+  const s = [...xs].sort((a, b) => a - b);
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+
+/** Label texts by watched node name; the setter is wrapped once, on the first watch. */
+const labelLog = new Map<string, string[]>();
+let labelSetterWrapped = false;
+const LABEL_LOG_MAX = 500;
+
+function wrapLabelSetter(): void {
+  if (labelSetterWrapped) return;
+  const d = Object.getOwnPropertyDescriptor(Label.prototype, 'string');
+  if (!d?.set) return;
+  labelSetterWrapped = true;
+  const set = d.set;
+  Object.defineProperty(Label.prototype, 'string', {
+    ...d,
+    set(this: Label, v: string) {
+      set.call(this, v);
+      const log = this.node ? labelLog.get(this.node.name) : undefined;
+      if (log && log.at(-1) !== v) {
+        log.push(v);
+        if (log.length > LABEL_LOG_MAX) log.shift();
+      }
+    },
+  });
 }
 
 type Box = { x0: number; y0: number; x1: number; y1: number };
@@ -192,6 +234,28 @@ export function createTestHook(renderer: CanvasRenderer): EngineTestHook {
         rect: rect(n),
         visible: visible(n),
       };
+    },
+    watchLabels(nodeName) {
+      wrapLabelSetter();
+      if (!labelLog.has(nodeName)) labelLog.set(nodeName, []);
+    },
+    labelHistory: (nodeName) => [...(labelLog.get(nodeName) ?? [])],
+    measureFrames(frames = 300) {
+      // browsers coarsen the clock (to 0.1 ms without cross-origin isolation), so frames are
+      // timed in blocks and each block's time is divided out
+      const BLOCK = 10;
+      const blocks = Math.max(1, Math.ceil(Math.max(1, Math.floor(Number(frames) || 0)) / BLOCK));
+      const update: number[] = [];
+      const render: number[] = [];
+      for (let b = 0; b < blocks; b++) {
+        const t0 = performance.now();
+        for (let i = 0; i < BLOCK; i++) director.step();
+        const t1 = performance.now();
+        for (let i = 0; i < BLOCK; i++) renderer.render(director.getScene());
+        update.push((t1 - t0) / BLOCK);
+        render.push((performance.now() - t1) / BLOCK);
+      }
+      return { update: median(update), render: median(render), frames: blocks * BLOCK };
     },
     uninstall() {
       const w = (globalThis as any).window;

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../../engine/setup';
 import { drawList } from '../../engine/core/RenderOrder';
 import { Node } from '../../engine/core/Node';
+import { Prefab } from '../../engine/core/Prefab';
 import { sys } from '../../engine/platform/sys';
 import { Harness } from '../../engine/testing/harness';
 import { Button } from '../../engine/ui/Button';
@@ -70,6 +71,18 @@ describe('dialog stack', () => {
     const third = (await open('frame/probePage', D)) as ProbePage;
     expect(third.dialogIndex).toBe(3); // the counter only grows
     expect(w.ui.m_dialogList).toEqual([]);
+  });
+
+  it('closing a covered dialog takes it off the stack and leaves the top one current', async () => {
+    const a = (await open('frame/probePage', D)) as ProbePage;
+    const b = (await open('frame/probePage', D)) as ProbePage;
+    const c = (await open('frame/probePage', D)) as ProbePage;
+    w.ui.ClosePage(b.pageKey());
+    expect(w.ui.m_currDialog).toBe(c);
+    expect(w.ui.m_dialogList).toEqual([a]);
+    w.ui.ClosePage(c.pageKey());
+    expect(w.ui.m_currDialog).toBe(a);
+    expect(a.node.active).toBe(true);
   });
 
   it('a page that is no dialog, asked for again while open, re-opens with the new record and yields nothing', async () => {
@@ -285,7 +298,13 @@ describe('loading overlay', () => {
 });
 
 describe('economy dialogs and framework prefabs', () => {
-  it('openers of prefabs that are not built yet log a "#" reason and settle', async () => {
+  it('economy openers whose dialog cannot open log a "#" reason and settle', async () => {
+    const broken = () => new Prefab('broken', () => new Node('broken'));
+    w = setUpUiWorld({
+      ['preload/' + PAGE.DIALOG_ADDUSERPROP]: broken,
+      ['preload/' + PAGE.DIALOG_REWARDVIEW]: broken,
+      ['preload/' + PAGE.DIALOG_INFINITYPOWER]: broken,
+    });
     const cb = vi.fn();
     await w.ui.showUserPropGet(1, 5, null, cb);
     w.ui.showGetRewarded(0, 100, '奖励');

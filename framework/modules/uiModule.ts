@@ -4,7 +4,7 @@ import { instantiate, Prefab } from '../../engine/core/Prefab';
 import { sys } from '../../engine/platform/sys';
 import { tween } from '../../engine/tween/Tween';
 import { superModule } from '../core/superModule';
-import { serviceOf } from '../ui/engineRef';
+import { serviceOf } from '../core/engineAccess';
 import { PageBase, type PageParams } from '../ui/PageBase';
 import { FRAME_PREFAB, PAGE, UI_Z_INDEX } from '../ui/uiConst';
 

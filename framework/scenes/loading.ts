@@ -6,7 +6,7 @@ import type { Label } from '../../engine/ui/Label';
 import type { ProgressBar } from '../../engine/ui/ProgressBar';
 import { gameConfig } from '../config/gameConfig';
 import { GameEvent } from '../core/GameEvent';
-import { engine, gameSystem, managerOf, moduleOf, serviceOf } from '../ui/engineRef';
+import { engine, gameSystem, managerOf, moduleOf, serviceOf } from '../core/engineAccess';
 
 export enum RESOURCES_TYPE {
   BUNDLE = 0,
@@ -204,7 +204,19 @@ export class loading extends Component {
     switch (item.resourcesType) {
       case RESOURCES_TYPE.BUNDLE:
         return new Promise<boolean>((resolve) => {
+          let settled = false;
+          // a bundle chunk that never arrives counts as failed, so the road goes on (and a later
+          // step that needs it says so) instead of hanging on a loading text
+          const timeoutMs = Number(gameConfig.FETCH_TIMEOUT_MS) || 10000;
+          const timer = setTimeout(() => {
+            if (settled) return;
+            settled = true;
+            resolve(fail(`超时 ${timeoutMs} ms`));
+          }, timeoutMs);
           void assetManager.loadBundle(name, (err: Error | null, bundle: Bundle | null) => {
+            if (settled) return;
+            settled = true;
+            clearTimeout(timer);
             if (bundle) {
               try {
                 item.onBundleLoaded?.(bundle);

@@ -2,7 +2,7 @@ import { Component } from '../../engine/core/Component';
 import { director } from '../../engine/core/Director';
 import { sys } from '../../engine/platform/sys';
 import { Canvas } from '../../engine/core/Camera';
-import { engine, moduleOf } from '../ui/engineRef';
+import { engine, moduleOf } from '../core/engineAccess';
 import { openPhysics } from './physicsSwitch';
 
 /**

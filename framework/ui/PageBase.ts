@@ -3,7 +3,7 @@ import type { Node } from '../../engine/core/Node';
 import { systemEvent } from '../../engine/platform/sys';
 import { Tween, tween } from '../../engine/tween/Tween';
 import { GAME_MODE } from '../config/gameMode_json';
-import { engine, gameSystem, managerOf, moduleOf } from './engineRef';
+import { engine, gameSystem, managerOf, moduleOf } from '../core/engineAccess';
 import { UI_Z_INDEX } from './uiConst';
 
 

@@ -1,6 +1,6 @@
 import type { Node } from '../../engine/core/Node';
 import { TT } from '../services/i18nService';
-import { serviceOf } from './engineRef';
+import { serviceOf } from '../core/engineAccess';
 
 /**
  * Runs every label under the node through the language texts. Before the language service is

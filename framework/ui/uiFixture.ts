@@ -9,7 +9,7 @@ import { Component } from '../../engine/core/Component';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, director } from '../../engine/core/Director';
 import { Node } from '../../engine/core/Node';
 import { instantiate, Prefab } from '../../engine/core/Prefab';
-import { setGameSysRef } from '../../game/GameSysRef';
+import { setGameSystemFactory } from '../core/gameSystemHook';
 import { uiModule } from '../modules/uiModule';
 import { localStorageService } from '../services/localStorageService';
 import { PageBase, type PageParams } from './PageBase';
@@ -138,10 +138,11 @@ export function setUpUiWorld(extra: Record<string, () => unknown> = {}): UiWorld
     managers: { soundMgr: sound, gameMgr },
   });
   const pageSys = new StubPageSystem(() => ui.getUIRoot());
-  setGameSysRef({ levelSys: null, pageSys, isTip: false, CheckPower: () => {} });
+  const gameSys = { levelSys: null, pageSys, isTip: false, CheckPower: () => {}, InitSystem: () => {} };
+  setGameSystemFactory(() => gameSys);
   return { ui, root, message, engine, pageSys, sound, gameMgr };
 }
 
 export function tearDownUiWorld(): void {
-  setGameSysRef(null);
+  setGameSystemFactory(null);
 }

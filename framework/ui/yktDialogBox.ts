@@ -1,7 +1,7 @@
 import { Component } from '../../engine/core/Component';
 import type { Node } from '../../engine/core/Node';
 import type { Label } from '../../engine/ui/Label';
-import { managerOf } from './engineRef';
+import { managerOf } from '../core/engineAccess';
 import { PageBase } from './PageBase';
 import type { DialogBoxParams } from '../modules/uiModule';
 import { translateTree } from './translate';

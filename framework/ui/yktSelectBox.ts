@@ -2,7 +2,7 @@ import { Component } from '../../engine/core/Component';
 import type { Node } from '../../engine/core/Node';
 import { instantiate } from '../../engine/core/Prefab';
 import { Label } from '../../engine/ui/Label';
-import { managerOf } from './engineRef';
+import { managerOf } from '../core/engineAccess';
 import { PageBase, type PageParams } from './PageBase';
 import { translateTree } from './translate';
 

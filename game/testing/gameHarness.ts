@@ -74,7 +74,11 @@ export class GameHarness {
     setGameSysRef(gs);
     setGameSystemFactory(() => gs);
     const engine = createEngine()!;
-    engine.getModules().uiControlModule.SetUIRoot(uiRoot);
+    const ui = engine.getModules().uiControlModule;
+    ui.SetUIRoot(uiRoot);
+    // what the loading scene's preload hands over in the real start-up
+    ui.setFrameBundle(assetManager.getBundle('yktModuleRes'));
+    ui.setGameBundle(assetManager.getBundle('gameBundle'));
     await flushAll(h, engine.loadAll());
 
     const gh = new GameHarness(h, engine, gs, () => {

@@ -124,3 +124,14 @@ export function screenSize(): { width: number; height: number } {
   const v = director.getVisibleSize();
   return { width: v.width, height: v.height };
 }
+
+/** Loads the mode's current level; the row comes from the level table. */
+export async function loadCurrentLevel(mode: any, who: string): Promise<boolean> {
+  const lv = sysRef()?.levelSys;
+  const name = lv?.GetSignleLevelInfo(mode)?.content?.bundleName;
+  if (!lv || !name) {
+    console.warn(`${who}: #当前关卡不存在`, mode);
+    return false;
+  }
+  return (await lv.LoadLevel(name, mode)) !== false;
+}

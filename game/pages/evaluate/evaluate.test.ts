@@ -1,0 +1,331 @@
+import { afterEach, describe, expect, test } from 'vitest';
+import { director } from '../../../engine/core/Director';
+import { Label } from '../../../engine/ui/Label';
+import { Sprite } from '../../../engine/ui/Sprite';
+import { MAKE_MEAL_TYPE } from '../../Enum';
+import { recordTemplate, type IWinPagePrams } from '../../record';
+import { GameHarness } from '../../testing/gameHarness';
+import { DaMa } from './DaMa';
+import { PLAYER_STOP_X, type EvaluatePage, type OverPageParams } from './EvaluatePage';
+import { openPage, tutorialRecord, urinalRecord, withSounds } from './pageTestKit';
+import { DEFAULT_RICE_CONFIG, RiceColor } from './RiceColor';
+
+let gh: GameHarness;
+afterEach(() => gh?.dispose());
+
+interface Stop {
+  index: number;
+  x: number;
+  error: boolean;
+  frame: number;
+}
+
+async function open(record: IWinPagePrams | null, opts: { level?: number } = {}) {
+  gh = await GameHarness.create({ realPages: true });
+  withSounds(gh);
+  if (opts.level) gh.sys.levelSys.ChangeLevel(opts.level, 0);
+  const page = await openPage<EvaluatePage>(gh, 'Evaluate', 2, record);
+  const stops: Stop[] = [];
+  const orig = page.stopAndShowEffectMakeMeal.bind(page);
+  page.stopAndShowEffectMakeMeal = (p) => {
+    if (p) stops.push({ index: p.m_index, x: p.node.x, error: page.needError, frame: director.getTotalFrames() });
+    orig(p);
+  };
+  const dm = page.daMa!.getComponent(DaMa)!;
+  const served: { kind: string; frame: number }[] = [];
+  const origDa = dm.daFan.bind(dm);
+  dm.daFan = (kind, done) => {
+    served.push({ kind: kind === 0 ? 'small' : 'normal', frame: director.getTotalFrames() });
+    origDa(kind, done);
+  };
+  const origCrazy = dm.CrazyDaFan.bind(dm);
+  dm.CrazyDaFan = () => {
+    served.push({ kind: 'crazy', frame: director.getTotalFrames() });
+    origCrazy();
+  };
+  return { page, stops, served };
+}
+
+/** Frame counts taken from outside the page land within a frame or two of the page's own. */
+const near = (v: number, n: number, tol = 1) => expect(Math.abs(v - n)).toBeLessThanOrEqual(tol);
+const overOpened = () => gh.pagesOpened.filter((p) => p.name === 'OverPage');
+const overParams = () => overOpened()[0]?.params as OverPageParams | undefined;
+const soundCount = (name: string) => gh.h.sounds.filter((s) => s.endsWith(name)).length;
+const untilOver = () => gh.h.runUntil(() => overOpened().length > 0, 60);
+const judgeText = (page: EvaluatePage) =>
+  page
+    .JudgeNode!.getChildByName('Layer')!
+    .children.filter((n) => n.active)
+    .map((n) => n.getComponent(Label)!.string)
+    .join('');
+
+describe('opening books a pass', () => {
+  test.each([
+    [1, true],
+    [2, true],
+    [3, false],
+    [undefined, false],
+    [0, false],
+  ])('pass type %s books a pass: %s', async (throughType, booked) => {
+    await open({ ...tutorialRecord(), throughType }, { level: 5 });
+    const lv = gh.sys.levelSys;
+    expect(lv.GetCurrLevel(0)).toBe(booked ? 6 : 5);
+    expect(lv.getThroughLevel(0).includes(5)).toBe(booked);
+    const saved = JSON.parse(gh.engine.getServices().localStorageSrv.getStorage('level_Save_Content') ?? '[]');
+    expect(saved[0].currLevel).toBe(booked ? 6 : 5);
+  });
+
+  test('a missing record is played as an empty one and only the skip ends it', async () => {
+    const { page, stops } = await open(null);
+    await gh.h.seconds(5);
+    expect(stops).toEqual([]);
+    expect(gh.sys.levelSys.GetCurrLevel(0)).toBe(1);
+    await gh.h.tap(page.node.getChildByName('Jump')!);
+    expect(await untilOver()).toBe(true);
+  });
+});
+
+describe('belt', () => {
+  const ring = [...DEFAULT_RICE_CONFIG];
+  test.each([
+    ['聪明', [...ring.slice(5), ...ring.slice(0, 5)]],
+    ['活泼', ring],
+    ['冷静', [...ring.slice(1), '冷静']],
+  ])('first trait %s: the ring ends with it, the template plate carries it', async (first, expected) => {
+    const { page } = await open({ ...recordTemplate(0), type: [first], prop: [100], makeType: [1], useTime: 1 });
+    expect(page.RiceConfig).toEqual(expected);
+    const L = expected.length;
+    expect(page.AllFan.map((p) => p.m_riceType)).toEqual([...expected, ...expected]);
+    expect(page.AllFan.map((p) => p.m_index)).toEqual([...Array(2 * L).keys()]);
+    const tpl = page.conveyNode!.children[0];
+    expect(page.AllFan[L - 1].node).toBe(tpl);
+    expect(tpl.getChildByName('name')!.getComponent(Label)!.string).toBe(first);
+    // plates stand 160 px apart on the stop grid
+    expect(page.AllFan.map((p) => p.node.x)).toEqual(page.AllFan.map((_, i) => 85 - 160 * (L - i)));
+  });
+
+  test('tutorial: stops at plates 12 and 8, errs on plate 22, backs up to 23 and serves it', async () => {
+    const { page, stops, served } = await open(tutorialRecord());
+    let arrived = -1;
+    await gh.h.runUntil(() => {
+      if (arrived < 0 && page.player!.x === PLAYER_STOP_X) arrived = director.getTotalFrames();
+      return stops.length >= 4;
+    }, 40);
+    expect(stops.map((s) => [s.index, s.error])).toEqual([
+      [12, false],
+      [8, false],
+      [22, true],
+      [23, false],
+    ]);
+    expect(stops.every((s) => s.x === 85)).toBe(true);
+    near(stops[0].frame - arrived, 40);
+    // 0.7 s of the error look, then 160 px back at 2 px a frame
+    near(stops[3].frame - stops[2].frame, 42 + 80);
+    expect(soundCount('charu')).toBe(1);
+    await gh.h.runUntil(() => served.length >= 3, 5);
+    // the corrected serving starts 1 s after the stop
+    expect(served.map((s) => s.kind)).toEqual(['small', 'small', 'normal']);
+    near(served[2].frame - stops[3].frame, 60);
+  });
+
+  test('an error stop shows the auntie\'s error look until the corrected serving starts', async () => {
+    const { page, stops } = await open(tutorialRecord());
+    await gh.h.runUntil(() => stops.length >= 3, 40);
+    const err = page.daMa!.getChildByName('Error')!;
+    expect(err.active).toBe(true);
+    expect(err.getComponent(Sprite)!.enabled).toBe(true);
+    expect(page.daMa!.children.filter((c) => c.active)).toEqual([err]);
+    await gh.h.runUntil(() => stops.length >= 4, 5);
+    await gh.h.frames(1);
+    expect(err.getComponent(Sprite)!.enabled).toBe(false);
+    expect(err.children[0].active).toBe(true);
+  });
+
+  test('a crazy step with the error flag races 3 s, sounds CrazyStop once and serves 0.3 s after its stop', async () => {
+    const rec: IWinPagePrams = {
+      ...recordTemplate(0),
+      type: ['社牛'],
+      prop: [100],
+      realValue: [999],
+      makeType: [MAKE_MEAL_TYPE.CRAZY],
+      errorSet: [1],
+      useTime: 1,
+      throughType: 1,
+    };
+    const { stops, served } = await open(rec);
+    await gh.h.runUntil(() => served.length > 0, 30);
+    expect(stops.map((s) => s.error)).toEqual([true, false]);
+    expect(soundCount('CrazyMove')).toBe(1);
+    expect(soundCount('CrazyStop')).toBe(1);
+    near(served[0].frame - stops[1].frame, 18);
+    expect(soundCount('fkdc')).toBe(1);
+  });
+});
+
+describe('serving', () => {
+  test('a small or normal serving: the auntie serves, the spoonful drops, the floating text rises', async () => {
+    const { page, served } = await open({ ...urinalRecord(), makeType: [0, 1, 1] });
+    await gh.h.runUntil(() => served.length >= 1, 20);
+    const riceF = page.player!.getChildByName('riceF')!;
+    const floats = page.propAddPrefab!.parent!.children.filter((n) => n.active);
+    expect(floats.map((n) => n.getComponent(Label)!.string)).toEqual(['勇敢+1']);
+    await gh.h.runUntil(() => riceF.active, 2);
+    expect(riceF.y).toBeGreaterThan(150);
+    expect(riceF.y).toBeLessThanOrEqual(164);
+    await gh.h.seconds(0.6);
+    expect(riceF.y).toBeCloseTo(131.173, 3);
+    expect(riceF.active).toBe(false);
+    await gh.h.runUntil(() => served.length >= 3, 30);
+    expect(served.map((s) => s.kind)).toEqual(['small', 'normal', 'normal']);
+  });
+
+  test('a crazy step that is not the last ends the serving: ten texts, the heap grows, the judgement follows 3 s later', async () => {
+    const rec = { ...urinalRecord(), makeType: [MAKE_MEAL_TYPE.CRAZY, 1, 1] };
+    const { page, served, stops } = await open(rec);
+    await gh.h.runUntil(() => served.length >= 1, 20);
+    const heaps = page.player!.getChildByName('r')!.children;
+    const frame0 = served[0].frame;
+    await gh.h.seconds(1.5);
+    const floats = page.propAddPrefab!.parent!.children.filter((n) => n !== page.propAddPrefab);
+    expect(floats.length).toBeGreaterThan(0);
+    expect(floats.every((n) => n.getComponent(Label)!.string === '勇敢+1')).toBe(true);
+    expect(heaps.filter((h) => h.active).length).toBe(1);
+    expect(heaps.findIndex((h) => h.active)).toBe(5);
+    await gh.h.runUntil(() => judgeText(page).length > 0, 5);
+    near(director.getTotalFrames() - frame0, 181);
+    expect(heaps[9].active).toBe(true);
+    await untilOver();
+    expect(stops.length).toBe(1);
+    expect(soundCount('fkdc')).toBe(1);
+    expect(overParams()!.haveRice).toBe(false);
+  });
+});
+
+describe('trait bar and bubble', () => {
+  test('urinal success: 77.75, 27.75 and 869.5 px; 1%, 1% and 98%', async () => {
+    const { page } = await open(urinalRecord());
+    await gh.h.runUntil(() => page.wasJump, 40);
+    await gh.h.frames(12);
+    const segs = page.processProp!.children;
+    expect(segs.slice(0, 3).map((s) => s.width)).toEqual([77.75, 27.75, 869.5]);
+    expect(segs.slice(3).every((s) => s.width === 0)).toBe(true);
+    // they fill the bar from both ends
+    expect(segs[1].x - segs[1].width).toBeCloseTo(27.75, 6);
+    expect(segs[2].x).toBe(925);
+    expect(segs.slice(0, 3).map((s) => s.color.toHEX().replace('#', '').slice(0, 6).toLowerCase())).toEqual(['87ecde', '51aee1', 'ff738a']);
+    const items = page.node.getChildByPath('Content/qiPao')!.children[0].children;
+    expect(items.filter((i) => i.active).map((i) => i.getChildByName('prop')!.getComponent(Label)!.string)).toEqual([
+      '1%的勇敢',
+      '1%的社牛',
+      '98%的细心',
+    ]);
+    expect(page.node.getChildByPath('Content/qiPao')!.scale).toBe(1);
+  });
+
+  test('a one-step record: the first segment grows to the full bar in 1 s and the typing starts when the serving ends', async () => {
+    const rec = { ...recordTemplate(0), type: ['勇敢'], prop: [100], realValue: [999], makeType: [1], useTime: 1, throughType: 1 };
+    const { page, served } = await open(rec);
+    await gh.h.runUntil(() => served.length > 0, 20);
+    const seg0 = page.processProp!.children[0];
+    await gh.h.seconds(0.5);
+    expect(seg0.width).toBeGreaterThan(0);
+    expect(seg0.width).toBeLessThan(925);
+    await gh.h.seconds(0.6);
+    expect(seg0.width).toBe(925);
+    expect(judgeText(page)).not.toBe('');
+    expect(soundCount('clickQWord')).toBe(1);
+  });
+});
+
+describe('judgement, skip and jump-off', () => {
+  test('typed one character every 0.2 s, then the jump-off opens the podium', async () => {
+    const { page } = await open(urinalRecord());
+    await gh.h.runUntil(() => judgeText(page).length === 1, 40);
+    const start = director.getTotalFrames();
+    await gh.h.runUntil(() => judgeText(page) === '恰到好处的察言观色', 5);
+    near(director.getTotalFrames() - start, 8 * 12);
+    expect(await untilOver()).toBe(true);
+    // 0.2 s after the last character, 1 s, then 0.3 s crouch and 0.3 s jump
+    near(director.getTotalFrames() - start - 96, 12 + 60 + 36, 2);
+    expect(soundCount('JumpPlayer')).toBe(1);
+    expect(overOpened()[0].layer).toBe(3);
+  });
+
+  test('skip during the typing: the whole text at once, one jump-off 1 s later; a second press finds the button hidden', async () => {
+    const { page } = await open(urinalRecord());
+    await gh.h.runUntil(() => judgeText(page).length === 3, 40);
+    const jump = page.node.getChildByName('Jump')!;
+    await gh.h.tap(jump);
+    const at = director.getTotalFrames();
+    expect(jump.active).toBe(false);
+    expect(judgeText(page)).toBe('恰到好处的察言观色');
+    expect(page.wasJump).toBe(true);
+    page.onBtnJump();
+    await untilOver();
+    const gap = director.getTotalFrames() - at;
+    near(gap, 60 + 36, 2);
+    await gh.h.seconds(3);
+    expect(overOpened().length).toBe(1);
+  });
+
+  test('skip before anything is served: final state, full bar, bubble in, sounds stopped, the belt never stops', async () => {
+    const { page, stops } = await open(tutorialRecord());
+    await gh.h.seconds(0.5);
+    await gh.h.tap(page.node.getChildByName('Jump')!);
+    expect(page.mainCout).toBe(100);
+    expect(page.createProp!.v2).toBe(50);
+    await gh.h.frames(2);
+    expect(page.processProp!.children.slice(0, 3).map((s) => s.width)).toEqual([25 * 9.25 + 50, 25 * 9.25, 50 * 9.25]);
+    await gh.h.seconds(0.6);
+    expect(page.node.getChildByPath('Content/qiPao')!.scale).toBeCloseTo(1, 6);
+    await untilOver();
+    expect(stops).toEqual([]);
+  });
+
+  test('a skip after the typing has ended does nothing', async () => {
+    const { page } = await open(urinalRecord());
+    await gh.h.runUntil(() => page.wasJump, 40);
+    page.JumpEffect();
+    await untilOver();
+    await gh.h.seconds(2);
+    expect(overOpened().length).toBe(1);
+  });
+});
+
+describe('podium parameter record', () => {
+  test.each([
+    [1, 1],
+    [2, 2],
+    [3, 3],
+  ])('pass type %s goes on as %s with the headline colour', async (tt, expected) => {
+    const { page } = await open({ ...urinalRecord(), throughType: tt });
+    page.JumpEffect();
+    await untilOver();
+    expect(overParams()).toEqual({ throughType: expected, color: RiceColor['细心'], haveRice: true, mode: 0 });
+  });
+
+  test('a record without a pass type gets a random place from 1 to 3', async () => {
+    const seen = new Set<number>();
+    for (let k = 0; k < 6; k++) {
+      gh?.dispose();
+      gh = await GameHarness.create({ realPages: true, seed: 100 + k });
+      const page = await openPage<EvaluatePage>(gh, 'Evaluate', 2, { ...urinalRecord(), throughType: undefined });
+      page.JumpEffect();
+      await untilOver();
+      seen.add(overParams()!.throughType);
+    }
+    expect([...seen].every((t) => t >= 1 && t <= 3)).toBe(true);
+    expect(seen.size).toBeGreaterThan(1);
+  });
+
+  test('the podium page slides in, the evaluation page slides out and closes', async () => {
+    const { page } = await open(urinalRecord());
+    page.JumpEffect();
+    await untilOver();
+    await gh.h.seconds(0.4);
+    expect(page.node.x).toBeLessThan(0);
+    await gh.h.seconds(0.5);
+    expect(gh.sys.pageSys.GetPage('Evaluate')).toBeUndefined();
+    expect(page.node.isValid).toBe(false);
+  });
+});

@@ -1,0 +1,191 @@
+// The evaluation page's layout: canteen backdrop, the auntie behind the counter, the belt with its
+// template plate on the stop grid, the player with the tray, the trait bar, the bubble, the
+// judgement and the skip button.
+
+import { Node } from '../../../engine/core/Node';
+import { Prefab } from '../../../engine/core/Prefab';
+import type { SpriteFrame } from '../../../engine/render/Renderable';
+import { BlockInputEvents } from '../../../engine/ui/BlockInputEvents';
+import { Label } from '../../../engine/ui/Label';
+import { Sprite } from '../../../engine/ui/Sprite';
+import { barTrack, pill } from '../../../assets/bundles/art';
+import { button, H, node, pic, text, W, withComp, type Box } from '../../../assets/bundles/build';
+import {
+  drawAt,
+  exclamation,
+  homeIcon,
+  nextIcon,
+  PALETTE,
+  preset,
+  sceneBackground,
+  speechBubble,
+  tray,
+  type DrawFn,
+} from '../../../assets/draw';
+import { beltPlate, beltStrip, counterFront, dotFrame, heapFrame, ladleWithFood, stopMarker } from './art';
+import { DAMA_H, DAMA_POSES, DAMA_W, DaMa, damaFrame, sparkleDraw } from './DaMa';
+import { EvaluatePage, BAR_WIDTH } from './EvaluatePage';
+import { RiceInfo } from './RiceInfo';
+
+const INK = PALETTE.ink;
+const COMP = 'EvaluatePage';
+
+/** A node showing a shared picture. */
+export function framed(name: string, frame: SpriteFrame, box: Box, children: Node[] = []): Node {
+  const n = node(name, box, children);
+  n.addComponent(Sprite)!.spriteFrame = frame;
+  return n;
+}
+
+/** The player holding the tray, in a pose; heaps sit on the tray at TRAY_Y. */
+export const PLAYER_W = 160;
+export const PLAYER_H = 250;
+export const TRAY_Y = 128;
+export function playerWithTray(pose: 'carry' | 'squat' | 'raiseHand' | 'thumbsUp' | 'lie' | 'stand', expression: 'happy' | 'calm' | 'awkward' | 'crying' | 'surprised' = 'happy'): DrawFn {
+  return preset('player', { pose, expression, item: tray(), itemSize: 46 });
+}
+
+function errorPicture(): DrawFn {
+  const face = preset('auntie', { pose: 'stand', expression: 'surprised' });
+  const mark = exclamation({ color: PALETTE.red });
+  return (ctx, w, h) => {
+    face(ctx, w, h);
+    drawAt(ctx, mark, w * 0.68, 0, w * 0.26, h * 0.26);
+  };
+}
+
+function auntie(): Node {
+  const poses = Object.keys(DAMA_POSES).map((name) =>
+    framed(name, damaFrame(name, DAMA_POSES[name].food ? 'f2ee76' : ''), { w: DAMA_W, h: DAMA_H, anchorY: 0, active: name === 'stand' }),
+  );
+  const last = poses.find((p) => p.name === 'last')!;
+  last.addChild(pic('sparkle', sparkleDraw, { x: 70, y: 220, w: 50, h: 50, active: false }));
+  const fix = pic('fix', preset('auntie', { pose: 'point', expression: 'awkward', item: ladleWithFood('ffffff'), itemSize: 34 }), {
+    y: DAMA_H / 2,
+    w: DAMA_W,
+    h: DAMA_H,
+    active: false,
+  });
+  const err = pic('Error', errorPicture(), { w: DAMA_W, h: DAMA_H, anchorY: 0, active: false }, [fix]);
+  fix.y = DAMA_H / 2;
+  const n = node('daMa', { x: 250, y: -125, w: DAMA_W, h: DAMA_H, anchorY: 0 }, [...poses, err]);
+  withComp(n, DaMa);
+  return n;
+}
+
+function templatePlate(): Node {
+  const food = framed('food', heapFrame('ffffff', 1), { y: 8, w: 66, h: 70, anchorY: 0 });
+  const name = text('name', '', { size: 28, bold: true, outline: 3, outlineColor: INK }, { y: -44 });
+  const plate = pic('rice', beltPlate(), { x: 85, y: 0, w: 130, h: 60 }, [food, name]);
+  withComp(plate, RiceInfo, { food, nameLabel: name.getComponent(Label) });
+  return plate;
+}
+
+function thePlayer(): Node {
+  const body = pic('body', playerWithTray('carry'), { w: PLAYER_W, h: PLAYER_H, anchorY: 0 });
+  const heaps = Array.from({ length: 10 }, (_, j) => framed('r' + j, heapFrame('ffffff', j), { w: 64, h: 80, anchorY: 0, active: false }));
+  const r = node('r', { y: TRAY_Y }, heaps);
+  const riceF = framed('riceF', heapFrame('ffffff', 0), { y: 164, w: 40, h: 50, anchorY: 0, active: false });
+  const fly = (name: string, pose: 'squat' | 'raiseHand', y: number) =>
+    node(name, { active: false }, [
+      pic('pose', playerWithTray(pose), { w: PLAYER_W, h: PLAYER_H, anchorY: 0 }),
+      framed('heap', heapFrame('ffffff', 9), { y, w: 64, h: 80, anchorY: 0, active: false }),
+    ]);
+  return node('player', { x: -760, y: -372, w: PLAYER_W, h: PLAYER_H, anchorY: 0 }, [
+    body,
+    r,
+    riceF,
+    fly('fly0', 'squat', TRAY_Y - 40),
+    fly('fly1', 'raiseHand', TRAY_Y + 40),
+  ]);
+}
+
+function traitBar(): Node {
+  const segs = Array.from({ length: 10 }, (_, i) => {
+    const last = i === 9;
+    const n = node('s' + i, { x: i === 0 ? 0 : BAR_WIDTH, w: 0, h: 26, anchorX: i === 0 ? 0 : 1 });
+    n.addComponent(Sprite)!.spriteFrame = Sprite.solid('#ffffff', 10, 26);
+    if (last) n.width = 0;
+    return n;
+  });
+  return node('processProp', { x: -BAR_WIDTH / 2, y: 282, w: BAR_WIDTH, h: 26, anchorX: 0 }, segs);
+}
+
+function bubble(): Node {
+  const items = Array.from({ length: 10 }, (_, i) => {
+    const d = framed('item' + i, dotFrame('ffffff'), { x: -112, w: 26, h: 26 });
+    const prop = text('prop', '', { size: 26, bold: true, color: INK, align: 'LEFT' }, { x: -92, anchorX: 0 });
+    return node('item' + i, { y: 68 - i * 38, active: false }, [d, prop]);
+  });
+  const list = node('list', { y: 0 }, items);
+  const bg = pic('bg', speechBubble({ tail: 'left' }), { x: 0, y: -10, w: 300, h: 250, z: -1 });
+  const b = node('qiPao', { x: 500, y: 100, w: 300, h: 250 }, [list, bg]);
+  b.scale = 0;
+  return b;
+}
+
+function judgement(): Node {
+  const first = text('w0', '', { size: 72, bold: true, color: PALETTE.red, outline: 4, outlineColor: '#ffffff' }, { active: false });
+  const layer = node('Layer', { w: 0, h: 90 }, [first]);
+  const j = node('Judge', { x: -300, y: 130 }, [layer]);
+  j.scale = 0.6;
+  return j;
+}
+
+function labelled(caption: string, size = 30): Node {
+  return text('label', caption, { size, bold: true, color: INK });
+}
+
+function evaluatePrefab(): Prefab {
+  return new Prefab('Evaluate', () => {
+    const root = node('Evaluate', { w: W, h: H });
+    const handler = (h: string) => ({ target: root, component: COMP, handler: h });
+    const convey = node('convey', { x: 0, y: -50 }, [templatePlate()]);
+    const floatTpl = text('propAdd', '', { size: 34, bold: true, color: PALETTE.orange, outline: 3, outlineColor: INK }, { active: false });
+    const floatRoot = node('floatRoot', { x: -197, y: -90 }, [floatTpl]);
+    const headName = text('name', '', { size: 36, bold: true, outline: 3, outlineColor: INK }, { x: 70 });
+    const headCaption = text('caption', '主属性', { size: 28, bold: true, color: INK }, { x: -40 });
+    const player = thePlayer();
+    const bar = traitBar();
+    const judge = judgement();
+    const dama = auntie();
+    const content = node('Content', { w: W, h: H }, [
+      pic('bg', sceneBackground('restaurant'), { w: W, h: H }),
+      dama,
+      pic('counter', counterFront(), { y: -200, w: W, h: 300 }),
+      pic('belt', beltStrip(), { y: -62, w: W + 40, h: 44 }),
+      convey,
+      pic('stopMark', stopMarker(), { x: 85, y: -96, w: 28, h: 20 }),
+      player,
+      floatRoot,
+      text('title', '生活喂了你什么', { size: 44, bold: true, color: INK, outline: 3, outlineColor: '#ffffff' }, { y: 330 }),
+      pic('barTrack', barTrack(), { y: 282, w: BAR_WIDTH + 24, h: 42 }),
+      bar,
+      node('pzxs', { y: 232 }, [headName, headCaption]),
+      judge,
+      bubble(),
+    ]);
+    const jump = button('Jump', pill(PALETTE.yellow), { x: 560, y: -320, w: 170, h: 72 }, handler('onBtnJump'), [labelled('跳过')]);
+    const buttons = node('ButtonRoot', { active: false }, [
+      button('OnBtnMain', pill(PALETTE.sky), { x: -560, y: 320, w: 96, h: 72 }, handler('OnMainBtn'), [pic('icon', homeIcon(), { w: 40, h: 40 })]),
+      button('OnShareBtn', pill(PALETTE.green), { x: -450, y: 320, w: 96, h: 72 }, handler('OnShareBtn'), [labelled('分享', 24)]),
+      button('OnNextBtn', pill(PALETTE.orange), { x: -340, y: 320, w: 96, h: 72 }, handler('OnNextBtn'), [pic('icon', nextIcon(), { w: 40, h: 40 })]),
+    ]);
+    root.addChild(content);
+    root.addChild(buttons);
+    root.addChild(jump);
+    root.addComponent(BlockInputEvents);
+    withComp(root, EvaluatePage, {
+      processProp: bar,
+      propAddPrefab: floatTpl,
+      conveyNode: convey,
+      JudgeNode: judge,
+      daMa: dama,
+      player,
+    });
+    return root;
+  });
+}
+
+const prefab = evaluatePrefab();
+export const pages = { Evaluate: () => prefab };

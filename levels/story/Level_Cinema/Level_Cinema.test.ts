@@ -1,0 +1,294 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { assetManager } from '../../../engine/core/AssetManager';
+import { fw } from '../../../game/access';
+import { GameHarness } from '../../../game/testing/gameHarness';
+import type { IWinPagePrams } from '../../../game/record';
+import type { CinemaPlayer } from './CinemaPlayer';
+import type { Level_Cinema } from './Level_Cinema';
+
+let gh: GameHarness;
+let lv: Level_Cinema;
+let p: CinemaPlayer;
+afterEach(() => gh?.dispose());
+
+const NPC = -215;
+const BOY = 0;
+const POP = 215;
+
+/** The harness does not preload the game bundle; its shared sounds ("qiehuan", "Run") come from there. */
+async function boot(): Promise<void> {
+  gh = await GameHarness.create();
+  fw.ui.setGameBundle(await assetManager.loadBundleAsync('gameBundle'));
+}
+
+async function start(): Promise<void> {
+  await boot();
+  lv = (await gh.loadLevel('Level_Cinema')) as Level_Cinema;
+  await gh.h.seconds(5.1);
+  p = lv.player!;
+}
+
+/** Holds a sideways drag until the player stands within 40 px of x (or the level ends). */
+async function walkTo(x: number): Promise<void> {
+  const { h } = gh;
+  const dir = x < p.node.x ? -1 : 1;
+  const id = h.down(h.origin.x, h.origin.y);
+  await h.frames(1);
+  h.move(id, h.origin.x + dir * 60, h.origin.y);
+  await h.runUntil(() => Math.abs(p.node.x - x) < 40 || lv.hadEnd, 10);
+  h.up(id, h.origin.x + dir * 60, h.origin.y);
+  await h.frames(1);
+}
+
+/** Walks to the seat, swipes down and lets the action finish. */
+async function downAt(x: number): Promise<void> {
+  await walkTo(x);
+  await gh.h.swipe('down', 100);
+  await gh.h.runUntil(() => p.canCtr || lv.hadEnd, 10);
+}
+
+const feed = async () => {
+  await downAt(POP);
+  await downAt(BOY);
+};
+
+const cfg = (s: string) => s.split(' ');
+const rec = (r: Omit<IWinPagePrams, 'mode' | 'errorSet'>): IWinPagePrams => ({
+  mode: 0,
+  errorSet: r.type.map(() => 0),
+  ...r,
+});
+
+interface Case {
+  name: string;
+  key: string;
+  line: string;
+  /** scene + wait, seconds from the ending to the hand-off */
+  after: number;
+  script: () => Promise<void>;
+  record: IWinPagePrams;
+}
+
+const REC_235 = rec({
+  winText: '恰到好处的察言观色',
+  type: ['冷静', '聪明'],
+  prop: [50, 50],
+  realValue: [1, 1],
+  makeType: [0, 2],
+  useTime: 2,
+  throughType: 1,
+  configType: cfg('善良 圆滑 慌张 社牛 勤奋 放纵 无奈 反骨 自由 淘气 整活 聪明 冷静'),
+});
+const REC_231 = rec({
+  winText: '有待提高的察言观色',
+  type: ['聪明', '无奈'],
+  prop: [50, 50],
+  realValue: [1, 1],
+  makeType: [0, 0],
+  useTime: 2,
+  throughType: 3,
+  configType: cfg('勤奋 圆滑 社牛 慌张 善良 放纵 整活 冷静 自由 反骨 淘气 无奈 聪明'),
+});
+
+const CASES: Case[] = [
+  {
+    name: 'carry the fed child off to the right',
+    key: '带着小孩离开屏幕',
+    line: '23.5 给了爆米花，把小孩带离',
+    after: 4,
+    script: async () => {
+      await feed();
+      await downAt(BOY);
+      await walkTo(900);
+    },
+    record: REC_235,
+  },
+  {
+    name: 'carry the fed child off to the left',
+    key: '带着小孩离开屏幕',
+    line: '23.5 给了爆米花，把小孩带离',
+    after: 4,
+    script: async () => {
+      await feed();
+      await downAt(BOY);
+      await walkTo(-900);
+    },
+    record: REC_235,
+  },
+  {
+    name: 'leave the fed child seated 5 s',
+    key: '小孩获得爆米花重新吵闹',
+    line: '23.1 给小孩爆米花后，过了一段时间',
+    after: 4,
+    script: async () => {
+      await feed();
+      await gh.h.seconds(5.2);
+    },
+    record: REC_231,
+  },
+  {
+    name: 'hand the child to the neighbour',
+    key: '小孩骑NPC',
+    line: '23.4 给了爆米花，把小孩交给其他人',
+    after: 1,
+    script: async () => {
+      await feed();
+      await downAt(BOY);
+      await downAt(NPC);
+    },
+    record: rec({
+      winText: '祸水东引的整活',
+      type: ['淘气', '整活'],
+      prop: [20, 80],
+      realValue: [1, 4],
+      makeType: [0, 0],
+      useTime: 2,
+      throughType: 3,
+      configType: cfg('勤奋 圆滑 慌张 社牛 善良 放纵 无奈 冷静 自由 反骨 聪明 整活 淘气'),
+    }),
+  },
+  {
+    name: 'hand the popcorn to the neighbour',
+    key: 'NPC吃小孩馋哭',
+    line: '23.2 给其他人爆米花，馋哭小孩',
+    after: 2,
+    script: async () => {
+      await downAt(POP);
+      await downAt(NPC);
+    },
+    record: rec({
+      winText: '隔壁小孩都馋哭了',
+      type: ['整活', '社牛'],
+      prop: [33, 67],
+      realValue: [1, 2],
+      makeType: [0, 0],
+      useTime: 2,
+      throughType: 3,
+      configType: cfg('勤奋 圆滑 聪明 慌张 善良 放纵 无奈 冷静 自由 反骨 淘气 社牛 整活'),
+    }),
+  },
+  {
+    name: 'pick up the unfed child',
+    key: '小孩骑玩家',
+    line: '23.3 未给爆米花，直接抱小孩',
+    after: 1,
+    script: async () => {
+      await downAt(BOY);
+    },
+    record: rec({
+      winText: '手忙脚乱的察言观色',
+      type: ['慌张', '善良'],
+      prop: [50, 50],
+      realValue: [1, 1],
+      makeType: [0, 0],
+      useTime: 2,
+      throughType: 3,
+      configType: cfg('勤奋 圆滑 淘气 社牛 整活 放纵 无奈 冷静 自由 反骨 聪明 善良 慌张'),
+    }),
+  },
+  {
+    name: 'an unknown key (no input reaches it)',
+    key: '别的',
+    line: '21.5 超时（可操作后30s）',
+    after: 0,
+    script: async () => lv.showEnding('别的'),
+    record: rec({
+      winText: '在厕所闲逛的忍耐大师',
+      type: ['隐忍'],
+      prop: [100],
+      realValue: [1],
+      makeType: [0],
+      useTime: 1,
+      throughType: 3,
+      configType: cfg('慌张 探索欲 自私 道德 感性 细心 整活 耿直 冷静 社牛 叛逆 隐忍 聪明'),
+    }),
+  },
+];
+
+describe('cinema endings', () => {
+  it.each(CASES)('$name → $line', async (c) => {
+    await start();
+    await c.script();
+    expect(await gh.h.runUntil(() => gh.records.length > 0, 20)).toBe(true);
+    const first = gh.h.logged(`${c.key} 结局`);
+    expect(first).toHaveLength(1);
+    const second = gh.h.logged(c.line);
+    expect(second).toHaveLength(1);
+    expect(second[0].frame).toBe(first[0].frame);
+    expect(gh.onlyRecord()).toEqual(c.record);
+    const frames = gh.records[0].frame - first[0].frame;
+    expect(Math.abs(frames - c.after * 60)).toBeLessThanOrEqual(3);
+    await gh.h.seconds(3);
+    expect(gh.records).toHaveLength(1);
+    expect(lv.node.isValid).toBe(false);
+  });
+});
+
+describe('cinema edge cases', () => {
+  it('counts 5 s of seated time in total, paused while the child is carried', async () => {
+    await start();
+    await feed();
+    await gh.h.seconds(2);
+    await downAt(BOY);
+    expect(lv.boyCurrState.isSit).toBe(false);
+    const seated = lv.boyReNoisy;
+    await gh.h.seconds(3);
+    expect(lv.boyReNoisy).toBeCloseTo(seated, 5);
+    expect(lv.hadEnd).toBe(false);
+    await downAt(BOY);
+    expect(lv.boyCurrState.isSit).toBe(true);
+    await gh.h.runUntil(() => lv.hadEnd, 10);
+    expect(lv.boyReNoisy).toBeGreaterThanOrEqual(5 - 1e-6);
+    expect(lv.boyReNoisy).toBeLessThan(5.05);
+    expect(gh.h.logged('23.1 给小孩爆米花后')).toHaveLength(1);
+  });
+
+  it('walking off without the child stops at the limit and ends nothing; popcorn can go back', async () => {
+    await start();
+    await walkTo(1200);
+    expect(p.node.x).toBe(667 + 200);
+    await downAt(POP);
+    await downAt(POP);
+    expect(p.currGet).toBeNull();
+    expect(lv.allSitInfo[2].put).toBe(lv.mutualNode[2]);
+    expect(lv.mutualNode[2].opacity).toBe(255);
+    // empty hands at the neighbour, the child at the popcorn seat: only the click sound
+    const before = gh.h.sounds.filter((s) => s === 'qiehuan').length;
+    await downAt(NPC);
+    expect(gh.h.sounds.filter((s) => s === 'qiehuan').length).toBe(before + 1);
+    expect(lv.hadEnd).toBe(false);
+    await walkTo(-1200);
+    expect(p.node.x).toBe(-867);
+    expect(lv.hadEnd).toBe(false);
+  });
+
+  it('ignores input during the intro card', async () => {
+    await boot();
+    lv = (await gh.loadLevel('Level_Cinema')) as Level_Cinema;
+    p = lv.player!;
+    const x0 = p.node.x;
+    await gh.h.hold('left', 2);
+    await gh.h.swipe('down');
+    expect(p.node.x).toBe(x0);
+    expect(gh.h.logged('下操作')).toHaveLength(0);
+    expect(lv.whiteBlock!.active).toBe(true);
+    await gh.h.seconds(3.1);
+    expect(lv.whiteBlock!.active).toBe(false);
+    await gh.h.hold('left', 0.5);
+    expect(p.node.x).toBeLessThan(x0);
+  });
+
+  it('starts no run loop while the player walks by itself', async () => {
+    await start();
+    await walkTo(POP);
+    await gh.h.swipe('down', 100);
+    const runs = gh.h.sounds.filter((s) => s === 'Run').length;
+    expect(runs).toBe(1);
+    // a sideways drag during the pick-up walk
+    await gh.h.hold('right', 0.1);
+    expect(gh.h.sounds.filter((s) => s === 'Run').length).toBe(runs);
+    await gh.h.runUntil(() => p.canCtr);
+    await gh.h.hold('right', 0.1);
+    expect(gh.h.sounds.filter((s) => s === 'Run').length).toBe(runs + 1);
+  });
+});

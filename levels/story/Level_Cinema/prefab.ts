@@ -1,0 +1,266 @@
+// The cinema row built in code: back row, three front seats with the neighbour, the noisy child
+// and the popcorn, the player in the aisle, the two bubbles and the intro card.
+
+import { Animation } from '../../../engine/anim/Animation';
+import { defineClip } from '../../../engine/anim/AnimationClip';
+import type { Node } from '../../../engine/core/Node';
+import { Prefab } from '../../../engine/core/Prefab';
+import { H, node, pic, W, withComp } from '../../../assets/bundles/build';
+import {
+  angerMark,
+  boxDrawing,
+  cinemaRow,
+  cinemaSeat,
+  drawCentered,
+  exclamation,
+  fillWith,
+  heart,
+  musicNote,
+  PALETTE,
+  popcorn,
+  preset,
+  questionMark,
+  sceneBackground,
+  speechBubble,
+  sparkle,
+  sweatDrop,
+  type DrawFn,
+  type PersonPreset,
+} from '../../../assets/draw';
+import { CinemaPlayer, fallSound } from './CinemaPlayer';
+import { Level_Cinema } from './Level_Cinema';
+
+const FIGURE = { w: 170, h: 300 };
+const SEATED = { w: 150, h: 210 };
+const SEAT_Y = -150;
+const SEAT_X = [-215, 0, 215];
+
+function withClip(
+  n: Node,
+  name: string,
+  duration: number,
+  prop: 'angle' | 'scale' | 'y',
+  a: number,
+  b: number,
+  loop = false,
+): Node {
+  const anim = withComp(n, Animation);
+  anim.addClip(
+    defineClip({
+      name,
+      duration,
+      wrapMode: loop ? 'loop' : 'normal',
+      tracks: [
+        {
+          path: '',
+          prop,
+          keys: [
+            { t: 0, v: a },
+            { t: duration / 2, v: b },
+            { t: duration, v: a },
+          ],
+        },
+      ],
+    }),
+  );
+  anim.defaultClip = name;
+  return n;
+}
+
+/** A picture with a small sign drawn over its top corner. */
+function withSign(fn: DrawFn, sign: DrawFn, at: { x: number; y: number } = { x: 0.78, y: 0.16 }): DrawFn {
+  return boxDrawing((ctx, w, h) => {
+    fn(ctx, w, h);
+    drawCentered(ctx, sign, w * at.x, h * at.y, w * 0.26, w * 0.26);
+  });
+}
+
+function bubbleWith(tail: 'down' | 'left', inner: DrawFn[]): DrawFn {
+  return boxDrawing((ctx, w, h) => {
+    speechBubble({ tail })(ctx, w, h);
+    inner.forEach((f, i) =>
+      drawCentered(ctx, f, w * (0.3 + (0.4 * i) / Math.max(1, inner.length - 1)), h * 0.42, h * 0.4, h * 0.4),
+    );
+  });
+}
+
+const seatedFig = (who: PersonPreset, expression: string, extra: object = {}) =>
+  preset(who, { pose: 'sit', expression: expression as any, ...extra });
+
+/** One viewer of the back row with its three reactions. */
+function viewer(i: number, who: PersonPreset): Node {
+  const box = { w: 130, h: 180, anchorY: 0 };
+  return node(`viewer${i}`, { x: -480 + i * 320, y: -20, w: 130, h: 180 }, [
+    pic('normal', seatedFig(who, 'calm'), box),
+    pic('smell', withSign(seatedFig(who, 'disgusted'), sweatDrop()), { ...box, active: false }),
+    pic('anger', withSign(seatedFig(who, 'angry'), angerMark()), { ...box, active: false }),
+    pic('Zan', preset(who, { pose: 'thumbsUp', expression: 'happy' }), { ...box, active: false }),
+  ]);
+}
+
+function neighbour(): Node {
+  const box = { ...SEATED, anchorY: 0 };
+  const npc = pic('Npc', seatedFig('manager', 'calm'), box, [
+    pic('smell', withSign(seatedFig('manager', 'disgusted'), sweatDrop()), { ...box, active: false }),
+    pic('anger', withSign(seatedFig('manager', 'angry'), angerMark()), { ...box, active: false }),
+    pic('angerQi', withSign(seatedFig('manager', 'angry'), angerMark(), { x: 0.2, y: 0.3 }), {
+      ...box,
+      active: false,
+    }),
+    withClip(
+      pic('eat', seatedFig('manager', 'eating', { item: popcorn(), itemSize: 40 }), {
+        ...box,
+        active: false,
+      }),
+      'eat',
+      0.4,
+      'scale',
+      1,
+      1.04,
+    ),
+    pic('happy', withSign(seatedFig('manager', 'happy'), heart()), { ...box, active: false }),
+    pic('Zan', preset('manager', { pose: 'thumbsUp', expression: 'happy' }), { ...box, active: false }),
+  ]);
+  return node('Neighbour', { y: -80, w: SEATED.w, h: SEATED.h }, [
+    npc,
+    // the child on the neighbour's shoulders
+    pic('Qi', seatedFig('child', 'happy'), { y: 150, w: 90, h: 120, anchorY: 0, active: false }),
+    pic('qiEf', exclamation(), { x: 60, y: 240, w: 50, h: 50, active: false }),
+  ]);
+}
+
+function child(): Node {
+  const box = { w: 110, h: 150, anchorY: 0 };
+  return node('Boy', { y: -80, w: 110, h: 150 }, [
+    withClip(
+      pic(
+        'noisy',
+        withSign(preset('child', { pose: 'raiseHand', expression: 'angry' }), musicNote({ double: true })),
+        box,
+      ),
+      'noisy',
+      0.4,
+      'angle',
+      -6,
+      6,
+      true,
+    ),
+    node('stand', { ...box, active: false }, [
+      withClip(
+        pic('eating', seatedFig('child', 'eating', { item: popcorn(), itemSize: 30 }), box),
+        'eat',
+        0.4,
+        'scale',
+        1,
+        1.05,
+      ),
+      pic('full', withSign(seatedFig('child', 'happy'), sparkle()), { ...box, active: false }),
+    ]),
+    pic('Chan', withSign(seatedFig('child', 'surprised'), questionMark()), { ...box, active: false }),
+    pic('ChanKu', withSign(seatedFig('child', 'crying'), sweatDrop()), { ...box, active: false }),
+  ]);
+}
+
+function carryPose(name: string, fig: DrawFn, active = false): Node {
+  return pic(name, fig, { ...FIGURE, anchorY: 0, active }, [
+    pic('pop', popcorn(), { x: 55, y: 150, w: 60, h: 72, active: false }),
+    pic('boy', seatedFig('child', 'happy'), { x: 50, y: 150, w: 90, h: 120, anchorY: 0, active: false }),
+  ]);
+}
+
+function player(): Node {
+  const box = { ...FIGURE, anchorY: 0 };
+  const standQi = pic(
+    'StandQi',
+    preset('player', { pose: 'raiseHand', expression: 'awkward' }),
+    { ...box, active: false },
+    [
+      pic('boyOn', seatedFig('child', 'angry'), { y: 230, w: 100, h: 130, anchorY: 0 }),
+      pic('qiEf', angerMark(), { x: 70, y: 300, w: 50, h: 50 }),
+    ],
+  );
+  withComp(standQi, fallSound);
+  const n = node('Player', { x: 430, y: -345, w: FIGURE.w, h: FIGURE.h, anchorY: 0 }, [
+    pic('Move', preset('player', { pose: 'walk1', facing: 'side' }), { ...box, active: false }),
+    pic('Stand', preset('player', { facing: 'side' }), box),
+    carryPose('CeMove', preset('player', { pose: 'carry', facing: 'side' })),
+    carryPose('CeStand', preset('player', { pose: 'carry', facing: 'side', expression: 'happy' })),
+    carryPose('CeGet', preset('player', { pose: 'bow', facing: 'side' })),
+    standQi,
+  ]);
+  n.scaleX = -1;
+  return n;
+}
+
+/** The intro card's picture: the noisy child and the popcorn. */
+const startPicture: DrawFn = boxDrawing((ctx, w, h) => {
+  drawCentered(
+    ctx,
+    preset('child', { pose: 'raiseHand', expression: 'angry' }),
+    w * 0.3,
+    h * 0.5,
+    w * 0.3,
+    h * 0.9,
+  );
+  drawCentered(ctx, musicNote({ double: true }), w * 0.12, h * 0.2, h * 0.25, h * 0.25);
+  drawCentered(ctx, angerMark(), w * 0.45, h * 0.15, h * 0.22, h * 0.22);
+  drawCentered(ctx, popcorn(), w * 0.75, h * 0.55, w * 0.22, h * 0.6);
+  drawCentered(ctx, questionMark(), w * 0.88, h * 0.2, h * 0.22, h * 0.22);
+});
+
+const white: DrawFn = boxDrawing((ctx, w, h) => {
+  ctx.beginPath();
+  ctx.rect(0, 0, w, h);
+  fillWith(ctx, PALETTE.white);
+});
+
+function build(): Node {
+  const root = node('Level_Cinema', { w: W, h: H });
+  root.addChild(pic('bg', sceneBackground('cinema'), { w: W, h: H }));
+  const back = node('BackPlayer', { y: 40 }, [
+    viewer(0, 'stranger'),
+    viewer(1, 'lady'),
+    viewer(2, 'oldMan'),
+    viewer(3, 'teacher'),
+  ]);
+  root.addChild(back);
+  root.addChild(pic('backSeats', cinemaRow(8), { y: -10, w: W * 0.95, h: 120 }));
+
+  const objects = [neighbour(), child(), pic('Popcorn', popcorn(), { y: -20, w: 70, h: 84 })];
+  const seats = node(
+    'SitNode',
+    { y: SEAT_Y },
+    SEAT_X.map((x, i) => pic(`seat${i}`, cinemaSeat(), { x, w: 200, h: 240 }, [objects[i]])),
+  );
+  root.addChild(seats);
+
+  const p = player();
+  const game = node('game', {}, [
+    p,
+    pic('boySay', bubbleWith('down', [musicNote(), angerMark(), musicNote({ double: true })]), {
+      x: 0,
+      y: 60,
+      w: 160,
+      h: 110,
+    }),
+    pic('sayZy', bubbleWith('down', [heart(), sparkle()]), { x: -215, y: 90, w: 160, h: 110 }),
+  ]);
+  for (const b of ['boySay', 'sayZy']) game.getChildByName(b)!.scale = 0;
+  root.addChild(game);
+
+  const cover = pic('whiteBlock', white, { w: W, h: H, active: false }, [
+    pic('StartTips', startPicture, { w: 640, h: 320 }),
+  ]);
+  root.addChild(cover);
+
+  withComp(root, Level_Cinema, {
+    whiteBlock: cover,
+    player: p.getComponent(CinemaPlayer) ?? withComp(p, CinemaPlayer),
+    SitNode: seats,
+    mutualNode: objects,
+    BackPlayer: back,
+  });
+  return root;
+}
+
+export const cinemaPrefab = new Prefab('Level/Level_Cinema', build);

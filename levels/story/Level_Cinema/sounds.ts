@@ -1,0 +1,2 @@
+const sounds: string[] = ['eat', 'ChanKu', 'fallAni'];
+export default sounds;

@@ -1,0 +1,105 @@
+// Pictures of the dinner-table scene: the couple in every pose the level switches between, the
+// cups on the table and the speech bubbles.
+
+import {
+  boxDrawing,
+  drawCentered,
+  drawOnFloor,
+  paint,
+  PALETTE,
+  pathEllipse,
+  pathRoundRect,
+  personSize,
+  preset,
+  sceneBackground,
+  FLOOR_LINE,
+  type DrawFn,
+  type PersonOptions,
+  type PersonPreset,
+} from '../../../assets/draw';
+import * as props from '../../../assets/draw/props';
+
+/** Height in design units of an adult standing. */
+export const K = 400;
+
+export interface Figure {
+  draw: DrawFn;
+  w: number;
+  h: number;
+}
+
+/** A person at scene scale; the box's bottom edge is the floor. */
+export function figure(who: PersonPreset, o: PersonOptions): Figure {
+  const sz = personSize(o.pose ?? 'stand', o);
+  return { draw: preset(who, o), w: sz.w * K, h: sz.h * K };
+}
+
+export const backdrop: DrawFn = sceneBackground('restaurant');
+
+/** The small table between the two, with a cloth. */
+export const table: DrawFn = props.table({ cloth: PALETTE.white });
+export const TABLE = { w: props.PROP_SIZE.table.w * K * 1.3, h: props.PROP_SIZE.table.h * K };
+
+/** A beer glass with foam; one per drink. */
+export const beer: DrawFn = boxDrawing((ctx, w, h) => {
+  const x = w * 0.14;
+  const bw = w * 0.72;
+  pathRoundRect(ctx, x, h * 0.22, bw, h * 0.74, w * 0.08);
+  paint(ctx, PALETTE.gold);
+  pathRoundRect(ctx, x + bw * 0.14, h * 0.32, bw * 0.16, h * 0.5, w * 0.04);
+  paint(ctx, '#fff1b8', false);
+  pathEllipse(ctx, x + bw * 0.5, h * 0.22, bw * 0.56, h * 0.12);
+  paint(ctx, PALETTE.white);
+  pathEllipse(ctx, x + bw * 0.22, h * 0.14, bw * 0.22, h * 0.08);
+  paint(ctx, PALETTE.white);
+});
+
+const gf = (o: PersonOptions) => figure('girlfriend', o);
+const me = (o: PersonOptions) => figure('player', o);
+
+/** The girlfriend's moods: waiting, asking (a finger raised and a question mark), angry. */
+export const girl = {
+  Stand: gf({ expression: 'calm' }),
+  ask: withMark(gf({ pose: 'point', expression: 'smug' }), props.questionMark({ color: PALETTE.rose })),
+  anger: gf({ pose: 'point', expression: 'angry' }),
+};
+
+/** A figure with a mark floating beside its head. */
+function withMark(f: Figure, mark: DrawFn): Figure {
+  const draw: DrawFn = (ctx, w, h) => {
+    f.draw(ctx, w * 0.8, h);
+    drawCentered(ctx, mark, w * 0.88, h * 0.12, w * 0.22, w * 0.26);
+  };
+  return { draw, w: f.w / 0.8, h: f.h };
+}
+
+const drinking = me({ pose: 'raiseHand', expression: 'eating', item: beer, itemSize: 30 });
+
+/** The player's looks, by the node names the actor switches. */
+export const player = {
+  Stand: me({ expression: 'calm' }),
+  Dink: drinking,
+  DinkDown: me({ pose: 'carry', expression: 'happy', item: beer, itemSize: 26 }),
+  DianTouUp: me({ expression: 'awkward' }),
+  DianTouDown: me({ pose: 'bow', expression: 'awkward' }),
+  ShakeHead: me({ facing: 'side', expression: 'awkward' }),
+  FakeSleep: me({ pose: 'lie', expression: 'sleepy' }),
+  TouXiao: me({ pose: 'lie', expression: 'smug' }),
+  GanGa: me({ pose: 'raiseHand', expression: 'awkward' }),
+  StandGanGa: me({ expression: 'awkward' }),
+  StandXinXu: me({ pose: 'bow', facing: 'side', expression: 'scared' }),
+  StandZiBi: me({ pose: 'squat', expression: 'crying' }),
+};
+
+/** The menu picture: the couple across the table, a question in the air, beers on the table. */
+export const previewDrawing: DrawFn = boxDrawing((ctx, w, h) => {
+  backdrop(ctx, w, h);
+  const fy = h * FLOOR_LINE.restaurant + h * 0.12;
+  const k = h * 0.62;
+  const put = (f: Figure, cx: number) => drawOnFloor(ctx, f.draw, cx, fy, (f.w / K) * k, (f.h / K) * k);
+  put(player.StandGanGa, w * 0.25);
+  put(girl.ask, w * 0.76);
+  const tw = (TABLE.w / K) * k;
+  drawOnFloor(ctx, table, w * 0.5, fy, tw, (TABLE.h / K) * k);
+  for (let i = 0; i < 3; i++) drawOnFloor(ctx, beer, w * (0.42 + i * 0.06), fy - (TABLE.h / K) * k * 0.9, k * 0.09, k * 0.14);
+});

@@ -1,0 +1,253 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { assetManager } from '../../../engine/core/AssetManager';
+import type { Node } from '../../../engine/core/Node';
+import { Label } from '../../../engine/ui/Label';
+import { GameHarness } from '../../../game/testing/gameHarness';
+import type { IWinPagePrams } from '../../../game/record';
+import { Level_Gift } from './Level_Gift';
+
+let gh: GameHarness;
+let lvl: Level_Gift;
+afterEach(() => gh?.dispose());
+
+const INTRO = 5;
+const FPS = 60;
+
+async function boot(): Promise<void> {
+  gh = await GameHarness.create();
+  // the harness skips the loading scene, which is where the shared sounds' bundle comes from
+  gh.engine.getModules().uiControlModule.setGameBundle(await assetManager.loadBundleAsync('gameBundle'));
+  lvl = (await gh.loadLevel('Level_Gift')) as Level_Gift;
+}
+async function start(): Promise<void> {
+  await boot();
+  await gh.h.seconds(INTRO);
+}
+
+const slot = (i: number): Node => lvl.giftJia!.children[i - 1];
+const tap = (i: number) => gh.h.tap(slot(i));
+/** Selects and gives the item in slot i. */
+async function give(i: number): Promise<void> {
+  await tap(i);
+  await tap(i);
+}
+/** Waits for the restocked shelf to take taps. */
+const secondShelf = async () => expect(await gh.h.runUntil(() => lvl.canCtr, 12)).toBe(true);
+const sayText = () => lvl.girlSayKK!.getComponentInChildren(Label)!.string;
+const pose = () => lvl.girl!.children.find((c) => c.active)?.name;
+const price = (i: number, item = 'commodity2') =>
+  slot(i).getChildByName(item)!.getChildByName('price')!.children[0].getComponent(Label)!.string;
+
+const WON: IWinPagePrams = {
+  mode: 0,
+  winText: '恰到好处的察言观色',
+  type: ['财富', '细心'],
+  prop: [33, 67],
+  realValue: [1, 2],
+  makeType: [0, 2],
+  errorSet: [0, 0],
+  useTime: 2,
+  throughType: 1,
+  configType: ['迷茫', '活泼', '自由', '勇敢', '倒霉', '妥协', '整活', '圆滑', '乐观', '勤奋', '装杯', '细心', '财富'],
+};
+const SECOND_LOST: IWinPagePrams = {
+  mode: 0,
+  winText: '察言观色了但不够细心',
+  type: ['倒霉', '妥协'],
+  prop: [50, 50],
+  realValue: [1, 1],
+  makeType: [0, 1],
+  errorSet: [0, 0],
+  useTime: 2,
+  throughType: 3,
+  configType: ['自由', '勇敢', '迷茫', '活泼', '反骨', '创新', '整活', '圆滑', '乐观', '勤奋', '装杯', '妥协', '倒霉'],
+};
+const FIRST_LOST: IWinPagePrams = {
+  mode: 0,
+  winText: '花里胡哨的察言观色',
+  type: ['创新', '反骨'],
+  prop: [33, 67],
+  realValue: [1, 2],
+  makeType: [0, 1],
+  errorSet: [0, 0],
+  useTime: 2,
+  throughType: 3,
+  configType: ['自由', '勇敢', '迷茫', '活泼', '倒霉', '妥协', '整活', '圆滑', '乐观', '勤奋', '装杯', '反骨', '创新'],
+};
+const TIMEOUT: IWinPagePrams = {
+  mode: 0,
+  winText: '在厕所闲逛的忍耐大师',
+  type: ['隐忍'],
+  prop: [100],
+  realValue: [1],
+  makeType: [0],
+  errorSet: [0],
+  useTime: 1,
+  throughType: 3,
+  configType: ['慌张', '探索欲', '自私', '道德', '感性', '细心', '整活', '耿直', '冷静', '社牛', '叛逆', '隐忍', '聪明'],
+};
+
+interface Case {
+  name: string;
+  play: () => Promise<void>;
+  key: string;
+  line: string;
+  record: IWinPagePrams;
+  sound: string;
+}
+
+// first shelf: 1 flag, 2 box, 3 HeadTao, 4 briquette
+const CASES: Case[] = [
+  {
+    name: 'the pennant',
+    play: () => give(1),
+    key: '第一轮选择失败',
+    line: '25.2 第一轮失败',
+    record: FIRST_LOST,
+    sound: 'Gift/heng',
+  },
+  {
+    name: 'the cheap pullover, then the coat (449, slot 4)',
+    play: async () => {
+      await give(3);
+      await secondShelf();
+      expect(slot(4).name).toBe('close');
+      expect(price(4)).toBe('449');
+      await give(4);
+    },
+    key: '第二轮选择成功',
+    line: '25.1 两次都选择衣服/两次都选择帽子',
+    record: WON,
+    sound: 'Gift/xiao',
+  },
+  {
+    name: 'the cheap pullover, then the beanie',
+    play: async () => {
+      await give(3);
+      await secondShelf();
+      expect(slot(2).name).toBe('briquette');
+      await give(2);
+    },
+    key: '第二轮选择失败',
+    line: '25.3 第二轮失败',
+    record: SECOND_LOST,
+    sound: 'Gift/heng',
+  },
+  {
+    name: 'the beanie, then the sun hat (178, slot 2)',
+    play: async () => {
+      await give(4);
+      await secondShelf();
+      expect(lvl.giftJia!.children.map((c) => c.name)).toEqual(['box', 'cake', 'flag', 'HeadTao']);
+      expect(price(2)).toBe('178');
+      await give(2);
+    },
+    key: '第二轮选择成功',
+    line: '25.1 两次都选择衣服/两次都选择帽子',
+    record: WON,
+    sound: 'Gift/xiao',
+  },
+  {
+    name: 'the beanie, then the pullover',
+    play: async () => {
+      await give(4);
+      await secondShelf();
+      await give(4);
+    },
+    key: '第二轮选择失败',
+    line: '25.3 第二轮失败',
+    record: SECOND_LOST,
+    sound: 'Gift/heng',
+  },
+];
+
+describe('Level_Gift endings', () => {
+  it.each(CASES)('$name → $key', async (c) => {
+    await start();
+    await c.play();
+    const given = gh.h.time;
+    expect(await gh.h.runUntil(() => gh.records.length > 0, 12)).toBe(true);
+    await gh.h.seconds(3);
+    expect(gh.onlyRecord()).toEqual(c.record);
+    const head = gh.h.logged(`${c.key} 结局`);
+    expect(head).toHaveLength(1);
+    expect(gh.h.console[gh.h.console.indexOf(head[0]) + 1].text).toBe(c.line);
+    // raised when her last saying ends, 7.5 s after the giving tap; wait 0, then the next frame
+    expect(head[0].frame / FPS - given).toBeCloseTo(7.5, 1);
+    expect(gh.records[0].frame - head[0].frame).toBeLessThanOrEqual(2);
+    expect(gh.h.sounds).toContain(c.sound);
+  });
+
+  it('takes the time-out record for a name it does not know', async () => {
+    await boot();
+    void lvl.showEnding('不存在');
+    await gh.h.frames(3);
+    expect(gh.onlyRecord()).toEqual(TIMEOUT);
+    expect(gh.h.logged('21.5 超时（可操作后30s）')).toHaveLength(1);
+  });
+});
+
+describe('Level_Gift taps', () => {
+  it('ignores taps during the intro card, without the click sound', async () => {
+    await boot();
+    expect(price(1, 'commodity')).toBe('45');
+    await tap(1);
+    await gh.h.seconds(INTRO - 0.2);
+    expect(lvl.currSelect).toBeNull();
+    expect(gh.h.sounds).not.toContain('anNiu');
+  });
+
+  it('moves the frame to the newly tapped item and comments on it', async () => {
+    await start();
+    await tap(1);
+    expect(sayText()).toBe('哦，还行吧。');
+    await tap(2);
+    expect(slot(1).getChildByName('select')!.opacity).toBe(0);
+    expect(slot(2).getChildByName('select')!.opacity).toBe(255);
+    expect(sayText()).toBe('哦，鞋子也行。');
+    expect(pose()).toBe('buKaiXin');
+    await tap(3);
+    expect(pose()).toBe('xiao');
+    expect(gh.h.sounds.filter((s) => s === 'anNiu')).toHaveLength(3);
+  });
+
+  it('a new saying cuts the last one short: its callback never runs', async () => {
+    await start();
+    let ran = false;
+    lvl.girlSay('一', () => (ran = true));
+    await gh.h.seconds(1);
+    lvl.girlSay('二');
+    await gh.h.seconds(4);
+    expect(ran).toBe(false);
+    expect(sayText()).toBe('二');
+  });
+
+  it('refuses taps during the show, then restocks; a first tap there only selects', async () => {
+    await start();
+    await give(3);
+    expect(pose()).toBe('normal');
+    await gh.h.seconds(2.1);
+    expect(pose()).toBe('yiwen');
+    await tap(1);
+    expect(lvl.currSelect).toBe(slot(3));
+    await secondShelf();
+    expect(pose()).toBe('NotHappy');
+    expect(lvl.wasCanEnd).toBe('HeadTao');
+    expect(lvl.giftJia!.children.map((c) => c.name)).toEqual(['box', 'briquette', 'flag', 'close']);
+    await tap(3);
+    expect(lvl.currSelect).toBe(slot(3));
+    expect(sayText()).toBe('都行，你自己看着办吧');
+    await gh.h.seconds(10);
+    expect(gh.records).toHaveLength(0);
+  });
+
+  it('keeps the slot picture and logs when a picture is missing', async () => {
+    await start();
+    const sprite = slot(1).getChildByName('commodity')!.getComponent('Sprite') as any;
+    const before = sprite.spriteFrame;
+    lvl.loadGifImg(sprite, 'nothing');
+    await gh.h.frames(2);
+    expect(sprite.spriteFrame).toBe(before);
+    expect(gh.h.logged('什么鬼')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,125 @@
+// The tutorial bus: scene (inside of the bus, seats and sitting passengers, pull rings, the
+// passenger who wants the seat, the player, the dark spotlight), the gesture arrows and the
+// next-level sign. The actors sit two levels under the root, as they look their level up there.
+
+import { button, H, node, pic, text, W, withComp } from '../../../assets/bundles/build';
+import { busSeat, PROP_SIZE } from '../../../assets/draw/props';
+import { personSize, preset, type Pose, type PersonOptions, type PersonPreset } from '../../../assets/draw/person';
+import { handPointer } from '../../../assets/draw/ui';
+import { pill } from '../../../assets/bundles/art';
+import { PALETTE } from '../../../assets/draw/kit';
+import { Prefab } from '../../../engine/core/Prefab';
+import type { Node } from '../../../engine/core/Node';
+import { busInside, buttonGlow, gestureArrow, pullRing, signBoard, signHook, sparkleStar, spotlight, type ArrowDir } from './art';
+import { GuideNpc } from './GuideNpc';
+import { GuidePeople } from './GuidePeople';
+import { Level_NoviceGuide, NEXT_PANEL_X } from './Level_NoviceGuide';
+
+/** Height of a standing adult on screen, and the floor line (y of the feet). */
+export const PERSON_H = 260;
+export const FLOOR_Y = -H / 2 + H * (1 - 0.76);
+export const PLAYER_X = 150;
+export const NPC_X = 330;
+export const SEAT_X = 150;
+export const RING_XS = [420, 500, 580];
+
+/** One pose picture of a person, standing on the node's origin. */
+function posePic(name: string, who: PersonPreset, pose: Pose, opts: PersonOptions = {}): Node {
+  const o = { pose, ...opts };
+  const sz = personSize(pose, { ...(opts as object), pose });
+  return pic(name, preset(who, o), { w: sz.w * PERSON_H, h: sz.h * PERSON_H, anchorY: 0 });
+}
+
+function seat(x: number): Node {
+  return pic('seat', busSeat(), { x, y: FLOOR_Y, w: PROP_SIZE.busSeat.w * PERSON_H, h: PROP_SIZE.busSeat.h * PERSON_H, anchorY: 0 });
+}
+
+function sitter(name: string, who: PersonPreset, x: number, opts: PersonOptions): Node {
+  const n = posePic(name, who, 'sit', opts);
+  n.setPosition(x, FLOOR_Y);
+  return n;
+}
+
+function arrow(name: string, dir: ArrowDir, label: string): Node {
+  const horizontal = dir === 'left' || dir === 'right';
+  const pointer = pic('figure', handPointer(), { w: 70, h: 80 });
+  const body = horizontal
+    ? pic('arrow', gestureArrow(dir), { x: 135, y: -120, w: 280, h: 96 })
+    : pic('arrow', gestureArrow(dir), { x: 40, y: -220, w: 96, h: 200 });
+  const lb = text('CtrLabel', label, { size: 40, color: '#ffffff', bold: true, outline: 4 }, { x: 135, y: -30 });
+  return node(name, { active: false }, [body, pointer, lb]);
+}
+
+function buildLevel(): Node {
+  const root = node('Level_NoviceGuide', { w: W, h: H });
+
+  const ringNodes = RING_XS.map((x, i) => pic('ring' + i, pullRing(), { x, y: H / 2 - 38, w: 40, h: 320, anchorY: 1 }));
+  const rings = node('pullRings', {}, ringNodes);
+
+  const player = node('Player', { x: PLAYER_X, y: FLOOR_Y }, [
+    posePic('stand', 'player', 'stand'),
+    posePic('walk1', 'player', 'walk1', { facing: 'side' }),
+    posePic('walk2', 'player', 'walk2', { facing: 'side' }),
+    posePic('reach', 'player', 'raiseHand', { expression: 'happy' }),
+    posePic('brace', 'player', 'squat', { expression: 'awkward' }),
+  ]);
+  const lady = { facing: 'side' as const, accessories: ['cane', 'glasses'] as const };
+  const npc = node('Npc', { x: NPC_X, y: FLOOR_Y }, [
+    posePic('stand', 'oldLady', 'stand', { ...lady }),
+    posePic('walk1', 'oldLady', 'walk1', { ...lady }),
+    posePic('walk2', 'oldLady', 'walk2', { ...lady }),
+    posePic('sit', 'oldLady', 'sit', { accessories: ['glasses'], expression: 'happy' }),
+  ]);
+  const mask = pic('maskBlack', spotlight(0.6, 210), { w: 2800, h: H, active: false });
+
+  const scene = node('Scene', {}, [
+    pic('bg', busInside(0.76), { w: W, h: H }),
+    rings,
+    seat(-330),
+    seat(-170),
+    seat(-10),
+    seat(SEAT_X),
+    sitter('sleeper', 'stranger', -330, { expression: 'sleepy' }),
+    sitter('reader', 'student', -170, { expression: 'calm' }),
+    sitter('girl', 'girl', -10, { expression: 'happy' }),
+    npc,
+    player,
+    mask,
+  ]);
+
+  const leader = node('LeaderArrow', { x: -135, y: 250 }, [
+    arrow('arrowLeft', 'left', '向左滑动'),
+    arrow('arrowRight', 'right', '向右滑动'),
+    arrow('arrowUp', 'up', '向 上 滑 动'),
+    arrow('arrowDown', 'down', '向 下 滑 动 两 次'),
+  ]);
+
+  const glowHand = pic('figure', handPointer(), { x: 110, y: -40, w: 70, h: 80, active: false });
+  const glow = pic('Mask', buttonGlow(), { w: 330, h: 126, active: false }, [glowHand]);
+  const btnLabel = text('label', '点击进入下一关', { size: 34, color: PALETTE.ink, bold: true }, { y: 6 });
+  const nextBtn = button('NextBtn', pill(PALETTE.green), { x: -150, y: -20, w: 310, h: 110 }, { target: root, component: 'Level_NoviceGuide', handler: 'OnBtnNext' }, [glow, btnLabel]);
+  const panel = pic('NextBtn', signBoard(), { x: NEXT_PANEL_X + 700, y: -40, w: 420, h: 260 }, [
+    pic('cw_2', signHook(), { x: 0, y: 140, w: 240, h: 40 }),
+    pic('cw_3', sparkleStar(), { x: -190, y: 70, w: 60, h: 60 }),
+    nextBtn,
+  ]);
+  nextBtn.y = -30;
+
+  root.addChild(scene);
+  root.addChild(leader);
+  root.addChild(panel);
+  leader.zIndex = 2;
+  panel.zIndex = 2;
+
+  withComp(player, GuidePeople);
+  withComp(npc, GuideNpc, { seatX: SEAT_X });
+  withComp(root, Level_NoviceGuide, {
+    Player: player.getComponent(GuidePeople),
+    Npc: npc.getComponent(GuideNpc),
+    maskBlack: mask,
+    pullRings: rings,
+  });
+  return root;
+}
+
+export const levelPrefab = new Prefab('Level_NoviceGuide', buildLevel);

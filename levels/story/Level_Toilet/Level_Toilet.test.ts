@@ -1,0 +1,235 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { assetManager } from '../../../engine/core/AssetManager';
+import { fw } from '../../../game/access';
+import { TouchFoward } from '../../../game/Enum';
+import type { IWinPagePrams } from '../../../game/record';
+import { GameHarness } from '../../../game/testing/gameHarness';
+import type { Level_Toilet } from './Level_Toilet';
+import { PlayerState, type ToiletPlayer } from './ToiletPlayer';
+
+let gh: GameHarness;
+let lv: Level_Toilet;
+let p: ToiletPlayer;
+afterEach(() => gh?.dispose());
+
+const URINAL = -480;
+const STALL = [-200, 60, 320];
+
+async function start(): Promise<void> {
+  gh = await GameHarness.create();
+  fw.ui.setGameBundle(await assetManager.loadBundleAsync('gameBundle'));
+  lv = (await gh.loadLevel('Level_Toilet')) as Level_Toilet;
+  await gh.h.seconds(5.1);
+  p = lv.ToiletPlayer!;
+}
+
+async function walkTo(x: number): Promise<void> {
+  const { h } = gh;
+  const dir = x < p.node.x ? -1 : 1;
+  const id = h.down(h.origin.x, h.origin.y);
+  await h.frames(1);
+  h.move(id, h.origin.x + dir * 60, h.origin.y);
+  await h.runUntil(() => Math.abs(p.node.x - x) < 20 || lv.hadEnd, 10);
+  h.up(id, h.origin.x + dir * 60, h.origin.y);
+  await h.frames(1);
+}
+
+const swipe = async (d: 'up' | 'down' | 'right') => {
+  await gh.h.swipe(d, 100);
+  await gh.h.runUntil(() => p.canCtr || lv.hadEnd, 10);
+};
+const upAt = async (x: number, times = 1) => {
+  await walkTo(x);
+  for (let i = 0; i < times; i++) await swipe('up');
+};
+
+const cfg = (s: string) => s.split(' ');
+const rec = (r: Omit<IWinPagePrams, 'mode'>): IWinPagePrams => ({ mode: 0, ...r });
+
+const CASES: {
+  name: string;
+  key: string;
+  line: string;
+  after: number;
+  script: () => Promise<void>;
+  record: IWinPagePrams;
+}[] = [
+  {
+    name: 'two up swipes at the urinal',
+    key: '打开小便池后的娱乐室',
+    line: '21.1 上划打开小便池后的娱乐室',
+    after: 3.6,
+    script: () => upAt(URINAL, 2),
+    record: rec({
+      winText: '揭露了男厕的不传之秘',
+      type: ['探索欲'],
+      prop: [100],
+      realValue: [1],
+      makeType: [2],
+      errorSet: [0],
+      useTime: 1,
+      throughType: 3,
+      configType: cfg('慌张 冷静 自私 道德 感性 隐忍 细心 聪明 耿直 整活 社牛 探索欲 叛逆'),
+    }),
+  },
+  {
+    name: 'knock twice at stall 1',
+    key: '干扰别人上厕所',
+    line: '21.2 打开1号门，干扰路人上厕所',
+    after: 3,
+    script: () => upAt(STALL[0], 2),
+    record: rec({
+      winText: '路人：你礼貌吗？？？',
+      type: ['社牛', '叛逆'],
+      prop: [1, 99],
+      realValue: [1, 999],
+      makeType: [0, 2],
+      errorSet: [0, 0],
+      useTime: 2,
+      throughType: 3,
+      configType: cfg('慌张 冷静 自私 道德 感性 隐忍 细心 聪明 耿直 整活 探索欲 叛逆 社牛'),
+    }),
+  },
+  {
+    name: 'open and sit in stall 2',
+    key: '使用3号隔间马桶',
+    line: '21.3 使用3号隔间的马桶',
+    after: 2.5 + 3,
+    script: () => upAt(STALL[1], 2),
+    record: rec({
+      winText: '尝试在厕所中洗澡',
+      type: ['耿直', '整活'],
+      prop: [33, 67],
+      realValue: [1, 2],
+      makeType: [0, 1],
+      errorSet: [0, 1],
+      useTime: 2,
+      throughType: 3,
+      configType: cfg('慌张 冷静 自私 道德 感性 隐忍 细心 叛逆 探索欲 社牛 聪明 整活 耿直'),
+    }),
+  },
+  {
+    name: 'sit in stall 3 and shut the door',
+    key: '正常坐上2号隔间',
+    line: '21.4 正常坐上2号隔间的马桶，然后关上门',
+    after: 0,
+    script: async () => {
+      await upAt(STALL[2], 2);
+      await swipe('right');
+    },
+    record: rec({
+      winText: '恰到好处的察言观色',
+      type: ['细心', '聪明'],
+      prop: [1, 99],
+      realValue: [1, 999],
+      makeType: [0, 2],
+      errorSet: [0, 0],
+      useTime: 2,
+      throughType: 1,
+      configType: cfg('慌张 冷静 自私 道德 感性 隐忍 整活 耿直 探索欲 社牛 叛逆 聪明 细心'),
+    }),
+  },
+  {
+    name: 'squat in stall 3 and shut the door',
+    key: '第三个坑位蹲着上厕所',
+    line: '21.6 蹲着坐上3号隔间的马桶，关上门',
+    after: 0,
+    script: async () => {
+      await upAt(STALL[2], 3);
+      await swipe('right');
+    },
+    record: rec({
+      winText: '不推荐的花式如厕姿势',
+      type: ['叛逆'],
+      prop: [100],
+      realValue: [1],
+      makeType: [0],
+      errorSet: [0],
+      useTime: 1,
+      throughType: 3,
+      configType: cfg('慌张 探索欲 自私 道德 感性 细心 整活 耿直 冷静 社牛 聪明 隐忍 叛逆'),
+    }),
+  },
+  {
+    name: 'idle until the clock runs out',
+    key: '超时',
+    line: '21.5 超时（可操作后30s）',
+    after: 0,
+    script: () => gh.h.seconds(35),
+    record: rec({
+      winText: '在厕所闲逛的忍耐大师',
+      type: ['隐忍'],
+      prop: [100],
+      realValue: [1],
+      makeType: [0],
+      errorSet: [0],
+      useTime: 1,
+      throughType: 3,
+      configType: cfg('慌张 探索欲 自私 道德 感性 细心 整活 耿直 冷静 社牛 叛逆 隐忍 聪明'),
+    }),
+  },
+];
+
+describe('toilet endings', () => {
+  it.each(CASES)('$name → $line', async (c) => {
+    await start();
+    await c.script();
+    expect(await gh.h.runUntil(() => gh.records.length > 0, 20)).toBe(true);
+    const first = gh.h.logged(`${c.key} 结局`);
+    expect(first).toHaveLength(1);
+    const second = gh.h.logged(c.line);
+    expect(second).toHaveLength(1);
+    expect(second[0].frame).toBe(first[0].frame);
+    expect(gh.onlyRecord()).toEqual(c.record);
+    expect(Math.abs(gh.records[0].frame - first[0].frame - c.after * 60)).toBeLessThanOrEqual(3);
+    await gh.h.seconds(3);
+    expect(gh.records).toHaveLength(1);
+  });
+});
+
+describe('toilet edge cases', () => {
+  it('stands up from squatting in stall 3 with two down swipes and walks again', async () => {
+    await start();
+    await upAt(STALL[2], 3);
+    expect(p.player_State).toBe(PlayerState.SIT_STOOL_2);
+    expect(lv.SpanFoward).toEqual([]);
+    await swipe('down');
+    await swipe('down');
+    expect(p.player_State).toBe(PlayerState.NORMAL);
+    expect(lv.SpanFoward).toEqual([TouchFoward.LEFT, TouchFoward.RIGHT]);
+    await walkTo(STALL[1]);
+    expect(Math.abs(p.node.x - STALL[1])).toBeLessThan(20);
+    expect(lv.hadEnd).toBe(false);
+  });
+
+  it('gives input back 1.1 s after the first knock clip; an earlier knock is ignored', async () => {
+    await start();
+    await walkTo(STALL[0]);
+    await gh.h.swipe('up', 100);
+    expect(p.canCtr).toBe(false);
+    await gh.h.runUntil(() => p.node.getChildByName('Back')!.active, 5);
+    const clipEnd = gh.h.time;
+    await gh.h.seconds(0.9);
+    await gh.h.swipe('up', 100);
+    expect(lv.mutualInfo[1].mutualTime).toBe(1);
+    await gh.h.runUntil(() => p.canCtr, 5);
+    expect(gh.h.time - clipEnd).toBeCloseTo(1.1, 1);
+  });
+
+  it('ends on the clock at 40 s of level time even when seated with the door open', async () => {
+    await start();
+    await upAt(STALL[2], 2);
+    await gh.h.runUntil(() => lv.hadEnd, 40);
+    expect(lv.mainCout).toBeGreaterThanOrEqual(40 - 1e-6);
+    expect(lv.mainCout).toBeLessThan(40.05);
+    expect(gh.h.logged('超时 结局')).toHaveLength(1);
+  });
+
+  it('plays the door, knock and unzip sounds from the Toilet bundle', async () => {
+    await start();
+    await upAt(URINAL, 1);
+    await swipe('down');
+    await upAt(STALL[1], 1);
+    expect(gh.h.sounds).toEqual(expect.arrayContaining(['Toilet/lalalian', 'Toilet/open']));
+  });
+});

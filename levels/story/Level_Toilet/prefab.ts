@@ -1,0 +1,267 @@
+// The toilet row built in code: urinal with the hidden door, three stalls (the first occupied),
+// the player, the "有人！！" bubble, the flush and the intro card.
+
+import { Animation } from '../../../engine/anim/Animation';
+import { defineClip } from '../../../engine/anim/AnimationClip';
+import type { Node } from '../../../engine/core/Node';
+import { Prefab } from '../../../engine/core/Prefab';
+import { Mask } from '../../../engine/ui/Mask';
+import { H, node, pic, text, W, withComp } from '../../../assets/bundles/build';
+import {
+  angerMark,
+  boxDrawing,
+  drawCentered,
+  exclamation,
+  fillWith,
+  HAIR,
+  paint,
+  PALETTE,
+  pathCircle,
+  pathPolygon,
+  pathRoundRect,
+  PEOPLE,
+  personSize,
+  preset,
+  sceneBackground,
+  speechBubble,
+  stageLight,
+  sweatDrop,
+  toilet,
+  toiletStall,
+  urinal,
+  type DrawFn,
+  type PersonOptions,
+} from '../../../assets/draw';
+import { Level_Toilet } from './Level_Toilet';
+import { ToiletPlayer } from './ToiletPlayer';
+
+const FLOOR = -240;
+const URINAL_X = -480;
+const STALL_X = [-200, 60, 320];
+const STALL = { w: 240, h: 390 };
+const FIG = { w: 170, h: 300, anchorY: 0 };
+
+function clip(
+  n: Node,
+  name: string,
+  duration: number,
+  prop: string,
+  keys: [number, unknown][],
+  loop = false,
+): Node {
+  let anim = n.getComponent(Animation);
+  if (!anim) anim = withComp(n, Animation);
+  anim.addClip(
+    defineClip({
+      name,
+      duration,
+      wrapMode: loop ? 'loop' : 'normal',
+      tracks: [{ path: '', prop, keys: keys.map(([t, v]) => ({ t, v })) }],
+    }),
+  );
+  if (!anim.defaultClip) anim.defaultClip = name;
+  return n;
+}
+
+/** A figure seen from behind: the face covered by the back of the head. */
+function fromBehind(opts: PersonOptions): DrawFn {
+  const fig = preset('player', { ...opts, expression: 'calm' });
+  const size = personSize(opts.pose ?? 'stand', { ...(PEOPLE.player as PersonOptions), ...opts });
+  return boxDrawing((ctx, w, h) => {
+    fig(ctx, w, h);
+    const fh = Math.min(h, w / size.ratio);
+    pathCircle(ctx, w / 2, h - fh + fh * 0.1, fh * 0.09);
+    paint(ctx, HAIR.black);
+  });
+}
+
+function signed(fn: DrawFn, sign: DrawFn, x = 0.8, y = 0.15): DrawFn {
+  return boxDrawing((ctx, w, h) => {
+    fn(ctx, w, h);
+    drawCentered(ctx, sign, w * x, h * y, w * 0.25, w * 0.25);
+  });
+}
+
+/** An open stall: partitions and the door swung in, the inside left clear so whoever sits shows. */
+function openStall(col: string = PALETTE.teal): DrawFn {
+  return boxDrawing((ctx, w, h) => {
+    const side = w * 0.07;
+    pathRoundRect(ctx, 0, h * 0.05, side, h * 0.95, 2);
+    paint(ctx, col);
+    pathRoundRect(ctx, w - side, h * 0.05, side, h * 0.95, 2);
+    paint(ctx, col);
+    pathPolygon(ctx, [side, h * 0.1, side + w * 0.16, h * 0.16, side + w * 0.16, h * 0.86, side, h * 0.94]);
+    paint(ctx, col);
+    pathRoundRect(ctx, 0, 0, w, h * 0.06, 2);
+    paint(ctx, PALETTE.midGrey);
+    pathRoundRect(ctx, w * 0.4, h * 0.07, w * 0.2, h * 0.04, 4);
+    paint(ctx, PALETTE.green, true, 0.7);
+  });
+}
+
+function water(big: boolean): DrawFn {
+  return boxDrawing((ctx, w, h) => {
+    const n = big ? 9 : 5;
+    for (let i = 0; i < n; i++) {
+      const x = w * (0.1 + (0.8 * i) / (n - 1));
+      const y = h * (0.2 + 0.5 * Math.abs(Math.sin(i * 1.7)));
+      pathCircle(ctx, x, y, Math.min(w, h) * (big ? 0.09 : 0.12));
+      paint(ctx, PALETTE.sky);
+    }
+  });
+}
+
+const white: DrawFn = boxDrawing((ctx, w, h) => {
+  ctx.beginPath();
+  ctx.rect(0, 0, w, h);
+  fillWith(ctx, PALETTE.white);
+});
+
+function player(): Node {
+  const side = (o: PersonOptions) => preset('player', { facing: 'side', ...o });
+  const n = node('Player', { x: -380, y: FLOOR, w: FIG.w, h: FIG.h, anchorY: 0, z: 1 }, [
+    pic('Move', side({ pose: 'walk1' }), { ...FIG, active: false }),
+    pic('Stand', preset('player', { expression: 'awkward' }), FIG),
+    pic('Back', fromBehind({}), { ...FIG, active: false }),
+    pic('Ji', signed(fromBehind({}), exclamation()), { ...FIG, active: false }),
+    clip(pic('Knock', side({ pose: 'raiseHand' }), { ...FIG, active: false }), 'Knock', 0.5, 'angle', [
+      [0, 0],
+      [0.25, -8],
+      [0.5, 0],
+    ]),
+    clip(
+      pic('CrazyKnock', signed(side({ pose: 'raiseHand', expression: 'angry' }), angerMark()), {
+        ...FIG,
+        active: false,
+      }),
+      'CrazyKnock',
+      0.3,
+      'angle',
+      [
+        [0, 0],
+        [0.15, -12],
+        [0.3, 0],
+      ],
+    ),
+    pic('Ti', side({ pose: 'run', expression: 'angry' }), { ...FIG, active: false }),
+    pic('Sit', preset('player', { pose: 'sit', expression: 'happy' }), { ...FIG, active: false }),
+    pic('Dun', preset('player', { pose: 'squat', expression: 'smug' }), { ...FIG, active: false }),
+    pic('ShiSit', signed(preset('player', { pose: 'sit', expression: 'crying' }), sweatDrop()), {
+      ...FIG,
+      active: false,
+    }),
+    pic('ShiDun', signed(preset('player', { pose: 'squat', expression: 'crying' }), sweatDrop()), {
+      ...FIG,
+      active: false,
+    }),
+    pic('Hit', side({ pose: 'run', expression: 'scared' }), { ...FIG, active: false }),
+  ]);
+  withComp(n, ToiletPlayer);
+  return n;
+}
+
+function stall(i: number): Node {
+  const box = { ...STALL, anchorY: 0 };
+  const open = pic('open', openStall(), { ...box, active: false });
+  if (i === 1) open.addChild(pic('SmallFlash', water(false), { y: 150, w: 120, h: 80, active: false }));
+  return node(`stall${i + 1}`, { x: STALL_X[i], y: FLOOR, ...STALL, anchorY: 0 }, [
+    open,
+    pic('close', toiletStall(), box),
+  ]);
+}
+
+function build(): Node {
+  const root = node('Level_Toilet', { w: W, h: H });
+  root.addChild(pic('bg', sceneBackground('toilet'), { w: W, h: H }));
+  root.addChild(
+    node(
+      'Toilets',
+      {},
+      STALL_X.map((x, i) =>
+        pic(`toilet${i + 1}`, toilet(), { x, y: FLOOR + 10, w: 130, h: 140, anchorY: 0 }),
+      ),
+    ),
+  );
+
+  // the hidden room behind the urinal, covered by a wall panel that slides up
+  const door = pic(
+    'peeBlockDoor',
+    stageLight({ color: PALETTE.pink }),
+    { x: URINAL_X, y: 10, w: 150, h: 230 },
+    [
+      pic(
+        'panel',
+        boxDrawing((ctx, w, h) => {
+          pathRoundRect(ctx, 0, 0, w, h, 2);
+          paint(ctx, PALETTE.cream, true, 0.5);
+        }),
+        { w: 150, h: 230 },
+      ),
+    ],
+  );
+  const mask = withComp(door, Mask);
+  mask.enabled = false;
+  root.addChild(door);
+
+  const p = player();
+  const npc = node('NpcNode', { x: STALL_X[0], y: FLOOR, w: 150, h: 220, anchorY: 0, z: -2 }, [
+    pic('stand', preset('stranger', { pose: 'sit' }), { w: 150, h: 220, anchorY: 0 }),
+    pic('GaGan', signed(preset('stranger', { pose: 'sit', expression: 'awkward' }), sweatDrop()), {
+      w: 150,
+      h: 220,
+      anchorY: 0,
+      active: false,
+    }),
+  ]);
+  const mutual = node('MutualNode', {}, [
+    pic('urinal', urinal(), { x: URINAL_X, y: -120, w: 160, h: 170 }),
+    stall(0),
+    stall(1),
+    stall(2),
+    p,
+    npc,
+  ]);
+  root.addChild(mutual);
+
+  const have = pic('Have', speechBubble({ tail: 'down' }), { x: STALL_X[0], y: 220, w: 220, h: 120 }, [
+    text('label', '有人！！', { size: 40, bold: true, color: '#d33' }, { y: 10 }),
+  ]);
+  have.scale = 0;
+  root.addChild(have);
+
+  const flash = pic('WaterFlashAni', water(true), { x: STALL_X[1], y: -40, w: 260, h: 260, active: false });
+  clip(flash, 'aniFlash', 1, 'scale', [
+    [0, 0.2],
+    [0.5, 1.2],
+    [1, 1],
+  ]);
+  clip(
+    flash,
+    'flashLoop',
+    0.6,
+    'y',
+    [
+      [0, -40],
+      [0.3, -55],
+      [0.6, -40],
+    ],
+    true,
+  );
+  root.addChild(flash);
+
+  const cover = pic('whiteBlock', white, { w: W, h: H, active: false }, [
+    text('StartTips', '太好了！前面就是厕所了......', { size: 48, bold: true }),
+  ]);
+  root.addChild(cover);
+
+  withComp(root, Level_Toilet, {
+    whiteBlock: cover,
+    ToiletPlayer: p.getComponent(ToiletPlayer),
+    MutualNode: mutual,
+    NpcNode: npc,
+    peeBlockDoor: door,
+  });
+  return root;
+}
+
+export const toiletPrefab = new Prefab('Level/Level_Toilet', build);

@@ -1,0 +1,2 @@
+const sounds: string[] = ['lalalian', 'knock', 'open', 'openBig', 'waterFlash'];
+export default sounds;

@@ -1,0 +1,233 @@
+import { afterEach, describe, expect, it } from 'vitest';
+// loaded up front: the harness waits only a few hundred turns for bundle imports
+import '../../../assets/bundles/resources';
+import './bundle';
+import { GameHarness } from '../../../game/testing/gameHarness';
+import { CompanyMeetingEnding as E, MEETING_ENDINGS } from './endings';
+import { CompanyMeetingState, type Level_Companymeetings } from './Level_Companymeetings';
+
+let gh: GameHarness;
+afterEach(() => gh?.dispose());
+
+const C = { x: 667, y: 375 };
+type L = Level_Companymeetings;
+
+async function boot(): Promise<L> {
+  gh = await GameHarness.create();
+  return (await gh.loadLevel('Level_Companymeetings')) as L;
+}
+const px = (l: L) => l.img_change_player!.node.x;
+const frame = (l: L) => l.img_change_player!.nowIdx;
+
+/** A short stroke by (dx, dy) in one touch. */
+async function swipe(dx: number, dy: number): Promise<void> {
+  const id = gh.h.down(C.x, C.y);
+  await gh.h.frames(1);
+  gh.h.move(id, C.x + dx, C.y + dy);
+  await gh.h.frames(1);
+  gh.h.up(id, C.x + dx, C.y + dy);
+  await gh.h.frames(1);
+}
+
+/** Walks (finger held sideways) until the player has passed x, then lifts the finger. */
+async function walkTo(l: L, x: number): Promise<void> {
+  const dir = x > px(l) ? 1 : -1;
+  const id = gh.h.down(C.x, C.y);
+  await gh.h.frames(1);
+  gh.h.move(id, C.x + 40 * dir, C.y);
+  await gh.h.runUntil(() => (dir > 0 ? px(l) >= x : px(l) <= x) || l.isGameOver, 20);
+  gh.h.up(id, C.x + 40 * dir, C.y);
+  await gh.h.frames(1);
+}
+
+async function expectEnding(key: E): Promise<void> {
+  const row = MEETING_ENDINGS[key];
+  expect(await gh.h.runUntil(() => gh.h.logged(row.log).length > 0, 40)).toBe(true);
+  const line = gh.h.logged(row.log)[0];
+  expect(line.level).toBe('warn');
+  await gh.h.seconds(1);
+  expect(gh.onlyRecord()).toEqual({
+    mode: 0,
+    winText: row.winText,
+    type: row.type,
+    prop: row.prop,
+    realValue: row.realValue,
+    makeType: row.makeType,
+    errorSet: row.errorSet,
+    configType: row.configType,
+    useTime: row.useTime,
+    throughType: row.throughType,
+  });
+  // no wait: the evaluation page is asked for on the frame after the cover
+  expect(gh.records[0].frame - line.frame).toBeLessThanOrEqual(2);
+  expect(gh.pagesOpened.filter((p) => p.name === 'Evaluate').map((p) => p.layer)).toEqual([2]);
+  await gh.h.seconds(10);
+  expect(gh.records).toHaveLength(1);
+  expect(gh.sys.levelSys.currLevelNode?.isValid).toBe(false);
+}
+
+describe('Level_Companymeetings endings', () => {
+  const cases: { name: string; key: E; script: (l: L) => Promise<void> }[] = [
+    { name: 'nothing for 30 s: wet trousers', key: E.chaoshi, script: async () => {} },
+    {
+      name: 'squat, walk right through the beam',
+      key: E.xiaduntongguo,
+      script: async (l) => {
+        await swipe(0, -30);
+        await walkTo(l, 600);
+      },
+    },
+    { name: 'walk right upright', key: E.zhanlitongguo, script: (l) => walkTo(l, 600) },
+    {
+      name: 'walk to the board, swipe up',
+      key: E.chachu,
+      script: async (l) => {
+        await walkTo(l, -150);
+        await swipe(0, 30);
+      },
+    },
+    {
+      name: 'walk into the beam, swipe up',
+      key: E.tiaowu,
+      script: async (l) => {
+        await walkTo(l, 50);
+        await swipe(0, 30);
+      },
+    },
+  ];
+  it.each(cases)('$name', async ({ key, script }) => {
+    const lvl = await boot();
+    await script(lvl);
+    await expectEnding(key);
+  });
+
+  it('shows the wet frame and plays its sound on time-out', async () => {
+    const lvl = await boot();
+    await gh.h.runUntil(() => lvl.isGameOver, 35);
+    expect(frame(lvl)).toBe(16);
+    expect(gh.h.sounds).toContain('Companymeetings/niaoKu');
+  });
+
+  it('erases the board in two stages and the room reacts', async () => {
+    const lvl = await boot();
+    await walkTo(lvl, -150);
+    await swipe(0, 30);
+    const zi = lvl.node.getChildByName('zi')!;
+    expect(lvl.nowPlayerState).toBe(CompanyMeetingState.eraseLab);
+    expect(gh.h.sounds).toContain('Companymeetings/tuGai');
+    await gh.h.seconds(1.1);
+    expect([zi.getChildByName('0')!.active, zi.getChildByName('1')!.active]).toEqual([true, false]);
+    await gh.h.seconds(1);
+    expect(zi.getChildByName('1')!.active).toBe(true);
+    expect(lvl.nowPlayerState).toBe(CompanyMeetingState.stand);
+    await gh.h.seconds(2.5);
+    expect(gh.h.sounds).toEqual(
+      expect.arrayContaining(['Companymeetings/jingYa', 'Companymeetings/guZhang']),
+    );
+    expect(lvl.node.getChildByName('boss_biaoqing')!.active).toBe(true);
+    const face3 = lvl.img_change_Npc3!.node.getChildByName('face')!;
+    expect(face3.getChildByName('zzz')!.active).toBe(false);
+    expect(lvl.isGameOver).toBe(false);
+  });
+});
+
+describe('Level_Companymeetings touches and clock', () => {
+  it('acts at 10 px, not at 9', async () => {
+    const lvl = await boot();
+    await swipe(0, -9);
+    expect(lvl.nowPlayerState).toBe(CompanyMeetingState.stand);
+    await swipe(0, -10);
+    expect(lvl.nowPlayerState).toBe(CompanyMeetingState.squat);
+    expect(frame(lvl)).toBe(8);
+  });
+
+  it('treats an exact diagonal as vertical', async () => {
+    const lvl = await boot();
+    await swipe(20, -20);
+    expect(lvl.nowPlayerState).toBe(CompanyMeetingState.squat);
+    expect(px(lvl)).toBe(-480);
+  });
+
+  it('reverses the walk when the finger slides back past the start, and ignores vertical slides while walking', async () => {
+    const lvl = await boot();
+    const id = gh.h.down(C.x, C.y);
+    await gh.h.frames(1);
+    gh.h.move(id, C.x + 40, C.y);
+    await gh.h.seconds(0.5);
+    const right = px(lvl);
+    expect(right).toBeGreaterThan(-480);
+    gh.h.move(id, C.x + 40, C.y - 200);
+    await gh.h.seconds(0.3);
+    expect(lvl.nowPlayerState).toBe(CompanyMeetingState.stand);
+    gh.h.move(id, C.x - 12, C.y);
+    await gh.h.seconds(0.5);
+    expect(lvl.isMoveing).toBe(-1);
+    expect(px(lvl)).toBeLessThan(right + 61);
+    gh.h.up(id, C.x - 12, C.y);
+    await gh.h.frames(2);
+    expect(lvl.isMoveing).toBe(0);
+  });
+
+  it('stops at the left edge of the view', async () => {
+    const lvl = await boot();
+    const id = gh.h.down(C.x, C.y);
+    await gh.h.frames(1);
+    gh.h.move(id, C.x - 40, C.y);
+    await gh.h.seconds(3);
+    expect(px(lvl)).toBeGreaterThan(-667);
+    expect(px(lvl)).toBeGreaterThan(-667 - 1);
+    expect(px(lvl)).toBeLessThan(-660);
+    gh.h.up(id, C.x - 40, C.y);
+  });
+
+  it('counts during the tip, stops while paused, ends once at 30 s', async () => {
+    const lvl = await boot();
+    const t0 = lvl.time;
+    await gh.h.seconds(3.5);
+    expect(t0 - lvl.time).toBeCloseTo(3.5, 1);
+    lvl.GamePuse = true;
+    const t1 = lvl.time;
+    await gh.h.seconds(2);
+    expect(lvl.time).toBe(t1);
+    lvl.GamePuse = false;
+    await gh.h.runUntil(() => lvl.isGameOver, 30);
+    // the clock steps in frames: it ends on the frame that reaches 0
+    expect(Math.abs(lvl.time)).toBeLessThan(1e-6);
+  });
+
+  it('up while squatting only stands up, even on the board', async () => {
+    const lvl = await boot();
+    await swipe(0, -30);
+    await walkTo(lvl, -150);
+    await swipe(0, 30);
+    expect(lvl.nowPlayerState).toBe(CompanyMeetingState.stand);
+    expect(lvl.inSpecialAni).toBe(false);
+  });
+
+  it('an upright step in the beam decides the pass even after squatting', async () => {
+    const lvl = await boot();
+    await walkTo(lvl, 0);
+    await swipe(0, -30);
+    await walkTo(lvl, 600);
+    await expectEnding(E.zhanlitongguo);
+  });
+
+  it('starts the erase where the board and the beam overlap', async () => {
+    const lvl = await boot();
+    await walkTo(lvl, -65);
+    expect(lvl.inZone(lvl.erase_node) && lvl.inZone(lvl.projection_node)).toBe(true);
+    await swipe(0, 30);
+    expect(lvl.nowPlayerState).toBe(CompanyMeetingState.eraseLab);
+  });
+
+  it('takes only the first ending: the clock runs out during the dance', async () => {
+    const lvl = await boot();
+    await walkTo(lvl, 50);
+    lvl.time = 2;
+    await swipe(0, 30);
+    expect(lvl.nowPlayerState).toBe(CompanyMeetingState.dance);
+    await gh.h.seconds(10);
+    expect(gh.onlyRecord().winText).toBe(MEETING_ENDINGS[E.chaoshi].winText);
+    expect(gh.h.logged(MEETING_ENDINGS[E.tiaowu].log)).toHaveLength(0);
+  });
+});

@@ -1,0 +1,185 @@
+// Drawings of the company meeting: the office with board, screen and beam, the player's frames
+// (idle, walking, erasing, squatting, dancing, wet), and the boss and colleagues split into a
+// body and a head, so that a head can turn on its own.
+
+import {
+  PALETTE as P,
+  boxDrawing,
+  drawCentered,
+  drawOnFloor,
+  exclamation,
+  angerMark,
+  fillWith,
+  paint,
+  pathEllipse,
+  pathPolygon,
+  pathRoundRect,
+  personSize,
+  preset,
+  sceneBackground,
+  speechBubble,
+  strokeWith,
+  whiteboard,
+  door,
+  table,
+  musicNote,
+  zzz,
+  type DrawFn,
+  type PersonOptions,
+  type PersonPreset,
+  type Pose,
+} from '../../../assets/draw';
+
+/** Box of the player's frames (anchor at the bottom centre) and its scale: px per adult height. */
+export const PLAYER_BOX = { w: 180, h: 250, k: 215 };
+export const NPC_BOX = { w: 160, h: 220, k: 190 };
+
+function figure(
+  who: PersonPreset,
+  pose: Pose,
+  opts: PersonOptions,
+  k: number,
+  lift = 0,
+  extra?: DrawFn,
+): DrawFn {
+  const fn = preset(who, { ...opts, pose });
+  const sz = personSize(pose, { ...opts });
+  return boxDrawing((ctx, w, h) => {
+    drawOnFloor(ctx, fn, w / 2, h - lift, sz.w * k, sz.h * k);
+    extra?.(ctx, w, h);
+  });
+}
+
+const puddle: DrawFn = (ctx, w, h) => {
+  pathEllipse(ctx, w * 0.5, h - 6, w * 0.42, 9);
+  fillWith(ctx, P.water, 0.8);
+  pathEllipse(ctx, w * 0.5, h * 0.62, 7, 11);
+  fillWith(ctx, P.water, 0.9);
+};
+
+/** Player frames by index: idle 0-1, walk 2-5, erase 6-7, squat 8, squat walk 8-11, dance 12-15, wet 16. */
+export function playerFrames(): DrawFn[] {
+  const k = PLAYER_BOX.k;
+  const side: PersonOptions = { facing: 'side' };
+  const f = (pose: Pose, o: PersonOptions = {}, lift = 0, extra?: DrawFn) =>
+    figure('player', pose, o, k, lift, extra);
+  return [
+    f('stand', { expression: 'awkward' }),
+    f('stand', { expression: 'scared' }, 2),
+    f('walk1', { ...side, expression: 'scared' }),
+    f('walk2', { ...side, expression: 'scared' }, 3),
+    f('walk1', { ...side, expression: 'awkward' }),
+    f('walk2', { ...side, expression: 'awkward' }, 3),
+    f('raiseHand', { ...side, expression: 'smug' }),
+    f('point', { ...side, expression: 'smug' }),
+    f('squat', { ...side, expression: 'awkward' }),
+    f('squat', { ...side, expression: 'scared' }, 3),
+    f('squat', { ...side, expression: 'awkward' }, 1),
+    f('squat', { ...side, expression: 'scared' }, 4),
+    f('dance', { expression: 'happy' }),
+    f('dance', { ...side, expression: 'happy' }, 6),
+    f('raiseHand', { expression: 'happy' }, 2),
+    f('thumbsUp', { expression: 'smug' }, 6),
+    f('stand', { expression: 'crying' }, 0, puddle),
+  ];
+}
+
+/** Where a standing figure's neck falls, as a share of its height from the top. */
+const NECK = 0.4;
+
+/** One half of a split figure: below the neck ('body') or above it ('head'). */
+function half(who: PersonPreset, part: 'body' | 'head', pose: Pose, opts: PersonOptions, lift = 0): DrawFn {
+  const k = NPC_BOX.k;
+  const fn = preset(who, { ...opts, pose });
+  const sz = personSize(pose, opts);
+  const stand = personSize('stand', opts);
+  return boxDrawing((ctx, w, h) => {
+    const neck = h - stand.h * k * (1 - NECK);
+    ctx.save();
+    ctx.beginPath();
+    if (part === 'head') ctx.rect(-w, -h, w * 3, neck + h);
+    else ctx.rect(-w, neck, w * 3, h * 2);
+    ctx.clip();
+    drawOnFloor(ctx, fn, w / 2, h - lift, sz.w * k, sz.h * k);
+    ctx.restore();
+  });
+}
+
+export interface SplitFrames {
+  body: DrawFn[];
+  face: DrawFn[];
+  /** the face shown before the face list is used */
+  faceStart: DrawFn;
+}
+
+export function bossFrames(): SplitFrames {
+  const b = (pose: Pose, lift = 0) => half('boss', 'body', pose, {}, lift);
+  const face = (e: PersonOptions['expression']) => half('boss', 'head', 'stand', { expression: e });
+  return {
+    body: [b('point'), b('point', 2), b('stand'), b('stand', 2)],
+    face: [face('calm'), face('angry')],
+    faceStart: face('calm'),
+  };
+}
+
+export function colleagueFrames(who: PersonPreset, sleeper = false): SplitFrames {
+  const b = (pose: Pose, lift = 0) => half(who, 'body', pose, {}, lift);
+  const face = (e: PersonOptions['expression']) => half(who, 'head', 'stand', { expression: e });
+  return {
+    body: [b('stand'), b('thumbsUp', 4), b('point')],
+    face: [face(sleeper ? 'surprised' : 'calm'), face('happy')],
+    faceStart: face(sleeper ? 'sleepy' : 'calm'),
+  };
+}
+
+export const bossReaction: DrawFn[] = [exclamation({ color: P.red }), angerMark()];
+export const snore: DrawFn = zzz();
+export const note: DrawFn = musicNote();
+
+export const office: DrawFn = sceneBackground('office');
+export const board: DrawFn = whiteboard();
+export const exitDoor: DrawFn = door();
+export const meetingTable: DrawFn = table({ cloth: P.white });
+
+/** The projection screen with its picture. */
+export const screen: DrawFn = boxDrawing((ctx, w, h) => {
+  pathRoundRect(ctx, 2, 2, w - 4, h - 20, 4);
+  paint(ctx, P.white);
+  ctx.beginPath();
+  ctx.moveTo(w / 2, h - 18);
+  ctx.lineTo(w / 2, h - 2);
+  strokeWith(ctx, P.midGrey);
+  // a slide: title bar and a rising chart
+  pathRoundRect(ctx, 16, 14, w - 32, 16, 3);
+  fillWith(ctx, P.navy, 0.8);
+  for (let i = 0; i < 5; i++) {
+    ctx.beginPath();
+    ctx.rect(24 + i * ((w - 60) / 5), h - 32 - 14 - i * 12, (w - 60) / 6, 14 + i * 12);
+    paint(ctx, [P.blue, P.teal, P.green, P.orange, P.red][i], true, 0.6);
+  }
+});
+
+/** The projector's light, from the ceiling down onto the screen. */
+export const beam: DrawFn = boxDrawing((ctx, w, h) => {
+  pathPolygon(ctx, [w / 2 - 10, 0, w / 2 + 10, 0, w, h, 0, h]);
+  fillWith(ctx, P.yellow, 0.28);
+  pathRoundRect(ctx, w / 2 - 26, 0, 52, 20, 6);
+  paint(ctx, P.darkGrey);
+});
+
+/** The writing's erased stages: a smear over the first half, then over all of it. */
+export function smear(share: number): DrawFn {
+  return boxDrawing((ctx, w, h) => {
+    pathRoundRect(ctx, 0, 0, w * share, h, 10);
+    fillWith(ctx, P.white, 0.96);
+    for (let i = 0; i < 3; i++) {
+      ctx.beginPath();
+      ctx.moveTo(6, 8 + i * (h / 3));
+      ctx.quadraticCurveTo((w * share) / 2, h / 6 + i * (h / 3), w * share - 6, 6 + i * (h / 3));
+      strokeWith(ctx, P.lightGrey, 0.6);
+    }
+  });
+}
+
+/** The tip's bubble. */
+export const tipBubble: DrawFn = speechBubble({ tail: 'down' });

@@ -1,0 +1,138 @@
+import { defineClip } from '../../../engine/anim/AnimationClip';
+import type { Node } from '../../../engine/core/Node';
+import { Prefab } from '../../../engine/core/Prefab';
+import { SpriteFrame, type DrawFn } from '../../../engine/render/Renderable';
+import { Sprite } from '../../../engine/ui/Sprite';
+import { node, pic, text, withComp, W, H } from '../../../assets/bundles/build';
+import { PALETTE as P, boxDrawing, paint, pathRoundRect, type DrawFn as KitDraw } from '../../../assets/draw';
+import { ChangeImgUtil } from '../../../game/kit/ChangeImgUtil';
+import * as art from './art';
+import { Level_Companymeetings } from './Level_Companymeetings';
+import { shadow } from './shadow';
+
+const frames = (name: string, draws: DrawFn[], w: number, h: number) =>
+  draws.map((d, i) => SpriteFrame.fromDrawing(`${name}/${i}`, d, w, h));
+
+/** A node whose pictures switch by index; it starts on `first`. */
+function switcher(
+  name: string,
+  draws: DrawFn[],
+  box: { x?: number; y?: number; w: number; h: number; anchorY?: number; active?: boolean },
+  first?: DrawFn,
+): { n: Node; c: ChangeImgUtil } {
+  const sfs = frames(name, draws, box.w, box.h);
+  const n = node(name, box);
+  const sp = n.addComponent(Sprite)!;
+  sp.spriteFrame = first ? SpriteFrame.fromDrawing(`${name}/start`, first, box.w, box.h) : sfs[0];
+  const c = withComp(n, ChangeImgUtil, { sfs });
+  return { n, c };
+}
+
+function person(name: string, f: art.SplitFrames, x: number, floor: number): { n: Node; c: ChangeImgUtil } {
+  const box = { x, y: floor, w: art.NPC_BOX.w, h: art.NPC_BOX.h, anchorY: 0 };
+  const body = switcher(name, f.body, box);
+  const face = switcher('face', f.face, { w: box.w, h: box.h, anchorY: 0 }, f.faceStart);
+  body.n.addChild(face.n);
+  return body;
+}
+
+const plainBoard: KitDraw = boxDrawing((ctx, w, h) => {
+  pathRoundRect(ctx, 2, 2, w - 4, h - 4, 6);
+  paint(ctx, P.silver);
+  pathRoundRect(ctx, 10, 10, w - 20, h - 20, 4);
+  paint(ctx, P.white, true, 0.7);
+});
+
+function build(): Node {
+  const root = node('Level_Companymeetings', { w: W, h: H });
+  root.addChild(pic('bg', art.office, { w: W, h: H }));
+
+  // the board and its writing, with the erased stages on top
+  const board = pic('board', plainBoard, { x: -150, y: 70, w: 260, h: 170 });
+  board.addChild(text('writing', '明年取消年终奖', { size: 32, color: P.navy, bold: true }, { y: 10 }));
+  board.addChild(text('sign', '—— 老板', { size: 20, color: P.darkGrey }, { x: 60, y: -45 }));
+  root.addChild(board);
+  const zi = node('zi', { x: -150, y: 80, w: 240, h: 60 });
+  zi.addChild(pic('0', art.smear(0.5), { x: 0, y: 0, w: 240, h: 60, active: false }));
+  zi.addChild(pic('1', art.smear(1), { x: 0, y: 0, w: 240, h: 60, active: false }));
+  root.addChild(zi);
+
+  root.addChild(pic('screen', art.screen, { x: 40, y: 70, w: 230, h: 170 }));
+  root.addChild(pic('beam', art.beam, { x: 40, y: 255, w: 240, h: 190 }));
+  root.addChild(
+    pic('door', art.exitDoor, { x: 630, y: -80, w: 120, h: 250 }, [
+      text('wc', 'WC', { size: 28, bold: true, color: P.navy }, { y: 100 }),
+    ]),
+  );
+  const eraseZone = node('erase_node', { x: -150, y: -300, w: 200, h: 20 });
+  const projectionZone = node('projection_node', { x: 40, y: -300, w: 220, h: 20 });
+  root.addChild(eraseZone);
+  root.addChild(projectionZone);
+
+  // boss by the screen, colleagues behind the table
+  const bossShadow = node('bossshadow', { w: art.NPC_BOX.w, h: art.NPC_BOX.h, anchorY: 0, opacity: 128 });
+  bossShadow.color = '#3a3f52';
+  bossShadow.addComponent(Sprite);
+  root.addChild(bossShadow);
+  const boss = person('Boss', art.bossFrames(), 250, -230);
+  root.addChild(boss.n);
+  withComp(bossShadow, shadow, { followNode: boss.n.getComponent(Sprite) });
+  const mark = switcher('boss_biaoqing', art.bossReaction, { x: 300, y: 40, w: 56, h: 56, active: false });
+  root.addChild(mark.n);
+
+  const npc1 = person('Npc1', art.colleagueFrames('manager'), 360, -170);
+  const npc2 = person('Npc2', art.colleagueFrames('lady'), 455, -170);
+  const npc3 = person('Npc3', art.colleagueFrames('stranger', true), 550, -170);
+  npc3.n.getChildByName('face')!.addChild(pic('zzz', art.snore, { x: 45, y: 205, w: 50, h: 40 }));
+  for (const c of [npc1, npc2, npc3]) root.addChild(c.n);
+  root.addChild(pic('table', art.meetingTable, { x: 455, y: -150, w: 380, h: 130 }));
+
+  // the player and its shadow
+  const B = art.PLAYER_BOX;
+  const playerShadow = node('playershadow', { w: B.w, h: B.h, anchorY: 0, opacity: 128 });
+  playerShadow.color = '#3a3f52';
+  playerShadow.addComponent(Sprite);
+  root.addChild(playerShadow);
+  const player = switcher('player', art.playerFrames(), { x: -480, y: -330, w: B.w, h: B.h, anchorY: 0 });
+  const sfs = player.c.sfs;
+  const danceClip = defineClip({
+    name: 'dance',
+    duration: 3.2,
+    tracks: [
+      {
+        path: '',
+        prop: 'spriteFrame',
+        keys: Array.from({ length: 13 }, (_, i) => ({ t: i * 0.25, v: sfs[12 + (i % 4)] })),
+      },
+      {
+        path: '',
+        prop: 'angle',
+        keys: Array.from({ length: 9 }, (_, i) => ({ t: i * 0.4, v: i % 2 ? 8 : -8 })),
+      },
+    ],
+  });
+  root.addChild(player.n);
+  withComp(playerShadow, shadow, { followNode: player.n.getComponent(Sprite) });
+
+  const tips = pic('tips', art.tipBubble, { x: -430, y: 40, w: 320, h: 120 });
+  tips.addChild(text('label', '开会中，想去厕所...', { size: 28, color: P.ink }, { y: 10 }));
+  root.addChild(tips);
+
+  const touch = node('touch_node', { w: W, h: H });
+  root.addChild(touch);
+
+  withComp(root, Level_Companymeetings, {
+    touch_node: touch,
+    img_change_player: player.c,
+    img_change_Boss: boss.c,
+    img_change_Npc1: npc1.c,
+    img_change_Npc2: npc2.c,
+    img_change_Npc3: npc3.c,
+    erase_node: eraseZone,
+    projection_node: projectionZone,
+    danceClip,
+  });
+  return root;
+}
+
+export const prefab = new Prefab('Level/Level_Companymeetings', build);

@@ -1,0 +1,2 @@
+const sounds: string[] = ['tuGai', 'niaoKu', 'jingYa', 'tiaowu', 'guZhang'];
+export default sounds;

@@ -1,0 +1,195 @@
+import { afterEach, describe, expect, it } from 'vitest';
+// loaded up front: the harness waits only a few hundred turns for bundle imports
+import '../../../assets/bundles/resources';
+import './bundle';
+import { Animation } from '../../../engine/anim/Animation';
+import { GameHarness } from '../../../game/testing/gameHarness';
+import { TETRIS_ENDINGS, TetrisEnding } from './endings';
+import type { Level_Tetris } from './Level_Tetris';
+
+let gh: GameHarness;
+afterEach(() => gh?.dispose());
+
+const C = { x: 667, y: 375 };
+
+async function boot(): Promise<Level_Tetris> {
+  gh = await GameHarness.create();
+  return (await gh.loadLevel('Level_Tetris')) as Level_Tetris;
+}
+
+/** One touch: down, a move to each offset in turn (one frame each), up. */
+async function stroke(...offsets: [number, number][]): Promise<void> {
+  const id = gh.h.down(C.x, C.y);
+  await gh.h.frames(1);
+  let last: [number, number] = [0, 0];
+  for (const o of offsets) {
+    gh.h.move(id, C.x + o[0], C.y + o[1]);
+    await gh.h.frames(1);
+    last = o;
+  }
+  gh.h.up(id, C.x + last[0], C.y + last[1]);
+  await gh.h.frames(1);
+}
+const left = () => stroke([-30, 0]);
+const right = () => stroke([30, 0]);
+const down = () => stroke([0, -30]);
+
+const moves = () => gh.h.sounds.filter((s) => s === 'Level_Tetris/res/sounds/move').length;
+
+/** Waits for the ending's log line and checks the record, the wait and the single hand-off. */
+async function expectEnding(key: TetrisEnding): Promise<void> {
+  const row = TETRIS_ENDINGS[key];
+  expect(await gh.h.runUntil(() => gh.h.logged(row.log).length > 0, 20)).toBe(true);
+  const logFrame = gh.h.logged(row.log)[0].frame;
+  expect(gh.h.logged(row.log)[0].level).toBe('warn');
+  await gh.h.seconds(row.wait + 1);
+  const got = gh.onlyRecord();
+  expect(got).toEqual({
+    mode: 0,
+    winText: row.winText,
+    type: row.type,
+    prop: row.prop,
+    realValue: row.realValue,
+    makeType: row.makeType,
+    errorSet: row.errorSet,
+    configType: row.configType,
+    useTime: row.useTime,
+    throughType: row.throughType,
+  });
+  const waited = (gh.records[0].frame - logFrame) / 60;
+  expect(waited).toBeGreaterThanOrEqual(row.wait);
+  expect(waited).toBeLessThanOrEqual(row.wait + 3 / 60);
+  expect(gh.pagesOpened.filter((p) => p.name === 'Evaluate').map((p) => p.layer)).toEqual([2]);
+  await gh.h.seconds(8);
+  expect(gh.records).toHaveLength(1);
+  expect(gh.sys.levelSys.currLevelNode?.isValid).toBe(false);
+}
+
+describe('Level_Tetris endings', () => {
+  const cases: { name: string; key: TetrisEnding; script: (l: Level_Tetris) => Promise<void> }[] = [
+    { name: 'no input: lands in column 5', key: TetrisEnding.lose, script: async () => {} },
+    {
+      name: 'three right: falls into the gap of column 8',
+      key: TetrisEnding.normal,
+      script: async () => {
+        for (let i = 0; i < 3; i++) await right();
+      },
+    },
+    {
+      name: 'three left then drop: stops on the robot feet',
+      key: TetrisEnding.Win,
+      script: async () => {
+        for (let i = 0; i < 3; i++) await left();
+        await down();
+      },
+    },
+    {
+      name: 'three left then wait: falls onto the robot feet at row 7',
+      key: TetrisEnding.Win,
+      script: async () => {
+        for (let i = 0; i < 3; i++) await left();
+      },
+    },
+  ];
+  it.each(cases)('$name', async ({ key, script }) => {
+    const lvl = await boot();
+    await script(lvl);
+    await expectEnding(key);
+  });
+
+  it('shows the result pictures of the win', async () => {
+    const lvl = await boot();
+    for (let i = 0; i < 3; i++) await left();
+    await down();
+    await gh.h.seconds(1);
+    const n = (name: string) => lvl.node.getChildByName(name)!;
+    expect([
+      n('idle').active,
+      n('win').active,
+      n('Robbot').active,
+      n('RobbotChange').active,
+      lvl.player!.active,
+    ]).toEqual([false, true, false, true, false]);
+    expect(lvl.player!.y).toBe(-59.5);
+    expect(n('RobbotChange').getComponent(Animation)?.currentClip?.name).toBe('dance');
+    expect(gh.h.sounds).toContain('Level_Tetris/res/sounds/robot');
+    await gh.h.seconds(4);
+    expect(gh.h.sounds).toContain('Level_Tetris/res/sounds/win');
+  });
+});
+
+describe('Level_Tetris swipes and grid', () => {
+  it('acts at 20 px, not at 19, and once per touch', async () => {
+    const lvl = await boot();
+    await stroke([-19, 0]);
+    expect(lvl.curXIndex).toBe(5);
+    await stroke([-10, 0], [-20, 0], [-60, 0], [-120, 0]);
+    expect(lvl.curXIndex).toBe(4);
+    // under the threshold first, then past it: still acts once
+    await stroke([-5, 0], [-12, 0], [-25, 0]);
+    expect(lvl.curXIndex).toBe(3);
+  });
+
+  it('uses up the touch on an upward swipe', async () => {
+    const lvl = await boot();
+    await stroke([0, 30], [60, 30]);
+    expect(lvl.curXIndex).toBe(5);
+    expect(lvl.canTouch).toBe(true);
+  });
+
+  it('treats an exact diagonal as vertical (a drop)', async () => {
+    const lvl = await boot();
+    await stroke([15, -15]);
+    expect(lvl.canTouch).toBe(false);
+  });
+
+  it('treats touch cancel as the end of the touch', async () => {
+    const lvl = await boot();
+    const id = gh.h.down(C.x, C.y);
+    await gh.h.frames(1);
+    gh.h.move(id, C.x - 30, C.y);
+    await gh.h.frames(1);
+    expect(lvl.isDoingThing).toBe(true);
+    gh.h.up(id, -50, -50); // released off the touch node: arrives as cancel
+    await gh.h.frames(1);
+    expect(lvl.isDoingThing).toBe(false);
+  });
+
+  it('stops at the walls and still plays the move sound there', async () => {
+    const lvl = await boot();
+    const before = moves();
+    for (let i = 0; i < 6; i++) await stroke([30 + i, 0]);
+    expect(lvl.curXIndex).toBe(9);
+    expect(lvl.player!.x).toBe(-6.5);
+    expect(moves() - before).toBeGreaterThanOrEqual(6);
+  });
+
+  it('drops to row 10 from below row 7 in column 2 and fails', async () => {
+    const lvl = await boot();
+    for (let i = 0; i < 2; i++) await left(); // column 3, next to the feet
+    expect(await gh.h.runUntil(() => lvl.curYIndex === 8, 10)).toBe(true);
+    await left(); // into column 2 below the feet
+    await down();
+    await gh.h.seconds(0.5);
+    expect(lvl.player!.y).toBe(-178);
+    await expectEnding(TetrisEnding.lose);
+  });
+
+  it('fails at once when moved out of the gap at row 11', async () => {
+    const lvl = await boot();
+    for (let i = 0; i < 3; i++) await right();
+    expect(await gh.h.runUntil(() => lvl.curYIndex === 11, 15)).toBe(true);
+    await stroke([-30, 0]);
+    expect(lvl.curXIndex).toBe(7);
+    await expectEnding(TetrisEnding.lose);
+  });
+
+  it('ignores side swipes after a drop, before the block lands', async () => {
+    const lvl = await boot();
+    await down();
+    const x = lvl.player!.x;
+    await right();
+    expect(lvl.player!.x).toBe(x);
+    expect(lvl.curXIndex).toBe(5);
+  });
+});

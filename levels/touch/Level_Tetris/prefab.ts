@@ -1,0 +1,66 @@
+import { defineClip } from '../../../engine/anim/AnimationClip';
+import { Prefab } from '../../../engine/core/Prefab';
+import { node, pic, text, withComp, W, H } from '../../../assets/bundles/build';
+import { Level_Tetris } from './Level_Tetris';
+import * as art from './art';
+
+const B = art.BOARD;
+const ROBOT = { x: -377, y: -79, ...art.ROBOT_BOX };
+
+function build() {
+  const root = node('Level_Tetris', { w: W, h: H });
+  const boardBox = { x: B.x, y: B.y, w: B.w, h: B.h };
+  root.addChild(pic('bg', art.background, { w: W, h: H }));
+  root.addChild(pic('board', art.boardFrame, boardBox));
+  root.addChild(pic('idle', art.pileIdle, boardBox));
+  root.addChild(pic('normal', art.pileNormal, { ...boardBox, active: false }));
+  root.addChild(pic('lose', art.pileLose, { ...boardBox, active: false }));
+  root.addChild(pic('win', art.winStars, { ...boardBox, active: false }));
+  root.addChild(pic('Robbot', art.robot, ROBOT));
+  const change = pic('RobbotChange', art.robotHappy, { ...ROBOT, active: false });
+  const robotClip = defineClip({
+    name: 'dance',
+    duration: 1.2,
+    wrapMode: 'loop',
+    tracks: [
+      {
+        path: '',
+        prop: 'scale',
+        keys: [
+          { t: 0, v: 1 },
+          { t: 0.3, v: 1.08 },
+          { t: 0.6, v: 1 },
+        ],
+      },
+      {
+        path: '',
+        prop: 'angle',
+        keys: [
+          { t: 0, v: 0 },
+          { t: 0.3, v: 4 },
+          { t: 0.9, v: -4 },
+          { t: 1.2, v: 0 },
+        ],
+      },
+    ],
+  });
+  root.addChild(change);
+  root.addChild(
+    pic('PlayerChange', art.blockBar, {
+      x: art.COL_X[8],
+      y: (art.ROW_Y[11] + art.ROW_Y[12]) / 2,
+      w: art.CELL,
+      h: art.CELL * 2 + 1.5,
+      active: false,
+    }),
+  );
+  const player = pic('player', art.block, { x: art.COL_X[5], y: art.ROW_Y[0], w: art.CELL, h: art.CELL });
+  root.addChild(player);
+  root.addChild(text('hint', '俄罗斯方块', { size: 40, color: '#2f3550', bold: true }, { x: 330, y: 250 }));
+  const touch = node('touch_node', { w: W, h: H });
+  root.addChild(touch);
+  withComp(root, Level_Tetris, { touch_node: touch, player, robotClip });
+  return root;
+}
+
+export const prefab = new Prefab('Level/Level_Tetris', build);
