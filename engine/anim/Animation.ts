@@ -1,5 +1,6 @@
 import { Component } from '../core/Component';
 import { EventTarget } from '../core/EventTarget';
+import { perInstance } from '../core/Prefab';
 import type { AnimationClip } from './AnimationClip';
 import { AnimationState, type AnimationStateEvent, type ClipResolver } from './AnimationState';
 import { animationSystem } from './AnimationSystem';
@@ -215,3 +216,4 @@ export class Animation extends Component {
 }
 
 Component.register('Animation', Animation);
+perInstance(AnimationState);

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Component } from '../core/Component';
 import { director, Scene } from '../core/Director';
 import { Node } from '../core/Node';
+import { instantiate, Prefab } from '../core/Prefab';
 import { Color } from '../core/math';
 import { Animation } from './Animation';
 import { defineClip, prepareClip, sampleTrack, type AnimationClip } from './AnimationClip';
@@ -492,6 +493,35 @@ describe('Animation component', () => {
     expect(node.x).toBeCloseTo(50, 6);
     node.destroy();
     expect(animationSystem.has(anim.state)).toBe(false);
+  });
+});
+
+describe('Animation in a prefab', () => {
+  beforeEach(() => director.reset());
+
+  it('animates each instance itself, and finished reaches an instance made after another was destroyed', () => {
+    const prefab = new Prefab('p', () => {
+      const n = new Node('p');
+      n.addComponent(Animation)!.clips = [move(0.5, { name: 'a' })];
+      return n;
+    });
+    const scene = new Scene('s');
+    director.runSceneImmediate(scene);
+    const first = instantiate(prefab);
+    scene.addChild(first);
+    director.step();
+    first.destroy();
+    const second = instantiate(prefab);
+    scene.addChild(second);
+    director.step();
+    const anim = second.getComponent(Animation)!;
+    let finished = 0;
+    anim.on('finished', () => finished++);
+    anim.play('a');
+    for (let i = 0; i < 40; i++) director.step();
+    expect(second.x).toBe(100);
+    expect(prefab.data.x).toBe(0);
+    expect(finished).toBe(1);
   });
 });
 

@@ -1,5 +1,18 @@
 import { Component } from './Component';
+import { EventTarget } from './EventTarget';
+import { Color, Vec2 } from './math';
 import { Node } from './Node';
+
+/**
+ * Classes whose instances are a component's own running state (listener lists, play state):
+ * a copy keeps the one its constructor made instead of sharing the template's.
+ */
+export function perInstance(ctor: abstract new (...a: any[]) => object): void {
+  (ctor as any).__perInstance = true;
+}
+const isPerInstance = (v: unknown): boolean =>
+  !!v && typeof v === 'object' && (v.constructor as any)?.__perInstance === true;
+perInstance(EventTarget);
 
 /**
  * A prefab holds a template node tree built in code. Instances are deep clones: components are
@@ -81,6 +94,10 @@ function mapValue(v: any, nodeMap: Map<Node, Node>, compMap: Map<Component, Comp
     for (const k of Object.keys(v)) o[k] = mapValue(v[k], nodeMap, compMap, depth + 1);
     return o;
   }
+  // containers and small value types are copied, so an instance never edits its template's
+  if (v instanceof Map) return new Map([...v].map(([a, b]) => [a, mapValue(b, nodeMap, compMap, depth + 1)]));
+  if (v instanceof Set) return new Set([...v].map((x) => mapValue(x, nodeMap, compMap, depth + 1)));
+  if (v instanceof Vec2 || v instanceof Color) return v.clone();
   // assets and other class instances are shared, not copied
   return v;
 }
@@ -88,6 +105,8 @@ function mapValue(v: any, nodeMap: Map<Node, Node>, compMap: Map<Component, Comp
 function copyFields(src: Component, dst: Component, nodeMap: Map<Node, Node>, compMap: Map<Component, Component>): void {
   for (const k of Object.keys(src)) {
     if (ENGINE_FIELDS.has(k)) continue;
+    const own = (dst as any)[k];
+    if (isPerInstance(own) && own.constructor === (src as any)[k]?.constructor) continue;
     (dst as any)[k] = mapValue((src as any)[k], nodeMap, compMap, 0);
   }
 }

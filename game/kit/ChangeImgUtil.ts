@@ -83,8 +83,9 @@ export class ChangeImgUtil extends Component {
     this.moveSche = null;
     // one more step: the next picture shows, or the play completes at its end
     s();
+    // the step may have finished the list and its callback started a new loop: keep that one
+    if (this.moveSche === s) this.moveSche = null;
     this.unschedule(s);
-    this.moveSche = null;
   }
 
   next(): void {

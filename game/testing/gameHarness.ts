@@ -153,6 +153,9 @@ async function flushAll<T>(h: Harness, p: Promise<T>): Promise<T> {
     await new Promise((r) => setImmediate(r));
     if (!done) await h.frames(1);
   }
+  // a cold module import can outlast that; wait in real time, without moving the clock
+  const until = Date.now() + 20000;
+  while (!done && Date.now() < until) await new Promise((r) => setTimeout(r, 5));
   if (!done) throw new Error('timed out waiting for the game');
   if (error) throw error;
   return value;

@@ -146,7 +146,11 @@ describe('ending latch and hand-off', () => {
 
   it('takes the first ending only: a pending ending firing later hands over nothing', async () => {
     const lvl = await fixture();
-    const endings = new TouchEnding(lvl, { one: row('1.1、一', 1), two: row('1.2、二') }, { template: { throughType: 3 } });
+    const endings = new TouchEnding(
+      lvl,
+      { one: row('1.1、一', 1), two: row('1.2、二') },
+      { template: { throughType: 3 } },
+    );
     const pending = new PendingEnding<'one' | 'two'>(lvl, (e) => endings.end(e), 0.5);
     pending.setGameOver('two');
     const rec = endings.end('one');

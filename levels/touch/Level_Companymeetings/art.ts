@@ -5,7 +5,6 @@
 import {
   PALETTE as P,
   boxDrawing,
-  drawCentered,
   drawOnFloor,
   exclamation,
   angerMark,

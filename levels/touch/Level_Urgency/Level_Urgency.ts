@@ -66,7 +66,12 @@ export class Level_Urgency extends LevelBase {
     return (this._swipe ??= new DispatchSwipe());
   }
   private get pending(): PendingEnding<UrgencyEnding> {
-    return (this._pending ??= new PendingEnding(this, (e) => this.gameover(e), 2, (e) => UrgencyEnding[e]));
+    return (this._pending ??= new PendingEnding(
+      this,
+      (e) => this.gameover(e),
+      2,
+      (e) => UrgencyEnding[e],
+    ));
   }
   private get clock(): Countdown {
     return (this._clock ??= new Countdown(30));
@@ -205,6 +210,7 @@ export class Level_Urgency extends LevelBase {
     console.log('向上滑动表现');
     this.pending.cancel();
     if (this.nowPlayerState === UrgencyPose.sit) this.changePose(UrgencyPose.stand);
+    else if (this.nowPlayerState === UrgencyPose.sleep) this.changePose(UrgencyPose.sit);
     this.isResult = false;
     this.refrshPlayerShow();
   }

@@ -14,7 +14,7 @@ const FEET = art.FLOOR_Y - PLAYER.y;
 
 function build() {
   const root = node('Level_Urgency', { w: W, h: H });
-  root.addChild(pic('bg', art.background, { w: W * 1.4, h: H * 1.4, y: (H * 1.4 - H) / 2 - (H * 0.4) / 2 }));
+  root.addChild(pic('bg', art.background, { w: W, h: H }));
   root.addChild(pic('wc', art.wcSign, { x: 520, y: 190, w: 130, h: 64 }));
   for (const [name, x] of [
     ['seatNpc', NPC_X],

@@ -1,0 +1,202 @@
+// Pictures of the exam level: the classroom with its window, the curtain in three states, the
+// girlfriend outside, the classmate writing and getting angry, the player's poses and walks.
+
+import {
+  angerMark,
+  boxDrawing,
+  desk,
+  drawCentered,
+  drawOnFloor,
+  examPaper,
+  exclamation,
+  fillWith,
+  FLOOR_LINE,
+  heart,
+  PALETTE,
+  pathLine,
+  pathRoundRect,
+  paint,
+  personSize,
+  preset,
+  PROP_SIZE,
+  questionMark,
+  sceneBackground,
+  shade,
+  speechBubble,
+  strokeWith,
+  sweatDrop,
+  tree,
+  type DrawFn,
+  type PersonOptions,
+  type PersonPreset,
+  type Pose,
+} from '../../../assets/draw';
+
+/** Height of a standing adult in design units. */
+export const K = 300;
+/** Floor line of the classroom in level coordinates (y up, centre origin). */
+export const FLOOR_Y = 375 - 750 * FLOOR_LINE.classroom;
+/** Box of every figure picture, standing on its bottom edge. */
+export const FIG = { w: 240, h: 330 };
+export const DESK = { w: PROP_SIZE.desk.w * K, h: PROP_SIZE.desk.h * K };
+export const WINDOW = { x: -430, y: 95, w: 340, h: 280 };
+
+type Extra = (ctx: CanvasRenderingContext2D, w: number, h: number, head: { x: number; y: number }) => void;
+
+function figure(who: PersonPreset, pose: Pose, opts: PersonOptions = {}, extra?: Extra): DrawFn {
+  const fn = preset(who, { pose, ...opts });
+  const sz = personSize(pose, opts);
+  return boxDrawing((ctx, w, h) => {
+    const fh = sz.h * K;
+    drawOnFloor(ctx, fn, w / 2, h, sz.w * K, fh);
+    extra?.(ctx, w, h, { x: w / 2, y: h - fh + 28 });
+  });
+}
+
+const sign =
+  (fn: DrawFn, dx: number, dy: number, size = 40): Extra =>
+  (ctx, _w, _h, head) =>
+    drawCentered(ctx, fn, head.x + dx, head.y + dy, size, size);
+
+/** Paper and pencil on the desk top in front of a seated figure; the pencil at step i. */
+const writing =
+  (i: number): Extra =>
+  (ctx, w, h) => {
+    const top = h - DESK.h + 6;
+    drawCentered(ctx, examPaper(), w / 2 + 6, top - 12, 60, 30);
+    const px = w / 2 - 12 + i * 12;
+    ctx.save();
+    ctx.translate(px, top - 26);
+    ctx.rotate(0.5 - i * 0.15);
+    pathRoundRect(ctx, -3, -22, 6, 26, 2);
+    paint(ctx, PALETTE.yellow, true, 0.6);
+    ctx.restore();
+  };
+
+// ---- the window, the girl and the curtain
+
+export const windowGlass: DrawFn = boxDrawing((ctx, w, h) => {
+  ctx.beginPath();
+  ctx.rect(0, 0, w, h);
+  fillWith(ctx, PALETTE.sky);
+  drawOnFloor(ctx, tree(), w * 0.78, h * 0.95, w * 0.4, h * 0.7);
+  ctx.beginPath();
+  ctx.rect(0, h * 0.82, w, h * 0.18);
+  fillWith(ctx, PALETTE.green, 0.6);
+});
+
+export const windowFrame: DrawFn = boxDrawing((ctx, w, h) => {
+  const b = 12;
+  ctx.beginPath();
+  ctx.rect(0, 0, w, h);
+  ctx.rect(b, b, w - 2 * b, h - 2 * b);
+  ctx.fillStyle = PALETTE.white;
+  ctx.fill('evenodd');
+  strokeWith(ctx, shade(PALETTE.lightGrey, -0.3));
+  pathRoundRect(ctx, w / 2 - 4, b, 8, h - 2 * b, 2);
+  paint(ctx, PALETTE.white, true, 0.6);
+  pathRoundRect(ctx, -8, h - 14, w + 16, 16, 3);
+  paint(ctx, PALETTE.lightGrey);
+});
+
+/** The girlfriend seen from the waist up behind the sill, waving. */
+export const girlAtWindow: DrawFn = boxDrawing((ctx, w, h) => {
+  ctx.save();
+  ctx.beginPath();
+  ctx.rect(0, 0, w, h);
+  ctx.clip();
+  const pose: Pose = 'raiseHand';
+  const sz = personSize(pose);
+  const fh = sz.h * K;
+  drawOnFloor(ctx, preset('girlfriend', { pose, expression: 'happy' }), w / 2, h + fh * 0.42, sz.w * K, fh);
+  ctx.restore();
+  drawCentered(ctx, heart(), w * 0.82, h * 0.16, 30, 30);
+});
+
+/** Curtain drawn shut by `closed` (0 open, 1 shut), one panel from each side under a rod. */
+function curtainPanel(closed: number): DrawFn {
+  const col = PALETTE.blue;
+  return boxDrawing((ctx, w, h) => {
+    const pw = w * (0.08 + 0.42 * closed);
+    for (const side of [0, 1]) {
+      const x0 = side === 0 ? 0 : w - pw;
+      ctx.beginPath();
+      ctx.rect(x0, 14, pw, h - 14);
+      fillWith(ctx, col);
+      ctx.beginPath();
+      ctx.rect(x0, 14, pw, h - 14);
+      strokeWith(ctx, shade(col, -0.35), 0.8);
+      const folds = Math.max(2, Math.round(pw / 22));
+      ctx.beginPath();
+      for (let i = 1; i < folds; i++) {
+        const x = x0 + (pw * i) / folds;
+        ctx.moveTo(x, 18);
+        ctx.lineTo(x, h - 4);
+      }
+      strokeWith(ctx, shade(col, -0.25), 0.6);
+    }
+    pathRoundRect(ctx, -6, 4, w + 12, 12, 5);
+    paint(ctx, PALETTE.darkBrown);
+  });
+}
+
+/** Curtain frames by state: 0 open, 1 half drawn, 2 closed. */
+export const curtainFrames: DrawFn[] = [curtainPanel(0), curtainPanel(0.5), curtainPanel(1)];
+
+// ---- the classmate
+
+export const npcWriting: DrawFn[] = [0, 1, 2].map((i) => figure('student', 'sit', { expression: 'calm' }, writing(i)));
+export const npcAfterHug: DrawFn[] = [
+  figure('student', 'sit', { expression: 'surprised' }, sign(questionMark(), 40, -40)),
+  figure('student', 'sit', { expression: 'angry' }, sign(exclamation(), 40, -40)),
+];
+export const npcWalking: DrawFn = figure('student', 'walk1', { facing: 'side', expression: 'angry' });
+export const npcStandingAngry: DrawFn = figure('student', 'point', { facing: 'side', expression: 'angry' });
+export const angerFrames: DrawFn[] = [
+  boxDrawing((ctx, w, h) => drawCentered(ctx, angerMark(), w / 2, h / 2, w * 0.7, h * 0.7)),
+  boxDrawing((ctx, w, h) => drawCentered(ctx, angerMark(), w / 2, h / 2, w, h, 0.3)),
+];
+
+// ---- the player
+
+export const playerSeated: DrawFn = figure('player', 'sit', { expression: 'calm' }, writing(1));
+export const playerHandUp: DrawFn = figure('player', 'raiseHand', { expression: 'happy' });
+/** Over the raised hand: asking (curtain half drawn) or waving to the girl (curtain open). */
+export const overlayAsk: DrawFn = boxDrawing((ctx, w, h) => {
+  speechBubble({ tail: 'right' })(ctx, w, h);
+  drawCentered(ctx, questionMark(), w / 2, h * 0.42, h * 0.5, h * 0.5);
+});
+export const overlayWave: DrawFn = boxDrawing((ctx, w, h) => {
+  speechBubble({ tail: 'right' })(ctx, w, h);
+  drawCentered(ctx, heart(), w * 0.35, h * 0.42, h * 0.42, h * 0.42);
+  drawCentered(ctx, heart(), w * 0.65, h * 0.42, h * 0.42, h * 0.42);
+});
+export const playerWalk: DrawFn[] = [
+  figure('player', 'walk1', { facing: 'side', expression: 'happy' }),
+  figure('player', 'walk2', { facing: 'side', expression: 'happy' }),
+];
+export const playerSneak: DrawFn = figure('player', 'walk1', { facing: 'side', expression: 'awkward' });
+export const playerBump: DrawFn = figure('player', 'bow', { facing: 'side', expression: 'awkward' }, (ctx, w, _h, head) => {
+  drawCentered(ctx, sweatDrop(), head.x + 36, head.y - 20, 28, 28);
+  pathLine(ctx, [w * 0.05, head.y + 40, w * 0.15, head.y + 50]);
+  pathLine(ctx, [w * 0.05, head.y + 70, w * 0.15, head.y + 70]);
+  strokeWith(ctx, PALETTE.ink, 1);
+});
+
+/** The player and the girlfriend hugging. */
+export const hug: DrawFn = boxDrawing((ctx, w, h) => {
+  const sz = personSize('stand');
+  const fw = sz.w * K;
+  const fh = sz.h * K;
+  drawOnFloor(ctx, preset('girlfriend', { expression: 'happy', facing: 'side' }), w / 2 - fw * 0.28, h, fw, fh);
+  ctx.save();
+  ctx.translate(w, 0);
+  ctx.scale(-1, 1);
+  drawOnFloor(ctx, preset('player', { pose: 'carry', expression: 'happy', facing: 'side' }), w / 2 - fw * 0.28, h, fw, fh);
+  ctx.restore();
+  drawCentered(ctx, heart(), w / 2, h - fh - 10, 44, 44);
+  drawCentered(ctx, heart(), w / 2 + 40, h - fh + 20, 28, 28);
+});
+
+export const background: DrawFn = sceneBackground('classroom');
+export const deskPic: DrawFn = desk();
