@@ -68,13 +68,13 @@ function auntie(): Node {
   });
   const err = pic('Error', errorPicture(), { w: DAMA_W, h: DAMA_H, anchorY: 0, active: false }, [fix]);
   fix.y = DAMA_H / 2;
-  const n = node('daMa', { x: 250, y: -125, w: DAMA_W, h: DAMA_H, anchorY: 0 }, [...poses, err]);
+  const n = node('daMa', { x: 250, y: -70, w: DAMA_W, h: DAMA_H, anchorY: 0 }, [...poses, err]);
   withComp(n, DaMa);
   return n;
 }
 
 function templatePlate(): Node {
-  const food = framed('food', heapFrame('ffffff', 1), { y: 8, w: 66, h: 70, anchorY: 0 });
+  const food = framed('food', heapFrame('ffffff', 1), { y: -4, w: 80, h: 84, anchorY: 0 });
   const name = text('name', '', { size: 28, bold: true, outline: 3, outlineColor: INK }, { y: -44 });
   const plate = pic('rice', beltPlate(), { x: 85, y: 0, w: 130, h: 60 }, [food, name]);
   withComp(plate, RiceInfo, { food, nameLabel: name.getComponent(Label) });
@@ -142,7 +142,7 @@ function evaluatePrefab(): Prefab {
     const handler = (h: string) => ({ target: root, component: COMP, handler: h });
     const convey = node('convey', { x: 0, y: -50 }, [templatePlate()]);
     const floatTpl = text('propAdd', '', { size: 34, bold: true, color: PALETTE.orange, outline: 3, outlineColor: INK }, { active: false });
-    const floatRoot = node('floatRoot', { x: -197, y: -90 }, [floatTpl]);
+    const floatRoot = node('floatRoot', { x: -197, y: 20 }, [floatTpl]);
     const headName = text('name', '', { size: 36, bold: true, outline: 3, outlineColor: INK }, { x: 70 });
     const headCaption = text('caption', '主属性', { size: 28, bold: true, color: INK }, { x: -40 });
     const player = thePlayer();

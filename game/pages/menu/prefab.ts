@@ -10,6 +10,7 @@ import type { Node } from '../../../engine/core/Node';
 import { SpriteFrame } from '../../../engine/render/Renderable';
 import { BlockInputEvents } from '../../../engine/ui/BlockInputEvents';
 import { Label } from '../../../engine/ui/Label';
+import { Mask } from '../../../engine/ui/Mask';
 import { PageView } from '../../../engine/ui/PageView';
 import { Sprite } from '../../../engine/ui/Sprite';
 import { arrowButton, band, capsule, cardFrame, flat, genericPreview, lockCover, numberBadge } from './art';
@@ -51,6 +52,8 @@ function levelBtn(): Prefab {
     ]);
     const openMark = node('openMark', { w: IMG_W, h: IMG_H }, [loading, cost]);
     const img = pic('LevelImg', genericPreview(''), { y: IMG_Y, w: IMG_W, h: IMG_H }, [curTag, openMark]);
+    // a preview that paints past its box stays inside the card
+    img.addComponent(Mask);
     const lockBg = pic('lockBg', lockCover(), { y: IMG_Y, w: IMG_W, h: IMG_H, active: false });
     // band children: [0] current band, [1] lock band
     const curBand = pic('curBand', band(PALETTE.yellow), { w: IMG_W, h: 44, opacity: 0 });

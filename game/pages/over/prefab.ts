@@ -32,7 +32,7 @@ function withAnim(n: Node, clips: AnimationClip[], defaultClip: string | null = 
   return withComp(n, Clips, { clips, defaultClip });
 }
 
-const heapOn = (y = TRAY_Y) => framed('r', heapFrame('ffffff', 9), { y, w: 64, h: 80, anchorY: 0, active: false });
+const heapOn = (y = TRAY_Y, x = 0) => framed('r', heapFrame('ffffff', 9), { x, y, w: 64, h: 80, anchorY: 0, active: false });
 const poseBox: Box = { w: PLAYER_W, h: PLAYER_H, anchorY: 0 };
 
 function podiumPlayer(): Node {
@@ -56,7 +56,7 @@ function podiumPlayer(): Node {
   frameB.angle = -8;
   const rock = node('Rock', { active: false }, [frameA, frameB]);
   const fall = pic('Fall', playerWithTray('lie', 'crying'), { w: 240, h: 110, anchorY: 0, active: false }, [
-    heapOn(40),
+    heapOn(30, 70),
     pic('dizzy', dizzy(), { y: 110, w: 80, h: 40 }),
   ]);
   return node('Player', { x: PLAYER_START.x, y: PLAYER_START.y, w: PLAYER_W, h: PLAYER_H, anchorY: 0 }, [stand, win, rock, fall]);
@@ -101,7 +101,7 @@ function overPrefab(): Prefab {
       text('label', '重玩', { size: 32, bold: true, color: INK }, { x: 20, y: 4 }),
       costTag(),
     ]);
-    const cw3 = text('cw_3', '每次开始消耗1点体力', { size: 22, color: PALETTE.darkGrey }, { y: -95 });
+    const cw3 = text('cw_3', '每次开始消耗1点体力', { size: 22, bold: true, color: PALETTE.darkBrown }, { y: 66 });
     const group = node('btnGroup', { x: 0, y: -300 }, [restart, next, cw3]);
     const home = button('OnMainBtn', pill(PALETTE.sky), { x: -560, y: 310, w: 100, h: 78 }, on('OnMainBtn'), [
       pic('icon', homeIcon(), { w: 44, h: 44 }),

@@ -33,7 +33,8 @@ export class AislePlayer extends Component {
   m_level: AisleLevel | null = null;
 
   override onLoad(): void {
-    this.m_level = (this.node.parent?.parent?.getComponent(LevelBase) ?? null) as unknown as AisleLevel | null;
+    this.m_level = (this.node.parent?.parent?.getComponent(LevelBase) ??
+      null) as unknown as AisleLevel | null;
   }
 
   showAni(name: string): Node | null {

@@ -88,7 +88,8 @@ export const backdrop: DrawFn = boxDrawing((ctx, w, h) => {
     const r = w * (AISLE.farR + (AISLE.nearR - AISLE.farR) * (1 - t));
     for (let k = 0; k < 2; k++) {
       drawOnFloor(ctx, busSeat({ color: P.teal }), l - s * (0.36 + k * 0.62), y, s * 0.72, s);
-      drawOnFloor(ctx, busSeat({ color: P.teal }), r + s * (0.36 + k * 0.62), y, s * 0.72, s);
+      // the nearest row on the right is the player's own, drawn by the level
+      if (i > 1) drawOnFloor(ctx, busSeat({ color: P.teal }), r + s * (0.36 + k * 0.62), y, s * 0.72, s);
     }
   }
 });
@@ -176,7 +177,8 @@ export const attendant: Figure = figure('clerk', { pose: 'carry', expression: 'h
 export const previewDrawing: DrawFn = boxDrawing((ctx, w, h) => {
   backdrop(ctx, w, h);
   const k = h * 0.55;
-  const put = (f: Figure, cx: number, fy: number, s = 1) => drawOnFloor(ctx, f.draw, cx, fy, (f.w / K) * k * s, (f.h / K) * k * s);
+  const put = (f: Figure, cx: number, fy: number, s = 1) =>
+    drawOnFloor(ctx, f.draw, cx, fy, (f.w / K) * k * s, (f.h / K) * k * s);
   put(attendant, w * 0.47, h * 0.62, 0.55);
   drawOnFloor(ctx, trolley, w * 0.47, h * 0.7, (TROLLEY.w / K) * k * 0.55, (TROLLEY.h / K) * k * 0.55);
   const fy = h * 0.98;

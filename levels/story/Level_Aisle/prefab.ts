@@ -42,8 +42,22 @@ function leaning(name: string, forward: boolean): Node {
   const ani = pic('ani', player.CrowdLean.draw, { w: player.CrowdLean.w, h: player.CrowdLean.h, anchorY: 0 });
   const [a, b] = forward ? [0, 1] : [1, 0];
   clip(ani, name, SQUEEZE_SECONDS, [
-    { path: '', prop: 'x', keys: [{ t: 0, v: LEAN.x * a }, { t: SQUEEZE_SECONDS, v: LEAN.x * b }] },
-    { path: '', prop: 'angle', keys: [{ t: 0, v: LEAN.angle * a }, { t: SQUEEZE_SECONDS, v: LEAN.angle * b }] },
+    {
+      path: '',
+      prop: 'x',
+      keys: [
+        { t: 0, v: LEAN.x * a },
+        { t: SQUEEZE_SECONDS, v: LEAN.x * b },
+      ],
+    },
+    {
+      path: '',
+      prop: 'angle',
+      keys: [
+        { t: 0, v: LEAN.angle * a },
+        { t: SQUEEZE_SECONDS, v: LEAN.angle * b },
+      ],
+    },
   ]);
   return node(name, { active: false }, [ani]);
 }
@@ -59,7 +73,10 @@ function buildPlayer(): Node {
     {
       path: '',
       prop: 'x',
-      keys: [0, 0.1, 0.2, 0.3, 0.4, 0.5, 0.8].map((t, i) => ({ t, v: AISLE_DX + (i === 6 ? 0 : i % 2 ? -10 : 10) })),
+      keys: [0, 0.1, 0.2, 0.3, 0.4, 0.5, 0.8].map((t, i) => ({
+        t,
+        v: AISLE_DX + (i === 6 ? 0 : i % 2 ? -10 : 10),
+      })),
     },
   ]);
   const jiStand = look('jiStand', player.jiStand, LEAN.x);
@@ -98,7 +115,10 @@ export function buildLevelAisle(): Node {
   const root = node('Level_Aisle', { w: W, h: H });
   const playerNode = buildPlayer();
   const npc = buildTrolley();
-  const old = node('Old', { x: OLD_X, y: FLOOR }, [look('Sit', oldMan.Sit, 0, true), look('Anger', oldMan.Anger)]);
+  const old = node('Old', { x: OLD_X, y: FLOOR }, [
+    look('Sit', oldMan.Sit, 0, true),
+    look('Anger', oldMan.Anger),
+  ]);
   old.addComponent(AisleOld);
 
   const game = node('game', {}, [

@@ -29,7 +29,8 @@ export class ComfortPlayer extends Component {
   idle = 'Stand';
 
   override onLoad(): void {
-    this.m_level = (this.node.parent?.parent?.getComponent(LevelBase) ?? null) as unknown as ComfortLevel | null;
+    this.m_level = (this.node.parent?.parent?.getComponent(LevelBase) ??
+      null) as unknown as ComfortLevel | null;
   }
 
   showAni(name: string): void {

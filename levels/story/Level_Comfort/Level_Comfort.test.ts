@@ -54,7 +54,21 @@ const FAKE_SLEEP: IWinPagePrams = {
   errorSet: [0, 0],
   useTime: 2,
   throughType: 1,
-  configType: ['装杯', '妥协', '冷静', '隐忍', '无奈', '放纵', '整活', '圆滑', '乐观', '反骨', '勤奋', '聪明', '淘气'],
+  configType: [
+    '装杯',
+    '妥协',
+    '冷静',
+    '隐忍',
+    '无奈',
+    '放纵',
+    '整活',
+    '圆滑',
+    '乐观',
+    '反骨',
+    '勤奋',
+    '聪明',
+    '淘气',
+  ],
 };
 const ZIBI: IWinPagePrams = {
   mode: 0,
@@ -66,7 +80,21 @@ const ZIBI: IWinPagePrams = {
   errorSet: [1],
   useTime: 1,
   throughType: 3,
-  configType: ['装杯', '妥协', '淘气', '聪明', '冷静', '放纵', '隐忍', '圆滑', '乐观', '反骨', '勤奋', '整活', '无奈'],
+  configType: [
+    '装杯',
+    '妥协',
+    '淘气',
+    '聪明',
+    '冷静',
+    '放纵',
+    '隐忍',
+    '圆滑',
+    '乐观',
+    '反骨',
+    '勤奋',
+    '整活',
+    '无奈',
+  ],
 };
 const IGNORED: IWinPagePrams = {
   mode: 0,
@@ -78,7 +106,21 @@ const IGNORED: IWinPagePrams = {
   errorSet: [0, 0],
   useTime: 2,
   throughType: 3,
-  configType: ['装杯', '妥协', '淘气', '聪明', '无奈', '放纵', '整活', '圆滑', '乐观', '反骨', '勤奋', '隐忍', '冷静'],
+  configType: [
+    '装杯',
+    '妥协',
+    '淘气',
+    '聪明',
+    '无奈',
+    '放纵',
+    '整活',
+    '圆滑',
+    '乐观',
+    '反骨',
+    '勤奋',
+    '隐忍',
+    '冷静',
+  ],
 };
 
 interface Case {
@@ -275,6 +317,23 @@ describe('Level_Comfort questions', () => {
     expect(lvl.playerDo).toEqual([1, 1, 1]);
     expect(said()).not.toContain('你敷衍我？');
     expect(lvl.girlFriend!.getChildByName('ask')!.active).toBe(true);
+  });
+
+  it('a third drink whose glass goes down just after an ending does not cancel the hand-off', async () => {
+    await start();
+    await answer('up');
+    await answer('up');
+    await silence();
+    // her reply ends 2.5 s after the silence; the glass of this drink goes down 0.3 s in
+    await gh.h.seconds(2.3);
+    await gh.h.swipe('up');
+    expect(gh.h.logged('消极不回答 结局')).toHaveLength(0);
+    await gh.h.seconds(0.3);
+    expect(gh.h.logged('消极不回答 结局')).toHaveLength(1);
+    expect(lvl.allBeiZi[2].active).toBe(true);
+    expect(await gh.h.runUntil(() => gh.records.length > 0, 5)).toBe(true);
+    await gh.h.seconds(5);
+    expect(gh.onlyRecord()).toEqual(IGNORED);
   });
 
   it('logs past the third question and asks nothing', async () => {

@@ -2,7 +2,15 @@ import { Component } from '../../../engine/core/Component';
 import type { Node } from '../../../engine/core/Node';
 import { fw } from '../../../game/access';
 import { LevelBase } from '../../../game/LevelBase';
-import { playIntroCard, runEnding, sayLines, showPose, waitFor, type EndingRow, type EndingTable } from '../../../game/kit/story';
+import {
+  playIntroCard,
+  runEnding,
+  sayLines,
+  showPose,
+  waitFor,
+  type EndingRow,
+  type EndingTable,
+} from '../../../game/kit/story';
 import type { ComfortPlayer } from './ComfortPlayer';
 
 /** Answer codes: what the player did with a question. */
@@ -37,7 +45,21 @@ const IGNORED: EndingRow<Level_Comfort> = {
     errorSet: [0, 0],
     useTime: 2,
     throughType: 3,
-    configType: ['装杯', '妥协', '淘气', '聪明', '无奈', '放纵', '整活', '圆滑', '乐观', '反骨', '勤奋', '隐忍', '冷静'],
+    configType: [
+      '装杯',
+      '妥协',
+      '淘气',
+      '聪明',
+      '无奈',
+      '放纵',
+      '整活',
+      '圆滑',
+      '乐观',
+      '反骨',
+      '勤奋',
+      '隐忍',
+      '冷静',
+    ],
   },
 };
 
@@ -57,7 +79,21 @@ export const ENDINGS: EndingTable<Level_Comfort> = {
         errorSet: [0, 0],
         useTime: 2,
         throughType: 1,
-        configType: ['装杯', '妥协', '冷静', '隐忍', '无奈', '放纵', '整活', '圆滑', '乐观', '反骨', '勤奋', '聪明', '淘气'],
+        configType: [
+          '装杯',
+          '妥协',
+          '冷静',
+          '隐忍',
+          '无奈',
+          '放纵',
+          '整活',
+          '圆滑',
+          '乐观',
+          '反骨',
+          '勤奋',
+          '聪明',
+          '淘气',
+        ],
       },
       scene: async (lv) => {
         await waitFor(lv, 2);
@@ -83,7 +119,21 @@ export const ENDINGS: EndingTable<Level_Comfort> = {
         errorSet: [1],
         useTime: 1,
         throughType: 3,
-        configType: ['装杯', '妥协', '淘气', '聪明', '冷静', '放纵', '隐忍', '圆滑', '乐观', '反骨', '勤奋', '整活', '无奈'],
+        configType: [
+          '装杯',
+          '妥协',
+          '淘气',
+          '聪明',
+          '冷静',
+          '放纵',
+          '隐忍',
+          '圆滑',
+          '乐观',
+          '反骨',
+          '勤奋',
+          '整活',
+          '无奈',
+        ],
       },
     },
     IGNORED,

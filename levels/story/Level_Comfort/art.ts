@@ -101,5 +101,6 @@ export const previewDrawing: DrawFn = boxDrawing((ctx, w, h) => {
   put(girl.ask, w * 0.76);
   const tw = (TABLE.w / K) * k;
   drawOnFloor(ctx, table, w * 0.5, fy, tw, (TABLE.h / K) * k);
-  for (let i = 0; i < 3; i++) drawOnFloor(ctx, beer, w * (0.42 + i * 0.06), fy - (TABLE.h / K) * k * 0.9, k * 0.09, k * 0.14);
+  for (let i = 0; i < 3; i++)
+    drawOnFloor(ctx, beer, w * (0.42 + i * 0.06), fy - (TABLE.h / K) * k * 0.9, k * 0.09, k * 0.14);
 });

@@ -29,7 +29,11 @@ function lying(name: string, f: Figure): Node {
 
 /** A look made of frames shown in turn by its own clip (one `active` track per frame). */
 function framed(name: string, frames: [string, Figure][], times: number[][], duration: number): Node {
-  const n = node(name, { active: false }, frames.map(([fn, f]) => standing(fn, f, false)));
+  const n = node(
+    name,
+    { active: false },
+    frames.map(([fn, f]) => standing(fn, f, false)),
+  );
   const anim = n.addComponent(Animation)!;
   const tracks: ClipTrack[] = frames.map(([fn], i) => ({
     path: fn,
@@ -69,7 +73,6 @@ const white: ReturnType<typeof boxDrawing> = boxDrawing((ctx, w, h) => {
 
 export function buildLevelComfort(): Node {
   const root = node('Level_Comfort', { w: W, h: H });
-  const level = root.addComponent(Level_Comfort)!;
 
   const girlNode = node('girlFriend', { x: GIRL_X, y: FLOOR }, [
     standing('Stand', girl.Stand, true),
@@ -157,7 +160,7 @@ export function buildLevelComfort(): Node {
   root.addChild(say2);
   root.addChild(whiteBlock);
 
-  Object.assign(level, {
+  withComp(root, Level_Comfort, {
     whiteBlock,
     ComfortPlayer: comfortPlayer,
     girlFriend: girlNode,

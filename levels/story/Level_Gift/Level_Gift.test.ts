@@ -48,7 +48,21 @@ const WON: IWinPagePrams = {
   errorSet: [0, 0],
   useTime: 2,
   throughType: 1,
-  configType: ['迷茫', '活泼', '自由', '勇敢', '倒霉', '妥协', '整活', '圆滑', '乐观', '勤奋', '装杯', '细心', '财富'],
+  configType: [
+    '迷茫',
+    '活泼',
+    '自由',
+    '勇敢',
+    '倒霉',
+    '妥协',
+    '整活',
+    '圆滑',
+    '乐观',
+    '勤奋',
+    '装杯',
+    '细心',
+    '财富',
+  ],
 };
 const SECOND_LOST: IWinPagePrams = {
   mode: 0,
@@ -60,7 +74,21 @@ const SECOND_LOST: IWinPagePrams = {
   errorSet: [0, 0],
   useTime: 2,
   throughType: 3,
-  configType: ['自由', '勇敢', '迷茫', '活泼', '反骨', '创新', '整活', '圆滑', '乐观', '勤奋', '装杯', '妥协', '倒霉'],
+  configType: [
+    '自由',
+    '勇敢',
+    '迷茫',
+    '活泼',
+    '反骨',
+    '创新',
+    '整活',
+    '圆滑',
+    '乐观',
+    '勤奋',
+    '装杯',
+    '妥协',
+    '倒霉',
+  ],
 };
 const FIRST_LOST: IWinPagePrams = {
   mode: 0,
@@ -72,7 +100,21 @@ const FIRST_LOST: IWinPagePrams = {
   errorSet: [0, 0],
   useTime: 2,
   throughType: 3,
-  configType: ['自由', '勇敢', '迷茫', '活泼', '倒霉', '妥协', '整活', '圆滑', '乐观', '勤奋', '装杯', '反骨', '创新'],
+  configType: [
+    '自由',
+    '勇敢',
+    '迷茫',
+    '活泼',
+    '倒霉',
+    '妥协',
+    '整活',
+    '圆滑',
+    '乐观',
+    '勤奋',
+    '装杯',
+    '反骨',
+    '创新',
+  ],
 };
 const TIMEOUT: IWinPagePrams = {
   mode: 0,
@@ -84,7 +126,21 @@ const TIMEOUT: IWinPagePrams = {
   errorSet: [0],
   useTime: 1,
   throughType: 3,
-  configType: ['慌张', '探索欲', '自私', '道德', '感性', '细心', '整活', '耿直', '冷静', '社牛', '叛逆', '隐忍', '聪明'],
+  configType: [
+    '慌张',
+    '探索欲',
+    '自私',
+    '道德',
+    '感性',
+    '细心',
+    '整活',
+    '耿直',
+    '冷静',
+    '社牛',
+    '叛逆',
+    '隐忍',
+    '聪明',
+  ],
 };
 
 interface Case {
@@ -99,8 +155,11 @@ interface Case {
 // first shelf: 1 flag, 2 box, 3 HeadTao, 4 briquette
 const CASES: Case[] = [
   {
-    name: 'the pennant',
-    play: () => give(1),
+    name: 'the pennant first tapped, then the shoe box given',
+    play: async () => {
+      await tap(1);
+      await give(2);
+    },
     key: '第一轮选择失败',
     line: '25.2 第一轮失败',
     record: FIRST_LOST,

@@ -100,6 +100,14 @@ export const selectFrame: DrawFn = boxDrawing((ctx, w, h) => {
   }
 });
 
+/** A blank price tag for the number. */
+export const tag: DrawFn = drawing(70, 40, (ctx) => {
+  pathPolygon(ctx, [4, 20, 16, 4, 66, 4, 66, 36, 16, 36]);
+  paint(ctx, P.yellow);
+  pathCircle(ctx, 14, 20, 3);
+  paint(ctx, P.white, true, 0.7);
+});
+
 // ---------- the items ----------
 
 /** A cheap souvenir pennant on a stick. */
@@ -242,7 +250,9 @@ export const outlines: Record<string, DrawFn> = {
     ctx.moveTo(18, 40);
     ctx.bezierCurveTo(18, 16, 42, 16, 42, 40);
   }),
-  '4': badge((ctx) => pathPolygon(ctx, [22, 14, 38, 14, 50, 24, 44, 30, 40, 27, 40, 48, 20, 48, 20, 27, 16, 30, 10, 24])),
+  '4': badge((ctx) =>
+    pathPolygon(ctx, [22, 14, 38, 14, 50, 24, 44, 30, 40, 27, 40, 48, 20, 48, 20, 27, 16, 30, 10, 24]),
+  ),
 };
 
 /** The menu picture: the shelf with two price tags and the girlfriend wondering. */
@@ -254,7 +264,14 @@ export const previewDrawing: DrawFn = boxDrawing((ctx, w, h) => {
   order.forEach((name, i) => {
     const cx = w * (0.09 + i * 0.145);
     drawCentered(ctx, items[name], cx, h * 0.22, w * 0.12, h * 0.16);
-    drawCentered(ctx, items[name === 'HeadTao' ? 'close' : name === 'briquette' ? 'cake' : name], cx, h * 0.46, w * 0.12, h * 0.16);
+    drawCentered(
+      ctx,
+      items[name === 'HeadTao' ? 'close' : name === 'briquette' ? 'cake' : name],
+      cx,
+      h * 0.46,
+      w * 0.12,
+      h * 0.16,
+    );
   });
   const f = girl.yiwen;
   const k = h * 0.7;

@@ -2,13 +2,13 @@
 // the layer "game" where a given gift is shown big, and the intro card.
 
 import { button, node, pic, text, withComp, W, H } from '../../../assets/bundles/build';
-import { boxDrawing, priceTag, speechBubble, PALETTE } from '../../../assets/draw';
+import { boxDrawing, speechBubble, PALETTE } from '../../../assets/draw';
 import { Animation } from '../../../engine/anim/Animation';
 import { defineClip } from '../../../engine/anim/AnimationClip';
 import { Prefab } from '../../../engine/core/Prefab';
 import type { Node } from '../../../engine/core/Node';
 import { Sprite } from '../../../engine/ui/Sprite';
-import { backdrop, girl, selectFrame, shelf, slotCard } from './art';
+import { backdrop, girl, selectFrame, shelf, slotCard, tag } from './art';
 import { Level_Gift, SLOT_HEIGHT } from './Level_Gift';
 
 const SLOT_W = 180;
@@ -26,8 +26,8 @@ const white = boxDrawing((ctx, w, h) => {
 function commodity(): Node {
   const n = node('commodity', { y: 20, w: 150, h: 128 }, [
     node('OutLine', { x: -62, y: 58, w: 50, h: 50 }),
-    pic('price', priceTag(), { x: 8, y: -100, w: 120, h: 62 }, [
-      text('label', '', { size: 30, color: PALETTE.darkRed, bold: true }, { x: 10 }),
+    pic('price', tag, { x: 10, y: -100, w: 112, h: 64 }, [
+      text('label', '', { size: 32, color: PALETTE.darkRed, bold: true }, { x: 8 }),
     ]),
   ]);
   n.addComponent(Sprite);
@@ -74,8 +74,12 @@ export function buildLevelGift(): Node {
   const girlNode = node(
     'girl',
     { x: GIRL_X, y: FLOOR },
-    Object.entries(girl).map(([name, f]) => pic(name, f.draw, { w: f.w, h: f.h, anchorY: 0, active: name === 'normal' })),
+    Object.entries(girl).map(([name, f]) =>
+      pic(name, f.draw, { w: f.w, h: f.h, anchorY: 0, active: name === 'normal' }),
+    ),
   );
+  // she faces the shelf
+  girlNode.scaleX = -1;
   const bubble = node('girlSayKK', { x: GIRL_X - 90, y: 250, active: false }, [
     pic('bg', speechBubble({ tail: 'right' }), { w: 400, h: 130 }, [
       text('label', '', { size: 34, color: PALETTE.ink, bold: true }, { y: 10 }),
@@ -84,7 +88,7 @@ export function buildLevelGift(): Node {
   bubble.scale = 0;
 
   root.addChild(pic('bg', backdrop, { w: W, h: H }));
-  root.addChild(pic('shelf', shelf, { x: (SLOT_XS[0] + SLOT_XS[3]) / 2, y: SLOT_Y - 10, w: 840, h: 320 }));
+  root.addChild(pic('shelf', shelf, { x: (SLOT_XS[0] + SLOT_XS[3]) / 2, y: SLOT_Y - 10, w: 810, h: 320 }));
   root.addChild(giftJia);
   root.addChild(girlNode);
   root.addChild(bubble);
