@@ -222,8 +222,8 @@ export class Level_KaoShi extends LevelBase {
     this.isGameEnd = true;
     this.show(this.playNode, false);
     this.show(this.play2Node, true);
-    void fw.sound?.playSound(SND + 'playMove').then((id) => {
-      if (id === undefined || id === null) return;
+    void fw.sound?.playSound(SND + 'playMove').then((id: number | undefined) => {
+      if (id === undefined) return;
       // the walk may be over before the sound has started
       if (this.walkOver) fw.sound?.stopSound(id);
       else this.walkSoundId = id;

@@ -39,7 +39,7 @@ export const FLOOR_Y = 375 - 750 * FLOOR_LINE.classroom;
 /** Box of every figure picture, standing on its bottom edge. */
 export const FIG = { w: 240, h: 330 };
 export const DESK = { w: PROP_SIZE.desk.w * K, h: PROP_SIZE.desk.h * K };
-export const WINDOW = { x: -430, y: 95, w: 340, h: 280 };
+export const WINDOW = { x: -470, y: 95, w: 320, h: 280 };
 
 type Extra = (ctx: CanvasRenderingContext2D, w: number, h: number, head: { x: number; y: number }) => void;
 

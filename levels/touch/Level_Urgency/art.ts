@@ -38,13 +38,17 @@ export const FIG_BOX = { w: 260, h: 420 };
 type Extra = (ctx: CanvasRenderingContext2D, w: number, h: number, head: { x: number; y: number }) => void;
 
 /** A figure standing on the bottom edge of its box at the level's scale, with signs around its head. */
-function figure(who: PersonPreset, pose: Pose, opts: PersonOptions = {}, extra?: Extra, tilt = 0): DrawFn {
+function figure(who: PersonPreset, pose: Pose, opts: PersonOptions = {}, extra?: Extra, tilt = 0, mirror = false): DrawFn {
   const fn = preset(who, { pose, ...opts });
   const sz = personSize(pose, opts);
   return boxDrawing((ctx, w, h) => {
     const fw = sz.w * K;
     const fh = sz.h * K;
     ctx.save();
+    if (mirror) {
+      ctx.translate(w, 0);
+      ctx.scale(-1, 1);
+    }
     if (tilt) {
       ctx.translate(w / 2, h);
       ctx.rotate(tilt);
@@ -68,8 +72,8 @@ const both =
 
 /** A thought bubble with a toilet in it: what the neighbour thinks of. */
 const toiletThought: Extra = (ctx, _w, _h, head) => {
-  drawCentered(ctx, thoughtBubble({ side: 'right' }), head.x - 60, head.y - 40, 110, 90);
-  drawCentered(ctx, toilet(), head.x - 60, head.y - 50, 44, 46);
+  drawCentered(ctx, thoughtBubble({ side: 'right' }), head.x - 40, head.y - 70, 150, 120);
+  drawCentered(ctx, toilet(), head.x - 40, head.y - 84, 60, 62);
 };
 
 /** A puddle at the neighbour's feet: too late. */
@@ -88,7 +92,8 @@ export const playerPoses: { name: string; draw: DrawFn }[] = [
     draw: figure('player', 'sit', { facing: 'side', expression: 'awkward' }, sign(musicNote(), 50, -30, 40)),
   },
   { name: 'stand', draw: figure('player', 'stand', { expression: 'calm' }) },
-  { name: 'lan', draw: figure('player', 'point', { expression: 'smug' }, sign(exclamation(), -46, -30, 40)) },
+  // arm out toward the neighbour: the way is blocked
+  { name: 'lan', draw: figure('player', 'point', { expression: 'smug' }, sign(exclamation(), 46, -30, 40), 0, true) },
 ];
 
 // ---- the neighbour (children 0 to 6)
