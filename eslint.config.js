@@ -8,9 +8,18 @@ export default tseslint.config(
   {
     languageOptions: {
       globals: {
-        console: 'readonly', window: 'readonly', document: 'readonly', process: 'readonly',
-        setTimeout: 'readonly', clearTimeout: 'readonly', performance: 'readonly', URL: 'readonly',
-        fetch: 'readonly', navigator: 'readonly', localStorage: 'readonly', requestAnimationFrame: 'readonly',
+        console: 'readonly',
+        window: 'readonly',
+        document: 'readonly',
+        process: 'readonly',
+        setTimeout: 'readonly',
+        clearTimeout: 'readonly',
+        performance: 'readonly',
+        URL: 'readonly',
+        fetch: 'readonly',
+        navigator: 'readonly',
+        localStorage: 'readonly',
+        requestAnimationFrame: 'readonly',
       },
     },
     rules: {

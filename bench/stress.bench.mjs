@@ -18,10 +18,16 @@ function chromiumPath() {
   }
 }
 
-const server = await createServer({ root, logLevel: 'error', server: { port: 0, host: '127.0.0.1', hmr: false } });
+const server = await createServer({
+  root,
+  logLevel: 'error',
+  server: { port: 0, host: '127.0.0.1', hmr: false },
+});
 try {
   const headless = (await server.ssrLoadModule('/bench/stress/headless.ts')).runHeadless(600);
-  console.log(`stress scene, headless step: median ${headless.median.toFixed(3)} ms, p95 ${headless.p95.toFixed(3)} ms (goal ≤ 0.5 ms median)`);
+  console.log(
+    `stress scene, headless step: median ${headless.median.toFixed(3)} ms, p95 ${headless.p95.toFixed(3)} ms (goal ≤ 0.5 ms median)`,
+  );
 
   const exe = chromiumPath();
   if (!exe) {
@@ -32,10 +38,14 @@ try {
     const browser = await chromium.launch({ executablePath: exe, args: ['--no-sandbox'] });
     const page = await browser.newPage({ viewport: { width: 1334, height: 750 } });
     await page.goto(url);
-    await page.waitForFunction(() => window.__engine && window.__engine.frames() > 30, null, { timeout: 30000 });
+    await page.waitForFunction(() => window.__engine && window.__engine.frames() > 30, null, {
+      timeout: 30000,
+    });
     const figures = await page.evaluate(() => window.__engine.measureFrames?.(300));
     if (figures) {
-      console.log(`stress scene, Chromium update: median ${figures.update.toFixed(3)} ms; render: median ${figures.render.toFixed(3)} ms (goal ≤ 4 ms a frame)`);
+      console.log(
+        `stress scene, Chromium update: median ${figures.update.toFixed(3)} ms; render: median ${figures.render.toFixed(3)} ms (goal ≤ 4 ms a frame)`,
+      );
     } else {
       console.log('stress scene, Chromium: the test hook has no measureFrames');
     }

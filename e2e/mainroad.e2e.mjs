@@ -9,7 +9,10 @@ export default async function mainRoad(ctx) {
   const { page } = game;
   const level = () => 'Canvas/Level_NoviceGuide';
   const state = () =>
-    page.evaluate((p) => window.__engine.find(p)?.getComponent('Level_NoviceGuide')?.CurrLeaderState ?? -1, level());
+    page.evaluate(
+      (p) => window.__engine.find(p)?.getComponent('Level_NoviceGuide')?.CurrLeaderState ?? -1,
+      level(),
+    );
   const waitState = (s, timeout = 10000) =>
     page.waitForFunction(
       ([p, s]) => window.__engine.find(p)?.getComponent('Level_NoviceGuide')?.CurrLeaderState === s,
@@ -30,9 +33,13 @@ export default async function mainRoad(ctx) {
     assert((await power()) === power0 - 1, `one unit of power paid: ${power0} → ${await power()}`);
 
     // step 0: the spotlight and the left arrow; a held left swipe seats the passenger
-    await page.waitForFunction((p) => window.__engine.find(p + '/Scene/maskBlack')?.activeInHierarchy, level(), {
-      timeout: 10000,
-    });
+    await page.waitForFunction(
+      (p) => window.__engine.find(p + '/Scene/maskBlack')?.activeInHierarchy,
+      level(),
+      {
+        timeout: 10000,
+      },
+    );
     await ctx.swipe(page, C, 'left', { distance: 150, holdMs: 400 });
     await waitState(1);
 
@@ -71,10 +78,17 @@ export default async function mainRoad(ctx) {
 
     // the evaluation page serves, then the podium comes
     await page.waitForFunction(() => !!window.__engine.find('Evaluate'), null, { timeout: 10000 });
-    await page.waitForFunction(() => window.__engine.visible('OverPage'), null, { timeout: 60000, polling: 200 });
-    await page.waitForFunction(() => window.__engine.find('OverPage')?.getComponent('OverPage')?.ready === true, null, {
-      timeout: 20000,
+    await page.waitForFunction(() => window.__engine.visible('OverPage'), null, {
+      timeout: 60000,
+      polling: 200,
     });
+    await page.waitForFunction(
+      () => window.__engine.find('OverPage')?.getComponent('OverPage')?.ready === true,
+      null,
+      {
+        timeout: 20000,
+      },
+    );
     assert(await ctx.nodeVisible(page, 'UIRoot/OverPage/Content/seal/win'), 'the podium shows the pass seal');
 
     // home, then the menu again: level 2 is the current one

@@ -116,7 +116,8 @@ export class GameSys {
     const text = String(store.getStorage(MEMBER_TIME_KEY) ?? '');
     if (!/^\d+$/.test(text)) return false;
     const granted = Number(text);
-    if (now - granted < INFINITY_MS || String(store.getStorage(INFINITY_END_KEY) ?? '') === text) return false;
+    if (now - granted < INFINITY_MS || String(store.getStorage(INFINITY_END_KEY) ?? '') === text)
+      return false;
     store.setStorage(INFINITY_END_KEY, text);
     const max = Number(user.getMaxPower?.() ?? 0);
     if (Number(user.getPower()) > max) {

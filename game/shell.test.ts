@@ -7,7 +7,15 @@ import { INFINITY_END_KEY } from './GameSys';
 import { LevelBase } from './LevelBase';
 import { LEVEL_LOAD_FAILED, SAVE_KEY } from './LevelSystem';
 import { GameHarness } from './testing/gameHarness';
-import { addFixture, FIXTURE, FIXTURE_SOUNDS, removeFixture, row, ShellFixtureLevel, watchToasts } from './pages/menu/testKit';
+import {
+  addFixture,
+  FIXTURE,
+  FIXTURE_SOUNDS,
+  removeFixture,
+  row,
+  ShellFixtureLevel,
+  watchToasts,
+} from './pages/menu/testKit';
 
 let gh: GameHarness;
 afterEach(() => {
@@ -30,7 +38,11 @@ describe('level table and progress', () => {
     const info = ls.GetModeLevelInfo(0);
     expect(Object.keys(info)).toEqual(Array.from({ length: 29 }, (_, i) => String(i)));
     expect(info['0'].content!.bundleName).toBe('Level_NoviceGuide');
-    expect(info['28'].content).toMatchObject({ bundleName: 'Level_Train', level: 'Level_Train', levelTitle: '列车' });
+    expect(info['28'].content).toMatchObject({
+      bundleName: 'Level_Train',
+      level: 'Level_Train',
+      levelTitle: '列车',
+    });
     expect(ls.GetSignleLevelInfo(0, 4)!.content!.level).toBe('Cinema');
     // a new player starts level 1 without a video
     expect(ls.GetCurrLevel(0)).toBe(1);
@@ -46,7 +58,9 @@ describe('level table and progress', () => {
   });
 
   it('never moves the current level past the last row, and refuses bad numbers', async () => {
-    gh = await GameHarness.create({ storage: { [SAVE_KEY]: JSON.stringify([{ currLevel: 29, unlockLevel: [29] }]) } });
+    gh = await GameHarness.create({
+      storage: { [SAVE_KEY]: JSON.stringify([{ currLevel: 29, unlockLevel: [29] }]) },
+    });
     const ls = gh.sys.levelSys;
     expect(ls.GetCurrLevel(0)).toBe(29);
     ls.AddLevel(0);

@@ -32,20 +32,23 @@ describe('socket manager', () => {
     { stored: null, kept: false },
     { stored: 'ABCDEFGHIJ123456', kept: true },
     { stored: 'short', kept: false },
-  ])('stored user id $stored: kept $kept, always 16 id characters, stored with the flag false', async ({ stored, kept }) => {
-    if (stored) sys.localStorage.setItem(WEB_SOCKET_USER_ID_KEY, stored);
-    const st = fx.engine.getServices().localStorageSrv;
-    const get = vi.spyOn(st, 'getStorage');
-    const sock = fx.engine.getManagers().socketMgr;
-    expect(await sock.loadManager()).toBe(true);
-    const id = sock.getUserId();
-    expect(id).toMatch(/^[A-Z0-9]{16}$/);
-    expect(id === stored).toBe(kept);
-    expect(sys.localStorage.getItem(WEB_SOCKET_USER_ID_KEY)).toBe(id);
-    expect(get).toHaveBeenCalledWith(WEB_SOCKET_USER_ID_KEY, false);
-    expect(sock.isConnected()).toBe(false);
-    expect(fx.h.logged('#1103')).toHaveLength(0);
-  });
+  ])(
+    'stored user id $stored: kept $kept, always 16 id characters, stored with the flag false',
+    async ({ stored, kept }) => {
+      if (stored) sys.localStorage.setItem(WEB_SOCKET_USER_ID_KEY, stored);
+      const st = fx.engine.getServices().localStorageSrv;
+      const get = vi.spyOn(st, 'getStorage');
+      const sock = fx.engine.getManagers().socketMgr;
+      expect(await sock.loadManager()).toBe(true);
+      const id = sock.getUserId();
+      expect(id).toMatch(/^[A-Z0-9]{16}$/);
+      expect(id === stored).toBe(kept);
+      expect(sys.localStorage.getItem(WEB_SOCKET_USER_ID_KEY)).toBe(id);
+      expect(get).toHaveBeenCalledWith(WEB_SOCKET_USER_ID_KEY, false);
+      expect(sock.isConnected()).toBe(false);
+      expect(fx.h.logged('#1103')).toHaveLength(0);
+    },
+  );
 
   it('sends a message as one binary frame only over an open socket', () => {
     const sock = fx.engine.getManagers().socketMgr;
@@ -64,7 +67,8 @@ describe('socket manager', () => {
     const gm = fx.engine.getManagers().gameMgr;
     const ok = vi.spyOn(gm, 'onLoginSuccessGameServer').mockImplementation(() => {});
     const no = vi.spyOn(gm, 'onLoginFailGameServer').mockImplementation(() => {});
-    const reply = (f: object) => sock.onHallMessage(encodeFrame({ channel: MSG_CHANNEL.HALL, head: HALL_SUB.LOGIN_GAME, ...f }));
+    const reply = (f: object) =>
+      sock.onHallMessage(encodeFrame({ channel: MSG_CHANNEL.HALL, head: HALL_SUB.LOGIN_GAME, ...f }));
     reply({ loginCode: 0, gameId: '7' });
     reply({ loginCode: 3, loginMsg: '房间已满' });
     sock.onHallMessage('garbage');

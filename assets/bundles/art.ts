@@ -57,7 +57,14 @@ export function pill(color: string = PALETTE.yellow): DrawFn {
     paint(ctx, shade(color, -0.28), true, 1.2);
     pathRoundRect(ctx, pad, pad, w - pad * 2, h - pad * 2 - lip, r);
     paint(ctx, color, true, 1.2);
-    pathRoundRect(ctx, pad + r * 0.6, pad + (h - lip) * 0.14, w - pad * 2 - r * 1.2, (h - lip) * 0.22, (h - lip) * 0.11);
+    pathRoundRect(
+      ctx,
+      pad + r * 0.6,
+      pad + (h - lip) * 0.14,
+      w - pad * 2 - r * 1.2,
+      (h - lip) * 0.22,
+      (h - lip) * 0.11,
+    );
     fillWith(ctx, '#fff', 0.45);
   });
 }
@@ -216,7 +223,8 @@ export function cityBackdrop(sky = '#bfe6ff', ground = '#f6e2bf'): DrawFn {
       ctx.stroke();
       ctx.fillStyle = 'rgba(255,255,255,0.7)';
       for (let wy = base - bh + h * 0.03; wy < base - h * 0.05; wy += h * 0.06) {
-        for (let wx = bx + bw * 0.15; wx < bx + bw * 0.8; wx += bw * 0.3) ctx.fillRect(wx, wy, bw * 0.16, h * 0.03);
+        for (let wx = bx + bw * 0.15; wx < bx + bw * 0.8; wx += bw * 0.3)
+          ctx.fillRect(wx, wy, bw * 0.16, h * 0.03);
       }
     }
     ctx.fillStyle = ground;
@@ -239,9 +247,31 @@ export function titleRibbon(color: string = PALETTE.red): DrawFn {
     const bodyH = h * 0.62;
     const top = h * 0.16;
     // tails behind
-    pathPolygon(ctx, [0, top + bodyH * 0.35, tail * 1.4, top + bodyH * 0.35, tail * 1.4, top + bodyH + h * 0.16, 0, top + bodyH + h * 0.16, tail * 0.5, top + bodyH * 0.75]);
+    pathPolygon(ctx, [
+      0,
+      top + bodyH * 0.35,
+      tail * 1.4,
+      top + bodyH * 0.35,
+      tail * 1.4,
+      top + bodyH + h * 0.16,
+      0,
+      top + bodyH + h * 0.16,
+      tail * 0.5,
+      top + bodyH * 0.75,
+    ]);
     paint(ctx, shade(color, -0.3), true, 1.2);
-    pathPolygon(ctx, [w, top + bodyH * 0.35, w - tail * 1.4, top + bodyH * 0.35, w - tail * 1.4, top + bodyH + h * 0.16, w, top + bodyH + h * 0.16, w - tail * 0.5, top + bodyH * 0.75]);
+    pathPolygon(ctx, [
+      w,
+      top + bodyH * 0.35,
+      w - tail * 1.4,
+      top + bodyH * 0.35,
+      w - tail * 1.4,
+      top + bodyH + h * 0.16,
+      w,
+      top + bodyH + h * 0.16,
+      w - tail * 0.5,
+      top + bodyH * 0.75,
+    ]);
     paint(ctx, shade(color, -0.3), true, 1.2);
     // body
     pathRoundRect(ctx, tail, top, w - tail * 2, bodyH, bodyH * 0.25);
@@ -270,7 +300,16 @@ export function clapper(): DrawFn {
     paint(ctx, PALETTE.white, true, 1.2);
     ctx.fillStyle = PALETTE.darkGrey;
     for (let i = 0; i < 4; i++) {
-      pathPolygon(ctx, [s * (0.06 + i * 0.22), -s * 0.2, s * (0.16 + i * 0.22), -s * 0.2, s * (0.08 + i * 0.22), 0, s * (-0.02 + i * 0.22), 0]);
+      pathPolygon(ctx, [
+        s * (0.06 + i * 0.22),
+        -s * 0.2,
+        s * (0.16 + i * 0.22),
+        -s * 0.2,
+        s * (0.08 + i * 0.22),
+        0,
+        s * (-0.02 + i * 0.22),
+        0,
+      ]);
       ctx.fill();
     }
     ctx.restore();
@@ -286,7 +325,14 @@ export function videoIcon(): DrawFn {
     const s = Math.min(w, h);
     pathRoundRect(ctx, (w - s) / 2 + 2, (h - s * 0.75) / 2, s - 4, s * 0.75, s * 0.15);
     paint(ctx, PALETTE.orange, true, 1);
-    pathPolygon(ctx, [w / 2 - s * 0.12, h / 2 - s * 0.17, w / 2 + s * 0.2, h / 2, w / 2 - s * 0.12, h / 2 + s * 0.17]);
+    pathPolygon(ctx, [
+      w / 2 - s * 0.12,
+      h / 2 - s * 0.17,
+      w / 2 + s * 0.2,
+      h / 2,
+      w / 2 - s * 0.12,
+      h / 2 + s * 0.17,
+    ]);
     paint(ctx, PALETTE.white, false);
   });
 }

@@ -28,7 +28,8 @@ export function node(name: string, box: Box = {}, children: Node[] = []): Node {
   const n = new Node(name);
   n.setPosition(box.x ?? 0, box.y ?? 0);
   n.setContentSize(box.w ?? 0, box.h ?? 0);
-  if (box.anchorX !== undefined || box.anchorY !== undefined) n.setAnchorPoint(box.anchorX ?? 0.5, box.anchorY ?? 0.5);
+  if (box.anchorX !== undefined || box.anchorY !== undefined)
+    n.setAnchorPoint(box.anchorX ?? 0.5, box.anchorY ?? 0.5);
   if (box.opacity !== undefined) n.opacity = box.opacity;
   if (box.z !== undefined) n.zIndex = box.z;
   for (const c of children) n.addChild(c);
@@ -37,7 +38,11 @@ export function node(name: string, box: Box = {}, children: Node[] = []): Node {
 }
 
 /** Adds a component and sets its fields. */
-export function withComp<T extends Component>(n: Node, ctor: new () => T, fields: Partial<Record<keyof T, unknown>> = {}): T {
+export function withComp<T extends Component>(
+  n: Node,
+  ctor: new () => T,
+  fields: Partial<Record<keyof T, unknown>> = {},
+): T {
   const c = n.addComponent(ctor)!;
   Object.assign(c, fields);
   return c;
@@ -95,12 +100,16 @@ export function button(
   b.transition = 'SCALE';
   b.zoomScale = 0.92;
   b.duration = 0.06;
-  if (handler) b.clickEvents.push(eventHandler(handler.target, handler.component, handler.handler, handler.data ?? ''));
+  if (handler)
+    b.clickEvents.push(eventHandler(handler.target, handler.component, handler.handler, handler.data ?? ''));
   return n;
 }
 
 /** The scene layout every scene shares: root, "Canvas" (design resolution) holding "Main Camera". */
-export function sceneWithCanvas(name: string, background = '#fff3dc'): { scene: Scene; canvas: Node; camera: Camera } {
+export function sceneWithCanvas(
+  name: string,
+  background = '#fff3dc',
+): { scene: Scene; canvas: Node; camera: Camera } {
   const scene = new Scene(name);
   const canvas = new Node('Canvas');
   canvas.addComponent(Canvas);

@@ -12,7 +12,16 @@ import { coin } from '../../game/dialogs/coin';
 import { infinitypower } from '../../game/dialogs/infinitypower';
 import { power } from '../../game/dialogs/power';
 import { RewardView } from '../../game/dialogs/RewardView';
-import { boxDrawing, drawing, fillWith, paint, PALETTE, pathPolygon, pathRoundRect, shade } from '../draw/kit';
+import {
+  boxDrawing,
+  drawing,
+  fillWith,
+  paint,
+  PALETTE,
+  pathPolygon,
+  pathRoundRect,
+  shade,
+} from '../draw/kit';
 import { closeButton, coinIcon, powerIcon, videoIcon } from '../draw/ui';
 import { cover, panel, pill } from './art';
 import { button, H, node, pic, text, W, withComp } from './build';
@@ -76,7 +85,10 @@ function plusButton(): DrawFn {
     paint(ctx, shade(P.green, -0.3));
     pathRoundRect(ctx, 3, 2, 34, 33, 10);
     paint(ctx, P.green);
-    pathPolygon(ctx, [17, 9, 23, 9, 23, 16, 30, 16, 30, 22, 23, 22, 23, 29, 17, 29, 17, 22, 10, 22, 10, 16, 17, 16]);
+    pathPolygon(
+      ctx,
+      [17, 9, 23, 9, 23, 16, 30, 16, 30, 22, 23, 22, 23, 29, 17, 29, 17, 22, 10, 22, 10, 16, 17, 16],
+    );
     paint(ctx, P.white, true, 0.8);
   });
 }
@@ -97,12 +109,24 @@ function addUserPropPrefab(): Prefab {
     const root = node('addUserProp', { w: W, h: H });
     const title = text('title', '获取体力', titleStyle, { y: 168 });
     const icon = pic('icon', powerIcon(), { x: -60, y: 40, w: 96, h: 118 });
-    const num = text('showNum', '×5', { size: 48, color: P.darkBrown, bold: true, outline: 2, outlineColor: '#ffffff' }, { x: 60, y: 30 });
+    const num = text(
+      'showNum',
+      '×5',
+      { size: 48, color: P.darkBrown, bold: true, outline: 2, outlineColor: '#ffffff' },
+      { x: 60, y: 30 },
+    );
     const tip = text('tip', '欣赏小视频可获得', { size: 28, color: P.darkGrey }, { y: -70 });
-    const close = button('close', closeButton(), { x: 250, y: 180, w: 64, h: 64 }, { target: root, component: 'addUserProp', handler: 'onBtnClose' });
+    const close = button(
+      'close',
+      closeButton(),
+      { x: 250, y: 180, w: 64, h: 64 },
+      { target: root, component: 'addUserProp', handler: 'onBtnClose' },
+    );
     const card = pic('panel', panel(P.paper, { color: P.orange, height: 88 }), { w: 560, h: 440 });
     const content = node('Content', { y: 30, w: 560, h: 440 }, [card, title, icon, num, tip, close]);
-    const buttons = node('ButtonRoot', { y: -130 }, [watchButton('get', '现在欣赏', root, 'addUserProp', 'onBtnGet')]);
+    const buttons = node('ButtonRoot', { y: -130 }, [
+      watchButton('get', '现在欣赏', root, 'addUserProp', 'onBtnGet'),
+    ]);
     root.addChild(DIM());
     root.addChild(content);
     root.addChild(buttons);
@@ -112,7 +136,11 @@ function addUserPropPrefab(): Prefab {
       title: title.getComponent(Label),
       showNum: num.getComponent(Label),
       spIcon: icon.getComponent(Sprite),
-      spfIcons: [frame('coin', coinIcon(), 110, 110), frame('power', powerIcon(), 96, 118), frame('diamond', diamondIcon(), 118, 104)],
+      spfIcons: [
+        frame('coin', coinIcon(), 110, 110),
+        frame('power', powerIcon(), 96, 118),
+        frame('diamond', diamondIcon(), 118, 104),
+      ],
     });
     return root;
   });
@@ -124,15 +152,48 @@ function infinityPowerPrefab(): Prefab {
     const title = text('title', '无限体力', titleStyle, { y: 188 });
     const glow = pic('glow', lightRays(P.yellow), { x: -70, y: 70, w: 200, h: 200 });
     const icon = pic('icon', powerIcon(), { x: -70, y: 70, w: 100, h: 124 });
-    const count = text('count', '×999', { size: 52, color: P.darkRed, bold: true, outline: 3, outlineColor: '#ffffff' }, { x: 80, y: 64 });
-    const explain = text('explain', '观看#次视频即可获得24小时内无限体力', { size: 28, color: P.ink, wrapWidth: 500, align: 'CENTER' }, { y: -44 });
+    const count = text(
+      'count',
+      '×999',
+      { size: 52, color: P.darkRed, bold: true, outline: 3, outlineColor: '#ffffff' },
+      { x: 80, y: 64 },
+    );
+    const explain = text(
+      'explain',
+      '观看#次视频即可获得24小时内无限体力',
+      { size: 28, color: P.ink, wrapWidth: 500, align: 'CENTER' },
+      { y: -44 },
+    );
     const look = text('looktime', '(0/5)', bold(30, P.darkBrown), { y: -96 });
-    const close = button('close', closeButton(), { x: 275, y: 200, w: 64, h: 64 }, { target: root, component: 'infinitypower', handler: 'OnCloseBtn' });
+    const close = button(
+      'close',
+      closeButton(),
+      { x: 275, y: 200, w: 64, h: 64 },
+      { target: root, component: 'infinitypower', handler: 'OnCloseBtn' },
+    );
     const card = pic('panel', panel(P.paper, { color: P.red, height: 88 }), { w: 610, h: 480 });
-    const content = node('Content', { y: 40, w: 610, h: 480 }, [card, title, glow, icon, count, explain, look, close]);
+    const content = node('Content', { y: 40, w: 610, h: 480 }, [
+      card,
+      title,
+      glow,
+      icon,
+      count,
+      explain,
+      look,
+      close,
+    ]);
     const noLabel = text('label', '暂不欣赏', bold(30), { y: 4 });
-    const no = button('no', pill(P.lightGrey), { x: -150, w: 240, h: 88 }, { target: root, component: 'infinitypower', handler: 'OnNoLookBtn' }, [noLabel]);
-    const buttons = node('ButtonRoot', { y: -150 }, [no, watchButton('look', '开始欣赏', root, 'infinitypower', 'OnLookBtn', 150)]);
+    const no = button(
+      'no',
+      pill(P.lightGrey),
+      { x: -150, w: 240, h: 88 },
+      { target: root, component: 'infinitypower', handler: 'OnNoLookBtn' },
+      [noLabel],
+    );
+    const buttons = node('ButtonRoot', { y: -150 }, [
+      no,
+      watchButton('look', '开始欣赏', root, 'infinitypower', 'OnLookBtn', 150),
+    ]);
     root.addChild(DIM());
     root.addChild(content);
     root.addChild(buttons);
@@ -155,7 +216,13 @@ function rewardViewPrefab(): Prefab {
     const count = text('lbCount', '×1', { size: 50, color: '#ffffff', bold: true, outline: 3 }, { y: -90 });
     const content = node('Content', { w: 420, h: 420 }, [light, icon, title, count]);
     const knowLabel = text('label', '知道了', bold(34), { y: 4 });
-    const know = button('know', pill(P.yellow), { w: 250, h: 92 }, { target: root, component: 'RewardView', handler: 'OnBtnKnow' }, [knowLabel]);
+    const know = button(
+      'know',
+      pill(P.yellow),
+      { w: 250, h: 92 },
+      { target: root, component: 'RewardView', handler: 'OnBtnKnow' },
+      [knowLabel],
+    );
     const buttons = node('ButtonRoot', { y: -210 }, [know]);
     root.addChild(DIM());
     root.addChild(content);
@@ -179,13 +246,30 @@ function powerWidgetPrefab(): Prefab {
     const root = node('power', { w: 220, h: 70 });
     const plate = pic('plate', counterPlate(), { x: 10, w: 200, h: 56 });
     const icon = pic('icon', powerIcon(), { x: -88, w: 46, h: 60 });
-    const lb = text('lbPower', '10/10', { size: 30, color: '#ffffff', bold: true, outline: 2 }, { x: 4, y: 2 });
-    const reset = text('lbResetPower', '', { size: 20, color: P.yellow, bold: true, outline: 2 }, { x: 4, y: -38 });
+    const lb = text(
+      'lbPower',
+      '10/10',
+      { size: 30, color: '#ffffff', bold: true, outline: 2 },
+      { x: 4, y: 2 },
+    );
+    const reset = text(
+      'lbResetPower',
+      '',
+      { size: 20, color: P.yellow, bold: true, outline: 2 },
+      { x: 4, y: -38 },
+    );
     root.addChild(plate);
     root.addChild(icon);
     root.addChild(lb);
     root.addChild(reset);
-    root.addChild(button('add', plusButton(), { x: 96, w: 46, h: 46 }, { target: root, component: 'power', handler: 'onBtnAddPower' }));
+    root.addChild(
+      button(
+        'add',
+        plusButton(),
+        { x: 96, w: 46, h: 46 },
+        { target: root, component: 'power', handler: 'onBtnAddPower' },
+      ),
+    );
     withComp(root, power, { lbPower: lb.getComponent(Label), lbResetPower: reset.getComponent(Label) });
     return root;
   });
@@ -198,7 +282,14 @@ function coinWidgetPrefab(): Prefab {
     root.addChild(pic('plate', counterPlate(), { x: 10, w: 200, h: 56 }));
     root.addChild(pic('icon', coinIcon(), { x: -88, w: 54, h: 54 }));
     root.addChild(lb);
-    root.addChild(button('add', plusButton(), { x: 96, w: 46, h: 46 }, { target: root, component: 'coin', handler: 'OnBtnAddCoins' }));
+    root.addChild(
+      button(
+        'add',
+        plusButton(),
+        { x: 96, w: 46, h: 46 },
+        { target: root, component: 'coin', handler: 'OnBtnAddCoins' },
+      ),
+    );
     withComp(root, coin, { lbCoin: lb.getComponent(Label) });
     return root;
   });

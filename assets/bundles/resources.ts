@@ -15,7 +15,8 @@ const assets: Record<string, AssetFactory> = {
 };
 for (const [path, m] of Object.entries(previews)) {
   const name = path.split('/').slice(-2, -1)[0];
-  assets['levelImg/' + name] = () => SpriteFrame.fromDrawing('levelImg/' + name, m.preview, PREVIEW_W, PREVIEW_H);
+  assets['levelImg/' + name] = () =>
+    SpriteFrame.fromDrawing('levelImg/' + name, m.preview, PREVIEW_W, PREVIEW_H);
 }
 
 const bundle: BundleDef = { name: 'resources', assets };

@@ -47,8 +47,16 @@ function selectBox(): Prefab {
     const item = button('item', rowBox(), { w: 460, h: 72 }, null, [lb, line]);
     const list = node('list', { y: 40, w: 460, h: 0, anchorY: 1 }, [item]);
     const title = text('title', '标题', { size: 36, color: '#ffffff', bold: true, outline: 2 }, { y: 150 });
-    const explain = text('explain', '说明文本', { size: 26, color: PALETTE.darkGrey, wrapWidth: 460 }, { y: 88 });
-    const bgPanel = pic('panel', panel(PALETTE.paper, { color: PALETTE.blue, height: 84 }), { w: 540, h: 380 });
+    const explain = text(
+      'explain',
+      '说明文本',
+      { size: 26, color: PALETTE.darkGrey, wrapWidth: 460 },
+      { y: 88 },
+    );
+    const bgPanel = pic('panel', panel(PALETTE.paper, { color: PALETTE.blue, height: 84 }), {
+      w: 540,
+      h: 380,
+    });
     const content = node('Content', { w: 540, h: 380 }, [bgPanel, title, explain, list]);
     root.addChild(DIM());
     root.addChild(content);
@@ -66,17 +74,50 @@ function selectBox(): Prefab {
 function dialogBox(): Prefab {
   return new Prefab('yktDialogBox', () => {
     const root = node('yktDialogBox', { w: W, h: H });
-    const bg = button('bg', cover('#000', 0.5), { w: W, h: H }, { target: root, component: 'yktDialogBox', handler: 'onBtnThis' });
-    const title = text('title', '温馨提示', { size: 36, color: '#ffffff', bold: true, outline: 2 }, { y: 150 });
-    const message = text('message', '提示操作(确定/取消)', { size: 30, color: PALETTE.ink, wrapWidth: 500, lineHeight: 42 }, { y: 40 });
+    const bg = button(
+      'bg',
+      cover('#000', 0.5),
+      { w: W, h: H },
+      { target: root, component: 'yktDialogBox', handler: 'onBtnThis' },
+    );
+    const title = text(
+      'title',
+      '温馨提示',
+      { size: 36, color: '#ffffff', bold: true, outline: 2 },
+      { y: 150 },
+    );
+    const message = text(
+      'message',
+      '提示操作(确定/取消)',
+      { size: 30, color: PALETTE.ink, wrapWidth: 500, lineHeight: 42 },
+      { y: 40 },
+    );
     const count = text('count', '(0/1)', { size: 26, color: PALETTE.darkBrown }, { x: 30 });
-    const video = node('video', { y: -50, w: 200, h: 50, active: false }, [pic('icon', videoIcon(), { x: -50, w: 48, h: 40 }), count]);
-    const card = pic('panel', panel(PALETTE.paper, { color: PALETTE.orange, height: 84 }), { w: 600, h: 380 });
+    const video = node('video', { y: -50, w: 200, h: 50, active: false }, [
+      pic('icon', videoIcon(), { x: -50, w: 48, h: 40 }),
+      count,
+    ]);
+    const card = pic('panel', panel(PALETTE.paper, { color: PALETTE.orange, height: 84 }), {
+      w: 600,
+      h: 380,
+    });
     const content = node('Content', { y: 30, w: 600, h: 380 }, [card, title, message, video]);
     const okLabel = text('label', '看吧', { size: 32, color: PALETTE.ink, bold: true });
     const cancelLabel = text('label', '忍痛不看', { size: 32, color: PALETTE.ink, bold: true });
-    const ok = button('ok', pill(PALETTE.green), { x: 140, w: 220, h: 86 }, { target: root, component: 'yktDialogBox', handler: 'onBtnOkCancel', data: 'ok' }, [okLabel]);
-    const cancel = button('cancel', pill(PALETTE.lightGrey), { x: -140, w: 220, h: 86 }, { target: root, component: 'yktDialogBox', handler: 'onBtnOkCancel', data: 'cancel' }, [cancelLabel]);
+    const ok = button(
+      'ok',
+      pill(PALETTE.green),
+      { x: 140, w: 220, h: 86 },
+      { target: root, component: 'yktDialogBox', handler: 'onBtnOkCancel', data: 'ok' },
+      [okLabel],
+    );
+    const cancel = button(
+      'cancel',
+      pill(PALETTE.lightGrey),
+      { x: -140, w: 220, h: 86 },
+      { target: root, component: 'yktDialogBox', handler: 'onBtnOkCancel', data: 'cancel' },
+      [cancelLabel],
+    );
     okLabel.y = 4;
     cancelLabel.y = 4;
     const buttons = node('ButtonRoot', { y: -120 }, [cancel, ok]);

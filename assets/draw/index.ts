@@ -7,7 +7,17 @@ export * from './ui';
 
 import type { DrawFn } from './kit';
 import { PALETTE, boxDrawing, drawCentered, drawOnFloor } from './kit';
-import { EXPRESSIONS, PEOPLE, POSES, Pose, PersonOptions, person, personSize, preset, PersonPreset } from './person';
+import {
+  EXPRESSIONS,
+  PEOPLE,
+  POSES,
+  Pose,
+  PersonOptions,
+  person,
+  personSize,
+  preset,
+  PersonPreset,
+} from './person';
 import * as props from './props';
 import * as ui from './ui';
 
@@ -16,16 +26,27 @@ function buildGallery(): Record<string, DrawFn> {
   for (const pose of POSES) g[`pose/${pose}`] = preset('player', { pose });
   for (const pose of POSES) g[`pose/${pose}/side`] = preset('girlfriend', { pose, facing: 'side' });
   for (const expression of EXPRESSIONS) g[`face/${expression}`] = preset('player', { expression });
-  for (const expression of EXPRESSIONS) g[`face/${expression}/side`] = preset('lady', { expression, facing: 'side' });
+  for (const expression of EXPRESSIONS)
+    g[`face/${expression}/side`] = preset('lady', { expression, facing: 'side' });
   for (const name of Object.keys(PEOPLE) as PersonPreset[]) g[`people/${name}`] = preset(name);
   const hair: PersonOptions['hairStyle'][] = ['short', 'long', 'bun', 'bald', 'ponytail', 'curly'];
-  for (const hs of hair) g[`hair/${hs}`] = person({ hairStyle: hs, gender: 'f', shirt: PALETTE.mint, bottomStyle: 'trousers' });
-  for (const hs of hair) g[`hair/${hs}/side`] = person({ hairStyle: hs, facing: 'side', shirt: PALETTE.lilac });
+  for (const hs of hair)
+    g[`hair/${hs}`] = person({ hairStyle: hs, gender: 'f', shirt: PALETTE.mint, bottomStyle: 'trousers' });
+  for (const hs of hair)
+    g[`hair/${hs}/side`] = person({ hairStyle: hs, facing: 'side', shirt: PALETTE.lilac });
   g['mix/boss-angry-point'] = preset('boss', { pose: 'point', expression: 'angry' });
   g['mix/child-crying-sit'] = preset('child', { pose: 'sit', expression: 'crying' });
-  g['mix/oldLady-cane-walk'] = preset('oldLady', { pose: 'walk1', facing: 'side', accessories: ['cane', 'glasses'] });
+  g['mix/oldLady-cane-walk'] = preset('oldLady', {
+    pose: 'walk1',
+    facing: 'side',
+    accessories: ['cane', 'glasses'],
+  });
   g['mix/umbrella-walk'] = preset('player', { pose: 'walk2', facing: 'side', accessories: ['umbrella'] });
-  g['mix/umbrella-front'] = preset('girlfriend', { accessories: ['umbrella'], umbrellaColor: PALETTE.teal, expression: 'happy' });
+  g['mix/umbrella-front'] = preset('girlfriend', {
+    accessories: ['umbrella'],
+    umbrellaColor: PALETTE.teal,
+    expression: 'happy',
+  });
   g['mix/carry-gift'] = preset('player', { pose: 'carry', item: props.giftBox(), expression: 'happy' });
   g['mix/carry-gift/side'] = preset('player', { pose: 'carry', facing: 'side', item: props.giftBox() });
   g['mix/eat-popcorn'] = preset('child', { expression: 'eating', item: props.popcorn() });
@@ -33,12 +54,22 @@ function buildGallery(): Record<string, DrawFn> {
   g['mix/headset-dance'] = preset('girl', { pose: 'dance', accessories: ['headset'], expression: 'happy' });
   g['mix/auntie-ladle'] = preset('auntie', { item: props.ladle(), expression: 'smug' });
   g['mix/chef-thumb'] = preset('chef', { pose: 'thumbsUp', expression: 'happy' });
-  g['mix/bag-run'] = preset('clerk', { pose: 'run', facing: 'side', accessories: ['bag'], expression: 'scared' });
+  g['mix/bag-run'] = preset('clerk', {
+    pose: 'run',
+    facing: 'side',
+    accessories: ['bag'],
+    expression: 'scared',
+  });
   g['mix/lie-sleepy'] = preset('stranger', { pose: 'lie', expression: 'sleepy' });
   g['mix/bow-shy'] = preset('student', { pose: 'bow', facing: 'side', expression: 'shy' });
   g['mix/squat-disgusted'] = preset('player', { pose: 'squat', facing: 'side', expression: 'disgusted' });
   g['mix/raise-surprised'] = preset('teacher', { pose: 'raiseHand', expression: 'surprised' });
-  g['mix/redpacket-smug'] = preset('oldMan', { pose: 'point', item: props.redPacket(), expression: 'smug', facing: 'side' });
+  g['mix/redpacket-smug'] = preset('oldMan', {
+    pose: 'point',
+    item: props.redPacket(),
+    expression: 'smug',
+    facing: 'side',
+  });
 
   const propList: Record<string, DrawFn> = {
     chair: props.chair(),
@@ -176,13 +207,24 @@ function buildGallery(): Record<string, DrawFn> {
 function demos(): Record<string, DrawFn> {
   type Ctx = CanvasRenderingContext2D;
   const S = props.PROP_SIZE;
-  const scene = (kind: ui.SceneKind, paint: (ctx: Ctx, w: number, h: number, fy: number, k: number) => void) =>
+  const scene = (
+    kind: ui.SceneKind,
+    paint: (ctx: Ctx, w: number, h: number, fy: number, k: number) => void,
+  ) =>
     boxDrawing((ctx, w, h) => {
       ui.sceneBackground(kind)(ctx, w, h);
       const fy = h * ui.FLOOR_LINE[kind];
       paint(ctx, w, h, fy, h * 0.5);
     });
-  const who = (ctx: Ctx, fn: DrawFn, pose: Pose, cx: number, fy: number, k: number, o: PersonOptions = {}) => {
+  const who = (
+    ctx: Ctx,
+    fn: DrawFn,
+    pose: Pose,
+    cx: number,
+    fy: number,
+    k: number,
+    o: PersonOptions = {},
+  ) => {
     const sz = personSize(pose, o);
     drawOnFloor(ctx, fn, cx, fy, sz.w * k, sz.h * k);
   };
@@ -193,12 +235,20 @@ function demos(): Record<string, DrawFn> {
       for (const x of [0.3, 0.5, 0.7]) prop(ctx, props.busSeat(), S.busSeat, w * x, fy, k);
       who(ctx, preset('player', { pose: 'sit', expression: 'awkward' }), 'sit', w * 0.3, fy, k);
       who(ctx, preset('stranger', { pose: 'sit', expression: 'sleepy' }), 'sit', w * 0.7, fy, k);
-      who(ctx, preset('oldLady', { facing: 'side', accessories: ['cane', 'glasses'] }), 'stand', w * 0.12, fy, k, {
-        facing: 'side',
-        accessories: ['cane', 'glasses'],
-        age: 'old',
-        gender: 'f',
-      });
+      who(
+        ctx,
+        preset('oldLady', { facing: 'side', accessories: ['cane', 'glasses'] }),
+        'stand',
+        w * 0.12,
+        fy,
+        k,
+        {
+          facing: 'side',
+          accessories: ['cane', 'glasses'],
+          age: 'old',
+          gender: 'f',
+        },
+      );
       who(ctx, preset('child', { pose: 'raiseHand', expression: 'happy' }), 'raiseHand', w * 0.88, fy, k, {
         age: 'child',
       });
@@ -208,34 +258,80 @@ function demos(): Record<string, DrawFn> {
       const rw = 4 * 0.44 + 0.06;
       drawOnFloor(ctx, row, w / 2, fy + k * 0.05, rw * k, S.cinemaSeat.h * k);
       const seatX = (i: number) => w / 2 - (rw * k) / 2 + (0.25 + i * 0.44) * k;
-      who(ctx, preset('child', { pose: 'sit', expression: 'eating', item: props.popcorn() }), 'sit', seatX(1), fy + k * 0.05, k, {
-        age: 'child',
-        item: props.popcorn(),
-      });
+      who(
+        ctx,
+        preset('child', { pose: 'sit', expression: 'eating', item: props.popcorn() }),
+        'sit',
+        seatX(1),
+        fy + k * 0.05,
+        k,
+        {
+          age: 'child',
+          item: props.popcorn(),
+        },
+      );
       who(ctx, preset('player', { pose: 'sit', expression: 'angry' }), 'sit', seatX(2), fy + k * 0.05, k);
     }),
     'demo/toilet': scene('toilet', (ctx, w, _h, fy, k) => {
       prop(ctx, props.toiletStall(), S.toiletStall, w * 0.25, fy, k);
       prop(ctx, props.toiletStall({ open: true }), S.toiletStall, w * 0.25 + S.toiletStall.w * k, fy, k);
       prop(ctx, props.toiletStall(), S.toiletStall, w * 0.25 + 2 * S.toiletStall.w * k, fy, k);
-      who(ctx, preset('player', { pose: 'walk1', facing: 'side', expression: 'scared' }), 'walk1', w * 0.85, fy, k, {
-        facing: 'side',
-      });
-      drawCentered(ctx, props.stinkCloud(), w * 0.25 + 2 * S.toiletStall.w * k, fy - k * 1.45, k * 0.4, k * 0.32);
+      who(
+        ctx,
+        preset('player', { pose: 'walk1', facing: 'side', expression: 'scared' }),
+        'walk1',
+        w * 0.85,
+        fy,
+        k,
+        {
+          facing: 'side',
+        },
+      );
+      drawCentered(
+        ctx,
+        props.stinkCloud(),
+        w * 0.25 + 2 * S.toiletStall.w * k,
+        fy - k * 1.45,
+        k * 0.4,
+        k * 0.32,
+      );
     }),
     'demo/canteen': scene('restaurant', (ctx, w, _h, fy, k) => {
-      who(ctx, preset('auntie', { item: props.ladle(), expression: 'happy' }), 'stand', w * 0.55, fy - k * 0.1, k, {
-        ...(PEOPLE.auntie as PersonOptions),
-        item: props.ladle(),
-      });
+      who(
+        ctx,
+        preset('auntie', { item: props.ladle(), expression: 'happy' }),
+        'stand',
+        w * 0.55,
+        fy - k * 0.1,
+        k,
+        {
+          ...(PEOPLE.auntie as PersonOptions),
+          item: props.ladle(),
+        },
+      );
       prop(ctx, props.counter(), S.counter, w * 0.55, fy, k);
       for (let i = 0; i < 4; i++) {
         const x = w * 0.35 + i * k * 0.28;
-        drawOnFloor(ctx, props.foodBowl((['small', 'normal', 'crazy', 'normal'] as const)[i]), x, fy - S.counter.h * k * 0.95, k * 0.2, k * 0.28);
+        drawOnFloor(
+          ctx,
+          props.foodBowl((['small', 'normal', 'crazy', 'normal'] as const)[i]),
+          x,
+          fy - S.counter.h * k * 0.95,
+          k * 0.2,
+          k * 0.28,
+        );
       }
-      who(ctx, preset('player', { pose: 'carry', item: props.tray(), expression: 'surprised' }), 'carry', w * 0.15, fy, k, {
-        item: props.tray(),
-      });
+      who(
+        ctx,
+        preset('player', { pose: 'carry', item: props.tray(), expression: 'surprised' }),
+        'carry',
+        w * 0.15,
+        fy,
+        k,
+        {
+          item: props.tray(),
+        },
+      );
     }),
     'demo/podium': scene('stage', (ctx, w, _h, fy, k) => {
       const pw = 1.8 * k;
@@ -252,20 +348,44 @@ function demos(): Record<string, DrawFn> {
       who(ctx, preset('manager', { expression: 'calm' }), 'stand', w * 0.53, fy - k * 0.02, k * 0.95, {
         ...(PEOPLE.manager as PersonOptions),
       });
-      who(ctx, preset('player', { facing: 'side', expression: 'awkward', pose: 'bow' }), 'bow', w * 0.8, fy, k, {
-        facing: 'side',
-      });
+      who(
+        ctx,
+        preset('player', { facing: 'side', expression: 'awkward', pose: 'bow' }),
+        'bow',
+        w * 0.8,
+        fy,
+        k,
+        {
+          facing: 'side',
+        },
+      );
     }),
     'demo/street': scene('street', (ctx, w, _h, fy, k) => {
       prop(ctx, props.bus(), S.bus, w * 0.32, fy, k);
       prop(ctx, props.busStopSign(), S.busStopSign, w * 0.72, fy, k);
-      who(ctx, preset('girlfriend', { accessories: ['umbrella'], expression: 'shy' }), 'stand', w * 0.86, fy, k, {
-        ...(PEOPLE.girlfriend as PersonOptions),
-        accessories: ['umbrella'],
-      });
-      who(ctx, preset('player', { pose: 'run', facing: 'side', expression: 'scared' }), 'run', w * 0.6, fy, k, {
-        facing: 'side',
-      });
+      who(
+        ctx,
+        preset('girlfriend', { accessories: ['umbrella'], expression: 'shy' }),
+        'stand',
+        w * 0.86,
+        fy,
+        k,
+        {
+          ...(PEOPLE.girlfriend as PersonOptions),
+          accessories: ['umbrella'],
+        },
+      );
+      who(
+        ctx,
+        preset('player', { pose: 'run', facing: 'side', expression: 'scared' }),
+        'run',
+        w * 0.6,
+        fy,
+        k,
+        {
+          facing: 'side',
+        },
+      );
     }),
   };
 }

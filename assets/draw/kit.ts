@@ -155,7 +155,14 @@ function setPen(ctx: CanvasRenderingContext2D): void {
 }
 
 /** Draws fn into the sub-box (x, y, w, h) of the current coordinates. */
-export function drawAt(ctx: CanvasRenderingContext2D, fn: DrawFn, x: number, y: number, w: number, h: number): void {
+export function drawAt(
+  ctx: CanvasRenderingContext2D,
+  fn: DrawFn,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+): void {
   if (!isBox(w, h)) return;
   ctx.save();
   try {
@@ -202,13 +209,27 @@ export function drawCentered(
 
 // ---- paths (each starts a new path) ----
 
-export function pathRoundRect(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, r: number): void {
+export function pathRoundRect(
+  ctx: CanvasRenderingContext2D,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  r: number,
+): void {
   ctx.beginPath();
   addRoundRect(ctx, x, y, w, h, r);
 }
 
 /** Adds a rounded rectangle to the current path (for compound shapes). */
-export function addRoundRect(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, r: number): void {
+export function addRoundRect(
+  ctx: CanvasRenderingContext2D,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  r: number,
+): void {
   const rr = Math.max(0, Math.min(r, Math.abs(w) / 2, Math.abs(h) / 2));
   ctx.moveTo(x + rr, y);
   ctx.lineTo(x + w - rr, y);
@@ -222,7 +243,14 @@ export function addRoundRect(ctx: CanvasRenderingContext2D, x: number, y: number
   ctx.closePath();
 }
 
-export function pathEllipse(ctx: CanvasRenderingContext2D, cx: number, cy: number, rx: number, ry: number, rot = 0): void {
+export function pathEllipse(
+  ctx: CanvasRenderingContext2D,
+  cx: number,
+  cy: number,
+  rx: number,
+  ry: number,
+  rot = 0,
+): void {
   ctx.beginPath();
   ctx.ellipse(cx, cy, Math.abs(rx), Math.abs(ry), rot, 0, Math.PI * 2);
   ctx.closePath();
@@ -233,7 +261,14 @@ export function pathCircle(ctx: CanvasRenderingContext2D, cx: number, cy: number
 }
 
 /** A star with n points, outer radius r and inner radius ri, first point straight up. */
-export function pathStar(ctx: CanvasRenderingContext2D, cx: number, cy: number, r: number, ri = r * 0.5, n = 5): void {
+export function pathStar(
+  ctx: CanvasRenderingContext2D,
+  cx: number,
+  cy: number,
+  r: number,
+  ri = r * 0.5,
+  n = 5,
+): void {
   ctx.beginPath();
   for (let i = 0; i < n * 2; i++) {
     const a = -Math.PI / 2 + (i * Math.PI) / n;
@@ -268,7 +303,12 @@ export function pathLine(ctx: CanvasRenderingContext2D, pts: readonly number[]):
 // ---- painting ----
 
 /** Fills the current path (when fill is given) and outlines it with the ink pen. */
-export function paint(ctx: CanvasRenderingContext2D, fill: string | null, outline = true, widthMult = 1): void {
+export function paint(
+  ctx: CanvasRenderingContext2D,
+  fill: string | null,
+  outline = true,
+  widthMult = 1,
+): void {
   if (fill) {
     ctx.fillStyle = fill;
     ctx.fill();
@@ -305,7 +345,12 @@ export function fillWith(ctx: CanvasRenderingContext2D, color: string, alpha = 1
  * An outlined tube along a polyline (limbs, cables, handles): a dark stroke with a narrower coloured
  * stroke on top, with round ends.
  */
-export function tube(ctx: CanvasRenderingContext2D, pts: readonly number[], width: number, color: string): void {
+export function tube(
+  ctx: CanvasRenderingContext2D,
+  pts: readonly number[],
+  width: number,
+  color: string,
+): void {
   pathLine(ctx, pts);
   ctx.lineCap = 'round';
   ctx.lineJoin = 'round';
@@ -318,7 +363,13 @@ export function tube(ctx: CanvasRenderingContext2D, pts: readonly number[], widt
 }
 
 /** A soft flat shadow ellipse on the floor. */
-export function floorShadow(ctx: CanvasRenderingContext2D, cx: number, cy: number, rx: number, ry: number): void {
+export function floorShadow(
+  ctx: CanvasRenderingContext2D,
+  cx: number,
+  cy: number,
+  rx: number,
+  ry: number,
+): void {
   pathEllipse(ctx, cx, cy, rx, ry);
   fillWith(ctx, '#000000', 0.12);
 }
@@ -335,7 +386,10 @@ function parseHex(c: string): [number, number, number] | null {
 }
 
 function toHex(r: number, g: number, b: number): string {
-  const p = (v: number) => Math.round(clamp(v, 0, 255)).toString(16).padStart(2, '0');
+  const p = (v: number) =>
+    Math.round(clamp(v, 0, 255))
+      .toString(16)
+      .padStart(2, '0');
   return '#' + p(r) + p(g) + p(b);
 }
 

@@ -57,7 +57,14 @@ class BoundsContext {
   }
   transform(a: number, b: number, c: number, d: number, e: number, f: number): void {
     const [A, B, C, D, E, F] = this.m;
-    this.m = [A * a + C * b, B * a + D * b, A * c + C * d, B * c + D * d, A * e + C * f + E, B * e + D * f + F];
+    this.m = [
+      A * a + C * b,
+      B * a + D * b,
+      A * c + C * d,
+      B * c + D * d,
+      A * e + C * f + E,
+      B * e + D * f + F,
+    ];
   }
   setTransform(a: number, b: number, c: number, d: number, e: number, f: number): void {
     this.m = [a, b, c, d, e, f];
@@ -121,7 +128,16 @@ class BoundsContext {
   arc(x: number, y: number, r: number, a0: number, a1: number, ccw = false): void {
     this.ellipse(x, y, r, r, 0, a0, a1, ccw);
   }
-  ellipse(x: number, y: number, rx: number, ry: number, rot: number, a0: number, a1: number, ccw = false): void {
+  ellipse(
+    x: number,
+    y: number,
+    rx: number,
+    ry: number,
+    rot: number,
+    a0: number,
+    a1: number,
+    ccw = false,
+  ): void {
     const TAU = Math.PI * 2;
     let span: number;
     if (!ccw) span = a1 - a0 >= TAU ? TAU : (((a1 - a0) % TAU) + TAU) % TAU;

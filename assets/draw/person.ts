@@ -61,16 +61,7 @@ export type Expression =
 export type HairStyle = 'short' | 'long' | 'bun' | 'bald' | 'ponytail' | 'curly';
 
 export type Accessory =
-  | 'glasses'
-  | 'tie'
-  | 'hat'
-  | 'apron'
-  | 'chefHat'
-  | 'bag'
-  | 'headset'
-  | 'umbrella'
-  | 'cane'
-  | 'mustache';
+  'glasses' | 'tie' | 'hat' | 'apron' | 'chefHat' | 'bag' | 'headset' | 'umbrella' | 'cane' | 'mustache';
 
 export const POSES: readonly Pose[] = [
   'stand',
@@ -176,7 +167,8 @@ function resolve(o: PersonOptions): Resolved {
     hairStyle: o.hairStyle ?? (gender === 'f' ? (age === 'old' ? 'bun' : 'long') : 'short'),
     shirt: o.shirt ?? (gender === 'f' ? PALETTE.pink : PALETTE.yellow),
     bottom: o.bottom ?? (gender === 'f' ? PALETTE.rose : PALETTE.navy),
-    bottomStyle: o.bottomStyle ?? (gender === 'f' && age !== 'old' ? 'skirt' : age === 'child' ? 'shorts' : 'trousers'),
+    bottomStyle:
+      o.bottomStyle ?? (gender === 'f' && age !== 'old' ? 'skirt' : age === 'child' ? 'shorts' : 'trousers'),
     shoes: o.shoes ?? PALETTE.darkGrey,
     longSleeves: o.longSleeves ?? (acc.has('tie') || age === 'old'),
     acc,
@@ -489,7 +481,8 @@ function dir(deg: number): Pt {
 function specFor(r: Resolved): PoseSpec {
   const base = (r.side ? SIDE : FRONT)[r.pose];
   const spec: PoseSpec = { ...base, armL: { ...base.armL }, armR: { ...base.armR } };
-  const freeHand = r.pose !== 'raiseHand' && r.pose !== 'point' && r.pose !== 'thumbsUp' && r.pose !== 'carry';
+  const freeHand =
+    r.pose !== 'raiseHand' && r.pose !== 'point' && r.pose !== 'thumbsUp' && r.pose !== 'carry';
   if (r.acc.has('umbrella') && freeHand && !spec.lie) {
     spec.armR = r.side ? { a: 28, b: 96, hand: 'hold' } : { a: 10, b: -130, hand: 'hold' };
   } else if (r.item && spec.armR.hand !== 'point' && spec.armR.hand !== 'thumb') {
@@ -803,7 +796,14 @@ function torsoPath(c: Ctx, len: number): void {
   }
   ctx.lineTo(dx - bw + 3, bot);
   if (B.belly > 0 && !side) {
-    ctx.bezierCurveTo(dx - bw - B.belly * 0.8, bot - 4, dx - tw - B.belly, top + len * 0.45, dx - tw, top + rr);
+    ctx.bezierCurveTo(
+      dx - bw - B.belly * 0.8,
+      bot - 4,
+      dx - tw - B.belly,
+      top + len * 0.45,
+      dx - tw,
+      top + rr,
+    );
   } else {
     ctx.quadraticCurveTo(dx - bw, bot, dx - bw, bot - 3);
     ctx.lineTo(dx - tw, top + rr);
@@ -854,7 +854,18 @@ function paintTie(c: Ctx, len: number): void {
   pathPolygon(ctx, [x - 2.2, top + 3, x + 2.2, top + 3, x + 1.4, top + 6, x - 1.4, top + 6]);
   paint(ctx, r.tieColor, true, 0.7);
   const L = len * 0.62;
-  pathPolygon(ctx, [x - 1.4, top + 6, x + 1.4, top + 6, x + 3.2, top + L, x, top + L + 3.5, x - 3.2, top + L]);
+  pathPolygon(ctx, [
+    x - 1.4,
+    top + 6,
+    x + 1.4,
+    top + 6,
+    x + 3.2,
+    top + L,
+    x,
+    top + L + 3.5,
+    x - 3.2,
+    top + L,
+  ]);
   paint(ctx, r.tieColor, true, 0.7);
 }
 
@@ -898,7 +909,13 @@ function paintUmbrella(c: Ctx, hand: Pt, topY: number): void {
 }
 
 /** A scalloped umbrella canopy whose rim centre is at (cx, cy). */
-export function umbrellaCanopy(ctx: CanvasRenderingContext2D, cx: number, cy: number, R: number, color: string): void {
+export function umbrellaCanopy(
+  ctx: CanvasRenderingContext2D,
+  cx: number,
+  cy: number,
+  R: number,
+  color: string,
+): void {
   const n = 4;
   const seg = (2 * R) / n;
   ctx.beginPath();
@@ -925,7 +942,18 @@ export function umbrellaCanopy(ctx: CanvasRenderingContext2D, cx: number, cy: nu
 // ---------- head ----------
 
 interface Face {
-  eyes: 'dot' | 'arcUp' | 'arcDown' | 'squeeze' | 'squint' | 'big' | 'tiny' | 'halfLid' | 'sleepy' | 'aside' | 'glare';
+  eyes:
+    | 'dot'
+    | 'arcUp'
+    | 'arcDown'
+    | 'squeeze'
+    | 'squint'
+    | 'big'
+    | 'tiny'
+    | 'halfLid'
+    | 'sleepy'
+    | 'aside'
+    | 'glare';
   brows: 'flat' | 'raised' | 'angry' | 'worried' | 'high' | 'uneven' | 'low';
   mouth:
     | 'smile'
@@ -1622,7 +1650,12 @@ function paintExtras(c: Ctx, fx: number): void {
   if (e === 'crying') {
     for (const x of eyeXs) {
       const s = x < fx ? -1 : 1;
-      tube(ctx, [x, R * 0.22, x + s * R * 0.05, R * 0.55, x + s * R * 0.02, R * 0.95], R * 0.13, PALETTE.water);
+      tube(
+        ctx,
+        [x, R * 0.22, x + s * R * 0.05, R * 0.55, x + s * R * 0.02, R * 0.95],
+        R * 0.13,
+        PALETTE.water,
+      );
     }
     pathEllipse(ctx, eyeXs[1] + Rx * 0.35, R * 0.05, R * 0.07, R * 0.1);
     paint(ctx, PALETTE.water, true, 0.6);
@@ -1630,7 +1663,8 @@ function paintExtras(c: Ctx, fx: number): void {
     paint(ctx, PALETTE.water, true, 0.6);
   }
   if (e === 'angry') drawCentered(ctx, angerMark(), Rx * 0.78, -R * 0.78, R * 0.62, R * 0.62);
-  if (e === 'awkward' || e === 'scared') drawCentered(ctx, sweatDrop(), Rx * 1.02, -R * 0.45, R * 0.32, R * 0.5);
+  if (e === 'awkward' || e === 'scared')
+    drawCentered(ctx, sweatDrop(), Rx * 1.02, -R * 0.45, R * 0.32, R * 0.5);
   if (e === 'sleepy') {
     drawCentered(ctx, zzz(), Rx * 1.05, -R * 1.05, R * 0.9, R * 0.9);
     const bx = fx + R * 0.22;
@@ -1790,7 +1824,14 @@ export const PEOPLE = {
     hair: HAIR.grey,
     accessories: ['glasses'],
   },
-  oldMan: { gender: 'm', age: 'old', shirt: PALETTE.beige, bottom: PALETTE.darkBrown, hairStyle: 'bald', hair: HAIR.white },
+  oldMan: {
+    gender: 'm',
+    age: 'old',
+    shirt: PALETTE.beige,
+    bottom: PALETTE.darkBrown,
+    hairStyle: 'bald',
+    hair: HAIR.white,
+  },
   child: { gender: 'm', age: 'child', shirt: PALETTE.green, bottom: PALETTE.blue, hairStyle: 'short' },
   girl: { gender: 'f', age: 'child', shirt: PALETTE.orange, bottom: PALETTE.red, hairStyle: 'ponytail' },
   auntie: {
@@ -1814,7 +1855,13 @@ export const PEOPLE = {
     accessories: ['apron', 'headset'],
     apronColor: PALETTE.yellow,
   },
-  student: { gender: 'm', shirt: PALETTE.white, bottom: PALETTE.blue, hairStyle: 'short', accessories: ['glasses'] },
+  student: {
+    gender: 'm',
+    shirt: PALETTE.white,
+    bottom: PALETTE.blue,
+    hairStyle: 'short',
+    accessories: ['glasses'],
+  },
   teacher: {
     gender: 'f',
     shirt: PALETTE.lilac,
@@ -1823,7 +1870,13 @@ export const PEOPLE = {
     hair: HAIR.black,
     accessories: ['glasses'],
   },
-  stranger: { gender: 'm', shirt: PALETTE.green, bottom: PALETTE.darkBrown, hairStyle: 'curly', hair: HAIR.brown },
+  stranger: {
+    gender: 'm',
+    shirt: PALETTE.green,
+    bottom: PALETTE.darkBrown,
+    hairStyle: 'curly',
+    hair: HAIR.brown,
+  },
   lady: { gender: 'f', shirt: PALETTE.teal, bottom: PALETTE.navy, hairStyle: 'ponytail', hair: HAIR.blonde },
 } satisfies Record<string, PersonOptions>;
 
@@ -1833,4 +1886,3 @@ export type PersonPreset = keyof typeof PEOPLE;
 export function preset(name: PersonPreset, opts: PersonOptions = {}): DrawFn {
   return person({ ...(PEOPLE[name] as PersonOptions), ...opts });
 }
-

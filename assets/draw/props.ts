@@ -1587,7 +1587,7 @@ export function river(opts: { phase?: number } = {}): DrawFn {
 
 /** One segment of a conveyor belt; offset (0-1) moves the belt marks for animation. */
 export function conveyorBelt(opts: { offset?: number } = {}): DrawFn {
-  const off = ((opts.offset ?? 0) % 1 + 1) % 1;
+  const off = (((opts.offset ?? 0) % 1) + 1) % 1;
   return drawing(120, 30, (ctx) => {
     pathRoundRect(ctx, 2, 4, 116, 18, 9);
     paint(ctx, P.darkGrey);
@@ -1863,4 +1863,3 @@ export function exclamation(opts: { color?: string } = {}): DrawFn {
     paint(ctx, col);
   });
 }
-

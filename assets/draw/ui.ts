@@ -28,18 +28,32 @@ const P = PALETTE;
 export type Tail = 'left' | 'right' | 'down' | 'none';
 
 /** Where text goes inside a bubble drawn into a (w, h) box. */
-export function bubbleInset(tail: Tail, w: number, h: number): { x: number; y: number; w: number; h: number } {
+export function bubbleInset(
+  tail: Tail,
+  w: number,
+  h: number,
+): { x: number; y: number; w: number; h: number } {
   const t = tailSize(w, h);
   const body = bodyRect(tail, w, h, t);
   const pad = Math.min(body.w, body.h) * 0.14;
-  return { x: body.x + pad, y: body.y + pad, w: Math.max(0, body.w - pad * 2), h: Math.max(0, body.h - pad * 2) };
+  return {
+    x: body.x + pad,
+    y: body.y + pad,
+    w: Math.max(0, body.w - pad * 2),
+    h: Math.max(0, body.h - pad * 2),
+  };
 }
 
 function tailSize(w: number, h: number): number {
   return Math.max(0, Math.min(w, h) * 0.22);
 }
 
-function bodyRect(tail: Tail, w: number, h: number, t: number): { x: number; y: number; w: number; h: number } {
+function bodyRect(
+  tail: Tail,
+  w: number,
+  h: number,
+  t: number,
+): { x: number; y: number; w: number; h: number } {
   const m = line() / 2 + 1;
   return {
     x: m,
@@ -177,7 +191,14 @@ export function panel(opts: { color?: string; band?: string; title?: boolean } =
     fillWith(ctx, '#000000', 0.12);
     pathRoundRect(ctx, m, top, w - m * 2, h - top - m - line(), r);
     paint(ctx, col, true, 1.2);
-    pathRoundRect(ctx, m * 3, top + m * 2 + (withTitle ? h * 0.1 : 0), w - m * 6, h - top - m * 6 - (withTitle ? h * 0.1 : 0), r * 0.7);
+    pathRoundRect(
+      ctx,
+      m * 3,
+      top + m * 2 + (withTitle ? h * 0.1 : 0),
+      w - m * 6,
+      h - top - m * 6 - (withTitle ? h * 0.1 : 0),
+      r * 0.7,
+    );
     fillWith(ctx, shade(col, 0.5), 0.8);
     if (withTitle) {
       const bw = w * 0.62;
@@ -186,7 +207,18 @@ export function panel(opts: { color?: string; band?: string; title?: boolean } =
       // ribbon band with folded ends
       for (const s of [-1, 1]) {
         const ex = s < 0 ? bx : bx + bw;
-        pathPolygon(ctx, [ex, m + bh * 0.25, ex - s * bh * 0.7, m + bh * 0.25, ex - s * bh * 0.45, m + bh * 0.75, ex - s * bh * 0.7, m + bh * 1.2, ex, m + bh * 1.2]);
+        pathPolygon(ctx, [
+          ex,
+          m + bh * 0.25,
+          ex - s * bh * 0.7,
+          m + bh * 0.25,
+          ex - s * bh * 0.45,
+          m + bh * 0.75,
+          ex - s * bh * 0.7,
+          m + bh * 1.2,
+          ex,
+          m + bh * 1.2,
+        ]);
         paint(ctx, shade(band, -0.2));
       }
       pathRoundRect(ctx, bx, m, bw, bh, bh * 0.3);
@@ -499,7 +531,10 @@ export function backIcon(opts: { color?: string } = {}): DrawFn {
 export function homeIcon(opts: { color?: string } = {}): DrawFn {
   return drawing(50, 50, (ctx) => {
     iconDisc(ctx, opts.color ?? P.orange);
-    pathPolygon(ctx, [25, 11, 39, 24, 35, 24, 35, 37, 28, 37, 28, 29, 22, 29, 22, 37, 15, 37, 15, 24, 11, 24]);
+    pathPolygon(
+      ctx,
+      [25, 11, 39, 24, 35, 24, 35, 37, 28, 37, 28, 29, 22, 29, 22, 37, 15, 37, 15, 24, 11, 24],
+    );
     whiteShape(ctx);
   });
 }
@@ -1014,7 +1049,8 @@ export function sceneBackground(kind: SceneKind): DrawFn {
         ctx.lineTo(w, 0);
         ctx.lineTo(w, h * 0.08);
         const n = Math.max(4, Math.round(w / (u * 22)));
-        for (let i = n; i > 0; i--) ctx.quadraticCurveTo(((i - 0.5) * w) / n, h * 0.16, ((i - 1) * w) / n, h * 0.08);
+        for (let i = n; i > 0; i--)
+          ctx.quadraticCurveTo(((i - 0.5) * w) / n, h * 0.16, ((i - 1) * w) / n, h * 0.08);
         ctx.closePath();
         fillWith(ctx, '#c94050');
         rect(0, fy, w, h - fy, '#b9834e');

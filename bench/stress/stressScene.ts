@@ -36,12 +36,16 @@ export function stressScene(): Scene {
     const n =
       i % 5 === 4
         ? text(`label${i}`, `标签${i}`, { size: 16, color: PALETTE.ink }, { x, y })
-        : pic(`box${i}`, (ctx, w, h) => {
-            ctx.fillStyle = colour;
-            ctx.beginPath();
-            ctx.arc(w / 2, h / 2, Math.min(w, h) / 2 - 1, 0, Math.PI * 2);
-            ctx.fill();
-          }, { x, y, w: 28, h: 28 });
+        : pic(
+            `box${i}`,
+            (ctx, w, h) => {
+              ctx.fillStyle = colour;
+              ctx.beginPath();
+              ctx.arc(w / 2, h / 2, Math.min(w, h) / 2 - 1, 0, Math.PI * 2);
+              ctx.fill();
+            },
+            { x, y, w: 28, h: 28 },
+          );
     field.addChild(n);
     if (i < STRESS_TWEENS) {
       tween(n)
@@ -56,12 +60,16 @@ export function stressScene(): Scene {
   probe.addComponent(StressProbe);
   const label = text('pressLabel', '按下 0', { size: 36, color: PALETTE.ink, bold: true }, { x: 0, y: 300 });
   canvas.addChild(label);
-  const btn = button('btnPress', (ctx, w, h) => {
-    ctx.fillStyle = PALETTE.red;
-    ctx.fillRect(0, 0, w, h);
-  }, { x: 0, y: 220, w: 220, h: 80 }, { target: probe, component: 'StressProbe', handler: 'onPress' }, [
-    text('txt', '按我', { size: 34, color: '#ffffff', bold: true }),
-  ]);
+  const btn = button(
+    'btnPress',
+    (ctx, w, h) => {
+      ctx.fillStyle = PALETTE.red;
+      ctx.fillRect(0, 0, w, h);
+    },
+    { x: 0, y: 220, w: 220, h: 80 },
+    { target: probe, component: 'StressProbe', handler: 'onPress' },
+    [text('txt', '按我', { size: 34, color: '#ffffff', bold: true })],
+  );
   canvas.addChild(btn);
   return scene;
 }

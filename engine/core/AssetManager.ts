@@ -58,7 +58,8 @@ export class Bundle {
       a = await this.def.assets![path]();
       this.cache.set(path, a);
     }
-    if (type && !(a instanceof type)) throw new Error(`asset "${path}" in "${this.name}" is not a ${type.name}`);
+    if (type && !(a instanceof type))
+      throw new Error(`asset "${path}" in "${this.name}" is not a ${type.name}`);
     return a;
   }
 
@@ -148,7 +149,9 @@ function isCtorLike(f: any): boolean {
 
 type Loader = () => Promise<{ default: BundleDef } | BundleDef>;
 
-export type RemoteFetcher = (url: string) => Promise<{ ok: boolean; status: number; text(): Promise<string> }>;
+export type RemoteFetcher = (
+  url: string,
+) => Promise<{ ok: boolean; status: number; text(): Promise<string> }>;
 
 /** Bundles by name, each loaded on demand from its registered loader (a dynamic import in the build). */
 export class AssetManager {
@@ -198,7 +201,11 @@ export class AssetManager {
     return job;
   }
 
-  loadBundle(name: string, cbOrOpts?: any, cb?: (err: Error | null, b: Bundle | null) => void): Promise<Bundle | null> {
+  loadBundle(
+    name: string,
+    cbOrOpts?: any,
+    cb?: (err: Error | null, b: Bundle | null) => void,
+  ): Promise<Bundle | null> {
     const done = typeof cbOrOpts === 'function' ? cbOrOpts : cb;
     return this.loadBundleAsync(name).then(
       (b) => {
@@ -213,8 +220,12 @@ export class AssetManager {
   }
 
   /** Remote JSON or text (ext ".json" parses). Calls back with an error on any failure. */
-  async loadRemote(url: string, opts: { ext?: string; timeoutMs?: number } | undefined, cb: (err: Error | null, asset: any) => void): Promise<void> {
-    const ext = opts?.ext ?? (url.match(/\.[a-z0-9]+$/i)?.[0] ?? '');
+  async loadRemote(
+    url: string,
+    opts: { ext?: string; timeoutMs?: number } | undefined,
+    cb: (err: Error | null, asset: any) => void,
+  ): Promise<void> {
+    const ext = opts?.ext ?? url.match(/\.[a-z0-9]+$/i)?.[0] ?? '';
     try {
       if (/\.(png|jpe?g|gif|webp)$/i.test(ext)) {
         if (!this.imageLoader) throw new Error('no image loader on this host');

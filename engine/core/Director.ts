@@ -187,9 +187,11 @@ export class Director extends EventTarget {
             safe(c, 'start', () => c.start?.());
           }
         }
-        for (const c of comps) if (c.update && c._started && c.enabledInHierarchy) safe(c, 'update', () => c.update!(dt));
         for (const c of comps)
-          if (c.lateUpdate && c._started && c.enabledInHierarchy) safe(c, 'lateUpdate', () => c.lateUpdate!(dt));
+          if (c.update && c._started && c.enabledInHierarchy) safe(c, 'update', () => c.update!(dt));
+        for (const c of comps)
+          if (c.lateUpdate && c._started && c.enabledInHierarchy)
+            safe(c, 'lateUpdate', () => c.lateUpdate!(dt));
       }
       scheduler.update(dt);
       for (const s of this.systems) s.sys.update(dt);

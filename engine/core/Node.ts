@@ -196,7 +196,8 @@ export class Node extends EventTarget {
   }
 
   /** @internal */ _refreshActive(): void {
-    const should = this._valid && this._active && (this._isScene || (!!this.parent && this.parent._activeInHierarchy));
+    const should =
+      this._valid && this._active && (this._isScene || (!!this.parent && this.parent._activeInHierarchy));
     if (should === this._activeInHierarchy) return;
     if (should) {
       const activated: Node[] = [];
@@ -445,7 +446,10 @@ export class Node extends EventTarget {
   }
   /** Point relative to the node's bottom-left corner. */
   convertToWorldSpace(p: { x: number; y: number }): Vec2 {
-    return this.convertToWorldSpaceAR({ x: p.x - this._anchorX * this._width, y: p.y - this._anchorY * this._height });
+    return this.convertToWorldSpaceAR({
+      x: p.x - this._anchorX * this._width,
+      y: p.y - this._anchorY * this._height,
+    });
   }
   convertToNodeSpace(p: { x: number; y: number }): Vec2 {
     const q = this.convertToNodeSpaceAR(p);

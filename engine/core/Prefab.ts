@@ -102,7 +102,12 @@ function mapValue(v: any, nodeMap: Map<Node, Node>, compMap: Map<Component, Comp
   return v;
 }
 
-function copyFields(src: Component, dst: Component, nodeMap: Map<Node, Node>, compMap: Map<Component, Component>): void {
+function copyFields(
+  src: Component,
+  dst: Component,
+  nodeMap: Map<Node, Node>,
+  compMap: Map<Component, Component>,
+): void {
   for (const k of Object.keys(src)) {
     if (ENGINE_FIELDS.has(k)) continue;
     const own = (dst as any)[k];

@@ -13,7 +13,13 @@ export function drawList(root: Node): DrawItem[] {
   const claimed = new Set<string>();
   for (const c of cams) for (const g of c.groups) claimed.add(g);
   const out: DrawItem[] = [];
-  const walk = (n: Node, accept: (g: string) => boolean, view: Mat2D, cam: Camera | null, inherited: string) => {
+  const walk = (
+    n: Node,
+    accept: (g: string) => boolean,
+    view: Mat2D,
+    cam: Camera | null,
+    inherited: string,
+  ) => {
     if (!n._activeInHierarchy) return;
     const g = n.group || inherited;
     if (accept(g)) out.push({ node: n, view, camera: cam });

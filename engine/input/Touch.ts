@@ -144,7 +144,11 @@ export class InputManager {
 
   private deliver(target: Node, type: string, a: Active): void {
     if (!target.isValid || !target.activeInHierarchy) return;
-    const ev = new EventTouch(type, a.touch, [...this.active.values()].map((x) => x.touch));
+    const ev = new EventTouch(
+      type,
+      a.touch,
+      [...this.active.values()].map((x) => x.touch),
+    );
     ev.target = target;
     for (let n: Node | null = target; n && !ev._stopped; n = n.parent) {
       if (!n.isValid) break;

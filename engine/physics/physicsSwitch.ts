@@ -7,7 +7,10 @@ export interface Switchable {
   enabled: boolean;
 }
 
-export const physicsSwitch: { wanted: boolean; manager: Switchable | null } = { wanted: false, manager: null };
+export const physicsSwitch: { wanted: boolean; manager: Switchable | null } = {
+  wanted: false,
+  manager: null,
+};
 
 export function setPhysicsEnabled(on: boolean): void {
   physicsSwitch.wanted = on;

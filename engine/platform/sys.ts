@@ -93,7 +93,9 @@ export function setOpenUrlHook(fn: (url: string) => void): void {
   openUrlHook = fn;
 }
 
-export type PlatformProbe = Partial<Pick<typeof sys, 'platform' | 'isNative' | 'os' | 'isMobile' | 'isSubContext' | 'isBrowser'>>;
+export type PlatformProbe = Partial<
+  Pick<typeof sys, 'platform' | 'isNative' | 'os' | 'isMobile' | 'isSubContext' | 'isBrowser'>
+>;
 /** Test support: pretend to run on another host. */
 export function setPlatformProbe(p: PlatformProbe): void {
   Object.assign(sys, p);

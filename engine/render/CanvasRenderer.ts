@@ -47,7 +47,7 @@ export class CanvasRenderer {
     this.canvas = canvas;
     let ctx: CanvasRenderingContext2D | null = null;
     try {
-      ctx = canvas.getContext('2d');
+      ctx = canvas.getContext('2d', { alpha: false });
     } catch (e) {
       console.error('[render] no 2D context', e);
     }

@@ -38,7 +38,9 @@ export class Harness {
   /** Where swipes start unless given: the screen centre. */
   origin = new Vec2(DESIGN_WIDTH / 2, DESIGN_HEIGHT / 2);
 
-  static async create(opts: { seed?: number; quiet?: boolean; scene?: Scene | false } = {}): Promise<Harness> {
+  static async create(
+    opts: { seed?: number; quiet?: boolean; scene?: Scene | false } = {},
+  ): Promise<Harness> {
     const h = new Harness();
     director.reset();
     input.reset();
@@ -75,7 +77,9 @@ export class Harness {
 
   /** Console lines containing the text (or matching the pattern). */
   logged(match: string | RegExp): ConsoleLine[] {
-    return this.console.filter((l) => (typeof match === 'string' ? l.text.includes(match) : match.test(l.text)));
+    return this.console.filter((l) =>
+      typeof match === 'string' ? l.text.includes(match) : match.test(l.text),
+    );
   }
 
   get scene(): Scene {
@@ -153,7 +157,11 @@ export class Harness {
   }
 
   /** A quick stroke: down, `steps` moves over as many frames, up. */
-  async swipe(dir: Dir, distance = 200, opts: { from?: { x: number; y: number }; steps?: number } = {}): Promise<void> {
+  async swipe(
+    dir: Dir,
+    distance = 200,
+    opts: { from?: { x: number; y: number }; steps?: number } = {},
+  ): Promise<void> {
     const from = new Vec2(opts.from?.x ?? this.origin.x, opts.from?.y ?? this.origin.y);
     const steps = opts.steps ?? 5;
     const d = DIRS[dir];
@@ -170,7 +178,12 @@ export class Harness {
   }
 
   /** Presses, moves `distance` in the direction, keeps the finger there for `seconds`, releases. */
-  async hold(dir: Dir, seconds: number, distance = 120, opts: { from?: { x: number; y: number }; release?: boolean } = {}): Promise<number> {
+  async hold(
+    dir: Dir,
+    seconds: number,
+    distance = 120,
+    opts: { from?: { x: number; y: number }; release?: boolean } = {},
+  ): Promise<number> {
     const from = new Vec2(opts.from?.x ?? this.origin.x, opts.from?.y ?? this.origin.y);
     const d = DIRS[dir];
     const id = this.down(from.x, from.y);
@@ -223,7 +236,7 @@ export class Harness {
 
   /** Taps a node (or a path under the scene) at its centre: down and up in the same spot. */
   async tap(target: Node | string, holdFrames = 1): Promise<void> {
-    const node = typeof target === 'string' ? this.find(target) ?? this.findByName(target) : target;
+    const node = typeof target === 'string' ? (this.find(target) ?? this.findByName(target)) : target;
     if (!node) throw new Error(`tap: no node "${String(target)}"`);
     const p = this.screenPointOf(node);
     const id = this.down(p.x, p.y);

@@ -93,7 +93,7 @@ function tinted(
 ): Raster | null {
   const [pw, ph] = rasterSize(ctx, w, h);
   const key = `${tint.toHEX()}|${pw}x${ph}`;
-  let byKey = tintCache.get(f);
+  const byKey = tintCache.get(f);
   const hit = byKey?.get(key);
   if (hit) {
     // refresh recency
@@ -115,12 +115,17 @@ function tinted(
   sc.setTransform(1, 0, 0, 1, 0, 0);
   // picture, colour multiplied over it, then cut back to the picture's own alpha
   rc.drawImage(scratch as CanvasImageSource, 0, 0, pw, ph, 0, 0, pw, ph);
+  if (isWhite(tint)) return remember(f, byKey, key, r);
   rc.globalCompositeOperation = 'multiply';
   rc.fillStyle = tint.toCSS(1);
   rc.fillRect(0, 0, pw, ph);
   rc.globalCompositeOperation = 'destination-in';
   rc.drawImage(scratch as CanvasImageSource, 0, 0, pw, ph, 0, 0, pw, ph);
   rc.globalCompositeOperation = 'source-over';
+  return remember(f, byKey, key, r);
+}
+
+function remember(f: SpriteFrame, byKey: Map<string, Raster> | undefined, key: string, r: Raster): Raster {
   if (!byKey) tintCache.set(f, (byKey = new Map()));
   byKey.set(key, r);
   if (byKey.size > TINT_PER_FRAME) byKey.delete(byKey.keys().next().value!);
@@ -215,7 +220,9 @@ export class Sprite extends Component implements Renderable {
       ctx.fillRect(0, 0, w, h);
       return;
     }
-    if (!isWhite(tint)) {
+    // vector pictures are rasterised once per size (and tint) and then blitted: re-running the
+    // paths every frame is what a busy scene would spend its frame on
+    if (!isWhite(tint) || typeof f.source === 'function') {
       const r = tinted(ctx, f, tint, w, h);
       if (r) {
         ctx.drawImage(r as CanvasImageSource, 0, 0, w, h);

@@ -27,7 +27,10 @@ function defaultOssOrigin(): string {
 export class gameConfig {
   static COPY = '© 小剧场游戏工作室';
   static GAME_NAME = '人生小剧场';
-  static MINI_GAME_JUMP_SCROLL_LIST: MiniGameJumpRecord[] = [jump('-脑洞大师', 'ndds', 1), jump('-快乐消消', 'klxx', 2)];
+  static MINI_GAME_JUMP_SCROLL_LIST: MiniGameJumpRecord[] = [
+    jump('-脑洞大师', 'ndds', 1),
+    jump('-快乐消消', 'klxx', 2),
+  ];
   static MINI_GAME_JUMP_SIDE_LIST: MiniGameJumpRecord[] = [
     jump('-脑洞大师', 'ndds', 1),
     jump('-快乐消消', 'klxx', 2),

@@ -45,7 +45,11 @@ export interface EngineFixture {
  * the engine, so that its constructors see the test's host.
  */
 export async function engineFixture(
-  opts: { probe?: PlatformProbe; globals?: Record<string, unknown>; answers?: Record<string, FakeAnswer> } = {},
+  opts: {
+    probe?: PlatformProbe;
+    globals?: Record<string, unknown>;
+    answers?: Record<string, FakeAnswer>;
+  } = {},
 ): Promise<EngineFixture> {
   const h = await Harness.create();
   resetGameConfig();

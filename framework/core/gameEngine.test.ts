@@ -26,7 +26,8 @@ function recordSteps(engine: gameEngine): string[] {
       };
     }
   };
-  for (const [k, m] of Object.entries(engine.getModules())) wrap(m, k, ['preLoadModules', 'loadModule', 'onLoadedModule']);
+  for (const [k, m] of Object.entries(engine.getModules()))
+    wrap(m, k, ['preLoadModules', 'loadModule', 'onLoadedModule']);
   for (const [k, s] of Object.entries(engine.getServices())) wrap(s, k, ['loadService', 'onLoadedService']);
   for (const [k, m] of Object.entries(engine.getManagers())) wrap(m, k, ['loadManager', 'onLoadedManager']);
   return calls;
@@ -36,9 +37,20 @@ describe('engine object', () => {
   it('creates the registries in the table order with their display names', () => {
     const e = fx.engine;
     expect(Object.keys(e.getModules())).toEqual(['uiControlModule', 'gameHttpModule', 'gameWebsocketModule']);
-    expect(Object.keys(e.getServices())).toEqual(['localStorageSrv', 'ossSrv', 'miniGameSrv', 'userSrv', 'logSrv', 'i18nSrv']);
+    expect(Object.keys(e.getServices())).toEqual([
+      'localStorageSrv',
+      'ossSrv',
+      'miniGameSrv',
+      'userSrv',
+      'logSrv',
+      'i18nSrv',
+    ]);
     expect(Object.keys(e.getManagers())).toEqual(['soundMgr', 'gameMgr', 'socketMgr', 'yktBoxMgr']);
-    expect(Object.values(e.getModules()).map((m) => m.m_className)).toEqual(['UI模块', '网络http模块', 'webSocket网络模块']);
+    expect(Object.values(e.getModules()).map((m) => m.m_className)).toEqual([
+      'UI模块',
+      '网络http模块',
+      'webSocket网络模块',
+    ]);
     const s = e.getServices();
     expect([s.ossSrv.className, s.miniGameSrv.className, s.userSrv.className, s.i18nSrv.className]).toEqual([
       'oss服务',
@@ -46,11 +58,11 @@ describe('engine object', () => {
       '用户服务',
       'i18n国际化多语言服务',
     ]);
-    expect([e.getManagers().soundMgr.className, e.getManagers().socketMgr.className, e.getManagers().yktBoxMgr.className]).toEqual([
-      '声音管理',
-      '游戏socket管理',
-      '简单碰撞管理',
-    ]);
+    expect([
+      e.getManagers().soundMgr.className,
+      e.getManagers().socketMgr.className,
+      e.getManagers().yktBoxMgr.className,
+    ]).toEqual(['声音管理', '游戏socket管理', '简单碰撞管理']);
     expect(fx.h.logged('<游戏主框架>')).toHaveLength(1);
   });
 
@@ -154,7 +166,8 @@ describe('ordered load', () => {
     };
     await fx.engine.loadAll();
     expect(spies.soundLoaded).toHaveBeenCalledTimes(1);
-    for (const s of [spies.gameLoaded, spies.socketLoad, spies.boxLoad, spies.boxLoaded]) expect(s).not.toHaveBeenCalled();
+    for (const s of [spies.gameLoaded, spies.socketLoad, spies.boxLoad, spies.boxLoaded])
+      expect(s).not.toHaveBeenCalled();
     expect(fx.h.logged('所有管理已载')).toHaveLength(1);
   });
 
@@ -251,7 +264,9 @@ describe('scene change', () => {
     e.on(GameEvent.CHANGE_SCENE_AFTER, () => order.push('after-old'));
     const done = new Promise<void>((r) => e.loadScene('next', () => (order.push('cb'), r())));
     // the new scene's canvas hears the after-notice only when it listens before the launch ends
-    director.once('director_after_scene_launch', () => e.on(GameEvent.CHANGE_SCENE_AFTER, () => order.push('after')));
+    director.once('director_after_scene_launch', () =>
+      e.on(GameEvent.CHANGE_SCENE_AFTER, () => order.push('after')),
+    );
     await done;
     expect(order).toEqual(['before:test', 'after', 'widget', 'adapt', 'cb']);
     expect(e.Canvas()).not.toBe(oldCanvas);

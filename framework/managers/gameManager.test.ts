@@ -103,7 +103,10 @@ describe('selectMode', () => {
 
   it('loads a missing mode bundle behind the overlay first', async () => {
     table.push(mode(1, {}));
-    assetManager.registerBundle('mode1', async () => ({ name: 'mode1', scenes: { scene1: () => standardScene('scene1') } }));
+    assetManager.registerBundle('mode1', async () => ({
+      name: 'mode1',
+      scenes: { scene1: () => standardScene('scene1') },
+    }));
     await gm().selectMode(1);
     expect(director.getScene()!.name).toBe('scene1');
     expect(ui.showLoading).toHaveBeenCalledTimes(2);
@@ -118,7 +121,10 @@ describe('selectMode', () => {
 
   it('puts a prefab mode under the canvas and removes it on the way back', async () => {
     table.push(mode(1, { sceneMode: SCENE_MODE.PREFAB, sceneName: 'prefab/Mode' }));
-    assetManager.addBundle({ name: 'mode1', assets: { 'prefab/Mode': () => new Prefab('Mode', () => new Node('Mode')) } });
+    assetManager.addBundle({
+      name: 'mode1',
+      assets: { 'prefab/Mode': () => new Prefab('Mode', () => new Node('Mode')) },
+    });
     await gm().selectMode(1);
     const node = table[1].currScenePrefabNode!;
     expect(node.parent).toBe(fx.engine.Canvas());

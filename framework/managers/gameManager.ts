@@ -231,7 +231,8 @@ export class gameManager extends superManager {
     if (!text) return;
     const root = ui().getUIRoot?.() ?? null;
     ui().showFramePrefab?.('preload/frame/versionNotice', root, false, (node: Node) => {
-      const comp = node.getComponent('versionNotice') as (Component & { setNotice?: (t: string) => void }) | null;
+      const comp = node.getComponent('versionNotice') as
+        (Component & { setNotice?: (t: string) => void }) | null;
       comp?.setNotice?.(text);
     });
   }

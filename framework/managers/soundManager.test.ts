@@ -20,7 +20,10 @@ async function freshManager(): Promise<soundManager> {
   const m = new soundManager();
   installStubEngine({
     modules: { uiControlModule: ui },
-    services: { localStorageSrv: new localStorageService(), miniGameSrv: { getAppApiInstance: () => ({ vibrate }) } },
+    services: {
+      localStorageSrv: new localStorageService(),
+      miniGameSrv: { getAppApiInstance: () => ({ vibrate }) },
+    },
     managers: { soundMgr: m },
   });
   expect(await m.loadManager()).toBe(true);

@@ -8,7 +8,6 @@ import { moduleOf, serviceOf } from '../core/engineAccess';
 /** Storage key of the two switches, a JSON object {"sound":bool,"vibrate":bool}. */
 export const SOUND_LOCAL_KEY = 'sound-manager-key';
 
-
 /**
  * Plays effects and music, keeps the sound and vibration switches in storage and triggers short
  * vibrations through the host adapter. A bare sound name lives in the game bundle's sound folder;
@@ -68,7 +67,10 @@ export class soundManager extends superManager {
   }
 
   onSetWriteSetting(): void {
-    writeStorage(SOUND_LOCAL_KEY, JSON.stringify({ sound: this.m_soundEnabled, vibrate: this.m_vibrateEnabled }));
+    writeStorage(
+      SOUND_LOCAL_KEY,
+      JSON.stringify({ sound: this.m_soundEnabled, vibrate: this.m_vibrateEnabled }),
+    );
   }
 
   getSoundUrl(name: string): string {

@@ -37,7 +37,8 @@ async function settle<T>(p: Promise<T>, maxSeconds = 5): Promise<T> {
   return p;
 }
 const open = (name: string, layer: number, prams?: any) => settle(w.ui.OpenPage(name, layer, prams));
-const labelOf = (n: Node | null | undefined, path = '') => (path ? n?.getChildByPath(path) : n)?.getComponent(Label)?.string;
+const labelOf = (n: Node | null | undefined, path = '') =>
+  (path ? n?.getChildByPath(path) : n)?.getComponent(Label)?.string;
 const toasts = () => w.message.children.filter((c) => c.name === 'yktMessageBox');
 const overlays = () => {
   const out: Node[] = [];
@@ -221,7 +222,12 @@ describe('confirm dialog', () => {
     w.ui.showDialogBox('标题', '要继续吗？', true, cb, null, '好的', '不要');
     await h.seconds(0.7);
     const d = dialog();
-    expect([d.lbTitle, d.lbMessage, d.lbOk, d.lbCancel].map((l) => l?.string)).toEqual(['标题', '要继续吗？', '好的', '不要']);
+    expect([d.lbTitle, d.lbMessage, d.lbOk, d.lbCancel].map((l) => l?.string)).toEqual([
+      '标题',
+      '要继续吗？',
+      '好的',
+      '不要',
+    ]);
     expect(d.btCancel!.active).toBe(true);
     await h.tap(d.lbOk!.node.parent!);
     expect(cb).toHaveBeenCalledWith(true);
@@ -239,7 +245,11 @@ describe('confirm dialog', () => {
     w.ui.showDialogBox('', '');
     await h.seconds(0.7);
     const d = dialog();
-    expect([d.lbTitle?.string, d.lbMessage?.string, d.lbOk?.string]).toEqual(['温馨提示', '提示操作(确定/取消)', '看吧']);
+    expect([d.lbTitle?.string, d.lbMessage?.string, d.lbOk?.string]).toEqual([
+      '温馨提示',
+      '提示操作(确定/取消)',
+      '看吧',
+    ]);
     expect(d.btCancel!.activeInHierarchy).toBe(false);
     expect(d.lbOk!.node.parent!.x).toBe(0);
   });
@@ -316,7 +326,9 @@ describe('economy dialogs and framework prefabs', () => {
   });
 
   it('showUserPropGet opens the get-prop dialog with its record, then calls back', async () => {
-    w = setUpUiWorld({ ['preload/' + PAGE.DIALOG_ADDUSERPROP]: () => pagePrefab('addUserProp', { content: false }) });
+    w = setUpUiWorld({
+      ['preload/' + PAGE.DIALOG_ADDUSERPROP]: () => pagePrefab('addUserProp', { content: false }),
+    });
     const cb = vi.fn();
     await settle(w.ui.showUserPropGet(1, 5, 'ignored', cb));
     const page = w.ui.m_currDialog as ProbePage;

@@ -310,7 +310,12 @@ export class uiModule extends superModule {
   }
 
   // ---- economy dialogs
-  async showUserPropGet(propType: number, propNumber: number, _third?: unknown, callback?: () => void): Promise<void> {
+  async showUserPropGet(
+    propType: number,
+    propNumber: number,
+    _third?: unknown,
+    callback?: () => void,
+  ): Promise<void> {
     try {
       await this.OpenPage(PAGE.DIALOG_ADDUSERPROP, UI_Z_INDEX.DIALOG, { propType, propNumber });
     } catch (e) {
@@ -321,15 +326,17 @@ export class uiModule extends superModule {
   }
 
   showGetRewarded(rewardType: number, rewardCount: number, titleString?: string): void {
-    this.OpenPage(PAGE.DIALOG_REWARDVIEW, UI_Z_INDEX.DIALOG, { rewardType, rewardCount, titleString }).catch((e) =>
-      console.error('#48 奖励弹窗无法打开', (e as Error)?.message ?? e),
+    this.OpenPage(PAGE.DIALOG_REWARDVIEW, UI_Z_INDEX.DIALOG, { rewardType, rewardCount, titleString }).catch(
+      (e) => console.error('#48 奖励弹窗无法打开', (e as Error)?.message ?? e),
     );
   }
 
   showInfinityPower(probability: number, _parent?: Node | null): void {
     const store = serviceOf('localStorageSrv');
-    const get = (k: string): string => (store?.getStorage ? store.getStorage(k) || '' : sys.localStorage.getItem(k) ?? '');
-    const set = (k: string, v: string) => (store?.setStorage ? store.setStorage(k, v) : sys.localStorage.setItem(k, v));
+    const get = (k: string): string =>
+      store?.getStorage ? store.getStorage(k) || '' : (sys.localStorage.getItem(k) ?? '');
+    const set = (k: string, v: string) =>
+      store?.setStorage ? store.setStorage(k, v) : sys.localStorage.setItem(k, v);
     if (!get(this.InfinityPower_Key)) {
       set(this.InfinityPower_Key, String(sys.now()));
       this.createAndShowInfinityPower();

@@ -37,19 +37,30 @@ export class hotUpdate extends Component {
     if (this.pbUpdate) this.pbUpdate.progress = 0;
     const remote = this.manifestUrl?.version ?? '';
     const newer = !!remote && compareVersion(remote, this.localVersion) > 0;
-    console.log('热更新检查', sys.isNative ? '原生' : '网页', '本地', this.localVersion, '远端', remote || '无');
+    console.log(
+      '热更新检查',
+      sys.isNative ? '原生' : '网页',
+      '本地',
+      this.localVersion,
+      '远端',
+      remote || '无',
+    );
     const files = newer ? (this.manifestUrl?.files ?? []).length : 0;
     if (this.lbTitle) this.lbTitle.string = newer ? `发现新版本 ${remote}` : '已是最新版本';
     // the bars run through once, so the screen shows the check finished
     const state = { p: 0 };
     await tween(state)
-      .to(0.4, { p: 1 }, {
-        onUpdate: (s) => {
-          if (this.pbFile) this.pbFile.progress = s.p;
-          if (this.pbUpdate) this.pbUpdate.progress = s.p;
-          if (this.lbUpdate) this.lbUpdate.string = `${files} 个文件 ${(s.p * 100).toFixed(0)}%`;
+      .to(
+        0.4,
+        { p: 1 },
+        {
+          onUpdate: (s) => {
+            if (this.pbFile) this.pbFile.progress = s.p;
+            if (this.pbUpdate) this.pbUpdate.progress = s.p;
+            if (this.lbUpdate) this.lbUpdate.string = `${files} 个文件 ${(s.p * 100).toFixed(0)}%`;
+          },
         },
-      })
+      )
       .startAsync();
     this.goLoading();
   }

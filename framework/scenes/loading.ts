@@ -122,7 +122,11 @@ export class loading extends Component {
     const pageSys = gameSystem()?.pageSys;
     const pageBundle: string = pageSys?.m_pathGameBundle || DEFAULT_PAGE_BUNDLE;
     const items: PreloadItem[] = [
-      { resourcesType: RESOURCES_TYPE.BUNDLE, resPathOrName: ui?.getFontBundlePath?.() ?? 'yktFontRes', loadText: '加载公用字体包' },
+      {
+        resourcesType: RESOURCES_TYPE.BUNDLE,
+        resPathOrName: ui?.getFontBundlePath?.() ?? 'yktFontRes',
+        loadText: '加载公用字体包',
+      },
       {
         resourcesType: RESOURCES_TYPE.BUNDLE,
         resPathOrName: ui?.getFrameBundlePath?.() ?? 'yktModuleRes',
@@ -263,7 +267,8 @@ export class loading extends Component {
     if (!(gameConfig.LOG_SERVICE_OPEN && gameConfig.SCREEN_LOG_SWITCH)) return;
     const ui = moduleOf('uiControlModule');
     const canvas = engine()?.Canvas?.() ?? director.getScene()?.getChildByName('Canvas');
-    const node: Node | null = (await ui?.showFramePrefab?.('preload/frame/logScreen', canvas?.parent ?? null, false)) ?? null;
+    const node: Node | null =
+      (await ui?.showFramePrefab?.('preload/frame/logScreen', canvas?.parent ?? null, false)) ?? null;
     if (!node) return;
     const comp = node.getComponent('logScreen');
     if (comp) serviceOf('logSrv')?.addScreenPrint?.(comp);

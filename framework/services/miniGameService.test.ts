@@ -21,9 +21,24 @@ afterEach(() => {
 });
 
 describe('adapter choice', () => {
-  const cases: { name: string; probe?: PlatformProbe; globals?: Record<string, unknown>; cls: new () => miniApp }[] = [
-    { name: 'game box on WeChat', probe: { platform: 'WECHAT_GAME' }, globals: { gamebox: {} }, cls: gameBox4399 },
-    { name: 'game box on ByteDance', probe: { platform: 'BYTEDANCE_GAME' }, globals: { gamebox: {} }, cls: gameBox4399 },
+  const cases: {
+    name: string;
+    probe?: PlatformProbe;
+    globals?: Record<string, unknown>;
+    cls: new () => miniApp;
+  }[] = [
+    {
+      name: 'game box on WeChat',
+      probe: { platform: 'WECHAT_GAME' },
+      globals: { gamebox: {} },
+      cls: gameBox4399,
+    },
+    {
+      name: 'game box on ByteDance',
+      probe: { platform: 'BYTEDANCE_GAME' },
+      globals: { gamebox: {} },
+      cls: gameBox4399,
+    },
     { name: 'game box and 4399 H5', globals: { gamebox: {}, h5api: {} }, cls: gameBox4399 },
     { name: 'WeChat', probe: { platform: 'WECHAT_GAME' }, cls: wxApi },
     { name: 'ByteDance', probe: { platform: 'BYTEDANCE_GAME' }, cls: ttApi },

@@ -12,7 +12,13 @@ afterEach(() => {
   fx = null;
 });
 
-async function setup(opts: { probe?: PlatformProbe; globals?: Record<string, unknown>; answers?: Record<string, FakeAnswer> } = {}) {
+async function setup(
+  opts: {
+    probe?: PlatformProbe;
+    globals?: Record<string, unknown>;
+    answers?: Record<string, FakeAnswer>;
+  } = {},
+) {
   fx = await engineFixture(opts);
   const titles: string[] = [];
   fx.engine.on(GameEvent.LOADING_TITLE, (t: string) => titles.push(t));
@@ -20,16 +26,38 @@ async function setup(opts: { probe?: PlatformProbe; globals?: Record<string, unk
 }
 
 describe('host code', () => {
-  const cases: { name: string; probe?: PlatformProbe; globals?: Record<string, unknown>; code: string; log?: string }[] = [
-    { name: 'game box beats WeChat', probe: { platform: 'WECHAT_GAME' }, globals: { gamebox: {} }, code: 'h5', log: '4399游戏盒子 first' },
+  const cases: {
+    name: string;
+    probe?: PlatformProbe;
+    globals?: Record<string, unknown>;
+    code: string;
+    log?: string;
+  }[] = [
+    {
+      name: 'game box beats WeChat',
+      probe: { platform: 'WECHAT_GAME' },
+      globals: { gamebox: {} },
+      code: 'h5',
+      log: '4399游戏盒子 first',
+    },
     { name: 'WeChat', probe: { platform: 'WECHAT_GAME' }, code: 'wx' },
     { name: 'WeChat sub-context', probe: { platform: 'WECHAT_GAME', isSubContext: true }, code: 'wx' },
     { name: 'ByteDance', probe: { platform: 'BYTEDANCE_GAME' }, code: 'tt' },
     { name: 'Huawei', probe: { platform: 'HUAWEI_GAME' }, code: '', log: '华为快游戏' },
     { name: 'vivo', probe: { platform: 'VIVO_GAME' }, code: 'vivo', log: 'vivo快游戏' },
     { name: 'OPPO', probe: { platform: 'OPPO_GAME' }, code: 'oppo', log: 'oppo快游戏' },
-    { name: 'native Android', probe: { platform: 'ANDROID', isNative: true, os: 'Android' }, code: 'app/Android', log: 'Android 游戏' },
-    { name: 'native iOS', probe: { platform: 'IPHONE', isNative: true, os: 'iOS' }, code: 'app/iOS', log: 'iOS 游戏' },
+    {
+      name: 'native Android',
+      probe: { platform: 'ANDROID', isNative: true, os: 'Android' },
+      code: 'app/Android',
+      log: 'Android 游戏',
+    },
+    {
+      name: 'native iOS',
+      probe: { platform: 'IPHONE', isNative: true, os: 'iOS' },
+      code: 'app/iOS',
+      log: 'iOS 游戏',
+    },
     { name: 'native other', probe: { isNative: true, os: 'Windows' }, code: 'tt' },
     { name: 'Kuaishou on Android', probe: { platform: 'ANDROID' }, code: 'ks', log: '快手小游戏' },
     { name: 'Kuaishou on iPhone', probe: { platform: 'IPHONE' }, code: 'ks', log: '快手小游戏' },
@@ -66,7 +94,9 @@ describe('host code', () => {
 
 describe('remote configuration', () => {
   it('takes declared keys only, in force before the other services', async () => {
-    const { oss, titles } = await setup({ answers: { 'h5.json': { json: { MAX_POWER: 20, NOT_A_SETTING: 1 } } } });
+    const { oss, titles } = await setup({
+      answers: { 'h5.json': { json: { MAX_POWER: 20, NOT_A_SETTING: 1 } } },
+    });
     await oss.loadService();
     await oss.onLoadedService();
     expect(gameConfig.MAX_POWER).toBe(20);

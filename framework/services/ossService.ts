@@ -96,7 +96,10 @@ export class ossService extends superService {
     return url;
   }
 
-  showOssPathMiniGameJumpIcon(iconId: string, sprite: { spriteFrame: SpriteFrame | null; isValid?: boolean }): void {
+  showOssPathMiniGameJumpIcon(
+    iconId: string,
+    sprite: { spriteFrame: SpriteFrame | null; isValid?: boolean },
+  ): void {
     const app = services().miniGameSrv.getAppApiInstance();
     if (!app) {
       console.warn('#1032 平台适配器尚未创建，无法加载图标', iconId);

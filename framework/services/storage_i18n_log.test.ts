@@ -53,7 +53,9 @@ describe('storage', () => {
     st.setStorage = (k, v, f) => (calls.push([k, f]), set(k, v, f));
     await fx.engine.loadAll();
     fx.engine.getServices().i18nSrv.setI18nSetting(I18nLanguageEnum.ENGLISH);
-    expect(calls.map(([k]) => k)).toEqual(expect.arrayContaining(['i18n-key', 'web-socket-user-id', 'user-power']));
+    expect(calls.map(([k]) => k)).toEqual(
+      expect.arrayContaining(['i18n-key', 'web-socket-user-id', 'user-power']),
+    );
     for (const [k, f] of calls) expect([k, f === false]).toEqual([k, PLAIN_STORAGE_KEYS.includes(k)]);
     expect(fx.h.logged('#1103')).toHaveLength(0);
   });

@@ -40,21 +40,41 @@ describe('first run and stored values', () => {
   });
 
   it('reads what is stored', async () => {
-    const u = await loadUser({ 'user-power': '7', 'user-coins': '120', 'user-unlock': '4', 'user-first-play': '5', 'user-power-time': String(clock) });
-    expect([u.getPower(), u.getCoins(), u.getUnlockLevel(), u.isFirstPlay(), u.getFirstPlayTime()]).toEqual([7, 120, 4, false, 5]);
+    const u = await loadUser({
+      'user-power': '7',
+      'user-coins': '120',
+      'user-unlock': '4',
+      'user-first-play': '5',
+      'user-power-time': String(clock),
+    });
+    expect([u.getPower(), u.getCoins(), u.getUnlockLevel(), u.isFirstPlay(), u.getFirstPlayTime()]).toEqual([
+      7,
+      120,
+      4,
+      false,
+      5,
+    ]);
   });
 
-  it.each(['abc', '-3', 'NaN', '', '{"p":1}', '10000', '1e3'])('takes the default for a stored power of %j and leaves other keys alone', async (bad) => {
-    const u = await loadUser({ 'user-power': bad, 'user-coins': '42', 'user-power-time': String(clock) });
-    expect(u.getPower()).toBe(15);
-    expect(u.getCoins()).toBe(42);
-    expect(ls().getItem('user-power')).toBe(bad);
-    expect(ls().getItem('user-coins')).toBe('42');
-    expect(fx.h.logged('#1052 体力存档无法读取')).toHaveLength(1);
-  });
+  it.each(['abc', '-3', 'NaN', '', '{"p":1}', '10000', '1e3'])(
+    'takes the default for a stored power of %j and leaves other keys alone',
+    async (bad) => {
+      const u = await loadUser({ 'user-power': bad, 'user-coins': '42', 'user-power-time': String(clock) });
+      expect(u.getPower()).toBe(15);
+      expect(u.getCoins()).toBe(42);
+      expect(ls().getItem('user-power')).toBe(bad);
+      expect(ls().getItem('user-coins')).toBe('42');
+      expect(fx.h.logged('#1052 体力存档无法读取')).toHaveLength(1);
+    },
+  );
 
   it('takes the default for unreadable coins, unlock level and clock', async () => {
-    const u = await loadUser({ 'user-coins': 'x', 'user-unlock': '-1', 'user-power': '3', 'user-power-time': 'later' });
+    const u = await loadUser({
+      'user-coins': 'x',
+      'user-unlock': '-1',
+      'user-power': '3',
+      'user-power-time': 'later',
+    });
     expect(u.getCoins()).toBe(5);
     expect(u.getUnlockLevel()).toBe(0);
     expect(u.getPower()).toBe(3);
@@ -64,12 +84,42 @@ describe('first run and stored values', () => {
 });
 
 describe('setPower', () => {
-  const cases: { name: string; start: number; args: [number, boolean, boolean]; power: number; clockReset: boolean }[] = [
-    { name: 'a level start from full restarts the clock', start: 10, args: [-1, true, true], power: 9, clockReset: true },
-    { name: 'a level start above the cap keeps the clock', start: 12, args: [-1, true, true], power: 11, clockReset: false },
-    { name: 'a start at 0 stays 0 and keeps the clock', start: 0, args: [-1, true, true], power: 0, clockReset: false },
+  const cases: {
+    name: string;
+    start: number;
+    args: [number, boolean, boolean];
+    power: number;
+    clockReset: boolean;
+  }[] = [
+    {
+      name: 'a level start from full restarts the clock',
+      start: 10,
+      args: [-1, true, true],
+      power: 9,
+      clockReset: true,
+    },
+    {
+      name: 'a level start above the cap keeps the clock',
+      start: 12,
+      args: [-1, true, true],
+      power: 11,
+      clockReset: false,
+    },
+    {
+      name: 'a start at 0 stays 0 and keeps the clock',
+      start: 0,
+      args: [-1, true, true],
+      power: 0,
+      clockReset: false,
+    },
     { name: 'set 3 below the cap', start: 15, args: [3, false, false], power: 3, clockReset: false },
-    { name: 'set 20 without over-cap is held to the cap', start: 15, args: [20, false, false], power: 10, clockReset: false },
+    {
+      name: 'set 20 without over-cap is held to the cap',
+      start: 15,
+      args: [20, false, false],
+      power: 10,
+      clockReset: false,
+    },
     { name: 'a video at 0', start: 0, args: [5, true, true], power: 5, clockReset: false },
     { name: 'a video at 9999', start: 9999, args: [5, true, true], power: 9999, clockReset: false },
     { name: 'infinite power', start: 3, args: [999, true, true], power: 1002, clockReset: false },

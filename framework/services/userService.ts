@@ -140,7 +140,8 @@ export class userService extends superService {
   loadUnlockLevel(): void {
     const text = this.store.getStorage(this.UNLOCK_KEY);
     const r = readCount(text, 0, Number.MAX_SAFE_INTEGER);
-    if (r.value === null && text !== null) console.warn('#1053 解锁关卡存档无法读取，使用默认值', r.reason, text);
+    if (r.value === null && text !== null)
+      console.warn('#1053 解锁关卡存档无法读取，使用默认值', r.reason, text);
     this.m_unlockLevel = r.value ?? 0;
   }
 

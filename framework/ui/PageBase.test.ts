@@ -88,7 +88,9 @@ describe('open step', () => {
 
   it('re-opening a hidden dialog emits SHOW_NATIVE again, without AddEvent or the close callback', async () => {
     const onClose = vi.fn();
-    const first = (await settle(w.ui.OpenPage('frame/probePage', UI_Z_INDEX.DIALOG, { onClose }))) as ProbePage;
+    const first = (await settle(
+      w.ui.OpenPage('frame/probePage', UI_Z_INDEX.DIALOG, { onClose }),
+    )) as ProbePage;
     expect(natives).toBe(1);
     const second = (await settle(w.ui.OpenPage('frame/probePage', UI_Z_INDEX.DIALOG))) as ProbePage;
     expect(natives).toBe(2);
@@ -106,7 +108,9 @@ describe('closing through both owners', () => {
     for (let i = 0; i < 2; i++) await settle(w.ui.OpenPage('frame/probePage', UI_Z_INDEX.DIALOG));
     const onClose = vi.fn();
     const onReward = vi.fn();
-    const page = (await settle(w.ui.OpenPage('frame/probePage', UI_Z_INDEX.DIALOG, { onClose, onReward }))) as ProbePage;
+    const page = (await settle(
+      w.ui.OpenPage('frame/probePage', UI_Z_INDEX.DIALOG, { onClose, onReward }),
+    )) as ProbePage;
     expect(page.dialogIndex).toBe(3);
     page.ClosePage();
     expect(w.pageSys.closed).toEqual(['frame/probePage3']);
@@ -122,7 +126,9 @@ describe('closing through both owners', () => {
   it('a game page of the page system asks both owners for its bare name; the page system closes it', async () => {
     const onClose = vi.fn();
     const ui = vi.spyOn(w.ui, 'ClosePage');
-    const page = (await settle(w.pageSys.OpenPage(pagePrefab('LevelMenuPage'), 'LevelMenuPage', 2, { onClose }))) as ProbePage;
+    const page = (await settle(
+      w.pageSys.OpenPage(pagePrefab('LevelMenuPage'), 'LevelMenuPage', 2, { onClose }),
+    )) as ProbePage;
     expect(page.node.parent).toBe(w.root);
     expect(page.node.zIndex).toBe(2);
     page.OnCloseBtn();
@@ -159,8 +165,12 @@ describe('logging', () => {
     const page = (await settle(w.ui.OpenPage('frame/probePage', 1))) as ProbePage;
     page.Log('x', 1);
     page.Warn('y');
-    expect(h.console.some((l) => l.level === 'log' && l.text.startsWith('frame/probePage:--->>[\n x 1 \n]'))).toBe(true);
-    expect(h.console.some((l) => l.level === 'warn' && l.text.startsWith('frame/probePage:---[\n y \n]'))).toBe(true);
+    expect(
+      h.console.some((l) => l.level === 'log' && l.text.startsWith('frame/probePage:--->>[\n x 1 \n]')),
+    ).toBe(true);
+    expect(
+      h.console.some((l) => l.level === 'warn' && l.text.startsWith('frame/probePage:---[\n y \n]')),
+    ).toBe(true);
     expect(h.logged('注册事件').length).toBeGreaterThan(0);
   });
 });

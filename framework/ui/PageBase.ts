@@ -6,7 +6,6 @@ import { GAME_MODE } from '../config/gameMode_json';
 import { engine, gameSystem, managerOf, moduleOf } from '../core/engineAccess';
 import { UI_Z_INDEX } from './uiConst';
 
-
 /** The parameter record every page understands; pages read further fields of their own. */
 export interface PageParams {
   mode?: any;

@@ -24,12 +24,14 @@ export interface StubEngine {
   loadedScenes: string[];
 }
 
-export function installStubEngine(parts: {
-  modules?: Record<string, any>;
-  services?: Record<string, any>;
-  managers?: Record<string, any>;
-  loadAll?: () => Promise<void>;
-} = {}): StubEngine {
+export function installStubEngine(
+  parts: {
+    modules?: Record<string, any>;
+    services?: Record<string, any>;
+    managers?: Record<string, any>;
+    loadAll?: () => Promise<void>;
+  } = {},
+): StubEngine {
   const canvas = () => director.getScene()?.getChildByName('Canvas') ?? null;
   const eng: StubEngine = {
     modules: new Map(Object.entries(parts.modules ?? {})),

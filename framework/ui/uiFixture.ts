@@ -32,7 +32,10 @@ export class ProbePage extends PageBase {
 Component.register('ProbePage', ProbePage);
 
 /** A page prefab: root with the page component and, optionally, Content and a ButtonRoot of two buttons. */
-export function pagePrefab(name: string, opts: { content?: boolean; buttons?: boolean; useAnim?: boolean } = {}): Prefab {
+export function pagePrefab(
+  name: string,
+  opts: { content?: boolean; buttons?: boolean; useAnim?: boolean } = {},
+): Prefab {
   return new Prefab(name, () => {
     const root = new Node(name);
     root.setContentSize(400, 300);

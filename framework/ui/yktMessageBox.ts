@@ -27,7 +27,10 @@ export class yktMessageBox extends Component {
     box.scale = 0.5;
     box.opacity = 0;
     tween(box)
-      .parallel(tween().by(0.5, { y: 75 }), tween().to(0.5, { scale: 1, opacity: 255 }, { easing: 'backOut' }))
+      .parallel(
+        tween().by(0.5, { y: 75 }),
+        tween().to(0.5, { scale: 1, opacity: 255 }, { easing: 'backOut' }),
+      )
       .delay(wait)
       .to(0.2, { opacity: 0 })
       .call(() => {

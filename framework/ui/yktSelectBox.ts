@@ -52,7 +52,10 @@ export class yktSelectBox extends PageBase {
           this.m_dynamicNodes.push(row);
         }
         setRowText(row, String(text));
-        row.once('click', answer(() => resolve(i)));
+        row.once(
+          'click',
+          answer(() => resolve(i)),
+        );
       });
       if (cancelRow) {
         content.addChild(cancelRow);
@@ -62,7 +65,10 @@ export class yktSelectBox extends PageBase {
         const lb = cancelRow.getChildByName('lb')?.getComponent(Label);
         if (lb) lb.isBold = true;
         setRowText(cancelRow, '取消');
-        cancelRow.once('click', answer(() => {}));
+        cancelRow.once(
+          'click',
+          answer(() => {}),
+        );
       }
       this.layoutRows(content);
       translateTree(this.node);

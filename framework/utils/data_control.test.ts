@@ -109,7 +109,13 @@ describe('aStarPathFind', () => {
     { i: -1, j: 0 },
   ];
   const open = (v: number) => v === 0;
-  const run = (grid: number[][], s: [number, number], g: [number, number], steps = RDLU, path: AStarPot[] = []) => {
+  const run = (
+    grid: number[][],
+    s: [number, number],
+    g: [number, number],
+    steps = RDLU,
+    path: AStarPot[] = [],
+  ) => {
     const start = new AStarPot(...s);
     return dc.aStarPathFind(grid, start, new AStarPot(...g), [start], new Set(), steps, open, path);
   };

@@ -33,7 +33,12 @@ export class RewardView extends PageBase {
     this.OnIn();
   }
 
-  OnShowReward(kind: REWARD_TYPE | undefined, count: number, title = '恭喜', custom: SpriteFrame | null = null): void {
+  OnShowReward(
+    kind: REWARD_TYPE | undefined,
+    count: number,
+    title = '恭喜',
+    custom: SpriteFrame | null = null,
+  ): void {
     if (this.lbTitle) this.lbTitle.string = title;
     const n = Math.floor(Number(count));
     if (this.lbCount) this.lbCount.string = '×' + String(Number.isFinite(n) ? n : 0);
@@ -50,7 +55,9 @@ export class RewardView extends PageBase {
     const light = this.BgLight;
     if (!light) return;
     Tween.stopAllByTarget(light);
-    tween(light).repeatForever(tween().by(1, { angle: 120 })).start();
+    tween(light)
+      .repeatForever(tween().by(1, { angle: 120 }))
+      .start();
   }
 
   OnIn(): void {

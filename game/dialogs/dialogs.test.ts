@@ -54,36 +54,43 @@ async function open<T>(name: string, params?: any): Promise<T> {
   return page as T;
 }
 const label = (l: Label | null) => l?.string;
-const press = (page: { node: any }, name: string) => gh.h.findByName(name, page.node)!.getComponent(Button)!.click();
+const press = (page: { node: any }, name: string) =>
+  gh.h.findByName(name, page.node)!.getComponent(Button)!.click();
 
 describe('get-prop dialog', () => {
   it.each([
     { kind: REWARD_TYPE.COIN, count: 100, title: '获取金币', toast: '获取金币+100', reason: '获取金币' },
     { kind: REWARD_TYPE.POWER, count: 5, title: '获取体力', toast: '获取体力+5', reason: '获取体力' },
-  ])('$title: each watched video grants and toasts, and the dialog stays open', async ({ kind, count, title, toast, reason }) => {
-    const coins0 = user.getCoins();
-    user.setPower(10, false, false); // at the maximum: video power goes beyond it
-    const page = await open<addUserProp>(PAGE.DIALOG_ADDUSERPROP, { propType: kind, propNumber: count });
-    expect(label(page.title)).toBe(title);
-    expect(label(page.showNum)).toBe('×' + count);
-    expect(page.spIcon!.spriteFrame).toBe(page.spfIcons[kind]);
+  ])(
+    '$title: each watched video grants and toasts, and the dialog stays open',
+    async ({ kind, count, title, toast, reason }) => {
+      const coins0 = user.getCoins();
+      user.setPower(10, false, false); // at the maximum: video power goes beyond it
+      const page = await open<addUserProp>(PAGE.DIALOG_ADDUSERPROP, { propType: kind, propNumber: count });
+      expect(label(page.title)).toBe(title);
+      expect(label(page.showNum)).toBe('×' + count);
+      expect(page.spIcon!.spriteFrame).toBe(page.spfIcons[kind]);
 
-    press(page, 'get');
-    press(page, 'get');
-    expect(videos).toEqual([reason, reason]);
-    expect(toasts).toEqual([toast, toast]);
-    if (kind === REWARD_TYPE.COIN) expect(user.getCoins()).toBe(coins0 + 200);
-    else expect(user.getPower()).toBe(20);
-    expect(page.node.isValid).toBe(true);
+      press(page, 'get');
+      press(page, 'get');
+      expect(videos).toEqual([reason, reason]);
+      expect(toasts).toEqual([toast, toast]);
+      if (kind === REWARD_TYPE.COIN) expect(user.getCoins()).toBe(coins0 + 200);
+      else expect(user.getPower()).toBe(20);
+      expect(page.node.isValid).toBe(true);
 
-    press(page, 'close');
-    expect(page.node.isValid).toBe(false);
-  });
+      press(page, 'close');
+      expect(page.node.isValid).toBe(false);
+    },
+  );
 
   it('grants nothing and shows nothing for a video closed early', async () => {
     videoOk = false;
     const coins0 = user.getCoins();
-    const page = await open<addUserProp>(PAGE.DIALOG_ADDUSERPROP, { propType: REWARD_TYPE.COIN, propNumber: 100 });
+    const page = await open<addUserProp>(PAGE.DIALOG_ADDUSERPROP, {
+      propType: REWARD_TYPE.COIN,
+      propNumber: 100,
+    });
     press(page, 'get');
     expect(videos).toHaveLength(1);
     expect(user.getCoins()).toBe(coins0);
@@ -179,7 +186,11 @@ describe('reward dialog', () => {
     { kind: REWARD_TYPE.COIN, count: 100, title: '签到奖励', shows: ['签到奖励', '×100'], icon: 'spfCoin' },
     { kind: 9, count: 1, title: undefined, shows: ['恭喜', '×1'], icon: null },
   ])('kind $kind, count $count', async ({ kind, count, title, shows, icon }) => {
-    const page = await open<RewardView>(PAGE.DIALOG_REWARDVIEW, { rewardType: kind, rewardCount: count, titleString: title });
+    const page = await open<RewardView>(PAGE.DIALOG_REWARDVIEW, {
+      rewardType: kind,
+      rewardCount: count,
+      titleString: title,
+    });
     expect([label(page.lbTitle), label(page.lbCount)]).toEqual(shows);
     expect(page.spRewardIcon!.spriteFrame).toBe(icon ? (page as any)[icon] : null);
     if (!icon) expect(gh.h.logged('错误的奖励类型')).toHaveLength(1);

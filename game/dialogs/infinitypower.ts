@@ -4,7 +4,15 @@ import type { Prefab } from '../../engine/core/Prefab';
 import type { Label } from '../../engine/ui/Label';
 import { gameConfig } from '../../framework/config/gameConfig';
 import { PageBase, type PageParams } from '../../framework/ui/PageBase';
-import { clickSound, grantInfinity, infinityLeftMs, setInfinityExpireHook, showVideo, toast, user } from './economy';
+import {
+  clickSound,
+  grantInfinity,
+  infinityLeftMs,
+  setInfinityExpireHook,
+  showVideo,
+  toast,
+  user,
+} from './economy';
 
 export const INFINITY_POWER_GRANT = 999;
 
@@ -33,7 +41,8 @@ export class infinitypower extends PageBase {
   override async OnPageOpen(prams?: PageParams | null): Promise<void> {
     infinityLeftMs();
     this.UpdateLookLabel();
-    if (this.lbMessageExplain) this.lbMessageExplain.string = this.lbMessageExplain.string.split('#').join(String(videosNeeded()));
+    if (this.lbMessageExplain)
+      this.lbMessageExplain.string = this.lbMessageExplain.string.split('#').join(String(videosNeeded()));
     void super.OnPageOpen(prams);
   }
 

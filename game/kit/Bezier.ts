@@ -25,8 +25,14 @@ export class Bezier extends Component {
 
   /** Curve point at share t, in world space. */
   pointAt(t: number): Vec2 {
-    if (this.p1Tracker) this.node.getChildByName('p1')?.setPosition(this.node.convertToNodeSpaceAR(this.p1Tracker.convertToWorldSpaceAR()));
-    if (this.p2Tracker) this.node.getChildByName('p2')?.setPosition(this.node.convertToNodeSpaceAR(this.p2Tracker.convertToWorldSpaceAR()));
+    if (this.p1Tracker)
+      this.node
+        .getChildByName('p1')
+        ?.setPosition(this.node.convertToNodeSpaceAR(this.p1Tracker.convertToWorldSpaceAR()));
+    if (this.p2Tracker)
+      this.node
+        .getChildByName('p2')
+        ?.setPosition(this.node.convertToNodeSpaceAR(this.p2Tracker.convertToWorldSpaceAR()));
     return cubicBezier(this.pt('p1'), this.pt('c1'), this.pt('c2'), this.pt('p2'), t);
   }
 

@@ -11,10 +11,14 @@ export class ClickBase extends Component {
   }
 
   protected registerPress(): void {
-    this.node.on('touchstart', (e: EventTouch) => {
-      this.ClickDown(e);
-      this.OnDown();
-    }, this);
+    this.node.on(
+      'touchstart',
+      (e: EventTouch) => {
+        this.ClickDown(e);
+        this.OnDown();
+      },
+      this,
+    );
     const up = (e: EventTouch) => {
       this.ClickUp(e);
       this.OnUp();

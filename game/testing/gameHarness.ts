@@ -53,7 +53,13 @@ export class GameHarness {
   static async create(opts: GameHarnessOptions = {}): Promise<GameHarness> {
     const h = await Harness.create({ seed: opts.seed ?? 1, quiet: opts.quiet ?? true, scene: false });
     resetGameConfig();
-    setPlatformProbe({ platform: sys.platform, isNative: false, os: 'Web', isMobile: false, isSubContext: false });
+    setPlatformProbe({
+      platform: sys.platform,
+      isNative: false,
+      os: 'Web',
+      isMobile: false,
+      isSubContext: false,
+    });
     for (const [k, v] of Object.entries(opts.storage ?? {})) sys.localStorage.setItem(k, v);
     registerAllBundles();
     // module imports take real time; settle them before the engine clock starts counting
@@ -95,7 +101,8 @@ export class GameHarness {
     const open = pageSys.OpenPage.bind(pageSys);
     pageSys.OpenPage = async (name: string, layer: number, params: any = {}) => {
       this.pagesOpened.push({ name, layer, params });
-      if (name === EPAGE_NAME.Evaluate) this.records.push({ record: params, frame: director.getTotalFrames() });
+      if (name === EPAGE_NAME.Evaluate)
+        this.records.push({ record: params, frame: director.getTotalFrames() });
       if (!real) return undefined;
       return open(name, layer, params);
     };
@@ -103,7 +110,9 @@ export class GameHarness {
 
   /** Loads a level by bundle name as the menu does (current level of mode 0 set to its row). */
   async loadLevel(bundleName: string, mode = 0): Promise<LevelBase> {
-    const row = Object.values(this.sys.levelSys.GetModeLevelInfo(mode)).find((r) => r.content?.bundleName === bundleName);
+    const row = Object.values(this.sys.levelSys.GetModeLevelInfo(mode)).find(
+      (r) => r.content?.bundleName === bundleName,
+    );
     await preload([bundleName, row?.content?.level ?? '']);
     const ok = await flushAll(this.h, this.sys.levelSys.LoadLevel(bundleName, mode));
     if (!ok) throw new Error(`level ${bundleName} did not load`);
@@ -126,7 +135,14 @@ export class GameHarness {
   }
 }
 
-const FRAMEWORK_BUNDLES = ['yktFontRes', 'yktModuleRes', 'gameBundle', 'GameFrameBundle', 'hall', 'resources'];
+const FRAMEWORK_BUNDLES = [
+  'yktFontRes',
+  'yktModuleRes',
+  'gameBundle',
+  'GameFrameBundle',
+  'hall',
+  'resources',
+];
 
 async function preload(names: string[]): Promise<void> {
   for (const n of names) {

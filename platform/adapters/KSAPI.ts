@@ -27,7 +27,11 @@ export class KSAPI extends miniApp {
   ): void {
     const ks = host();
     const id = gameConfig.KS_VIDEO_AD_UNIT_ID;
-    this.m_video.run(() => (ks?.createRewardedVideoAd && id ? ks.createRewardedVideoAd({ adUnitId: id }) : null), { success, fail, close }, reason);
+    this.m_video.run(
+      () => (ks?.createRewardedVideoAd && id ? ks.createRewardedVideoAd({ adUnitId: id }) : null),
+      { success, fail, close },
+      reason,
+    );
   }
 }
 

@@ -157,7 +157,15 @@ describe('what the callers rely on in every adapter', () => {
   ];
   it.each(all)('%s carries every operation and survives an absent host', (_n, cls) => {
     const a = new cls() as any;
-    for (const op of ['preCreateUnits', 'setCurrSceneAdaption', 'vibrate', 'drawUrlImage', 'loadAndShowVideoAd', 'shareGameRecordVideo', 'gameRecordStop']) {
+    for (const op of [
+      'preCreateUnits',
+      'setCurrSceneAdaption',
+      'vibrate',
+      'drawUrlImage',
+      'loadAndShowVideoAd',
+      'shareGameRecordVideo',
+      'gameRecordStop',
+    ]) {
       expect(typeof a[op]).toBe('function');
     }
     expect(() => {
@@ -172,15 +180,18 @@ describe('what the callers rely on in every adapter', () => {
   it.each([
     { cls: h5_4399, tag: 'h5 4399' },
     { cls: gameBox4399, tag: '游戏盒 4399' },
-  ])('$tag logs vibration, share and record stop; full-screen video warns and resolves', async ({ cls, tag }) => {
-    const a = new cls();
-    a.vibrate(VIBRATE_TYPE.SHORT);
-    a.shareGameRecordVideo(() => {});
-    expect(a.gameRecordStop()).toBe(true);
-    for (const line of ['振动', '分享录屏', '录屏stop']) expect(h.logged(`${tag} ${line}`)).toHaveLength(1);
-    await expect(a.fullScreenVideo()).resolves.toBeUndefined();
-    expect(h.logged('H5 版本未接入全屏视频')[0].level).toBe('warn');
-  });
+  ])(
+    '$tag logs vibration, share and record stop; full-screen video warns and resolves',
+    async ({ cls, tag }) => {
+      const a = new cls();
+      a.vibrate(VIBRATE_TYPE.SHORT);
+      a.shareGameRecordVideo(() => {});
+      expect(a.gameRecordStop()).toBe(true);
+      for (const line of ['振动', '分享录屏', '录屏stop']) expect(h.logged(`${tag} ${line}`)).toHaveLength(1);
+      await expect(a.fullScreenVideo()).resolves.toBeUndefined();
+      expect(h.logged('H5 版本未接入全屏视频')[0].level).toBe('warn');
+    },
+  );
 
   it('WeChat: no share video, full-screen video not implemented; vivo: record stop true, no picture callback', async () => {
     expect(new wxApi().gameRecordStop()).toBe(false);
@@ -204,8 +215,14 @@ describe('ByteDance rewarded video', () => {
     const ad = {
       onClose: (fn: any) => (closeFn = fn),
       offClose: () => (closeFn = null),
-      show: () => (calls.push('show'), script.show.shift() ? Promise.resolve() : Promise.reject(new Error('show'))),
-      load: () => (calls.push('load'), script.load?.shift() ? Promise.resolve() : Promise.reject(new Error('load'))),
+      show: () => (
+        calls.push('show'),
+        script.show.shift() ? Promise.resolve() : Promise.reject(new Error('show'))
+      ),
+      load: () => (
+        calls.push('load'),
+        script.load?.shift() ? Promise.resolve() : Promise.reject(new Error('load'))
+      ),
     };
     g.tt = {
       createRewardedVideoAd: vi.fn(() => ad),
@@ -219,11 +236,42 @@ describe('ByteDance rewarded video', () => {
   const flush = () => new Promise((r) => setTimeout(r, 0));
 
   it.each([
-    { name: 'watched to the end', show: [true], end: { isEnded: true }, seen: ['success', 'close'], calls: ['show'] },
-    { name: 'closed early', show: [true], end: { isEnded: false }, seen: ['fail:视频中途退出', 'close'], calls: ['show'] },
-    { name: 'shown on the retry', show: [false, true], load: [true], end: { isEnded: true }, seen: ['success', 'close'], calls: ['show', 'load', 'show'] },
-    { name: 'retry cannot load', show: [false], load: [false], seen: ['fail:视频拉取异常02', 'close'], calls: ['show', 'load'] },
-    { name: 'retry cannot show', show: [false, false], load: [true], seen: ['fail:视频展示异常', 'close'], calls: ['show', 'load', 'show'] },
+    {
+      name: 'watched to the end',
+      show: [true],
+      end: { isEnded: true },
+      seen: ['success', 'close'],
+      calls: ['show'],
+    },
+    {
+      name: 'closed early',
+      show: [true],
+      end: { isEnded: false },
+      seen: ['fail:视频中途退出', 'close'],
+      calls: ['show'],
+    },
+    {
+      name: 'shown on the retry',
+      show: [false, true],
+      load: [true],
+      end: { isEnded: true },
+      seen: ['success', 'close'],
+      calls: ['show', 'load', 'show'],
+    },
+    {
+      name: 'retry cannot load',
+      show: [false],
+      load: [false],
+      seen: ['fail:视频拉取异常02', 'close'],
+      calls: ['show', 'load'],
+    },
+    {
+      name: 'retry cannot show',
+      show: [false, false],
+      load: [true],
+      seen: ['fail:视频展示异常', 'close'],
+      calls: ['show', 'load', 'show'],
+    },
   ])('$name', async ({ show, load, end, seen, calls }) => {
     const host = fakeTT({ show, load });
     const api = new ttApi();

@@ -71,7 +71,13 @@ export class h5Api extends miniApp {
     console.log(`${this.m_tag} 激励视频`, reason);
     const forced = h5VideoTestResult();
     if (forced) {
-      this.settle(forced === 'success', forced === 'success' ? '' : VIDEO_FAIL.CLOSED_EARLY, success, fail, close);
+      this.settle(
+        forced === 'success',
+        forced === 'success' ? '' : VIDEO_FAIL.CLOSED_EARLY,
+        success,
+        fail,
+        close,
+      );
       return;
     }
     let view = null;

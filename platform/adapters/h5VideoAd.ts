@@ -69,7 +69,16 @@ export const domVideoView: VideoAdViewFactory = () => {
     cursor: 'pointer',
   });
   // the game's input must not see presses on the overlay
-  for (const ev of ['pointerdown', 'pointerup', 'pointermove', 'mousedown', 'mouseup', 'touchstart', 'touchend', 'touchmove']) {
+  for (const ev of [
+    'pointerdown',
+    'pointerup',
+    'pointermove',
+    'mousedown',
+    'mouseup',
+    'touchstart',
+    'touchend',
+    'touchmove',
+  ]) {
     root.addEventListener(ev, (e) => e.stopPropagation());
   }
   root.append(badge, title, count, btn);

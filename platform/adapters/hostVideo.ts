@@ -1,4 +1,9 @@
-import { analyticsLookVideo, VIDEO_FAIL, type AnalyticsRecord, type VideoFailCallback } from '../../framework/platform/miniApp';
+import {
+  analyticsLookVideo,
+  VIDEO_FAIL,
+  type AnalyticsRecord,
+  type VideoFailCallback,
+} from '../../framework/platform/miniApp';
 
 export interface VideoCallbacks {
   success: () => void;
@@ -67,7 +72,11 @@ export class HostVideoRunner {
     // older host libraries call back without a result when the video was watched to its end
     const onClose = (res?: { isEnded?: boolean }) => {
       const ended = !res || res.isEnded !== false;
-      report(ended ? analyticsLookVideo.getLookVideoReportData(reason) : analyticsLookVideo.getBeforeCloseVideoReportData(reason));
+      report(
+        ended
+          ? analyticsLookVideo.getLookVideoReportData(reason)
+          : analyticsLookVideo.getBeforeCloseVideoReportData(reason),
+      );
       finish(ended, VIDEO_FAIL.CLOSED_EARLY);
     };
     try {

@@ -27,7 +27,11 @@ export class oppoApi extends miniApp {
   ): void {
     const qg = host();
     const id = gameConfig.OPPO_VIDEO_AD_UNIT_ID;
-    this.m_video.run(() => (qg?.createRewardedVideoAd && id ? qg.createRewardedVideoAd({ adUnitId: id }) : null), { success, fail, close }, reason);
+    this.m_video.run(
+      () => (qg?.createRewardedVideoAd && id ? qg.createRewardedVideoAd({ adUnitId: id }) : null),
+      { success, fail, close },
+      reason,
+    );
   }
 }
 

@@ -1,5 +1,10 @@
 import { gameConfig } from '../../framework/config/gameConfig';
-import miniApp, { hostObject, VIBRATE_TYPE, VIDEO_FAIL, type VideoFailCallback } from '../../framework/platform/miniApp';
+import miniApp, {
+  hostObject,
+  VIBRATE_TYPE,
+  VIDEO_FAIL,
+  type VideoFailCallback,
+} from '../../framework/platform/miniApp';
 import { data_control } from '../../framework/utils/data_control';
 import { HostVideoRunner } from './hostVideo';
 

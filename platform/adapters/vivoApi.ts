@@ -36,7 +36,11 @@ export class vivoApi extends miniApp {
   ): void {
     const qg = host();
     const id = gameConfig.VIVO_VIDEO_AD_UNIT_ID;
-    this.m_video.run(() => (qg?.createRewardedVideoAd && id ? qg.createRewardedVideoAd({ posId: id }) : null), { success, fail, close }, reason);
+    this.m_video.run(
+      () => (qg?.createRewardedVideoAd && id ? qg.createRewardedVideoAd({ posId: id }) : null),
+      { success, fail, close },
+      reason,
+    );
   }
 
   override gameRecordStop(): boolean {

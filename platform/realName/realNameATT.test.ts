@@ -14,7 +14,10 @@ let toast: ReturnType<typeof vi.fn>;
 beforeEach(async () => {
   h = await Harness.create();
   toast = vi.fn();
-  installStubEngine({ modules: { uiControlModule: { showMessageBox: toast } }, services: { localStorageSrv: new localStorageService() } });
+  installStubEngine({
+    modules: { uiControlModule: { showMessageBox: toast } },
+    services: { localStorageSrv: new localStorageService() },
+  });
 });
 afterEach(() => {
   setPlatformProbe({ isNative: false, os: 'Web' });

@@ -36,7 +36,7 @@ type TextField = { string: string } | null;
 function storage(): { get(k: string): string; set(k: string, v: string): void } {
   const srv = serviceOf('localStorageSrv');
   return {
-    get: (k) => (srv?.getStorage ? srv.getStorage(k, false) || '' : sys.localStorage.getItem(k) ?? ''),
+    get: (k) => (srv?.getStorage ? srv.getStorage(k, false) || '' : (sys.localStorage.getItem(k) ?? '')),
     set: (k, v) => (srv?.setStorage ? srv.setStorage(k, v, false) : sys.localStorage.setItem(k, v)),
   };
 }

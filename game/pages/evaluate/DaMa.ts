@@ -85,7 +85,11 @@ export class DaMa extends Component {
   daFan(kind: number, done?: () => void): void {
     const n = this.show('serve');
     const t = kind === 0 ? 0.35 : 0.5;
-    if (n) tween(n).to(t / 2, { angle: 8 }).to(t / 2, { angle: 0 }).start();
+    if (n)
+      tween(n)
+        .to(t / 2, { angle: 8 })
+        .to(t / 2, { angle: 0 })
+        .start();
     this.scheduleOnce(() => done?.(), t);
   }
 

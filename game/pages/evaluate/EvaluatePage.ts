@@ -42,7 +42,8 @@ export interface OverPageParams {
   mode: any;
 }
 
-const lastOf = <T>(a: readonly T[] | undefined): T | undefined => (a && a.length ? a[a.length - 1] : undefined);
+const lastOf = <T>(a: readonly T[] | undefined): T | undefined =>
+  a && a.length ? a[a.length - 1] : undefined;
 const isPassType = (v: unknown): v is number => v === 1 || v === 2 || v === 3;
 
 /**
@@ -476,13 +477,25 @@ export class EvaluatePage extends PageBase {
     const w = getSlot(this.willProp!, 'v', i);
     const key = slotKey('v', i);
     if (i === 0) {
-      this.valueTweens.push(tween(shown).to(1, { [key]: w } as any).start());
+      this.valueTweens.push(
+        tween(shown)
+          .to(1, { [key]: w } as any)
+          .start(),
+      );
       this.mainCout += w;
       return;
     }
     // later steps (and the ninth and tenth, which no level writes) grow alongside the total
-    this.valueTweens.push(tween(shown).to(1, { [key]: w } as any, { easing: 'quadIn' }).start());
-    this.valueTweens.push(tween(this as EvaluatePage).to(1, { mainCout: this.mainCout + w }, { easing: 'quadIn' }).start());
+    this.valueTweens.push(
+      tween(shown)
+        .to(1, { [key]: w } as any, { easing: 'quadIn' })
+        .start(),
+    );
+    this.valueTweens.push(
+      tween(this as EvaluatePage)
+        .to(1, { mainCout: this.mainCout + w }, { easing: 'quadIn' })
+        .start(),
+    );
   }
 
   // ---- bar and bubble
@@ -652,10 +665,11 @@ export class EvaluatePage extends PageBase {
 
     const chars = Array.from(this.winText);
     const layer = this.judgeLayer(chars.length);
-    if (layer) chars.forEach((c, i) => {
-      const lb = this.judgeLabel(layer, i);
-      if (lb) lb.string = c;
-    });
+    if (layer)
+      chars.forEach((c, i) => {
+        const lb = this.judgeLabel(layer, i);
+        if (lb) lb.string = c;
+      });
     for (const part of [this.processProp, this.JudgeNode]) {
       if (!part) continue;
       part.opacity = 0;

@@ -7,7 +7,9 @@ type Digit = 0 | 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9;
  * the floating text, `m` serving style, `e` error flag (1 = the belt first stops one plate late).
  * A plain record, so tweens can drive the `v` fields directly.
  */
-export type PropSlots = { [K in `t${Digit}`]: string } & { [K in `v${Digit}` | `r${Digit}` | `e${Digit}`]: number } & {
+export type PropSlots = { [K in `t${Digit}`]: string } & {
+  [K in `v${Digit}` | `r${Digit}` | `e${Digit}`]: number;
+} & {
   [K in `m${Digit}`]: MAKE_MEAL_TYPE | number;
 };
 

@@ -28,7 +28,8 @@ async function open(record: IWinPagePrams | null, opts: { level?: number } = {})
   const stops: Stop[] = [];
   const orig = page.stopAndShowEffectMakeMeal.bind(page);
   page.stopAndShowEffectMakeMeal = (p) => {
-    if (p) stops.push({ index: p.m_index, x: p.node.x, error: page.needError, frame: director.getTotalFrames() });
+    if (p)
+      stops.push({ index: p.m_index, x: p.node.x, error: page.needError, frame: director.getTotalFrames() });
     orig(p);
   };
   const dm = page.daMa!.getComponent(DaMa)!;
@@ -71,7 +72,9 @@ describe('opening books a pass', () => {
     const lv = gh.sys.levelSys;
     expect(lv.GetCurrLevel(0)).toBe(booked ? 6 : 5);
     expect(lv.getThroughLevel(0).includes(5)).toBe(booked);
-    const saved = JSON.parse(gh.engine.getServices().localStorageSrv.getStorage('level_Save_Content') ?? '[]');
+    const saved = JSON.parse(
+      gh.engine.getServices().localStorageSrv.getStorage('level_Save_Content') ?? '[]',
+    );
     expect(saved[0].currLevel).toBe(booked ? 6 : 5);
   });
 
@@ -92,7 +95,13 @@ describe('belt', () => {
     ['活泼', ring],
     ['冷静', [...ring.slice(1), '冷静']],
   ])('first trait %s: the ring ends with it, the template plate carries it', async (first, expected) => {
-    const { page } = await open({ ...recordTemplate(0), type: [first], prop: [100], makeType: [1], useTime: 1 });
+    const { page } = await open({
+      ...recordTemplate(0),
+      type: [first],
+      prop: [100],
+      makeType: [1],
+      useTime: 1,
+    });
     expect(page.RiceConfig).toEqual(expected);
     const L = expected.length;
     expect(page.AllFan.map((p) => p.m_riceType)).toEqual([...expected, ...expected]);
@@ -128,7 +137,7 @@ describe('belt', () => {
     near(served[2].frame - stops[3].frame, 60);
   });
 
-  test('an error stop shows the auntie\'s error look until the corrected serving starts', async () => {
+  test("an error stop shows the auntie's error look until the corrected serving starts", async () => {
     const { page, stops } = await open(tutorialRecord());
     await gh.h.runUntil(() => stops.length >= 3, 40);
     const err = page.daMa!.getChildByName('Error')!;
@@ -212,18 +221,28 @@ describe('trait bar and bubble', () => {
     // they fill the bar from both ends
     expect(segs[1].x - segs[1].width).toBeCloseTo(27.75, 6);
     expect(segs[2].x).toBe(925);
-    expect(segs.slice(0, 3).map((s) => s.color.toHEX().replace('#', '').slice(0, 6).toLowerCase())).toEqual(['87ecde', '51aee1', 'ff738a']);
-    const items = page.node.getChildByPath('Content/qiPao')!.children[0].children;
-    expect(items.filter((i) => i.active).map((i) => i.getChildByName('prop')!.getComponent(Label)!.string)).toEqual([
-      '1%的勇敢',
-      '1%的社牛',
-      '98%的细心',
+    expect(segs.slice(0, 3).map((s) => s.color.toHEX().replace('#', '').slice(0, 6).toLowerCase())).toEqual([
+      '87ecde',
+      '51aee1',
+      'ff738a',
     ]);
+    const items = page.node.getChildByPath('Content/qiPao')!.children[0].children;
+    expect(
+      items.filter((i) => i.active).map((i) => i.getChildByName('prop')!.getComponent(Label)!.string),
+    ).toEqual(['1%的勇敢', '1%的社牛', '98%的细心']);
     expect(page.node.getChildByPath('Content/qiPao')!.scale).toBe(1);
   });
 
   test('a one-step record: the first segment grows to the full bar in 1 s and the typing starts when the serving ends', async () => {
-    const rec = { ...recordTemplate(0), type: ['勇敢'], prop: [100], realValue: [999], makeType: [1], useTime: 1, throughType: 1 };
+    const rec = {
+      ...recordTemplate(0),
+      type: ['勇敢'],
+      prop: [100],
+      realValue: [999],
+      makeType: [1],
+      useTime: 1,
+      throughType: 1,
+    };
     const { page, served } = await open(rec);
     await gh.h.runUntil(() => served.length > 0, 20);
     const seg0 = page.processProp!.children[0];
@@ -275,7 +294,11 @@ describe('judgement, skip and jump-off', () => {
     expect(page.mainCout).toBe(100);
     expect(page.createProp!.v2).toBe(50);
     await gh.h.frames(2);
-    expect(page.processProp!.children.slice(0, 3).map((s) => s.width)).toEqual([25 * 9.25 + 50, 25 * 9.25, 50 * 9.25]);
+    expect(page.processProp!.children.slice(0, 3).map((s) => s.width)).toEqual([
+      25 * 9.25 + 50,
+      25 * 9.25,
+      50 * 9.25,
+    ]);
     await gh.h.seconds(0.6);
     expect(page.node.getChildByPath('Content/qiPao')!.scale).toBeCloseTo(1, 6);
     await untilOver();
@@ -301,7 +324,12 @@ describe('podium parameter record', () => {
     const { page } = await open({ ...urinalRecord(), throughType: tt });
     page.JumpEffect();
     await untilOver();
-    expect(overParams()).toEqual({ throughType: expected, color: RiceColor['细心'], haveRice: true, mode: 0 });
+    expect(overParams()).toEqual({
+      throughType: expected,
+      color: RiceColor['细心'],
+      haveRice: true,
+      mode: 0,
+    });
   });
 
   test('a record without a pass type gets a random place from 1 to 3', async () => {
@@ -309,7 +337,10 @@ describe('podium parameter record', () => {
     for (let k = 0; k < 6; k++) {
       gh?.dispose();
       gh = await GameHarness.create({ realPages: true, seed: 100 + k });
-      const page = await openPage<EvaluatePage>(gh, 'Evaluate', 2, { ...urinalRecord(), throughType: undefined });
+      const page = await openPage<EvaluatePage>(gh, 'Evaluate', 2, {
+        ...urinalRecord(),
+        throughType: undefined,
+      });
       page.JumpEffect();
       await untilOver();
       seen.add(overParams()!.throughType);

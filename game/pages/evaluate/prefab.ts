@@ -41,7 +41,10 @@ export function framed(name: string, frame: SpriteFrame, box: Box, children: Nod
 export const PLAYER_W = 160;
 export const PLAYER_H = 250;
 export const TRAY_Y = 128;
-export function playerWithTray(pose: 'carry' | 'squat' | 'raiseHand' | 'thumbsUp' | 'lie' | 'stand', expression: 'happy' | 'calm' | 'awkward' | 'crying' | 'surprised' = 'happy'): DrawFn {
+export function playerWithTray(
+  pose: 'carry' | 'squat' | 'raiseHand' | 'thumbsUp' | 'lie' | 'stand',
+  expression: 'happy' | 'calm' | 'awkward' | 'crying' | 'surprised' = 'happy',
+): DrawFn {
   return preset('player', { pose, expression, item: tray(), itemSize: 46 });
 }
 
@@ -56,16 +59,25 @@ function errorPicture(): DrawFn {
 
 function auntie(): Node {
   const poses = Object.keys(DAMA_POSES).map((name) =>
-    framed(name, damaFrame(name, DAMA_POSES[name].food ? 'f2ee76' : ''), { w: DAMA_W, h: DAMA_H, anchorY: 0, active: name === 'stand' }),
+    framed(name, damaFrame(name, DAMA_POSES[name].food ? 'f2ee76' : ''), {
+      w: DAMA_W,
+      h: DAMA_H,
+      anchorY: 0,
+      active: name === 'stand',
+    }),
   );
   const last = poses.find((p) => p.name === 'last')!;
   last.addChild(pic('sparkle', sparkleDraw, { x: 70, y: 220, w: 50, h: 50, active: false }));
-  const fix = pic('fix', preset('auntie', { pose: 'point', expression: 'awkward', item: ladleWithFood('ffffff'), itemSize: 34 }), {
-    y: DAMA_H / 2,
-    w: DAMA_W,
-    h: DAMA_H,
-    active: false,
-  });
+  const fix = pic(
+    'fix',
+    preset('auntie', { pose: 'point', expression: 'awkward', item: ladleWithFood('ffffff'), itemSize: 34 }),
+    {
+      y: DAMA_H / 2,
+      w: DAMA_W,
+      h: DAMA_H,
+      active: false,
+    },
+  );
   const err = pic('Error', errorPicture(), { w: DAMA_W, h: DAMA_H, anchorY: 0, active: false }, [fix]);
   fix.y = DAMA_H / 2;
   const n = node('daMa', { x: 250, y: -70, w: DAMA_W, h: DAMA_H, anchorY: 0 }, [...poses, err]);
@@ -83,7 +95,9 @@ function templatePlate(): Node {
 
 function thePlayer(): Node {
   const body = pic('body', playerWithTray('carry'), { w: PLAYER_W, h: PLAYER_H, anchorY: 0 });
-  const heaps = Array.from({ length: 10 }, (_, j) => framed('r' + j, heapFrame('ffffff', j), { w: 64, h: 80, anchorY: 0, active: false }));
+  const heaps = Array.from({ length: 10 }, (_, j) =>
+    framed('r' + j, heapFrame('ffffff', j), { w: 64, h: 80, anchorY: 0, active: false }),
+  );
   const r = node('r', { y: TRAY_Y }, heaps);
   const riceF = framed('riceF', heapFrame('ffffff', 0), { y: 164, w: 40, h: 50, anchorY: 0, active: false });
   const fly = (name: string, pose: 'squat' | 'raiseHand', y: number) =>
@@ -114,7 +128,12 @@ function traitBar(): Node {
 function bubble(): Node {
   const items = Array.from({ length: 10 }, (_, i) => {
     const d = framed('item' + i, dotFrame('ffffff'), { x: -112, w: 26, h: 26 });
-    const prop = text('prop', '', { size: 26, bold: true, color: INK, align: 'LEFT' }, { x: -92, anchorX: 0 });
+    const prop = text(
+      'prop',
+      '',
+      { size: 26, bold: true, color: INK, align: 'LEFT' },
+      { x: -92, anchorX: 0 },
+    );
     return node('item' + i, { y: 68 - i * 38, active: false }, [d, prop]);
   });
   const list = node('list', { y: 0 }, items);
@@ -125,7 +144,12 @@ function bubble(): Node {
 }
 
 function judgement(): Node {
-  const first = text('w0', '', { size: 72, bold: true, color: PALETTE.red, outline: 4, outlineColor: '#ffffff' }, { active: false });
+  const first = text(
+    'w0',
+    '',
+    { size: 72, bold: true, color: PALETTE.red, outline: 4, outlineColor: '#ffffff' },
+    { active: false },
+  );
   const layer = node('Layer', { w: 0, h: 90 }, [first]);
   const j = node('Judge', { x: -300, y: 130 }, [layer]);
   j.scale = 0.6;
@@ -141,7 +165,12 @@ function evaluatePrefab(): Prefab {
     const root = node('Evaluate', { w: W, h: H });
     const handler = (h: string) => ({ target: root, component: COMP, handler: h });
     const convey = node('convey', { x: 0, y: -50 }, [templatePlate()]);
-    const floatTpl = text('propAdd', '', { size: 34, bold: true, color: PALETTE.orange, outline: 3, outlineColor: INK }, { active: false });
+    const floatTpl = text(
+      'propAdd',
+      '',
+      { size: 34, bold: true, color: PALETTE.orange, outline: 3, outlineColor: INK },
+      { active: false },
+    );
     const floatRoot = node('floatRoot', { x: -197, y: 20 }, [floatTpl]);
     const headName = text('name', '', { size: 36, bold: true, outline: 3, outlineColor: INK }, { x: 70 });
     const headCaption = text('caption', '主属性', { size: 28, bold: true, color: INK }, { x: -40 });
@@ -158,18 +187,35 @@ function evaluatePrefab(): Prefab {
       pic('stopMark', stopMarker(), { x: 85, y: -96, w: 28, h: 20 }),
       player,
       floatRoot,
-      text('title', '生活喂了你什么', { size: 44, bold: true, color: INK, outline: 3, outlineColor: '#ffffff' }, { y: 330 }),
+      text(
+        'title',
+        '生活喂了你什么',
+        { size: 44, bold: true, color: INK, outline: 3, outlineColor: '#ffffff' },
+        { y: 330 },
+      ),
       pic('barTrack', barTrack(), { y: 282, w: BAR_WIDTH + 24, h: 42 }),
       bar,
       node('pzxs', { y: 232 }, [headName, headCaption]),
       judge,
       bubble(),
     ]);
-    const jump = button('Jump', pill(PALETTE.yellow), { x: 560, y: -320, w: 170, h: 72 }, handler('onBtnJump'), [labelled('跳过')]);
+    const jump = button(
+      'Jump',
+      pill(PALETTE.yellow),
+      { x: 560, y: -320, w: 170, h: 72 },
+      handler('onBtnJump'),
+      [labelled('跳过')],
+    );
     const buttons = node('ButtonRoot', { active: false }, [
-      button('OnBtnMain', pill(PALETTE.sky), { x: -560, y: 320, w: 96, h: 72 }, handler('OnMainBtn'), [pic('icon', homeIcon(), { w: 40, h: 40 })]),
-      button('OnShareBtn', pill(PALETTE.green), { x: -450, y: 320, w: 96, h: 72 }, handler('OnShareBtn'), [labelled('分享', 24)]),
-      button('OnNextBtn', pill(PALETTE.orange), { x: -340, y: 320, w: 96, h: 72 }, handler('OnNextBtn'), [pic('icon', nextIcon(), { w: 40, h: 40 })]),
+      button('OnBtnMain', pill(PALETTE.sky), { x: -560, y: 320, w: 96, h: 72 }, handler('OnMainBtn'), [
+        pic('icon', homeIcon(), { w: 40, h: 40 }),
+      ]),
+      button('OnShareBtn', pill(PALETTE.green), { x: -450, y: 320, w: 96, h: 72 }, handler('OnShareBtn'), [
+        labelled('分享', 24),
+      ]),
+      button('OnNextBtn', pill(PALETTE.orange), { x: -340, y: 320, w: 96, h: 72 }, handler('OnNextBtn'), [
+        pic('icon', nextIcon(), { w: 40, h: 40 }),
+      ]),
     ]);
     root.addChild(content);
     root.addChild(buttons);

@@ -120,7 +120,8 @@ export function shareSwitchOn(): boolean {
 /** Screen size in design units: the setting the hall fills in, else the engine's visible size. */
 export function screenSize(): { width: number; height: number } {
   const s = (gameConfig as any).SCREEN_SIZE;
-  if (s && Number.isFinite(s.width) && s.width > 0 && Number.isFinite(s.height)) return { width: s.width, height: s.height };
+  if (s && Number.isFinite(s.width) && s.width > 0 && Number.isFinite(s.height))
+    return { width: s.width, height: s.height };
   const v = director.getVisibleSize();
   return { width: v.width, height: v.height };
 }

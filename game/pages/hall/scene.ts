@@ -61,13 +61,24 @@ export function hallScene(): Scene {
     ]),
   );
   canvas.addChild(
-    button('BtnStart', pill(PALETTE.green), { y: -190, w: 340, h: 116 }, { target: canvas, component: 'hall', handler: 'onBtnStart', data: '0' }, [
-      text('label', '开始游戏', { size: 46, color: '#ffffff', bold: true, outline: 4 }, { y: 6 }),
-    ]),
+    button(
+      'BtnStart',
+      pill(PALETTE.green),
+      { y: -190, w: 340, h: 116 },
+      { target: canvas, component: 'hall', handler: 'onBtnStart', data: '0' },
+      [text('label', '开始游戏', { size: 46, color: '#ffffff', bold: true, outline: 4 }, { y: 6 })],
+    ),
   );
   canvas.addChild(powerWidget({ x: -W / 2 + 140, y: H / 2 - 52 }));
   canvas.addChild(infinityButton(canvas, 'hall', { x: W / 2 - 200, y: H / 2 - 50 }));
-  canvas.addChild(button('gameSetting', gearIcon(), { x: W / 2 - 64, y: H / 2 - 52, w: 70, h: 70 }, { target: canvas, component: 'hall', handler: 'OnBtnGameSetting' }));
+  canvas.addChild(
+    button(
+      'gameSetting',
+      gearIcon(),
+      { x: W / 2 - 64, y: H / 2 - 52, w: 70, h: 70 },
+      { target: canvas, component: 'hall', handler: 'OnBtnGameSetting' },
+    ),
+  );
   canvas.addComponent(hall);
   return scene;
 }

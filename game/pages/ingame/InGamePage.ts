@@ -91,9 +91,9 @@ export class InGamePage extends PageBase {
     if (!this.node?.isValid) return;
     const sys = sysOf();
     const row = sys?.levelSys?.GetLoadedLevelInfo?.(this.m_mode);
-    Promise.resolve(sys?.pageSys?.OpenPage(EPAGE_NAME.TipsPage, 2, { mode: this.m_mode, tips: row?.content?.tips ?? '' })).catch(
-      (e: unknown) => console.error('InGamePage: 提示页面打开失败', e),
-    );
+    Promise.resolve(
+      sys?.pageSys?.OpenPage(EPAGE_NAME.TipsPage, 2, { mode: this.m_mode, tips: row?.content?.tips ?? '' }),
+    ).catch((e: unknown) => console.error('InGamePage: 提示页面打开失败', e));
   }
 
   override async OnMainBtn(): Promise<void> {

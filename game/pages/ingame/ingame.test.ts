@@ -5,7 +5,16 @@ import { BlockInputEvents } from '../../../engine/ui/BlockInputEvents';
 import { gameConfig } from '../../../framework/config/gameConfig';
 import { GAME_EVENT } from '../../Enum';
 import { GameHarness } from '../../testing/gameHarness';
-import { addFixture, FIXTURE, FIXTURE_SOUNDS, removeFixture, row, ShellFixtureLevel, stubVideo, type VideoCall } from '../menu/testKit';
+import {
+  addFixture,
+  FIXTURE,
+  FIXTURE_SOUNDS,
+  removeFixture,
+  row,
+  ShellFixtureLevel,
+  stubVideo,
+  type VideoCall,
+} from '../menu/testKit';
 import { InGamePage, TipsPage } from './InGamePage';
 
 let gh: GameHarness;

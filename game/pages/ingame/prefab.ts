@@ -16,12 +16,23 @@ function inGamePage(): Prefab {
     const root = node('InGamePage', { w: W, h: H });
     const C = 'InGamePage';
     const ad = pic('tipAd', videoIcon(), { x: 32, y: 30, w: 44, h: 36 });
-    const tips = button('BtnTips', pill(PALETTE.yellow), { x: W / 2 - 80, y: H / 2 - 56, w: 128, h: 74 }, { target: root, component: C, handler: 'OnBtnTipPage' }, [
-      pic('icon', tipsIcon(), { x: -30, y: 4, w: 34, h: 44 }),
-      text('label', '提示', { size: 28, color: PALETTE.ink, bold: true }, { x: 18, y: 4 }),
-      ad,
-    ]);
-    const back = button('BtnBack', backIcon(), { x: -W / 2 + 60, y: H / 2 - 56, w: 78, h: 78 }, { target: root, component: C, handler: 'OnMainBtn' });
+    const tips = button(
+      'BtnTips',
+      pill(PALETTE.yellow),
+      { x: W / 2 - 80, y: H / 2 - 56, w: 128, h: 74 },
+      { target: root, component: C, handler: 'OnBtnTipPage' },
+      [
+        pic('icon', tipsIcon(), { x: -30, y: 4, w: 34, h: 44 }),
+        text('label', '提示', { size: 28, color: PALETTE.ink, bold: true }, { x: 18, y: 4 }),
+        ad,
+      ],
+    );
+    const back = button(
+      'BtnBack',
+      backIcon(),
+      { x: -W / 2 + 60, y: H / 2 - 56, w: 78, h: 78 },
+      { target: root, component: C, handler: 'OnMainBtn' },
+    );
     const white = pic('WhiteBlock', flat('#ffffff'), { w: W, h: H });
     root.addChild(node('Content'));
     root.addChild(node('BottomRoot'));
@@ -42,12 +53,26 @@ function tipsPage(): Prefab {
     const title = text('title', '提示', { size: 36, color: '#ffffff', bold: true, outline: 2 }, { y: 150 });
     const bulb = pic('icon', tipsIcon(), { x: -250, y: 150, w: 40, h: 52 });
     const box = pic('textBox', capsule(PALETTE.white, 0.9), { y: 10, w: 580, h: 200 });
-    const tip = text('tipsTitle', '提示内容', { size: 28, color: PALETTE.ink, wrapWidth: 540, lineHeight: 40, align: 'LEFT' }, { y: 10 });
-    const close = button('BtnClose', closeButton(), { x: 292, y: 172, w: 64, h: 64 }, { target: root, component: C, handler: 'OnCloseBtn' });
+    const tip = text(
+      'tipsTitle',
+      '提示内容',
+      { size: 28, color: PALETTE.ink, wrapWidth: 540, lineHeight: 40, align: 'LEFT' },
+      { y: 10 },
+    );
+    const close = button(
+      'BtnClose',
+      closeButton(),
+      { x: 292, y: 172, w: 64, h: 64 },
+      { target: root, component: C, handler: 'OnCloseBtn' },
+    );
     const content = node('Content', { w: 640, h: 400 }, [card, title, bulb, box, tip, close]);
-    const ok = button('BtnLock', pill(PALETTE.green), { w: 240, h: 84 }, { target: root, component: C, handler: 'OnBtnShowTips' }, [
-      text('label', '知道了', { size: 32, color: PALETTE.ink, bold: true }, { y: 4 }),
-    ]);
+    const ok = button(
+      'BtnLock',
+      pill(PALETTE.green),
+      { w: 240, h: 84 },
+      { target: root, component: C, handler: 'OnBtnShowTips' },
+      [text('label', '知道了', { size: 32, color: PALETTE.ink, bold: true }, { y: 4 })],
+    );
     const buttons = node('ButtonRoot', { y: -150 }, [ok]);
     for (const c of [dim, content, buttons]) root.addChild(c);
     root.addComponent(BlockInputEvents);

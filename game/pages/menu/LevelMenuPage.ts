@@ -275,15 +275,23 @@ export class LevelBtn extends ClickBase {
 
   /** Start, end and cancel: a cancelled touch (finger slid off) only lifts the press. */
   protected override registerPress(): void {
-    this.node.on('touchstart', (e: EventTouch) => {
-      this.startLoc = e?.getLocation?.() ?? null;
-      this.ClickDown(e);
-      this.OnDown();
-    }, this);
-    this.node.on('touchend', (e: EventTouch) => {
-      void this.ClickUp(e);
-      this.OnUp();
-    }, this);
+    this.node.on(
+      'touchstart',
+      (e: EventTouch) => {
+        this.startLoc = e?.getLocation?.() ?? null;
+        this.ClickDown(e);
+        this.OnDown();
+      },
+      this,
+    );
+    this.node.on(
+      'touchend',
+      (e: EventTouch) => {
+        void this.ClickUp(e);
+        this.OnUp();
+      },
+      this,
+    );
     this.node.on('touchcancel', () => this.OnUp(), this);
   }
 
@@ -367,7 +375,8 @@ export class LevelBtn extends ClickBase {
     if (this.wasLoadLevel || menu?.wasEnter) return;
     if (scrollAncestorOf(this.node)?.isDragging()) return;
     const end = e?.getLocation?.();
-    if (end && this.startLoc && Math.hypot(end.x - this.startLoc.x, end.y - this.startLoc.y) > TAP_SLOP) return;
+    if (end && this.startLoc && Math.hypot(end.x - this.startLoc.x, end.y - this.startLoc.y) > TAP_SLOP)
+      return;
     const sys = sysOf();
     if (!sys) return;
     const num = this.m_levelNum;
@@ -387,7 +396,12 @@ export class LevelBtn extends ClickBase {
       tween(this.node)
         .to(0.2, { scale: 0.9 })
         .to(0.2, { scale: 1 })
-        .call(() => sys.CheckPower(() => resolve(true), () => resolve(false)))
+        .call(() =>
+          sys.CheckPower(
+            () => resolve(true),
+            () => resolve(false),
+          ),
+        )
         .start();
     });
     if (!paid) {

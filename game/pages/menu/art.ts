@@ -91,7 +91,14 @@ export function arrowButton(dir: 'left' | 'right'): DrawFn {
     const s = dir === 'left' ? -1 : 1;
     const cx = w / 2;
     const cy = h / 2;
-    pathPolygon(ctx, [cx + s * r * 0.45, cy, cx - s * r * 0.25, cy - r * 0.45, cx - s * r * 0.25, cy + r * 0.45]);
+    pathPolygon(ctx, [
+      cx + s * r * 0.45,
+      cy,
+      cx - s * r * 0.25,
+      cy - r * 0.45,
+      cx - s * r * 0.25,
+      cy + r * 0.45,
+    ]);
     paint(ctx, PALETTE.white, true, 0.9);
   });
 }

@@ -4,7 +4,16 @@ import { PageView } from '../../../engine/ui/PageView';
 import { GameHarness } from '../../testing/gameHarness';
 import { SAVE_KEY } from '../../LevelSystem';
 import { LevelBtn, LevelMenuPage } from './LevelMenuPage';
-import { addFixture, FIXTURE, FIXTURE_SOUNDS, removeFixture, row, stubVideo, watchToasts, type VideoCall } from './testKit';
+import {
+  addFixture,
+  FIXTURE,
+  FIXTURE_SOUNDS,
+  removeFixture,
+  row,
+  stubVideo,
+  watchToasts,
+  type VideoCall,
+} from './testKit';
 import { LEVEL_LOAD_FAILED } from '../../LevelSystem';
 
 let gh: GameHarness;
@@ -21,7 +30,10 @@ async function openMenu(storage: Record<string, string> = {}, mode = 0) {
   videos = stubVideo(gh);
   if (mode === 1) {
     addFixture();
-    gh.sys.levelSys.setTable(1, [row(1, FIXTURE, FIXTURE_SOUNDS), row(2, 'Level_ShellMissing', 'ShellMissing')]);
+    gh.sys.levelSys.setTable(1, [
+      row(1, FIXTURE, FIXTURE_SOUNDS),
+      row(2, 'Level_ShellMissing', 'ShellMissing'),
+    ]);
     gh.sys.levelSys.ChangeLevel(2, 1);
     gh.sys.levelSys.ChangeLevel(1, 1);
   }
@@ -51,7 +63,13 @@ describe('level menu', () => {
   it('lays 29 levels out six to a page and opens on the first page for a new player', async () => {
     const menu = await openMenu();
     expect(menu.pages.map((p: Node) => p.childrenCount)).toEqual([6, 6, 6, 6, 5]);
-    expect(menu.pages[4].children.map((n) => n.name)).toEqual(['LevelBtn_25', 'LevelBtn_26', 'LevelBtn_27', 'LevelBtn_28', 'LevelBtn_29']);
+    expect(menu.pages[4].children.map((n) => n.name)).toEqual([
+      'LevelBtn_25',
+      'LevelBtn_26',
+      'LevelBtn_27',
+      'LevelBtn_28',
+      'LevelBtn_29',
+    ]);
     await gh.h.seconds(0.29);
     expect(menu.Block!.active).toBe(true);
     await gh.h.seconds(0.02);
@@ -63,22 +81,48 @@ describe('level menu', () => {
   it.each([
     [7, 1, 0.6],
     [6, 0, 0.3],
-  ])('saved current level %s opens page index %s and lifts the blocker %s s later', async (cur, page, hide) => {
-    const menu = await openMenu({ [SAVE_KEY]: JSON.stringify([{ currLevel: cur, unlockLevel: [1, cur] }]) });
-    await gh.h.seconds(0.31);
-    expect(pv(menu).getCurrentPageIndex()).toBe(page);
-    await gh.h.seconds(hide - 0.05);
-    expect(menu.Block!.active).toBe(true);
-    await gh.h.seconds(0.05);
-    expect(menu.Block!.active).toBe(false);
-    expect(menu.IndexLabel[0].string).toBe(String(page + 1));
-  });
+  ])(
+    'saved current level %s opens page index %s and lifts the blocker %s s later',
+    async (cur, page, hide) => {
+      const menu = await openMenu({
+        [SAVE_KEY]: JSON.stringify([{ currLevel: cur, unlockLevel: [1, cur] }]),
+      });
+      await gh.h.seconds(0.31);
+      expect(pv(menu).getCurrentPageIndex()).toBe(page);
+      await gh.h.seconds(hide - 0.05);
+      expect(menu.Block!.active).toBe(true);
+      await gh.h.seconds(0.05);
+      expect(menu.Block!.active).toBe(false);
+      expect(menu.IndexLabel[0].string).toBe(String(page + 1));
+    },
+  );
 
   it('shows the locked, open and current looks', async () => {
     const menu = await openMenu({ [SAVE_KEY]: JSON.stringify([{ currLevel: 3, unlockLevel: [1, 2, 3] }]) });
-    expect(look(btn(menu, 2))).toEqual({ title: '2.公司会议', color: '#888888', lockBg: false, lockMark: 0, openMark: 255, curMark: [0, 0] });
-    expect(look(btn(menu, 3))).toEqual({ title: '3.俄罗斯方块', color: '#653d25', lockBg: false, lockMark: 0, openMark: 255, curMark: [255, 255] });
-    expect(look(btn(menu, 4))).toEqual({ title: '4.电影院', color: '#ffffff', lockBg: true, lockMark: 255, openMark: 0, curMark: [0, 0] });
+    expect(look(btn(menu, 2))).toEqual({
+      title: '2.公司会议',
+      color: '#888888',
+      lockBg: false,
+      lockMark: 0,
+      openMark: 255,
+      curMark: [0, 0],
+    });
+    expect(look(btn(menu, 3))).toEqual({
+      title: '3.俄罗斯方块',
+      color: '#653d25',
+      lockBg: false,
+      lockMark: 0,
+      openMark: 255,
+      curMark: [255, 255],
+    });
+    expect(look(btn(menu, 4))).toEqual({
+      title: '4.电影院',
+      color: '#ffffff',
+      lockBg: true,
+      lockMark: 255,
+      openMark: 0,
+      curMark: [0, 0],
+    });
     expect(btn(menu, 3).kk!.spriteFrame).toBe(btn(menu, 3).kkSpr[1]);
     expect(btn(menu, 2).kk!.spriteFrame).toBe(btn(menu, 2).kkSpr[0]);
   });
@@ -163,7 +207,11 @@ describe('level menu', () => {
     await gh.h.tap('LevelBtn_1');
     await gh.h.seconds(2.5);
     expect(asked).toBe(1);
-    expect([menu.wasEnter, menu.btns[0].wasLoadLevel, menu.whiteBlock!.active]).toEqual([false, false, false]);
+    expect([menu.wasEnter, menu.btns[0].wasLoadLevel, menu.whiteBlock!.active]).toEqual([
+      false,
+      false,
+      false,
+    ]);
     expect(gh.sys.levelSys.currLevelNode).toBeNull();
     user.setPower(1, false, false);
     await gh.h.tap('LevelBtn_1');
@@ -181,7 +229,12 @@ describe('level menu', () => {
     await gh.h.frames(2);
     expect(user.getPower()).toBe(power);
     expect(gh.sys.pageSys.isOpen('LevelMenuPage')).toBe(true);
-    expect([menu.wasEnter, menu.whiteBlock!.active, menu.pageView!.enabled, menu.btns[1].wasLoadLevel]).toEqual([false, false, true, false]);
+    expect([
+      menu.wasEnter,
+      menu.whiteBlock!.active,
+      menu.pageView!.enabled,
+      menu.btns[1].wasLoadLevel,
+    ]).toEqual([false, false, true, false]);
     expect(gh.pagesOpened.filter((p) => p.name === 'LevelMenuPage')).toHaveLength(1);
   });
 

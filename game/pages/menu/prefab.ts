@@ -3,7 +3,14 @@
 import { cover, panel, pill, spinner, videoIcon as videoMark } from '../../../assets/bundles/art';
 import { button, H, node, pic, text, W, withComp } from '../../../assets/bundles/build';
 import { PALETTE } from '../../../assets/draw/kit';
-import { closeButton, gearIcon, handPointer, lockIcon, powerIcon, sceneBackground } from '../../../assets/draw/index';
+import {
+  closeButton,
+  gearIcon,
+  handPointer,
+  lockIcon,
+  powerIcon,
+  sceneBackground,
+} from '../../../assets/draw/index';
 import { instantiate, Prefab } from '../../../engine/core/Prefab';
 import { dialogPrefabs } from '../../../assets/bundles/dialogs';
 import type { Node } from '../../../engine/core/Node';
@@ -35,7 +42,13 @@ export function powerWidget(box: { x: number; y: number }): Node {
 /** The ∞ button that offers infinite power. */
 export function infinityButton(target: Node, component: string, box: { x: number; y: number }): Node {
   const lb = text('label', '无限体力', { size: 22, color: PALETTE.ink, bold: true }, { y: 3 });
-  return button('infinity', pill(PALETTE.yellow), { x: box.x, y: box.y, w: 132, h: 58 }, { target, component, handler: 'OnBtnInfinity' }, [lb]);
+  return button(
+    'infinity',
+    pill(PALETTE.yellow),
+    { x: box.x, y: box.y, w: 132, h: 58 },
+    { target, component, handler: 'OnBtnInfinity' },
+    [lb],
+  );
 }
 
 function levelBtn(): Prefab {
@@ -60,9 +73,17 @@ function levelBtn(): Prefab {
     const lockBand = pic('lockBand', band(PALETTE.darkGrey), { w: IMG_W, h: 44, opacity: 0 }, [
       pic('lock', lockIcon(), { x: -IMG_W / 2 + 24, w: 24, h: 28 }),
     ]);
-    const infoBg = pic('infoBg', band(PALETTE.white), { y: -BTN_H / 2 + 40, w: IMG_W, h: 44 }, [curBand, lockBand]);
+    const infoBg = pic('infoBg', band(PALETTE.white), { y: -BTN_H / 2 + 40, w: IMG_W, h: 44 }, [
+      curBand,
+      lockBand,
+    ]);
     const badge = pic('numBadge', numberBadge(), { x: -BTN_W / 2 + 22, y: BTN_H / 2 - 20, w: 52, h: 52 });
-    const num = text('LevelNum', '1', { size: 26, color: '#ffffff', bold: true, outline: 2 }, { x: badge.x, y: badge.y + 1 });
+    const num = text(
+      'LevelNum',
+      '1',
+      { size: 26, color: '#ffffff', bold: true, outline: 2 },
+      { x: badge.x, y: badge.y + 1 },
+    );
     const title = text('LevelTitle', '1.关卡', { size: 24, bold: true }, { y: infoBg.y + 1 });
     const root = node('LevelBtn', { w: BTN_W, h: BTN_H }, [kk, img, lockBg, infoBg, badge, num, title]);
     withComp(root, LevelBtn, {
@@ -96,13 +117,23 @@ function levelMenuPage(page: Prefab, btn: Prefab): Prefab {
     const bg = pic('bg', sceneBackground('hall'), { w: W, h: H });
     const veil = pic('veil', cover(PALETTE.cream, 0.55), { w: W, h: H });
 
-    const back = button('Back', arrowButton('left'), { x: -W / 2 + 64, y: H / 2 - 52, w: 76, h: 76 }, { target: root, component: C, handler: 'OnCloseBtn' });
+    const back = button(
+      'Back',
+      arrowButton('left'),
+      { x: -W / 2 + 64, y: H / 2 - 52, w: 76, h: 76 },
+      { target: root, component: C, handler: 'OnCloseBtn' },
+    );
     const title = pic('titleBg', pill(PALETTE.orange), { y: H / 2 - 50, w: 300, h: 72 }, [
       text('title', '选择关卡', { size: 34, color: '#ffffff', bold: true, outline: 3 }, { y: 4 }),
     ]);
     const power = powerWidget({ x: 290, y: H / 2 - 52 });
     const infinity = infinityButton(root, C, { x: 480, y: H / 2 - 50 });
-    const setting = button('gameSetting', gearIcon(), { x: W / 2 - 58, y: H / 2 - 52, w: 70, h: 70 }, { target: root, component: C, handler: 'OnBtnGameSetting' });
+    const setting = button(
+      'gameSetting',
+      gearIcon(),
+      { x: W / 2 - 58, y: H / 2 - 52, w: 70, h: 70 },
+      { target: root, component: C, handler: 'OnBtnGameSetting' },
+    );
     const top = node('TopRoot', {}, [back, title, power, infinity, setting]);
 
     const pages = node('pages', { x: -W / 2, w: 0, h: 520, anchorX: 0, anchorY: 0.5 });
@@ -110,8 +141,18 @@ function levelMenuPage(page: Prefab, btn: Prefab): Prefab {
     withComp(pageNode, PageView, { content: pages });
     const content = node('Content', {}, [pageNode]);
 
-    const left = button('left', arrowButton('left'), { x: -W / 2 + 56, y: -20, w: 80, h: 80 }, { target: root, component: C, handler: 'OnBtnChangePage', data: 'left' });
-    const right = button('right', arrowButton('right'), { x: W / 2 - 56, y: -20, w: 80, h: 80 }, { target: root, component: C, handler: 'OnBtnChangePage', data: 'right' });
+    const left = button(
+      'left',
+      arrowButton('left'),
+      { x: -W / 2 + 56, y: -20, w: 80, h: 80 },
+      { target: root, component: C, handler: 'OnBtnChangePage', data: 'left' },
+    );
+    const right = button(
+      'right',
+      arrowButton('right'),
+      { x: W / 2 - 56, y: -20, w: 80, h: 80 },
+      { target: root, component: C, handler: 'OnBtnChangePage', data: 'right' },
+    );
     const cur = text('curPage', '1', { size: 30, color: PALETTE.darkBrown, bold: true }, { x: -26 });
     const all = text('allPage', '5', { size: 30, color: PALETTE.darkBrown, bold: true }, { x: 26 });
     const index = pic('pageIndex', capsule(PALETTE.white, 0.8), { y: -H / 2 + 36, w: 130, h: 48 }, [
@@ -146,19 +187,42 @@ function unlockPage(): Prefab {
     const root = node('UnLockLevelPage', { w: W, h: H });
     const C = 'UnLockLevelPage';
     const dim = pic('bg', cover('#000', 0.55), { w: W, h: H });
-    const card = pic('panel', panel(PALETTE.paper, { color: PALETTE.orange, height: 80 }), { w: 580, h: 360 });
-    const title = text('title', '解锁关卡', { size: 36, color: '#ffffff', bold: true, outline: 2 }, { y: 130 });
+    const card = pic('panel', panel(PALETTE.paper, { color: PALETTE.orange, height: 80 }), {
+      w: 580,
+      h: 360,
+    });
+    const title = text(
+      'title',
+      '解锁关卡',
+      { size: 36, color: '#ffffff', bold: true, outline: 2 },
+      { y: 130 },
+    );
     const lock = pic('lock', lockIcon({ open: true }), { y: 40, w: 70, h: 84 });
     const line = text('explain', '观看视频即可解锁关卡', { size: 30, color: PALETTE.ink }, { y: -40 });
-    const close = button('BtnClose', closeButton(), { x: 262, y: 150, w: 64, h: 64 }, { target: root, component: C, handler: 'OnCloseBtn' });
+    const close = button(
+      'BtnClose',
+      closeButton(),
+      { x: 262, y: 150, w: 64, h: 64 },
+      { target: root, component: C, handler: 'OnCloseBtn' },
+    );
     const content = node('Content', { w: 580, h: 360 }, [card, title, lock, line, close]);
-    const unlock = button('BtnUnlock', pill(PALETTE.green), { x: 120, w: 220, h: 84 }, { target: root, component: C, handler: 'OnBtnUnlockLevel' }, [
-      pic('video', videoMark(), { x: -62, y: 4, w: 50, h: 40 }),
-      text('label', '解锁', { size: 32, color: PALETTE.ink, bold: true }, { x: 22, y: 4 }),
-    ]);
-    const not = button('BtnNot', pill(PALETTE.lightGrey), { x: -120, w: 220, h: 84 }, { target: root, component: C, handler: 'OnCloseBtn' }, [
-      text('label', '暂不解锁', { size: 30, color: PALETTE.ink, bold: true }, { y: 4 }),
-    ]);
+    const unlock = button(
+      'BtnUnlock',
+      pill(PALETTE.green),
+      { x: 120, w: 220, h: 84 },
+      { target: root, component: C, handler: 'OnBtnUnlockLevel' },
+      [
+        pic('video', videoMark(), { x: -62, y: 4, w: 50, h: 40 }),
+        text('label', '解锁', { size: 32, color: PALETTE.ink, bold: true }, { x: 22, y: 4 }),
+      ],
+    );
+    const not = button(
+      'BtnNot',
+      pill(PALETTE.lightGrey),
+      { x: -120, w: 220, h: 84 },
+      { target: root, component: C, handler: 'OnCloseBtn' },
+      [text('label', '暂不解锁', { size: 30, color: PALETTE.ink, bold: true }, { y: 4 })],
+    );
     const buttons = node('ButtonRoot', { y: -230 }, [not, unlock]);
     for (const c of [dim, content, buttons]) root.addChild(c);
     root.addComponent(BlockInputEvents);

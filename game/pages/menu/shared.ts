@@ -15,7 +15,8 @@ export function sysOf(): GameSys | null {
 export function playSound(name: string): void {
   try {
     const r = fw.sound?.playSound?.(name);
-    if (r && typeof r.catch === 'function') r.catch((e: unknown) => console.warn('#页面 音效播放失败', name, e));
+    if (r && typeof r.catch === 'function')
+      r.catch((e: unknown) => console.warn('#页面 音效播放失败', name, e));
   } catch (e) {
     console.warn('#页面 音效播放失败', name, e);
   }

@@ -44,7 +44,14 @@ export function removeFixture(): void {
 
 export const row = (id: number, bundleName: string, level: string): NormalLevelConfig => ({
   id,
-  content: { bundleName, name: bundleName, level, tips: '提示' + id, title: '关' + id, levelTitle: '关' + id },
+  content: {
+    bundleName,
+    name: bundleName,
+    level,
+    tips: '提示' + id,
+    title: '关' + id,
+    levelTitle: '关' + id,
+  },
 });
 
 export interface VideoCall {
@@ -57,8 +64,12 @@ export interface VideoCall {
 export function stubVideo(gh: GameHarness): VideoCall[] {
   const calls: VideoCall[] = [];
   const app = gh.engine.getServices().miniGameSrv.getAppApiInstance() as any;
-  app.loadAndShowVideoAd = (success: () => void, fail: ((r?: string) => void) | null, _close: unknown, reason: string) =>
-    calls.push({ reason, success, fail: (r) => fail?.(r) });
+  app.loadAndShowVideoAd = (
+    success: () => void,
+    fail: ((r?: string) => void) | null,
+    _close: unknown,
+    reason: string,
+  ) => calls.push({ reason, success, fail: (r) => fail?.(r) });
   return calls;
 }
 

@@ -95,10 +95,11 @@ export class OverPage extends PageBase {
     for (const pose of pl.children) {
       const r = pose.getChildByName('r');
       if (r) heaps.push(r);
-      if (pose.name === 'Rock') for (const f of pose.children) {
-        const fr = f.getChildByName('r');
-        if (fr) heaps.push(fr);
-      }
+      if (pose.name === 'Rock')
+        for (const f of pose.children) {
+          const fr = f.getChildByName('r');
+          if (fr) heaps.push(fr);
+        }
     }
     for (const h of heaps) {
       const s = h.getComponent(Sprite);

@@ -44,7 +44,13 @@ async function boot(opts: { power?: number; share?: boolean } = {}): Promise<Wor
 }
 
 async function podium(throughType: number, extra: Record<string, unknown> = {}): Promise<OverPage> {
-  const page = await openPage<OverPage>(gh, 'OverPage', 3, { throughType, color: 'ff738a', haveRice: false, mode: 0, ...extra });
+  const page = await openPage<OverPage>(gh, 'OverPage', 3, {
+    throughType,
+    color: 'ff738a',
+    haveRice: false,
+    mode: 0,
+    ...extra,
+  });
   return page;
 }
 
@@ -156,17 +162,20 @@ describe('podium sequence', () => {
 });
 
 describe('podium buttons', () => {
-  test.each(['NextBtn', 'RestartBtn'] as const)('%s takes one power, closes the game pages and loads the current level', async (btn) => {
-    const w = await boot({ power: 3 });
-    const page = await podium(1);
-    await untilReady(page);
-    gh.sys.isTip = true;
-    await gh.h.tap(page[btn]!);
-    expect(gh.engine.getServices().userSrv.getPower()).toBe(2);
-    expect(w.loads).toEqual([{ name: 'Level_Cinema', mode: 0 }]);
-    expect(gh.sys.isTip).toBe(false);
-    expect(gh.sys.pageSys.GetPage('OverPage')).toBeUndefined();
-  });
+  test.each(['NextBtn', 'RestartBtn'] as const)(
+    '%s takes one power, closes the game pages and loads the current level',
+    async (btn) => {
+      const w = await boot({ power: 3 });
+      const page = await podium(1);
+      await untilReady(page);
+      gh.sys.isTip = true;
+      await gh.h.tap(page[btn]!);
+      expect(gh.engine.getServices().userSrv.getPower()).toBe(2);
+      expect(w.loads).toEqual([{ name: 'Level_Cinema', mode: 0 }]);
+      expect(gh.sys.isTip).toBe(false);
+      expect(gh.sys.pageSys.GetPage('OverPage')).toBeUndefined();
+    },
+  );
 
   test('next without power opens the get-power dialog and loads nothing', async () => {
     const w = await boot({ power: 0 });
@@ -212,7 +221,11 @@ describe('lose page', () => {
     const page = await openPage<LosePage>(gh, 'LosePage', 2, { index: 1, mode: 0 });
     await gh.h.seconds(0.6);
     const content = page.node.getChildByName('Content')!;
-    expect(['Label0', 'Label1', 'Label2'].map((n) => content.getChildByName(n)!.active)).toEqual([false, true, false]);
+    expect(['Label0', 'Label1', 'Label2'].map((n) => content.getChildByName(n)!.active)).toEqual([
+      false,
+      true,
+      false,
+    ]);
     expect(count('lose')).toBe(1);
     expect(page.shareBtn!.active).toBe(false);
   });

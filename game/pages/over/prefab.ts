@@ -6,7 +6,18 @@ import { Prefab } from '../../../engine/core/Prefab';
 import { BlockInputEvents } from '../../../engine/ui/BlockInputEvents';
 import { cover, panel, pill } from '../../../assets/bundles/art';
 import { button, H, node, pic, text, W, withComp, type Box } from '../../../assets/bundles/build';
-import { handPointer, homeIcon, PALETTE, podium, powerIcon, restartIcon, nextIcon, sceneBackground, seal, preset } from '../../../assets/draw';
+import {
+  handPointer,
+  homeIcon,
+  PALETTE,
+  podium,
+  powerIcon,
+  restartIcon,
+  nextIcon,
+  sceneBackground,
+  seal,
+  preset,
+} from '../../../assets/draw';
 import { dizzy, halo, heapFrame } from '../evaluate/art';
 import { framed, PLAYER_H, PLAYER_W, playerWithTray, TRAY_Y } from '../evaluate/prefab';
 import { Clips } from './Clips';
@@ -32,7 +43,8 @@ function withAnim(n: Node, clips: AnimationClip[], defaultClip: string | null = 
   return withComp(n, Clips, { clips, defaultClip });
 }
 
-const heapOn = (y = TRAY_Y, x = 0) => framed('r', heapFrame('ffffff', 9), { x, y, w: 64, h: 80, anchorY: 0, active: false });
+const heapOn = (y = TRAY_Y, x = 0) =>
+  framed('r', heapFrame('ffffff', 9), { x, y, w: 64, h: 80, anchorY: 0, active: false });
 const poseBox: Box = { w: PLAYER_W, h: PLAYER_H, anchorY: 0 };
 
 function podiumPlayer(): Node {
@@ -41,17 +53,44 @@ function podiumPlayer(): Node {
     hui,
     [
       clip('Hui', 0.8, [
-        { path: '', prop: 'scale', keys: [{ t: 0, v: 0.3 }, { t: 0.5, v: 1.15 }, { t: 0.8, v: 1 }] },
-        { path: '', prop: 'angle', keys: [{ t: 0, v: 0 }, { t: 0.8, v: -60 }] },
-        { path: '', prop: 'opacity', keys: [{ t: 0, v: 0 }, { t: 0.2, v: 255 }, { t: 0.8, v: 120 }] },
+        {
+          path: '',
+          prop: 'scale',
+          keys: [
+            { t: 0, v: 0.3 },
+            { t: 0.5, v: 1.15 },
+            { t: 0.8, v: 1 },
+          ],
+        },
+        {
+          path: '',
+          prop: 'angle',
+          keys: [
+            { t: 0, v: 0 },
+            { t: 0.8, v: -60 },
+          ],
+        },
+        {
+          path: '',
+          prop: 'opacity',
+          keys: [
+            { t: 0, v: 0 },
+            { t: 0.2, v: 255 },
+            { t: 0.8, v: 120 },
+          ],
+        },
       ]),
     ],
     'Hui',
   );
   const stand = pic('Stand', playerWithTray('carry', 'happy'), poseBox, [hui, heapOn()]);
-  const win = pic('Win', playerWithTray('raiseHand', 'happy'), { ...poseBox, active: false }, [heapOn(TRAY_Y + 40)]);
+  const win = pic('Win', playerWithTray('raiseHand', 'happy'), { ...poseBox, active: false }, [
+    heapOn(TRAY_Y + 40),
+  ]);
   const frameA = pic('a', playerWithTray('carry', 'awkward'), { ...poseBox, anchorY: 0 }, [heapOn()]);
-  const frameB = pic('b', playerWithTray('carry', 'awkward'), { ...poseBox, anchorY: 0, active: false }, [heapOn()]);
+  const frameB = pic('b', playerWithTray('carry', 'awkward'), { ...poseBox, anchorY: 0, active: false }, [
+    heapOn(),
+  ]);
   frameA.angle = 8;
   frameB.angle = -8;
   const rock = node('Rock', { active: false }, [frameA, frameB]);
@@ -59,7 +98,12 @@ function podiumPlayer(): Node {
     heapOn(30, 70),
     pic('dizzy', dizzy(), { y: 110, w: 80, h: 40 }),
   ]);
-  return node('Player', { x: PLAYER_START.x, y: PLAYER_START.y, w: PLAYER_W, h: PLAYER_H, anchorY: 0 }, [stand, win, rock, fall]);
+  return node('Player', { x: PLAYER_START.x, y: PLAYER_START.y, w: PLAYER_W, h: PLAYER_H, anchorY: 0 }, [
+    stand,
+    win,
+    rock,
+    fall,
+  ]);
 }
 
 function sealNode(): Node {
@@ -71,8 +115,23 @@ function sealNode(): Node {
     clip(name, 0.6, [
       { path: show, prop: 'active', keys: [{ t: 0, v: true }] },
       { path: hide, prop: 'active', keys: [{ t: 0, v: false }] },
-      { path: '', prop: 'scale', keys: [{ t: 0, v: 3 }, { t: 0.17, v: 0.9, easing: 'quadIn' }, { t: 0.3, v: 1 }] },
-      { path: '', prop: 'opacity', keys: [{ t: 0, v: 0 }, { t: 0.12, v: 255 }] },
+      {
+        path: '',
+        prop: 'scale',
+        keys: [
+          { t: 0, v: 3 },
+          { t: 0.17, v: 0.9, easing: 'quadIn' },
+          { t: 0.3, v: 1 },
+        ],
+      },
+      {
+        path: '',
+        prop: 'opacity',
+        keys: [
+          { t: 0, v: 0 },
+          { t: 0.12, v: 255 },
+        ],
+      },
     ]);
   withAnim(n, [stamp('winSeal', 'win', 'lose'), stamp('loseSeal', 'lose', 'win')], 'winSeal');
   return n;
@@ -95,22 +154,41 @@ function overPrefab(): Prefab {
       text('label', '下一关', { size: 32, bold: true, color: INK }, { x: 20, y: 4 }),
       costTag(),
     ]);
-    const restart = button('RestartBtn', pill(PALETTE.yellow), { x: -150, w: 230, h: 90 }, on('OnBtnRestart'), [
-      pic('or', pill(PALETTE.paper), { x: 150, w: 56, h: 44 }, [text('label', '或', { size: 24, bold: true, color: INK })]),
-      pic('icon', restartIcon(), { x: -70, w: 40, h: 40 }),
-      text('label', '重玩', { size: 32, bold: true, color: INK }, { x: 20, y: 4 }),
-      costTag(),
-    ]);
-    const cw3 = text('cw_3', '每次开始消耗1点体力', { size: 22, bold: true, color: PALETTE.darkBrown }, { y: 66 });
+    const restart = button(
+      'RestartBtn',
+      pill(PALETTE.yellow),
+      { x: -150, w: 230, h: 90 },
+      on('OnBtnRestart'),
+      [
+        pic('or', pill(PALETTE.paper), { x: 150, w: 56, h: 44 }, [
+          text('label', '或', { size: 24, bold: true, color: INK }),
+        ]),
+        pic('icon', restartIcon(), { x: -70, w: 40, h: 40 }),
+        text('label', '重玩', { size: 32, bold: true, color: INK }, { x: 20, y: 4 }),
+        costTag(),
+      ],
+    );
+    const cw3 = text(
+      'cw_3',
+      '每次开始消耗1点体力',
+      { size: 22, bold: true, color: PALETTE.darkBrown },
+      { y: 66 },
+    );
     const group = node('btnGroup', { x: 0, y: -300 }, [restart, next, cw3]);
     const home = button('OnMainBtn', pill(PALETTE.sky), { x: -560, y: 310, w: 100, h: 78 }, on('OnMainBtn'), [
       pic('icon', homeIcon(), { w: 44, h: 44 }),
     ]);
-    const share = button('shareBtn', pill(PALETTE.orange), { y: -381.763 + 120, w: 150, h: 70, active: false }, on('OnBnShare'), [
-      text('label', '分享', { size: 28, bold: true, color: INK }),
-    ]);
+    const share = button(
+      'shareBtn',
+      pill(PALETTE.orange),
+      { y: -381.763 + 120, w: 150, h: 70, active: false },
+      on('OnBnShare'),
+      [text('label', '分享', { size: 28, bold: true, color: INK })],
+    );
     const hand = node('handShare', { y: 150, opacity: 0 }, [
-      pic('shareBtn', pill(PALETTE.orange), { w: 150, h: 70 }, [text('label', '分享', { size: 28, bold: true, color: INK })]),
+      pic('shareBtn', pill(PALETTE.orange), { w: 150, h: 70 }, [
+        text('label', '分享', { size: 28, bold: true, color: INK }),
+      ]),
       pic('hand', handPointer(), { x: 40, y: -40, w: 60, h: 70 }),
     ]);
     // the hand's stop is the share button's place
@@ -125,7 +203,12 @@ function overPrefab(): Prefab {
     const sealN = sealNode();
     const content = node('Content', { w: W, h: H }, [
       pic('bg', sceneBackground('stage'), { w: W, h: H }),
-      text('title', '你的名次', { size: 44, bold: true, color: INK, outline: 3, outlineColor: '#ffffff' }, { y: 330 }),
+      text(
+        'title',
+        '你的名次',
+        { size: 44, bold: true, color: INK, outline: 3, outlineColor: '#ffffff' },
+        { y: 330 },
+      ),
       desk,
       player,
       sealN,
@@ -136,8 +219,26 @@ function overPrefab(): Prefab {
       content,
       [
         clip('fail', 0.6, [
-          { path: '', prop: 'x', keys: [{ t: 0, v: 0 }, { t: 0.1, v: -14 }, { t: 0.2, v: 14 }, { t: 0.3, v: -8 }, { t: 0.4, v: 0 }] },
-          { path: 'RewardDesk/3', prop: 'scaleY', keys: [{ t: 0, v: 1 }, { t: 0.15, v: 0.8 }, { t: 0.6, v: 1 }] },
+          {
+            path: '',
+            prop: 'x',
+            keys: [
+              { t: 0, v: 0 },
+              { t: 0.1, v: -14 },
+              { t: 0.2, v: 14 },
+              { t: 0.3, v: -8 },
+              { t: 0.4, v: 0 },
+            ],
+          },
+          {
+            path: 'RewardDesk/3',
+            prop: 'scaleY',
+            keys: [
+              { t: 0, v: 1 },
+              { t: 0.15, v: 0.8 },
+              { t: 0.6, v: 1 },
+            ],
+          },
         ]),
       ],
       'fail',
@@ -165,10 +266,16 @@ function losePrefab(): Prefab {
   return new Prefab('LosePage', () => {
     const root = node('LosePage', { w: W, h: H });
     const on = (h: string) => ({ target: root, component: 'LosePage', handler: h });
-    const texts = LOSE_TEXTS.map((t, i) => text('Label' + i, t, { size: 34, bold: true, color: INK }, { y: 40, active: false }));
-    const share = button('shareBtn', pill(PALETTE.orange), { x: 0, y: -120, w: 170, h: 76 }, on('OnShareBtn'), [
-      text('label', '分享', { size: 30, bold: true, color: INK }),
-    ]);
+    const texts = LOSE_TEXTS.map((t, i) =>
+      text('Label' + i, t, { size: 34, bold: true, color: INK }, { y: 40, active: false }),
+    );
+    const share = button(
+      'shareBtn',
+      pill(PALETTE.orange),
+      { x: 0, y: -120, w: 170, h: 76 },
+      on('OnShareBtn'),
+      [text('label', '分享', { size: 30, bold: true, color: INK })],
+    );
     const content = node('Content', { w: 620, h: 440 }, [
       pic('panel', panel(PALETTE.paper, { color: PALETTE.midGrey, height: 84 }), { w: 620, h: 440 }),
       text('title', '失败了', { size: 40, bold: true, color: '#ffffff', outline: 3 }, { y: 172 }),
@@ -177,7 +284,9 @@ function losePrefab(): Prefab {
       share,
     ]);
     const buttons = node('ButtonRoot', { y: -280 }, [
-      button('OnMainBtn', pill(PALETTE.sky), { x: -140, w: 200, h: 84 }, on('OnMainBtn'), [pic('icon', homeIcon(), { w: 44, h: 44 })]),
+      button('OnMainBtn', pill(PALETTE.sky), { x: -140, w: 200, h: 84 }, on('OnMainBtn'), [
+        pic('icon', homeIcon(), { w: 44, h: 44 }),
+      ]),
       button('OnReStartGame', pill(PALETTE.yellow), { x: 140, w: 200, h: 84 }, on('OnReStartGame'), [
         pic('icon', restartIcon(), { x: -50, w: 40, h: 40 }),
         text('label', '重玩', { size: 30, bold: true, color: INK }, { x: 20, y: 4 }),

@@ -15,7 +15,8 @@ export class GuideNpc extends Component {
   private frames = 0;
 
   override onLoad(): void {
-    this.level = (this.node.parent?.parent?.getComponent('Level_NoviceGuide') as Level_NoviceGuide | null) ?? null;
+    this.level =
+      (this.node.parent?.parent?.getComponent('Level_NoviceGuide') as Level_NoviceGuide | null) ?? null;
     showPose(this.node, 'stand');
   }
 

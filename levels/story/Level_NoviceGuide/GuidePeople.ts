@@ -23,7 +23,8 @@ export class GuidePeople extends Component {
   private walkFrames = 0;
 
   override onLoad(): void {
-    this.level = (this.node.parent?.parent?.getComponent('Level_NoviceGuide') as Level_NoviceGuide | null) ?? null;
+    this.level =
+      (this.node.parent?.parent?.getComponent('Level_NoviceGuide') as Level_NoviceGuide | null) ?? null;
     this.showAni('stand');
   }
 
@@ -55,7 +56,10 @@ export class GuidePeople extends Component {
     this.node.scaleX = Math.abs(this.node.scaleX);
     const ring = this.level?.getCloseRing(this.worldX() + REACH_HAND_DX) ?? null;
     const parent = this.node.parent;
-    const to = ring && parent ? parent.convertToNodeSpaceAR(ring.convertToWorldSpaceAR(new Vec2(0, 0))).x - REACH_HAND_DX : this.node.x;
+    const to =
+      ring && parent
+        ? parent.convertToNodeSpaceAR(ring.convertToWorldSpaceAR(new Vec2(0, 0))).x - REACH_HAND_DX
+        : this.node.x;
     this.showAni('walk1');
     tween(this.node)
       .to(0.25, { x: to })

@@ -22,10 +22,17 @@ afterEach(() => gh?.dispose());
 
 const h = () => gh.h;
 const frame = () => director.getTotalFrames();
-const arrows = () => lvl.node.getChildByName('LeaderArrow')!.children.filter((c) => c.active).map((c) => c.name);
+const arrows = () =>
+  lvl.node
+    .getChildByName('LeaderArrow')!
+    .children.filter((c) => c.active)
+    .map((c) => c.name);
 const maskOn = () => lvl.maskBlack!.active;
 const px = () => lvl.Player!.node.x;
-const logs = (t: string) => h().logged(t).filter((l) => l.text === t).length;
+const logs = (t: string) =>
+  h()
+    .logged(t)
+    .filter((l) => l.text === t).length;
 
 /** Holds a sideways swipe (120 units) until pred is true or the time runs out; then lifts. */
 async function holdUntil(dir: 'left' | 'right', pred: () => boolean, maxSeconds = 5): Promise<void> {
@@ -136,7 +143,21 @@ describe('tutorial bus ride', () => {
       realValue: [1, 1, 1, 1, 999],
       makeType: [0, 0, 1],
       errorSet: [0, 0, 1],
-      configType: ['社牛', '懒惰', '勤奋', '善良', '聪明', '冷静', '积极', '感性', '自由', '活泼', '乐观', '勇敢', '高尚'],
+      configType: [
+        '社牛',
+        '懒惰',
+        '勤奋',
+        '善良',
+        '聪明',
+        '冷静',
+        '积极',
+        '感性',
+        '自由',
+        '活泼',
+        '乐观',
+        '勇敢',
+        '高尚',
+      ],
       useTime: 3,
       throughType: 1,
     });

@@ -105,14 +105,38 @@ export function gestureArrow(dir: ArrowDir, color: string = P.yellow): DrawFn {
     const T = (horizontal ? h : w) - 8;
     const head = Math.min(L * 0.42, T * 1.1);
     const shaft = T * 0.42;
-    const pts = [-L / 2, -shaft / 2, L / 2 - head, -shaft / 2, L / 2 - head, -T / 2, L / 2, 0, L / 2 - head, T / 2, L / 2 - head, shaft / 2, -L / 2, shaft / 2];
+    const pts = [
+      -L / 2,
+      -shaft / 2,
+      L / 2 - head,
+      -shaft / 2,
+      L / 2 - head,
+      -T / 2,
+      L / 2,
+      0,
+      L / 2 - head,
+      T / 2,
+      L / 2 - head,
+      shaft / 2,
+      -L / 2,
+      shaft / 2,
+    ];
     ctx.translate(0, 4);
     pathPolygon(ctx, pts);
     fillWith(ctx, '#000', 0.25);
     ctx.translate(0, -4);
     pathPolygon(ctx, pts);
     paint(ctx, color, true, 1.2);
-    pathPolygon(ctx, [-L / 2 + 6, -shaft / 2 + 5, L / 2 - head - 4, -shaft / 2 + 5, L / 2 - head - 4, -shaft / 2 + 10, -L / 2 + 6, -shaft / 2 + 10]);
+    pathPolygon(ctx, [
+      -L / 2 + 6,
+      -shaft / 2 + 5,
+      L / 2 - head - 4,
+      -shaft / 2 + 5,
+      L / 2 - head - 4,
+      -shaft / 2 + 10,
+      -L / 2 + 6,
+      -shaft / 2 + 10,
+    ]);
     fillWith(ctx, '#fff', 0.5);
   });
 }

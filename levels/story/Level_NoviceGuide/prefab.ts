@@ -4,13 +4,29 @@
 
 import { button, H, node, pic, text, W, withComp } from '../../../assets/bundles/build';
 import { busSeat, PROP_SIZE } from '../../../assets/draw/props';
-import { personSize, preset, type Pose, type PersonOptions, type PersonPreset } from '../../../assets/draw/person';
+import {
+  personSize,
+  preset,
+  type Pose,
+  type PersonOptions,
+  type PersonPreset,
+} from '../../../assets/draw/person';
 import { handPointer } from '../../../assets/draw/ui';
 import { pill } from '../../../assets/bundles/art';
 import { PALETTE } from '../../../assets/draw/kit';
 import { Prefab } from '../../../engine/core/Prefab';
 import type { Node } from '../../../engine/core/Node';
-import { busInside, buttonGlow, gestureArrow, pullRing, signBoard, signHook, sparkleStar, spotlight, type ArrowDir } from './art';
+import {
+  busInside,
+  buttonGlow,
+  gestureArrow,
+  pullRing,
+  signBoard,
+  signHook,
+  sparkleStar,
+  spotlight,
+  type ArrowDir,
+} from './art';
 import { GuideNpc } from './GuideNpc';
 import { GuidePeople } from './GuidePeople';
 import { Level_NoviceGuide, NEXT_PANEL_X } from './Level_NoviceGuide';
@@ -31,7 +47,13 @@ function posePic(name: string, who: PersonPreset, pose: Pose, opts: PersonOption
 }
 
 function seat(x: number): Node {
-  return pic('seat', busSeat(), { x, y: FLOOR_Y, w: PROP_SIZE.busSeat.w * PERSON_H, h: PROP_SIZE.busSeat.h * PERSON_H, anchorY: 0 });
+  return pic('seat', busSeat(), {
+    x,
+    y: FLOOR_Y,
+    w: PROP_SIZE.busSeat.w * PERSON_H,
+    h: PROP_SIZE.busSeat.h * PERSON_H,
+    anchorY: 0,
+  });
 }
 
 function sitter(name: string, who: PersonPreset, x: number, opts: PersonOptions): Node {
@@ -46,14 +68,21 @@ function arrow(name: string, dir: ArrowDir, label: string): Node {
   const body = horizontal
     ? pic('arrow', gestureArrow(dir), { x: 135, y: -120, w: 280, h: 96 })
     : pic('arrow', gestureArrow(dir), { x: 40, y: -220, w: 96, h: 200 });
-  const lb = text('CtrLabel', label, { size: 40, color: '#ffffff', bold: true, outline: 4 }, { x: 135, y: -30 });
+  const lb = text(
+    'CtrLabel',
+    label,
+    { size: 40, color: '#ffffff', bold: true, outline: 4 },
+    { x: 135, y: -30 },
+  );
   return node(name, { active: false }, [body, pointer, lb]);
 }
 
 function buildLevel(): Node {
   const root = node('Level_NoviceGuide', { w: W, h: H });
 
-  const ringNodes = RING_XS.map((x, i) => pic('ring' + i, pullRing(), { x, y: H / 2 - 38, w: 40, h: 320, anchorY: 1 }));
+  const ringNodes = RING_XS.map((x, i) =>
+    pic('ring' + i, pullRing(), { x, y: H / 2 - 38, w: 40, h: 320, anchorY: 1 }),
+  );
   const rings = node('pullRings', {}, ringNodes);
 
   const player = node('Player', { x: PLAYER_X, y: FLOOR_Y }, [
@@ -97,7 +126,13 @@ function buildLevel(): Node {
   const glowHand = pic('figure', handPointer(), { x: 110, y: -40, w: 70, h: 80, active: false });
   const glow = pic('Mask', buttonGlow(), { w: 330, h: 126, active: false }, [glowHand]);
   const btnLabel = text('label', '点击进入下一关', { size: 34, color: PALETTE.ink, bold: true }, { y: 6 });
-  const nextBtn = button('NextBtn', pill(PALETTE.green), { x: -150, y: -20, w: 310, h: 110 }, { target: root, component: 'Level_NoviceGuide', handler: 'OnBtnNext' }, [glow, btnLabel]);
+  const nextBtn = button(
+    'NextBtn',
+    pill(PALETTE.green),
+    { x: -150, y: -20, w: 310, h: 110 },
+    { target: root, component: 'Level_NoviceGuide', handler: 'OnBtnNext' },
+    [glow, btnLabel],
+  );
   const panel = pic('NextBtn', signBoard(), { x: NEXT_PANEL_X + 700, y: -40, w: 420, h: 260 }, [
     pic('cw_2', signHook(), { x: 0, y: 140, w: 240, h: 40 }),
     pic('cw_3', sparkleStar(), { x: -190, y: 70, w: 60, h: 60 }),

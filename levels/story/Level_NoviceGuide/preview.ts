@@ -16,9 +16,23 @@ export const preview: DrawFn = (ctx, w, h) => {
   }
   drawOnFloor(ctx, busSeat(), w * 0.22, fy, PROP_SIZE.busSeat.w * k, PROP_SIZE.busSeat.h * k);
   const sit = personSize('sit', { accessories: ['glasses'] });
-  drawOnFloor(ctx, preset('oldLady', { pose: 'sit', expression: 'happy', accessories: ['glasses'] }), w * 0.22, fy, sit.w * k, sit.h * k);
+  drawOnFloor(
+    ctx,
+    preset('oldLady', { pose: 'sit', expression: 'happy', accessories: ['glasses'] }),
+    w * 0.22,
+    fy,
+    sit.w * k,
+    sit.h * k,
+  );
   const up = personSize('raiseHand');
-  drawOnFloor(ctx, preset('player', { pose: 'raiseHand', expression: 'happy' }), w * 0.68, fy, up.w * k, up.h * k);
+  drawOnFloor(
+    ctx,
+    preset('player', { pose: 'raiseHand', expression: 'happy' }),
+    w * 0.68,
+    fy,
+    up.w * k,
+    up.h * k,
+  );
   ctx.save();
   ctx.translate(w * 0.4, h * 0.3);
   gestureArrow('up')(ctx, 30, 60);

@@ -55,7 +55,22 @@ const TABLE: Record<KaoShiEnding, { log: string; rec: object }> = {
       makeType: [0, 1, 1],
       errorSet: [0, 0, 1],
       useTime: 3,
-      configType: ['叛逆', '装杯', '烦人', '感性', '整活', '细心', '反骨', '温柔', '活泼', '乐观', '自由', '聪明', '迷茫', '慌张'],
+      configType: [
+        '叛逆',
+        '装杯',
+        '烦人',
+        '感性',
+        '整活',
+        '细心',
+        '反骨',
+        '温柔',
+        '活泼',
+        '乐观',
+        '自由',
+        '聪明',
+        '迷茫',
+        '慌张',
+      ],
     },
   },
   [KaoShiEnding.TWO]: {
@@ -69,7 +84,22 @@ const TABLE: Record<KaoShiEnding, { log: string; rec: object }> = {
       makeType: [0, 1, 1, 1],
       errorSet: [0, 0, 0, 1],
       useTime: 4,
-      configType: ['乐观', '自由', '细心', '温柔', '装杯', '烦人', '反骨', '活泼', '聪明', '感性', '叛逆', '整活', '迷茫', '慌张'],
+      configType: [
+        '乐观',
+        '自由',
+        '细心',
+        '温柔',
+        '装杯',
+        '烦人',
+        '反骨',
+        '活泼',
+        '聪明',
+        '感性',
+        '叛逆',
+        '整活',
+        '迷茫',
+        '慌张',
+      ],
     },
   },
   [KaoShiEnding.TIMEEND]: {
@@ -83,7 +113,22 @@ const TABLE: Record<KaoShiEnding, { log: string; rec: object }> = {
       makeType: [0, 0],
       errorSet: [0, 0],
       useTime: 2,
-      configType: ['乐观', '自由', '细心', '温柔', '装杯', '烦人', '反骨', '活泼', '迷茫', '慌张', '叛逆', '整活', '感性', '聪明'],
+      configType: [
+        '乐观',
+        '自由',
+        '细心',
+        '温柔',
+        '装杯',
+        '烦人',
+        '反骨',
+        '活泼',
+        '迷茫',
+        '慌张',
+        '叛逆',
+        '整活',
+        '感性',
+        '聪明',
+      ],
     },
   },
   [KaoShiEnding.QUNOU]: {
@@ -97,7 +142,22 @@ const TABLE: Record<KaoShiEnding, { log: string; rec: object }> = {
       makeType: [0, 0, 0, 0, 2],
       errorSet: [0, 0, 0, 0, 1],
       useTime: 5,
-      configType: ['叛逆', '自由', '细心', '温柔', '装杯', '烦人', '乐观', '反骨', '整活', '活泼', '感性', '聪明', '迷茫', '慌张'],
+      configType: [
+        '叛逆',
+        '自由',
+        '细心',
+        '温柔',
+        '装杯',
+        '烦人',
+        '乐观',
+        '反骨',
+        '整活',
+        '活泼',
+        '感性',
+        '聪明',
+        '迷茫',
+        '慌张',
+      ],
     },
   },
   [KaoShiEnding.WIN]: {
@@ -111,7 +171,22 @@ const TABLE: Record<KaoShiEnding, { log: string; rec: object }> = {
       makeType: [0, 0, 0, 2],
       errorSet: [0, 0, 0, 0],
       useTime: 4,
-      configType: ['叛逆', '装杯', '烦人', '乐观', '整活', '活泼', '反骨', '细心', '温柔', '自由', '感性', '聪明', '迷茫', '慌张'],
+      configType: [
+        '叛逆',
+        '装杯',
+        '烦人',
+        '乐观',
+        '整活',
+        '活泼',
+        '反骨',
+        '细心',
+        '温柔',
+        '自由',
+        '感性',
+        '聪明',
+        '迷茫',
+        '慌张',
+      ],
     },
   },
 };
@@ -135,7 +210,12 @@ async function expectEnding(key: KaoShiEnding, t0: number, wait: number): Promis
 }
 
 describe('Level_KaoShi endings', () => {
-  const cases: { name: string; key: KaoShiEnding; wait: number; script: (l: Level_KaoShi) => Promise<number> }[] = [
+  const cases: {
+    name: string;
+    key: KaoShiEnding;
+    wait: number;
+    script: (l: Level_KaoShi) => Promise<number>;
+  }[] = [
     {
       name: 'left, curtain kept closed for 2 s: pass',
       key: KaoShiEnding.WIN,
@@ -245,7 +325,12 @@ describe('Level_KaoShi gestures and pictures', () => {
     await gh.h.seconds(0.2);
     expect(gh.h.logged('角色的特殊情况 窗帘全拉上时')).toHaveLength(1);
     expect(gh.h.logged('窗帘是关闭的状态')).toHaveLength(1);
-    expect([lvl.chuanglianCurNum, curtainSteps(), lvl.isGameEnd, lvl.playNode!.children[0].active]).toEqual([2, 1, false, true]);
+    expect([lvl.chuanglianCurNum, curtainSteps(), lvl.isGameEnd, lvl.playNode!.children[0].active]).toEqual([
+      2,
+      1,
+      false,
+      true,
+    ]);
   });
 
   it('opening the curtain one step and closing it again restarts the 2 s', async () => {
@@ -282,7 +367,11 @@ describe('Level_KaoShi gestures and pictures', () => {
     expect(stop).toHaveBeenCalledTimes(1);
     expect([lvl.yongBao!.active, lvl.girlNode!.active, curtainSteps()]).toEqual([true, false, 1]);
     await gh.h.seconds(3.5);
-    expect([lvl.npcNode!.active, lvl.npc3Node!.active, lvl.npc3Node!.getChildByName('fennu')!.active]).toEqual([false, true, true]);
+    expect([
+      lvl.npcNode!.active,
+      lvl.npc3Node!.active,
+      lvl.npc3Node!.getChildByName('fennu')!.active,
+    ]).toEqual([false, true, true]);
   });
 
   it('a raised hand shows its overlay, then the player leaves and bumps the classmate', async () => {

@@ -6,7 +6,15 @@ import type { SpriteFrame } from '../../../engine/render/Renderable';
 import { tween } from '../../../engine/tween';
 import { Sprite } from '../../../engine/ui/Sprite';
 import { fw } from '../../../game/access';
-import { ChangeImgUtil, CountUp, DispatchDirection, dispatchDirection, registerTouch, runSteps, TouchEnding } from '../../../game/kit/touch';
+import {
+  ChangeImgUtil,
+  CountUp,
+  DispatchDirection,
+  dispatchDirection,
+  registerTouch,
+  runSteps,
+  TouchEnding,
+} from '../../../game/kit/touch';
 import { LevelBase } from '../../../game/LevelBase';
 import { KAOSHI_ENDINGS, KaoShiEnding } from './endings';
 
@@ -82,8 +90,13 @@ export class Level_KaoShi extends LevelBase {
   override onLoad(): void {
     super.onLoad?.();
     const curtain = this.chuanglianNode;
-    if (curtain) (curtain.getComponent(ChangeImgUtil) ?? curtain.addComponent(ChangeImgUtil)!).sfs = this.clSprite;
-    registerTouch(this.controlArea ?? this.node, this, { start: this.touchStart, move: this.touchMove, end: this.touchEnd });
+    if (curtain)
+      (curtain.getComponent(ChangeImgUtil) ?? curtain.addComponent(ChangeImgUtil)!).sfs = this.clSprite;
+    registerTouch(this.controlArea ?? this.node, this, {
+      start: this.touchStart,
+      move: this.touchMove,
+      end: this.touchEnd,
+    });
   }
 
   override start(): void {}
@@ -282,7 +295,10 @@ export class Level_KaoShi extends LevelBase {
               this.scheduleOnce(() => {
                 this.NPCisFenNu = true;
                 // the curtain cannot change after the level has ended, so this is what the hand saw
-                this.showResult(this.chuanglianCurNum === CURTAIN_OPEN ? KaoShiEnding.TWO : KaoShiEnding.ONE, 1.5);
+                this.showResult(
+                  this.chuanglianCurNum === CURTAIN_OPEN ? KaoShiEnding.TWO : KaoShiEnding.ONE,
+                  1.5,
+                );
               }, 0.8);
             }, 0.5);
           });
@@ -366,7 +382,12 @@ export class Level_KaoShi extends LevelBase {
    * Moves a node to a marker node (or a point in its parent's space) in `secs`, then `done`.
    * Without the node the timeline still runs, so the level always reaches its ending.
    */
-  private moveTo(n: Node | null, to: Node | { x: number; y: number } | null, secs: number, done: () => void): void {
+  private moveTo(
+    n: Node | null,
+    to: Node | { x: number; y: number } | null,
+    secs: number,
+    done: () => void,
+  ): void {
     if (!n || !to) {
       this.scheduleOnce(done, secs);
       return;

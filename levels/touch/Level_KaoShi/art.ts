@@ -39,14 +39,32 @@ export const FLOOR_Y = 375 - 750 * FLOOR_LINE.classroom;
 /** Box of every figure picture, standing on its bottom edge. */
 export const FIG = { w: 240, h: 330 };
 export const DESK = { w: PROP_SIZE.desk.w * K, h: PROP_SIZE.desk.h * K };
+/** The background is drawn this far right, so its board leaves the left wall to the window. */
+export const BG_SHIFT = 200;
 export const WINDOW = { x: -470, y: 95, w: 320, h: 280 };
+
+/**
+ * A drawing laid out in a box of design size (bw, bh) and scaled to whatever box it is drawn in,
+ * so the same picture serves the level and the menu preview.
+ */
+function inBox(
+  box: { w: number; h: number },
+  paintIn: (ctx: CanvasRenderingContext2D, w: number, h: number) => void,
+): DrawFn {
+  return boxDrawing((ctx, w, h) => {
+    ctx.save();
+    ctx.scale(w / box.w, h / box.h);
+    paintIn(ctx, box.w, box.h);
+    ctx.restore();
+  });
+}
 
 type Extra = (ctx: CanvasRenderingContext2D, w: number, h: number, head: { x: number; y: number }) => void;
 
 function figure(who: PersonPreset, pose: Pose, opts: PersonOptions = {}, extra?: Extra): DrawFn {
   const fn = preset(who, { pose, ...opts });
   const sz = personSize(pose, opts);
-  return boxDrawing((ctx, w, h) => {
+  return inBox(FIG, (ctx, w, h) => {
     const fh = sz.h * K;
     drawOnFloor(ctx, fn, w / 2, h, sz.w * K, fh);
     extra?.(ctx, w, h, { x: w / 2, y: h - fh + 28 });
@@ -100,7 +118,8 @@ export const windowFrame: DrawFn = boxDrawing((ctx, w, h) => {
 });
 
 /** The girlfriend seen from the waist up behind the sill, waving. */
-export const girlAtWindow: DrawFn = boxDrawing((ctx, w, h) => {
+export const GIRL_BOX = { w: 170, h: 200 };
+export const girlAtWindow: DrawFn = inBox(GIRL_BOX, (ctx, w, h) => {
   ctx.save();
   ctx.beginPath();
   ctx.rect(0, 0, w, h);
@@ -145,7 +164,9 @@ export const curtainFrames: DrawFn[] = [curtainPanel(0), curtainPanel(0.5), curt
 
 // ---- the classmate
 
-export const npcWriting: DrawFn[] = [0, 1, 2].map((i) => figure('student', 'sit', { expression: 'calm' }, writing(i)));
+export const npcWriting: DrawFn[] = [0, 1, 2].map((i) =>
+  figure('student', 'sit', { expression: 'calm' }, writing(i)),
+);
 export const npcAfterHug: DrawFn[] = [
   figure('student', 'sit', { expression: 'surprised' }, sign(questionMark(), 40, -40)),
   figure('student', 'sit', { expression: 'angry' }, sign(exclamation(), 40, -40)),
@@ -176,23 +197,43 @@ export const playerWalk: DrawFn[] = [
   figure('player', 'walk2', { facing: 'side', expression: 'happy' }),
 ];
 export const playerSneak: DrawFn = figure('player', 'walk1', { facing: 'side', expression: 'awkward' });
-export const playerBump: DrawFn = figure('player', 'bow', { facing: 'side', expression: 'awkward' }, (ctx, w, _h, head) => {
-  drawCentered(ctx, sweatDrop(), head.x + 36, head.y - 20, 28, 28);
-  pathLine(ctx, [w * 0.05, head.y + 40, w * 0.15, head.y + 50]);
-  pathLine(ctx, [w * 0.05, head.y + 70, w * 0.15, head.y + 70]);
-  strokeWith(ctx, PALETTE.ink, 1);
-});
+export const playerBump: DrawFn = figure(
+  'player',
+  'bow',
+  { facing: 'side', expression: 'awkward' },
+  (ctx, w, _h, head) => {
+    drawCentered(ctx, sweatDrop(), head.x + 36, head.y - 20, 28, 28);
+    pathLine(ctx, [w * 0.05, head.y + 40, w * 0.15, head.y + 50]);
+    pathLine(ctx, [w * 0.05, head.y + 70, w * 0.15, head.y + 70]);
+    strokeWith(ctx, PALETTE.ink, 1);
+  },
+);
 
 /** The player and the girlfriend hugging. */
-export const hug: DrawFn = boxDrawing((ctx, w, h) => {
+export const HUG_BOX = { w: 300, h: 330 };
+export const hug: DrawFn = inBox(HUG_BOX, (ctx, w, h) => {
   const sz = personSize('stand');
   const fw = sz.w * K;
   const fh = sz.h * K;
-  drawOnFloor(ctx, preset('girlfriend', { expression: 'happy', facing: 'side' }), w / 2 - fw * 0.28, h, fw, fh);
+  drawOnFloor(
+    ctx,
+    preset('girlfriend', { expression: 'happy', facing: 'side' }),
+    w / 2 - fw * 0.28,
+    h,
+    fw,
+    fh,
+  );
   ctx.save();
   ctx.translate(w, 0);
   ctx.scale(-1, 1);
-  drawOnFloor(ctx, preset('player', { pose: 'carry', expression: 'happy', facing: 'side' }), w / 2 - fw * 0.28, h, fw, fh);
+  drawOnFloor(
+    ctx,
+    preset('player', { pose: 'carry', expression: 'happy', facing: 'side' }),
+    w / 2 - fw * 0.28,
+    h,
+    fw,
+    fh,
+  );
   ctx.restore();
   drawCentered(ctx, heart(), w / 2, h - fh - 10, 44, 44);
   drawCentered(ctx, heart(), w / 2 + 40, h - fh + 20, 28, 28);

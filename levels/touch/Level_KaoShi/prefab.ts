@@ -14,7 +14,6 @@ const Y = art.FLOOR_Y;
 const NPC_X = -40;
 const PLAYER_X = 290;
 const fig = { ...art.FIG, anchorY: 0 };
-const BG_SHIFT = 200;
 const frames = (name: string, list: DrawFn[], w: number, h: number) =>
   list.map((d, i) => SpriteFrame.fromDrawing(`${name}${i}`, d, w, h));
 
@@ -27,15 +26,20 @@ function facingLeft(n: Node): Node {
 function build() {
   const root = node('Level_KaoShi', { w: W, h: H });
   // the board moved right, so the window has the left wall to itself
-  root.addChild(pic('bg', art.background, { x: BG_SHIFT, w: W + 2 * BG_SHIFT, h: H }));
+  root.addChild(pic('bg', art.background, { x: art.BG_SHIFT, w: W + 2 * art.BG_SHIFT, h: H }));
 
   const win = art.WINDOW;
   root.addChild(pic('window', art.windowGlass, win));
-  const girlNode = pic('girlNode', art.girlAtWindow, { x: win.x, y: win.y - 20, w: 170, h: 200 });
+  const girlNode = pic('girlNode', art.girlAtWindow, { x: win.x, y: win.y - 20, ...art.GIRL_BOX });
   root.addChild(girlNode);
   root.addChild(pic('windowFrame', art.windowFrame, win));
   const clFrames = frames('curtain', art.curtainFrames, win.w + 30, win.h + 20);
-  const chuanglianNode = pic('chuanglianNode', art.curtainFrames[0], { x: win.x, y: win.y + 5, w: win.w + 30, h: win.h + 20 });
+  const chuanglianNode = pic('chuanglianNode', art.curtainFrames[0], {
+    x: win.x,
+    y: win.y + 5,
+    w: win.w + 30,
+    h: win.h + 20,
+  });
   root.addChild(chuanglianNode);
 
   // the classmate at his desk, with the figures he becomes later
@@ -66,14 +70,35 @@ function build() {
   root.addChild(pic('deskPlayer', art.deskPic, { x: PLAYER_X, y: Y, ...art.DESK, anchorY: 0 }));
 
   const walk = frames('playWalk', art.playerWalk, fig.w, fig.h);
-  const play2Node = facingLeft(pic('play2Node', art.playerWalk[0], { ...fig, x: PLAYER_X, y: Y, active: false }));
+  const play2Node = facingLeft(
+    pic('play2Node', art.playerWalk[0], { ...fig, x: PLAYER_X, y: Y, active: false }),
+  );
   const play2MoveNode = node('play2MoveNode', { x: -330, y: Y });
-  const yongBao = pic('yongBao', art.hug, { x: play2MoveNode.x - 20, y: Y, w: 300, h: 330, anchorY: 0, active: false });
+  const yongBao = pic('yongBao', art.hug, {
+    x: play2MoveNode.x - 20,
+    y: Y,
+    ...art.HUG_BOX,
+    anchorY: 0,
+    active: false,
+  });
   const play1MoveNode = node('play1MoveNode', { x: NPC_X + 175, y: Y });
   const play1Node = facingLeft(
-    node('play1Node', { x: NPC_X + 150, y: Y - 520 }, [pic('sneak', art.playerSneak, fig), pic('bump', art.playerBump, { ...fig, active: false })]),
+    node('play1Node', { x: NPC_X + 150, y: Y - 520 }, [
+      pic('sneak', art.playerSneak, fig),
+      pic('bump', art.playerBump, { ...fig, active: false }),
+    ]),
   );
-  for (const n of [npc2Node, npc3Node, play2Node, yongBao, play1Node, npc2MoveNode, play2MoveNode, play1MoveNode]) root.addChild(n);
+  for (const n of [
+    npc2Node,
+    npc3Node,
+    play2Node,
+    yongBao,
+    play1Node,
+    npc2MoveNode,
+    play2MoveNode,
+    play1MoveNode,
+  ])
+    root.addChild(n);
 
   const controlArea = node('controlArea', { w: W, h: H });
   root.addChild(controlArea);

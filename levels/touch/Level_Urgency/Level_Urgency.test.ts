@@ -54,7 +54,21 @@ const TABLE: Record<UrgencyEnding, object> = {
     makeType: [0, 0],
     errorSet: [0, 0],
     useTime: 2,
-    configType: ['迷茫', '社牛', '高尚', '积极', '冷静', '温柔', '烦人', '无奈', '懒惰', '自由', '感性', '倒霉', '叛逆'],
+    configType: [
+      '迷茫',
+      '社牛',
+      '高尚',
+      '积极',
+      '冷静',
+      '温柔',
+      '烦人',
+      '无奈',
+      '懒惰',
+      '自由',
+      '感性',
+      '倒霉',
+      '叛逆',
+    ],
   },
   [UrgencyEnding.two]: {
     throughType: 3,
@@ -65,7 +79,21 @@ const TABLE: Record<UrgencyEnding, object> = {
     makeType: [0, 0, 1],
     errorSet: [0, 0, 1],
     useTime: 3,
-    configType: ['迷茫', '社牛', '高尚', '积极', '冷静', '温柔', '懒惰', '整活', '自由', '烦人', '感性', '倒霉', '叛逆'],
+    configType: [
+      '迷茫',
+      '社牛',
+      '高尚',
+      '积极',
+      '冷静',
+      '温柔',
+      '懒惰',
+      '整活',
+      '自由',
+      '烦人',
+      '感性',
+      '倒霉',
+      '叛逆',
+    ],
   },
   [UrgencyEnding.three]: {
     throughType: 3,
@@ -76,7 +104,21 @@ const TABLE: Record<UrgencyEnding, object> = {
     makeType: [0, 0, 0, 0, 2],
     errorSet: [0, 0, 0, 0, 0],
     useTime: 5,
-    configType: ['迷茫', '温柔', '高尚', '积极', '冷静', '社牛', '装杯', '整活', '反骨', '聪明', '感性', '倒霉', '叛逆'],
+    configType: [
+      '迷茫',
+      '温柔',
+      '高尚',
+      '积极',
+      '冷静',
+      '社牛',
+      '装杯',
+      '整活',
+      '反骨',
+      '聪明',
+      '感性',
+      '倒霉',
+      '叛逆',
+    ],
   },
   [UrgencyEnding.four]: {
     throughType: 1,
@@ -87,7 +129,21 @@ const TABLE: Record<UrgencyEnding, object> = {
     makeType: [0, 0, 0],
     errorSet: [0, 0, 1],
     useTime: 3,
-    configType: ['迷茫', '温柔', '高尚', '积极', '冷静', '社牛', '装杯', '聪明', '细心', '整活', '感性', '倒霉', '叛逆'],
+    configType: [
+      '迷茫',
+      '温柔',
+      '高尚',
+      '积极',
+      '冷静',
+      '社牛',
+      '装杯',
+      '聪明',
+      '细心',
+      '整活',
+      '感性',
+      '倒霉',
+      '叛逆',
+    ],
   },
   [UrgencyEnding.five]: {
     throughType: 3,
@@ -98,7 +154,21 @@ const TABLE: Record<UrgencyEnding, object> = {
     makeType: [0, 0, 2],
     errorSet: [0, 0, 0],
     useTime: 3,
-    configType: ['迷茫', '温柔', '高尚', '积极', '冷静', '社牛', '无奈', '聪明', '细心', '感性', '整活', '倒霉', '叛逆'],
+    configType: [
+      '迷茫',
+      '温柔',
+      '高尚',
+      '积极',
+      '冷静',
+      '社牛',
+      '无奈',
+      '聪明',
+      '细心',
+      '感性',
+      '整活',
+      '倒霉',
+      '叛逆',
+    ],
   },
 };
 
@@ -121,7 +191,13 @@ async function expectEnding(key: UrgencyEnding, log: string, t0: number, wait: n
 }
 
 describe('Level_Urgency endings', () => {
-  const cases: { name: string; key: UrgencyEnding; log: string; wait: number; script: (l: Level_Urgency) => Promise<number> }[] = [
+  const cases: {
+    name: string;
+    key: UrgencyEnding;
+    log: string;
+    wait: number;
+    script: (l: Level_Urgency) => Promise<number>;
+  }[] = [
     {
       name: 'no swipe for 30 s: time-out',
       key: UrgencyEnding.one,

@@ -35,13 +35,36 @@ export const FLOOR_Y = 375 - 750 * FLOOR_LINE.bus;
 /** Every pose picture shares one box, standing on its bottom edge. */
 export const FIG_BOX = { w: 260, h: 420 };
 
+/**
+ * A drawing laid out in a box of design size (bw, bh) and scaled to whatever box it is drawn in,
+ * so the same picture serves the level and the menu preview.
+ */
+function inBox(
+  box: { w: number; h: number },
+  paintIn: (ctx: CanvasRenderingContext2D, w: number, h: number) => void,
+): DrawFn {
+  return boxDrawing((ctx, w, h) => {
+    ctx.save();
+    ctx.scale(w / box.w, h / box.h);
+    paintIn(ctx, box.w, box.h);
+    ctx.restore();
+  });
+}
+
 type Extra = (ctx: CanvasRenderingContext2D, w: number, h: number, head: { x: number; y: number }) => void;
 
 /** A figure standing on the bottom edge of its box at the level's scale, with signs around its head. */
-function figure(who: PersonPreset, pose: Pose, opts: PersonOptions = {}, extra?: Extra, tilt = 0, mirror = false): DrawFn {
+function figure(
+  who: PersonPreset,
+  pose: Pose,
+  opts: PersonOptions = {},
+  extra?: Extra,
+  tilt = 0,
+  mirror = false,
+): DrawFn {
   const fn = preset(who, { pose, ...opts });
   const sz = personSize(pose, opts);
-  return boxDrawing((ctx, w, h) => {
+  return inBox(FIG_BOX, (ctx, w, h) => {
     const fw = sz.w * K;
     const fh = sz.h * K;
     ctx.save();
@@ -93,7 +116,10 @@ export const playerPoses: { name: string; draw: DrawFn }[] = [
   },
   { name: 'stand', draw: figure('player', 'stand', { expression: 'calm' }) },
   // arm out toward the neighbour: the way is blocked
-  { name: 'lan', draw: figure('player', 'point', { expression: 'smug' }, sign(exclamation(), 46, -30, 40), 0, true) },
+  {
+    name: 'lan',
+    draw: figure('player', 'point', { expression: 'smug' }, sign(exclamation(), 46, -30, 40), 0, true),
+  },
 ];
 
 // ---- the neighbour (children 0 to 6)
