@@ -5,7 +5,6 @@ import { setPlatformProbe, sys } from '../platform/sys';
 import { CanvasRenderer } from '../render/CanvasRenderer';
 import { SpriteFrame } from '../render/Renderable';
 import { canvasMeasurer, setTextMeasurer } from '../render/text';
-import { installTestHook } from './testHook';
 
 export type BrowserRuntimeOptions = {
   /** Canvas to draw into; by default a full-window one is made. */
@@ -250,7 +249,17 @@ export function startBrowserRuntime(opts: BrowserRuntimeOptions = {}): BrowserRu
   const prevLoader = assetManager.imageLoader;
   assetManager.imageLoader = loadImage;
 
-  const hook = opts.testHook !== false ? installTestHook(renderer) : null;
+  // the inspection hook for browser tests is a chunk of its own, so the game does not carry it
+  let hook: { uninstall(): void } | null = null;
+  let stopped = false;
+  if (opts.testHook !== false) {
+    import('./testHook').then(
+      (m) => {
+        if (!stopped) hook = m.installTestHook(renderer);
+      },
+      (e) => console.warn('[runtime] test hook not loaded', e),
+    );
+  }
 
   // ---- frame loop
   const maxSteps = opts.maxSteps ?? 5;
@@ -293,6 +302,7 @@ export function startBrowserRuntime(opts: BrowserRuntimeOptions = {}): BrowserRu
     canvas,
     stop() {
       running = false;
+      stopped = true;
       cancelAnimationFrame(raf);
       for (const c of cleanups.splice(0)) c();
       for (const k of [...ids.keys()]) moveOrEnd(k, 'cancel');
