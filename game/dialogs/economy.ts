@@ -3,7 +3,7 @@
 // registry, since the UI module creates them while the engine object may still be loading.
 
 import { sys } from '../../engine/platform/sys';
-import { gameSystem, managerOf, moduleOf, serviceOf } from '../../framework/core/engineAccess';
+import { managerOf, moduleOf, serviceOf } from '../../framework/core/engineAccess';
 
 export const INFINITY_KEY = 'user-is-infinity';
 export const LOGIN_TIME_KEY = 'user-logintime';
@@ -49,8 +49,6 @@ function setItem(key: string, value: string | number): void {
 export function grantInfinity(now = sys.now()): void {
   setItem(INFINITY_KEY, 1);
   setItem(MEMBER_TIME_KEY, Math.floor(now));
-  // the power check keeps its own clock of the same grant
-  gameSystem()?.markInfinityGranted?.(now);
 }
 
 let onExpire: (() => void) | null = null;
