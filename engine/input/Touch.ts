@@ -2,6 +2,7 @@ import { director } from '../core/Director';
 import { Vec2 } from '../core/math';
 import { Node, NodeEvent } from '../core/Node';
 import { drawList } from '../core/RenderOrder';
+import { isClipper } from '../render/Clipper';
 
 export class Touch {
   constructor(
@@ -164,7 +165,7 @@ export class InputManager {
       const { node, view } = list[i];
       if (!node.hasTouchListener) continue;
       const world = view.invert().apply(screen);
-      if (!node.hitTest(world)) continue;
+      if (!node.hitTest(world) || !insideClips(node, world)) continue;
       // an ancestor of a node already captured hears the touch by bubbling
       if (out.some((o) => o.isChildOf(node))) continue;
       out.push(node);
@@ -178,9 +179,18 @@ export class InputManager {
     if (!scene) return false;
     const item = drawList(scene).find((d) => d.node === node);
     if (!item) return false;
-    return node.hitTest(item.view.invert().apply(screen));
+    const world = item.view.invert().apply(screen);
+    return node.hitTest(world) && insideClips(node, world);
   }
 }
 
 export const input = new InputManager();
 director.inputPump = () => input.flush();
+
+/** A point hidden by a mask (a clipping ancestor) does not touch what the mask hides. */
+function insideClips(node: Node, world: Vec2): boolean {
+  for (let p = node.parent; p; p = p.parent) {
+    if (p._components.some((c) => c.enabledInHierarchy && isClipper(c)) && !p.hitTest(world)) return false;
+  }
+  return true;
+}

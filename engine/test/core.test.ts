@@ -5,6 +5,7 @@ import { Node } from '../core/Node';
 import { instantiate, Prefab } from '../core/Prefab';
 import { scheduler } from '../core/Scheduler';
 import { input } from '../input/Touch';
+import { Mask } from '../ui/Mask';
 
 const log: string[] = [];
 class Probe extends Component {
@@ -224,5 +225,22 @@ describe('touch dispatch', () => {
     director.pause();
     director.step();
     expect(seen).toEqual(['top', 'under']);
+  });
+
+  it('does not touch what a mask hides', () => {
+    const s = newScene();
+    const view = box('view', 600, 300, 200, 200);
+    view.addComponent(Mask);
+    const row = box('row', 150, 0, 200, 100); // half of it outside the mask
+    view.addChild(row);
+    s.addChild(view);
+    const seen: number[] = [];
+    row.on('touchstart', (e: any) => seen.push(e.getLocation().x));
+    for (const x of [660, 800]) {
+      input.push('down', 1, x, 300);
+      input.push('up', 1, x, 300);
+    }
+    director.step();
+    expect(seen).toEqual([660]);
   });
 });
