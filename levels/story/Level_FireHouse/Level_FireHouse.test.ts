@@ -1,0 +1,266 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Node } from '../../../engine/core/Node';
+import { GameHarness } from '../../../game/testing/gameHarness';
+import type { IWinPagePrams } from '../../../game/record';
+import { Level_FireHouse, LEVEL_LIMIT } from './Level_FireHouse';
+
+let gh: GameHarness;
+let lvl: Level_FireHouse;
+afterEach(() => gh?.dispose());
+
+const FPS = 60;
+
+async function boot(): Promise<void> {
+  gh = await GameHarness.create();
+  lvl = (await gh.loadLevel('Level_FireHouse')) as Level_FireHouse;
+}
+const keyNode = (name: string): Node => lvl.Phone!.getChildByName('Layer')!.getChildByName(name)!;
+async function phoneReady(): Promise<void> {
+  expect(await gh.h.runUntil(() => !!lvl.Phone!.getChildByName('Layer')!.active, 40)).toBe(true);
+}
+/** Taps the keys one by one, each after the hand is back. */
+async function dial(keys: string): Promise<void> {
+  for (const k of keys) {
+    await gh.h.tap(keyNode(k));
+    await gh.h.seconds(0.75);
+  }
+}
+
+const R13_1: IWinPagePrams = {
+  mode: 0,
+  winText: '恰到好处的察言观色',
+  type: ['勇敢', '细心', '聪明', '冷静', '正义感'],
+  prop: [1, 1, 1, 1, 96],
+  realValue: [1, 1, 1, 1, 99],
+  makeType: [0, 0, 0, 1, 2],
+  errorSet: [0, 0, 0, 0, 0],
+  useTime: 5,
+  throughType: 1,
+  configType: [
+    '自由',
+    '社牛',
+    '无奈',
+    '迷茫',
+    '温柔',
+    '正义感',
+    '冷静',
+    '聪明',
+    '细心',
+    '勇敢',
+    '自信',
+    '慌张',
+    '倒霉',
+  ],
+};
+const R13_2: IWinPagePrams = {
+  mode: 0,
+  winText: '中规中矩的察言观色',
+  type: ['聪明', '细心', '高尚', '温柔'],
+  prop: [10, 10, 40, 40],
+  realValue: [1, 1, 1, 1],
+  makeType: [0, 0, 1, 1],
+  errorSet: [0, 0, 0, 1],
+  useTime: 4,
+  throughType: 2,
+  configType: [
+    '自由',
+    '社牛',
+    '无奈',
+    '迷茫',
+    '冷静',
+    '倒霉',
+    '温柔',
+    '高尚',
+    '细心',
+    '聪明',
+    '自信',
+    '勇敢',
+    '正义感',
+  ],
+};
+const R13_3: IWinPagePrams = {
+  mode: 0,
+  winText: '都起火了怎么还在答题',
+  type: ['迷茫', '无奈'],
+  prop: [50, 50],
+  realValue: [1, 1],
+  makeType: [0, 0],
+  errorSet: [0, 0],
+  useTime: 2,
+  throughType: 3,
+  configType: [
+    '自由',
+    '社牛',
+    '高尚',
+    '聪明',
+    '冷静',
+    '倒霉',
+    '温柔',
+    '无奈',
+    '细心',
+    '迷茫',
+    '自信',
+    '勇敢',
+    '正义感',
+  ],
+};
+
+interface Case {
+  name: string;
+  keys: string;
+  key: string;
+  record: IWinPagePrams;
+  /** seconds from the last tap to the ending's console line */
+  after: [number, number];
+  check?: () => void;
+}
+
+const CASES: Case[] = [
+  {
+    name: '119: the fire engine puts the fire out',
+    keys: '119',
+    key: '拨打了119',
+    record: R13_1,
+    // 0.2 finger + 2 + drive + 0.4 clip + 2 + 0.5 + 1.1 flames + 1 + 1
+    after: [8.2, 12],
+    check: () => {
+      expect(gh.h.sounds).toEqual(expect.arrayContaining(['FireHouse/xfc', 'FireHouse/flashWater']));
+      expect(lvl.House!.getChildByPath('fangzi/fangzishi')!.active).toBe(true);
+      expect(gh.h.sounds).not.toContain('FireHouse/explore');
+    },
+  },
+  {
+    name: '120: the ambulance comes and the house blows up',
+    keys: '120',
+    key: '拨打了120',
+    record: R13_2,
+    after: [5.2, 9],
+    check: () => {
+      expect(gh.h.sounds).toEqual(expect.arrayContaining(['FireHouse/jhc', 'FireHouse/explore']));
+      const jh = lvl.CarNode!.getChildByName('JiuHu')!;
+      expect([jh.children[0].active, jh.children[1].active]).toEqual([false, true]);
+    },
+  },
+  {
+    name: 'the riddle count 1, then waiting',
+    keys: '1',
+    key: '输了点怪东西---房子炸了',
+    record: R13_3,
+    after: [0.2 + 5 + 2, 0.2 + 5 + 2 + 0.05],
+  },
+  {
+    name: '* as the first key',
+    keys: 'x',
+    key: '输了点怪东西---房子炸了',
+    record: R13_3,
+    after: [0.2 + 3 + 1, 0.2 + 3 + 1 + 0.05],
+    check: () => expect(lvl.Phone!.y).toBeCloseTo(-790),
+  },
+  {
+    name: 'a digit ahead of 119 spoils it',
+    keys: '2119',
+    key: '输了点怪东西---房子炸了',
+    record: R13_3,
+    after: [7.2, 7.25],
+    check: () => expect(lvl.currInputStr).toBe('2119'),
+  },
+];
+
+describe('Level_FireHouse endings', () => {
+  it.each(CASES)('$name → $key', async (c) => {
+    await boot();
+    await phoneReady();
+    await dial(c.keys);
+    const lastTap = gh.h.time - 0.75;
+    expect(await gh.h.runUntil(() => gh.records.length > 0, 20)).toBe(true);
+    await gh.h.seconds(3);
+    expect(gh.onlyRecord()).toEqual(c.record);
+    const head = gh.h.logged(`${c.key} 结局`);
+    expect(head).toHaveLength(1);
+    const next = gh.h.console[gh.h.console.indexOf(head[0]) + 1];
+    expect(next.text).toBe(
+      c.record === R13_1
+        ? '13.1 输入119救火电话'
+        : c.record === R13_2
+          ? '13.2 输入120急救电话'
+          : '13.3 输入其他答案',
+    );
+    // handed off at once
+    expect(gh.records[0].frame - head[0].frame).toBeLessThanOrEqual(2);
+    const at = head[0].frame / FPS - lastTap;
+    expect(at).toBeGreaterThanOrEqual(c.after[0] - 0.05);
+    expect(at).toBeLessThanOrEqual(c.after[1]);
+    c.check?.();
+  });
+
+  it('never touching the phone: the house blows up at 120 s', async () => {
+    await boot();
+    await gh.h.seconds(LEVEL_LIMIT - 0.5);
+    expect(gh.h.sounds).not.toContain('FireHouse/explore');
+    await gh.h.seconds(0.6);
+    expect(gh.h.sounds).toContain('FireHouse/explore');
+    await gh.h.seconds(2.2);
+    expect(gh.onlyRecord()).toEqual(R13_3);
+    expect(gh.h.logged('什么都不做，房子炸了 结局')).toHaveLength(1);
+    expect(gh.h.logged('13.3 输入其他答案')).toHaveLength(1);
+  });
+
+  it('takes the explosion record for a key it does not know', async () => {
+    await boot();
+    lvl.showEnding('不存在');
+    await gh.h.seconds(0.2);
+    expect(gh.onlyRecord()).toEqual(R13_3);
+  });
+});
+
+describe('Level_FireHouse riddle and phone', () => {
+  it('plays the riddle: in, out, in, fire, two flee, phone at about 31 s', async () => {
+    await boot();
+    expect(gh.h.logged('着火的房子-0-=-------')).toHaveLength(1);
+    await gh.h.seconds(11.5);
+    expect(lvl.time).toBe(1);
+    expect(await gh.h.runUntil(() => gh.h.logged('房子着火了--------！！').length > 0, 20)).toBe(true);
+    expect(gh.h.time).toBeGreaterThan(21);
+    await gh.h.seconds(2.5);
+    expect(gh.h.sounds).toContain('FireHouse/fireShake');
+    expect(lvl.currMoveNpc.map((n) => n.node.getChildByName('tao')!.active)).toEqual([true, true, false]);
+    await phoneReady();
+    expect(gh.h.time).toBeGreaterThan(30);
+    expect(gh.h.time).toBeLessThan(32);
+    expect(lvl.currMoveNpc).toHaveLength(0);
+    expect(lvl.Phone!.y).toBeCloseTo(-67.002);
+  });
+
+  it('drops presses before the keypad, a second tap within 0.7 s, and a sixth key', async () => {
+    await boot();
+    await gh.h.seconds(6);
+    void lvl.OnBtnPhoneKey(keyNode('1'), '1');
+    await phoneReady();
+    expect(lvl.currInputStr).toBe('');
+    await gh.h.tap(keyNode('3'));
+    await gh.h.seconds(0.3);
+    await gh.h.tap(keyNode('4'));
+    await gh.h.seconds(0.5);
+    expect(lvl.currInputStr).toBe('3');
+    await dial('4567');
+    expect(lvl.currInputStr).toBe('34567');
+    const clicks = gh.h.sounds.filter((s) => s === 'FireHouse/clickPhone').length;
+    await dial('8');
+    expect(lvl.currInputStr).toBe('34567');
+    expect(gh.h.sounds.filter((s) => s === 'FireHouse/clickPhone').length).toBe(clicks);
+    expect(await gh.h.runUntil(() => gh.records.length > 0, 8)).toBe(true);
+    expect(gh.onlyRecord()).toEqual(R13_3);
+    expect(gh.h.logged(/^str /).map((l) => l.text)).toEqual(['str 3', 'str 4', 'str 5', 'str 6', 'str 7']);
+  });
+
+  it('shows the input on the phone and turns the wheels', async () => {
+    await boot();
+    await phoneReady();
+    await dial('12');
+    expect(lvl.showLabel!.string).toBe('12');
+    const w = lvl.CarNode!.getChildByName('XiaoFang')!.children[0].getChildByName('lunzi')!.children[0];
+    const a = w.angle;
+    await gh.h.frames(3);
+    expect(w.angle).toBeCloseTo(a - 30);
+  });
+});

@@ -1,0 +1,264 @@
+// Pictures of the fire riddle: the house (whole, burning, put out, blown up), the three
+// walkers, the phone with its keypad, the fire engine and the ambulance.
+
+import {
+  boxDrawing,
+  drawCentered,
+  drawOnFloor,
+  drawing,
+  handPointer,
+  paint,
+  PALETTE,
+  pathCircle,
+  pathEllipse,
+  pathPolygon,
+  pathRoundRect,
+  personSize,
+  preset,
+  sceneBackground,
+  shade,
+  FLOOR_LINE,
+  type DrawFn,
+  type PersonOptions,
+  type PersonPreset,
+} from '../../../assets/draw';
+import { stinkCloud } from '../../../assets/draw/props';
+
+/** Height in design units of an adult standing. */
+export const K = 300;
+
+export interface Figure {
+  draw: DrawFn;
+  w: number;
+  h: number;
+}
+
+export function figure(who: PersonPreset, o: PersonOptions): Figure {
+  const sz = personSize(o.pose ?? 'stand', o);
+  return { draw: preset(who, o), w: sz.w * K, h: sz.h * K };
+}
+
+export const backdrop: DrawFn = sceneBackground('street');
+
+/** The three walkers: two walking frames and a panicked run each. */
+export const WALKERS: PersonPreset[] = ['stranger', 'lady', 'student'];
+export const walker = (who: PersonPreset) => ({
+  walk1: figure(who, { pose: 'walk1', facing: 'side', expression: 'calm' }),
+  walk2: figure(who, { pose: 'walk2', facing: 'side', expression: 'calm' }),
+  tao: figure(who, { pose: 'run', facing: 'side', expression: 'scared' }),
+});
+
+const WALL = '#f2d7a6';
+const ROOF = PALETTE.darkRed;
+
+function houseShape(ctx: CanvasRenderingContext2D, wall: string, roof: string, wet: boolean): void {
+  pathPolygon(ctx, [20, 150, 220, 20, 420, 150]);
+  paint(ctx, roof);
+  pathRoundRect(ctx, 50, 150, 340, 250, 6);
+  paint(ctx, wall);
+  pathRoundRect(ctx, 185, 270, 70, 130, 6);
+  paint(ctx, PALETTE.brown);
+  for (const x of [80, 290]) {
+    pathRoundRect(ctx, x, 190, 70, 60, 4);
+    paint(ctx, wet ? PALETTE.grey : PALETTE.sky, true, 0.8);
+  }
+  if (wet) {
+    for (const [x, y] of [
+      [70, 260],
+      [130, 300],
+      [330, 280],
+      [360, 330],
+      [160, 170],
+      [280, 165],
+    ]) {
+      ctx.beginPath();
+      ctx.moveTo(x, y - 12);
+      ctx.quadraticCurveTo(x + 7, y + 2, x, y + 8);
+      ctx.quadraticCurveTo(x - 7, y + 2, x, y - 12);
+      paint(ctx, PALETTE.water, true, 0.6);
+    }
+  }
+}
+
+export const HOUSE = { w: 440, h: 400 };
+export const house: DrawFn = drawing(440, 400, (ctx) => houseShape(ctx, WALL, ROOF, false));
+/** The house once the fire is out: scorched and dripping. */
+export const wetHouse: DrawFn = drawing(440, 400, (ctx) =>
+  houseShape(ctx, shade(WALL, -0.35), shade(ROOF, -0.4), true),
+);
+/** What is left after the explosion. */
+export const ruin: DrawFn = drawing(440, 160, (ctx) => {
+  pathPolygon(ctx, [20, 160, 60, 90, 110, 120, 150, 50, 200, 110, 250, 60, 300, 115, 350, 80, 420, 160]);
+  paint(ctx, PALETTE.darkGrey);
+  pathPolygon(ctx, [120, 160, 160, 110, 210, 140, 260, 100, 320, 160]);
+  paint(ctx, '#3f3b38');
+});
+
+export const flame: DrawFn = drawing(100, 140, (ctx) => {
+  ctx.beginPath();
+  ctx.moveTo(50, 4);
+  ctx.bezierCurveTo(80, 40, 98, 70, 90, 100);
+  ctx.bezierCurveTo(84, 128, 62, 138, 50, 138);
+  ctx.bezierCurveTo(30, 138, 10, 126, 8, 100);
+  ctx.bezierCurveTo(4, 72, 30, 50, 50, 4);
+  paint(ctx, PALETTE.orange);
+  ctx.beginPath();
+  ctx.moveTo(50, 50);
+  ctx.bezierCurveTo(66, 74, 74, 92, 70, 110);
+  ctx.bezierCurveTo(66, 128, 34, 128, 30, 110);
+  ctx.bezierCurveTo(26, 92, 38, 74, 50, 50);
+  paint(ctx, PALETTE.yellow, true, 0.7);
+});
+
+export const smoke: DrawFn = stinkCloud({ color: PALETTE.darkGrey });
+
+/** The burst of the explosion. */
+export const boom: DrawFn = drawing(200, 200, (ctx) => {
+  const ring = (r: number, ri: number, col: string) => {
+    ctx.beginPath();
+    for (let i = 0; i < 24; i++) {
+      const a = (i * Math.PI) / 12;
+      const rad = i % 2 === 0 ? r : ri;
+      const x = 100 + Math.cos(a) * rad;
+      const y = 100 + Math.sin(a) * rad;
+      if (i === 0) ctx.moveTo(x, y);
+      else ctx.lineTo(x, y);
+    }
+    ctx.closePath();
+    paint(ctx, col);
+  };
+  ring(96, 64, PALETTE.red);
+  ring(70, 46, PALETTE.orange);
+  ring(44, 28, PALETTE.yellow);
+});
+
+// ---- the phone
+
+export const PHONE = { w: 330, h: 600 };
+export const phone: DrawFn = drawing(330, 600, (ctx) => {
+  pathRoundRect(ctx, 4, 4, 322, 592, 40);
+  paint(ctx, PALETTE.darkGrey);
+  pathRoundRect(ctx, 20, 40, 290, 520, 18);
+  paint(ctx, PALETTE.paper, true, 0.7);
+  pathRoundRect(ctx, 135, 16, 60, 10, 5);
+  paint(ctx, PALETTE.midGrey, false);
+});
+/** The number field at the top of the screen. */
+export const display: DrawFn = drawing(250, 80, (ctx) => {
+  pathRoundRect(ctx, 2, 2, 246, 76, 12);
+  paint(ctx, PALETTE.white, true, 0.7);
+});
+export const key: DrawFn = drawing(80, 80, (ctx) => {
+  pathCircle(ctx, 40, 40, 36);
+  paint(ctx, PALETTE.lightGrey, true, 0.7);
+});
+export const hand: DrawFn = handPointer();
+export const promptCard: DrawFn = drawing(250, 120, (ctx) => {
+  pathRoundRect(ctx, 2, 2, 246, 116, 16);
+  paint(ctx, PALETTE.yellow, true, 0.8);
+});
+
+// ---- the cars (facing right, towards the house)
+
+export const CAR = { w: 420, h: 190 };
+const wheelAt = [90, 330];
+
+function truck(ctx: CanvasRenderingContext2D, body: string, cab: string): void {
+  pathRoundRect(ctx, 10, 40, 290, 110, 10);
+  paint(ctx, body);
+  pathPolygon(ctx, [300, 150, 300, 60, 370, 60, 410, 110, 410, 150]);
+  paint(ctx, cab);
+  pathPolygon(ctx, [315, 105, 315, 72, 362, 72, 392, 105]);
+  paint(ctx, PALETTE.sky, true, 0.7);
+  pathRoundRect(ctx, 398, 120, 14, 14, 3);
+  paint(ctx, PALETTE.yellow, true, 0.6);
+}
+
+export const fireEngine: DrawFn = drawing(420, 190, (ctx) => {
+  truck(ctx, PALETTE.red, PALETTE.red);
+  // the ladder on the roof
+  pathRoundRect(ctx, 30, 24, 250, 16, 4);
+  paint(ctx, PALETTE.silver, true, 0.7);
+  for (let x = 50; x < 280; x += 30) {
+    ctx.beginPath();
+    ctx.moveTo(x, 24);
+    ctx.lineTo(x, 40);
+    ctx.stroke();
+  }
+  pathRoundRect(ctx, 30, 100, 250, 12, 3);
+  paint(ctx, PALETTE.white, false);
+});
+
+export const ambulance: DrawFn = drawing(420, 190, (ctx) => {
+  truck(ctx, PALETTE.white, PALETTE.white);
+  pathRoundRect(ctx, 10, 110, 400, 12, 3);
+  paint(ctx, PALETTE.red, false);
+  ctx.fillStyle = PALETTE.red;
+  ctx.fillRect(130, 62, 50, 16);
+  ctx.fillRect(147, 45, 16, 50);
+});
+
+/** The ambulance after the blast: blackened and bent, on flat tyres. */
+export const wreck: DrawFn = drawing(420, 190, (ctx) => {
+  pathPolygon(ctx, [10, 160, 20, 70, 120, 55, 180, 80, 300, 50, 380, 80, 410, 160]);
+  paint(ctx, '#4a4542');
+  pathPolygon(ctx, [320, 110, 330, 80, 370, 88, 385, 110]);
+  paint(ctx, '#2f2c2a');
+  for (const x of wheelAt) {
+    pathEllipse(ctx, x, 165, 34, 18);
+    paint(ctx, '#2b2b2b');
+  }
+  drawCentered(ctx, smoke, 200, 30, 120, 80);
+});
+
+export const WHEEL = 64;
+export const wheel: DrawFn = drawing(64, 64, (ctx) => {
+  pathCircle(ctx, 32, 32, 29);
+  paint(ctx, PALETTE.darkGrey);
+  pathCircle(ctx, 32, 32, 13);
+  paint(ctx, PALETTE.silver, true, 0.7);
+  ctx.beginPath();
+  for (let i = 0; i < 4; i++) {
+    const a = (i * Math.PI) / 2;
+    ctx.moveTo(32 + Math.cos(a) * 6, 32 + Math.sin(a) * 6);
+    ctx.lineTo(32 + Math.cos(a) * 13, 32 + Math.sin(a) * 13);
+  }
+  ctx.stroke();
+});
+export const WHEEL_X = wheelAt;
+
+export const lamp = (color: string): DrawFn =>
+  drawing(40, 30, (ctx) => {
+    pathRoundRect(ctx, 4, 4, 32, 22, 8);
+    paint(ctx, color, true, 0.7);
+  });
+
+/** The water cannon's jet, reaching right towards the house. */
+export const jet: DrawFn = drawing(400, 120, (ctx) => {
+  ctx.beginPath();
+  ctx.moveTo(0, 100);
+  ctx.quadraticCurveTo(200, -40, 400, 60);
+  ctx.lineTo(400, 90);
+  ctx.quadraticCurveTo(200, -10, 0, 112);
+  ctx.closePath();
+  paint(ctx, 'rgba(124, 200, 255, 0.85)', true, 0.6);
+});
+
+/** The menu picture: the house on fire and the phone ready to dial. */
+export const previewDrawing: DrawFn = boxDrawing((ctx, w, h) => {
+  backdrop(ctx, w, h);
+  const fy = h * FLOOR_LINE.street;
+  const k = h / 750;
+  drawOnFloor(ctx, house, w * 0.38, fy, HOUSE.w * k * 1.4, HOUSE.h * k * 1.4);
+  for (const [x, s] of [
+    [0.26, 1],
+    [0.4, 0.8],
+    [0.5, 0.9],
+  ])
+    drawOnFloor(ctx, flame, w * x, fy - h * 0.25, 100 * k * 1.4 * s, 140 * k * 1.4 * s);
+  drawCentered(ctx, phone, w * 0.8, h * 0.55, PHONE.w * k * 0.9, PHONE.h * k * 0.9);
+  ctx.fillStyle = PALETTE.red;
+  ctx.font = `bold ${Math.round(h * 0.14)}px sans-serif`;
+  ctx.textAlign = 'center';
+  ctx.fillText('119', w * 0.8, h * 0.45);
+});

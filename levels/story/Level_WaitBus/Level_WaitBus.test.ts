@@ -1,0 +1,377 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { GameHarness } from '../../../game/testing/gameHarness';
+import type { IWinPagePrams } from '../../../game/record';
+import { currentPose } from '../../../game/kit/story';
+import { ENDINGS } from './endings';
+import { Level_WaitBus, TIME_LIMIT } from './Level_WaitBus';
+import { HOLD_TIME } from './WaitBusPlayer';
+
+let gh: GameHarness;
+let lvl: Level_WaitBus;
+afterEach(() => gh?.dispose());
+
+const FPS = 60;
+
+async function boot(): Promise<void> {
+  gh = await GameHarness.create();
+  lvl = (await gh.loadLevel('Level_WaitBus')) as Level_WaitBus;
+}
+
+/** The record a row of the table stands for, written out as the evaluation page gets it. */
+const rec = (r: Omit<IWinPagePrams, 'mode'>): IWinPagePrams => ({ mode: 0, ...r });
+
+const R6_1 = rec({
+  winText: '堪比草履虫的察言观色',
+  type: ['冷静', '自由', '聪明', '懒惰'],
+  prop: [25, 25, 25, 25],
+  realValue: [1, 1, 1, 1],
+  makeType: [0, 0, 0, 0],
+  errorSet: [0, 0, 0, 0],
+  useTime: 4,
+  throughType: 3,
+  configType: [
+    '叛逆',
+    '勇敢',
+    '乐观',
+    '温柔',
+    '整活',
+    '懒惰',
+    '聪明',
+    '自由',
+    '冷静',
+    '道德',
+    '细心',
+    '乐观',
+    '感性',
+  ],
+});
+const R6_2 = rec({
+  winText: '惹人生气的100个小技巧',
+  type: ['淘气', '聪明', '勇敢', '叛逆'],
+  prop: [20, 20, 30, 30],
+  realValue: [2, 2, 3, 3],
+  makeType: [0, 0, 0, 1],
+  errorSet: [0, 0, 0, 1],
+  useTime: 4,
+  throughType: 3,
+  configType: [
+    '懒惰',
+    '自由',
+    '乐观',
+    '温柔',
+    '整活',
+    '叛逆',
+    '勇敢',
+    '聪明',
+    '淘气',
+    '道德',
+    '细心',
+    '冷静',
+    '感性',
+  ],
+});
+const R6_3 = rec({
+  winText: '你是来找茬的吧',
+  type: ['淘气', '叛逆', '整活'],
+  prop: [10, 40, 50],
+  realValue: [1, 4, 5],
+  makeType: [0, 0, 1],
+  errorSet: [0, 0, 1],
+  useTime: 3,
+  throughType: 3,
+  configType: [
+    '懒惰',
+    '自由',
+    '乐观',
+    '勇敢',
+    '温柔',
+    '整活',
+    '叛逆',
+    '聪明',
+    '淘气',
+    '道德',
+    '细心',
+    '冷静',
+    '感性',
+  ],
+});
+const R6_4 = rec({
+  winText: '热爱雨中冒险的小可爱',
+  type: ['自由', '感性', '慌张', '叛逆'],
+  prop: [14, 14, 14, 58],
+  realValue: [1, 1, 1, 4],
+  makeType: [0, 0, 0, 1],
+  errorSet: [0, 0, 0, 0],
+  useTime: 4,
+  throughType: 3,
+  configType: [
+    '懒惰',
+    '勇敢',
+    '乐观',
+    '温柔',
+    '整活',
+    '叛逆',
+    '慌张',
+    '感性',
+    '自由',
+    '道德',
+    '细心',
+    '淘气',
+    '聪明',
+  ],
+});
+const R6_5 = rec({
+  winText: '恰到好处的察言观色',
+  type: ['感性', '细心', '温柔'],
+  prop: [1, 1, 98],
+  realValue: [1, 1, 999],
+  makeType: [0, 0, 2],
+  errorSet: [0, 0, 0],
+  useTime: 3,
+  throughType: 1,
+  configType: [
+    '懒惰',
+    '勇敢',
+    '乐观',
+    '自由',
+    '整活',
+    '叛逆',
+    '温柔',
+    '细心',
+    '感性',
+    '道德',
+    '慌张',
+    '淘气',
+    '聪明',
+  ],
+});
+const R6_6 = rec({
+  winText: '察言观色了但出乎意料',
+  type: ['感性', '细心', '温柔', '倒霉', '无奈'],
+  prop: [1, 1, 1, 1, 96],
+  realValue: [1, 1, 1, 1, 999],
+  makeType: [0, 0, 1, 1, 2],
+  errorSet: [0, 0, 0, 0, 0],
+  useTime: 5,
+  throughType: 2,
+  configType: [
+    '懒惰',
+    '勇敢',
+    '整活',
+    '叛逆',
+    '无奈',
+    '倒霉',
+    '温柔',
+    '细心',
+    '感性',
+    '道德',
+    '慌张',
+    '淘气',
+    '聪明',
+  ],
+});
+
+interface Case {
+  name: string;
+  play: () => Promise<void>;
+  key: string;
+  line: string;
+  record: IWinPagePrams;
+  /** seconds from "<key> 结局" to the hand-off */
+  wait: number;
+  check?: () => void;
+}
+
+const stepDone = () => gh.h.runUntil(() => !lvl.player!.busy, 2);
+
+const CASES: Case[] = [
+  {
+    name: 'one step right, umbrella held over her',
+    play: async () => {
+      await gh.h.swipe('right');
+      await stepDone();
+      expect(currentPose(lvl.player!.node)).toBe('SanGirl');
+    },
+    key: '靠近了女孩一步',
+    line: '6.5 右划维持',
+    record: R6_5,
+    wait: 0,
+  },
+  {
+    name: 'two steps right, the car soaks them',
+    play: async () => {
+      await gh.h.swipe('right');
+      await stepDone();
+      await gh.h.swipe('right');
+    },
+    key: '靠近了女孩两步',
+    line: '6.6 右划两次',
+    record: R6_6,
+    wait: 0,
+    check: () => {
+      expect(gh.h.sounds).toContain('WaitBus/flashWater');
+      expect(currentPose(lvl.player!.node)).toBe('WetStand');
+      expect(currentPose(lvl.girl!.node.getChildByName('ani'))).toBe('allWet');
+      expect(currentPose(lvl.girl!.node.getChildByName('Bq'))).toBe('nanshou');
+    },
+  },
+  {
+    name: 'left: the umbrella folded away',
+    play: () => gh.h.swipe('left'),
+    key: '伞拿开都不打',
+    line: '6.4 左划',
+    record: R6_4,
+    wait: 2,
+  },
+  {
+    name: 'up: the umbrella shaken out over her',
+    play: () => gh.h.swipe('up'),
+    key: '举起洒水',
+    line: '6.2 上划',
+    record: R6_2,
+    wait: 3,
+  },
+  {
+    name: 'down: a knock on her head',
+    play: () => gh.h.swipe('down'),
+    key: '敲女孩',
+    line: '6.3 下划',
+    record: R6_3,
+    wait: 2,
+  },
+  {
+    name: 'one step, then a knock before the hold settles',
+    play: async () => {
+      await gh.h.swipe('right');
+      await stepDone();
+      await gh.h.swipe('down');
+    },
+    key: '敲女孩',
+    line: '6.3 下划',
+    record: R6_3,
+    wait: 2,
+  },
+  {
+    name: 'nothing done',
+    play: async () => {
+      await gh.h.seconds(TIME_LIMIT - 1);
+      expect(gh.h.logged('结局')).toHaveLength(0);
+    },
+    key: '',
+    line: '6.1 超时',
+    record: R6_1,
+    wait: 2,
+  },
+];
+
+describe('Level_WaitBus endings', () => {
+  it.each(CASES)('$name → "$key"', async (c) => {
+    await boot();
+    await c.play();
+    expect(await gh.h.runUntil(() => gh.records.length > 0, 10)).toBe(true);
+    await gh.h.seconds(3);
+    expect(gh.onlyRecord()).toEqual(c.record);
+    const head = gh.h.logged(`${c.key} 结局`).filter((l) => l.text === `${c.key} 结局`);
+    expect(head).toHaveLength(1);
+    const next = gh.h.console[gh.h.console.indexOf(head[0]) + 1];
+    expect(next.text).toBe(c.line);
+    const frames = gh.records[0].frame - head[0].frame;
+    expect(frames).toBeGreaterThanOrEqual(Math.round(c.wait * FPS));
+    expect(frames).toBeLessThanOrEqual(Math.round(c.wait * FPS) + 3);
+    c.check?.();
+  });
+
+  it('takes the time-out record for a key it does not know', async () => {
+    await boot();
+    void lvl.showEnding('不存在');
+    await gh.h.seconds(2.2);
+    expect(gh.onlyRecord()).toEqual(R6_1);
+    expect(gh.h.logged('6.1 超时')).toHaveLength(1);
+  });
+
+  it('lists every ending of the table once', () => {
+    expect(ENDINGS.rows.map((r) => r.id).sort()).toEqual(['6.2', '6.3', '6.4', '6.5', '6.6']);
+  });
+});
+
+describe('Level_WaitBus play', () => {
+  it('settles the single step only after the hold', async () => {
+    await boot();
+    await gh.h.swipe('right');
+    await stepDone();
+    await gh.h.seconds(HOLD_TIME - 0.1);
+    expect(gh.h.logged('结局')).toHaveLength(0);
+    await gh.h.seconds(0.2);
+    expect(gh.h.logged('靠近了女孩一步 结局')).toHaveLength(1);
+  });
+
+  it('ignores swipes while he walks, and everything after the first choice', async () => {
+    await boot();
+    await gh.h.swipe('right');
+    await gh.h.swipe('left');
+    expect(lvl.player!.busy).toBe(true);
+    await stepDone();
+    await gh.h.swipe('up');
+    await gh.h.swipe('right');
+    await gh.h.seconds(6);
+    expect(gh.onlyRecord()).toEqual(R6_2);
+    expect(lvl.player!.steps).toBe(1);
+  });
+
+  it('keeps an up swipe that turns sideways an up swipe', async () => {
+    await boot();
+    const o = gh.h.origin;
+    const id = gh.h.down(o.x, o.y);
+    await gh.h.frames(1);
+    gh.h.move(id, o.x, o.y + 60);
+    await gh.h.frames(1);
+    gh.h.move(id, o.x + 300, o.y + 60);
+    await gh.h.frames(1);
+    gh.h.up(id, o.x + 300, o.y + 60);
+    await gh.h.seconds(5);
+    expect(gh.onlyRecord()).toEqual(R6_2);
+  });
+
+  it('does nothing for a drag of 35 units', async () => {
+    await boot();
+    await gh.h.swipe('left', 35);
+    await gh.h.seconds(3);
+    expect(gh.records).toHaveLength(0);
+    expect(currentPose(lvl.player!.node)).toBe('Stand');
+  });
+
+  it('keeps the reflection under the player and the puddle in front', async () => {
+    await boot();
+    expect(lvl.Water!.zIndex).toBe(15);
+    await gh.h.swipe('right');
+    await stepDone();
+    await gh.h.frames(1);
+    expect(lvl.Water!.getChildByName('player')!.children[0].x).toBe(lvl.player!.node.x);
+  });
+
+  it('runs the car past in 3 s with the splash 1.2 s in, and hides the splash after', async () => {
+    await boot();
+    let called = 0;
+    lvl.CarCome(() => called++);
+    const fly = lvl.Water!.getChildByName('waterFly')!;
+    await gh.h.seconds(1.15);
+    expect(fly.active).toBe(false);
+    await gh.h.seconds(0.1);
+    expect(fly.active).toBe(true);
+    await gh.h.seconds(1.7);
+    expect(called).toBe(0);
+    await gh.h.seconds(0.1);
+    expect(called).toBe(1);
+    expect(lvl.Car!.x).toBe(2000);
+    expect(fly.active).toBe(false);
+  });
+
+  it('hands over one record when the clock runs out after an ending', async () => {
+    await boot();
+    await gh.h.swipe('up');
+    await gh.h.runUntil(() => lvl.hadEnd, 3);
+    lvl.mainCout = TIME_LIMIT;
+    await gh.h.seconds(6);
+    expect(gh.onlyRecord()).toEqual(R6_2);
+  });
+});

@@ -1,0 +1,224 @@
+// Pictures of the rainy bus stop: the two people in every pose the actors switch between, the
+// long puddle by the kerb, the passing car, its splash and the rain.
+
+import {
+  boxDrawing,
+  drawCentered,
+  drawOnFloor,
+  drawing,
+  paint,
+  PALETTE,
+  pathEllipse,
+  pathRoundRect,
+  pathCircle,
+  pathPolygon,
+  personSize,
+  preset,
+  sceneBackground,
+  shade,
+  FLOOR_LINE,
+  type DrawFn,
+  type PersonOptions,
+  type PersonPreset,
+} from '../../../assets/draw';
+import * as props from '../../../assets/draw/props';
+
+/** Height in design units of an adult standing. */
+export const K = 400;
+
+export interface Figure {
+  draw: DrawFn;
+  w: number;
+  h: number;
+}
+
+export function figure(who: PersonPreset, o: PersonOptions): Figure {
+  const sz = personSize(o.pose ?? 'stand', o);
+  return { draw: preset(who, o), w: sz.w * K, h: sz.h * K };
+}
+
+/** A grey, rainy street. */
+export const backdrop: DrawFn = boxDrawing((ctx, w, h) => {
+  sceneBackground('street')(ctx, w, h);
+  ctx.fillStyle = 'rgba(60, 70, 90, 0.35)';
+  ctx.fillRect(0, 0, w, h);
+});
+
+const UMBRELLA = PALETTE.blue;
+const WET_SHIRT = shade(PALETTE.yellow, -0.3);
+const WET_DRESS = shade(PALETTE.pink, -0.3);
+
+const me = (o: PersonOptions) => figure('player', { umbrellaColor: UMBRELLA, ...o });
+const her = (o: PersonOptions) => figure('girlfriend', o);
+
+/** The open umbrella on its own, for the poses where he holds it out. */
+export const openUmbrella: DrawFn = props.umbrella({ color: UMBRELLA });
+export const UMBRELLA_SIZE = { w: 230, h: 250 };
+
+export const player = {
+  Stand: me({ accessories: ['umbrella'], expression: 'calm' }),
+  Walk: me({ pose: 'walk1', facing: 'side', accessories: ['umbrella'], expression: 'shy' }),
+  /** arm out, the umbrella (a separate picture) held over her */
+  SanGirl: me({ pose: 'point', facing: 'side', expression: 'happy' }),
+  /** the umbrella folded away: both in the rain */
+  NoSan: me({
+    pose: 'thumbsUp',
+    expression: 'happy',
+    item: props.umbrella({ open: false, color: UMBRELLA }),
+  }),
+  /** the umbrella lifted high and shaken out over her */
+  JuSan: me({ pose: 'raiseHand', facing: 'side', expression: 'smug' }),
+  /** a knock on her head with the folded umbrella */
+  QiaoNv: me({
+    pose: 'point',
+    facing: 'side',
+    expression: 'angry',
+    item: props.umbrella({ open: false, color: UMBRELLA }),
+    itemSize: 60,
+  }),
+  WetStand: me({
+    accessories: ['umbrella'],
+    expression: 'crying',
+    shirt: WET_SHIRT,
+    bottom: shade(PALETTE.navy, -0.3),
+  }),
+};
+
+export const girl = {
+  Stand: her({ expression: 'awkward' }),
+  Happy: her({ expression: 'shy' }),
+  angry: her({ pose: 'point', facing: 'side', expression: 'angry' }),
+  hurt: her({ pose: 'squat', expression: 'crying' }),
+  allWet: her({ expression: 'crying', shirt: WET_DRESS, bottom: shade(PALETTE.rose, -0.3) }),
+};
+
+/** Her faces above her head. */
+export const marks = {
+  nanshou: props.sweatDrop(),
+  xin: props.heart(),
+  angry: props.angerMark(),
+  wen: props.questionMark(),
+};
+
+/** Falling water from a shaken umbrella. */
+export const drips: DrawFn = drawing(100, 160, (ctx) => {
+  for (const [x, y] of [
+    [20, 20],
+    [50, 10],
+    [80, 30],
+    [35, 70],
+    [65, 85],
+    [20, 120],
+    [80, 130],
+    [50, 145],
+  ]) {
+    ctx.beginPath();
+    ctx.moveTo(x, y - 10);
+    ctx.quadraticCurveTo(x + 6, y + 2, x, y + 6);
+    ctx.quadraticCurveTo(x - 6, y + 2, x, y - 10);
+    paint(ctx, PALETTE.water, true, 0.6);
+  }
+});
+
+/** The long puddle along the kerb (fills its box). */
+export const puddle: DrawFn = boxDrawing((ctx, w, h) => {
+  pathEllipse(ctx, w / 2, h / 2, w / 2 - 4, h / 2 - 4);
+  paint(ctx, '#6f9fc2', true, 0.7);
+  pathEllipse(ctx, w * 0.3, h * 0.45, w * 0.12, h * 0.14);
+  paint(ctx, 'rgba(255,255,255,0.35)', false);
+  pathEllipse(ctx, w * 0.72, h * 0.55, w * 0.08, h * 0.1);
+  paint(ctx, 'rgba(255,255,255,0.3)', false);
+});
+
+/** The player's reflection in the puddle: his standing picture upside down. */
+export const reflection: DrawFn = (ctx, w, h) => {
+  ctx.save();
+  ctx.translate(0, h);
+  ctx.scale(1, -1);
+  player.Stand.draw(ctx, w, h);
+  ctx.restore();
+};
+
+/** A fan of water thrown up by the car's wheels. */
+export const splash: DrawFn = drawing(300, 160, (ctx) => {
+  for (const [tx, ty, wide] of [
+    [30, 40, 22],
+    [90, 8, 26],
+    [150, 0, 30],
+    [210, 8, 26],
+    [270, 40, 22],
+  ]) {
+    ctx.beginPath();
+    ctx.moveTo(150 - 40, 160);
+    ctx.quadraticCurveTo((150 + tx) / 2 - wide, (160 + ty) / 2, tx, ty);
+    ctx.quadraticCurveTo((150 + tx) / 2 + wide, (160 + ty) / 2, 150 + 40, 160);
+    ctx.closePath();
+    paint(ctx, 'rgba(124, 200, 255, 0.8)', true, 0.6);
+  }
+  for (const [x, y, r] of [
+    [20, 20, 7],
+    [70, 0, 6],
+    [150, -2, 0],
+    [240, 2, 6],
+    [285, 22, 7],
+    [120, 30, 5],
+    [185, 28, 5],
+  ]) {
+    if (!r) continue;
+    pathCircle(ctx, x, y + 10, r);
+    paint(ctx, PALETTE.water, true, 0.6);
+  }
+});
+
+/** A small red car, driving right. */
+export const car: DrawFn = drawing(300, 120, (ctx) => {
+  pathPolygon(ctx, [70, 48, 100, 12, 200, 12, 240, 48]);
+  paint(ctx, PALETTE.red);
+  pathPolygon(ctx, [108, 44, 128, 20, 165, 20, 165, 44]);
+  paint(ctx, PALETTE.sky, true, 0.7);
+  pathPolygon(ctx, [175, 44, 175, 20, 198, 20, 222, 44]);
+  paint(ctx, PALETTE.sky, true, 0.7);
+  pathRoundRect(ctx, 10, 44, 280, 50, 16);
+  paint(ctx, PALETTE.red);
+  pathRoundRect(ctx, 268, 56, 18, 12, 4);
+  paint(ctx, PALETTE.yellow, true, 0.6);
+  for (const x of [70, 230]) {
+    pathCircle(ctx, x, 94, 22);
+    paint(ctx, PALETTE.darkGrey);
+    pathCircle(ctx, x, 94, 9);
+    paint(ctx, PALETTE.silver, true, 0.6);
+  }
+});
+export const CAR_SIZE = { w: 420, h: 168 };
+
+/** Rain streaks over the whole box. */
+export const rain: DrawFn = boxDrawing((ctx, w, h) => {
+  ctx.strokeStyle = 'rgba(220, 235, 255, 0.55)';
+  ctx.lineWidth = 2;
+  let s = 7;
+  const rnd = () => (s = (s * 9301 + 49297) % 233280) / 233280;
+  ctx.beginPath();
+  for (let i = 0; i < 160; i++) {
+    const x = rnd() * w;
+    const y = rnd() * h;
+    ctx.moveTo(x, y);
+    ctx.lineTo(x - 6, y + 26);
+  }
+  ctx.stroke();
+});
+
+/** The menu picture: the two at the stop in the rain, the car coming. */
+export const previewDrawing: DrawFn = boxDrawing((ctx, w, h) => {
+  backdrop(ctx, w, h);
+  const fy = h * FLOOR_LINE.street;
+  const k = h * 0.55;
+  const put = (f: Figure, cx: number) => drawOnFloor(ctx, f.draw, cx, fy, (f.w / K) * k, (f.h / K) * k);
+  drawOnFloor(ctx, props.busStopSign(), w * 0.12, fy, k * 0.26, k * 1.1);
+  put(player.Stand, w * 0.36);
+  put(girl.Stand, w * 0.62);
+  drawCentered(ctx, marks.nanshou, w * 0.66, fy - k * 1.05, k * 0.12, k * 0.16);
+  pathEllipse(ctx, w * 0.5, fy + h * 0.08, w * 0.42, h * 0.05);
+  paint(ctx, '#6f9fc2', true, 0.6);
+  drawOnFloor(ctx, car, w * 0.1, h * 0.98, k * 0.9, k * 0.36);
+  rain(ctx, w, h);
+});
