@@ -1,0 +1,390 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { assetManager } from '../../../engine/core/AssetManager';
+import type { IWinPagePrams } from '../../../game/record';
+import { GameHarness } from '../../../game/testing/gameHarness';
+import { LEADER_SPOTS } from './ElevatorLeader';
+import { ROWS } from './ElevatorPlayer';
+import { DOOR, Level_Elevator } from './Level_Elevator';
+
+let gh: GameHarness;
+let lvl: Level_Elevator;
+afterEach(() => gh?.dispose());
+
+const FPS = 60;
+
+async function boot(): Promise<void> {
+  gh = await GameHarness.create();
+  // the harness skips the loading scene, which is where the shared sounds' bundle comes from
+  gh.engine.getModules().uiControlModule.setGameBundle(await assetManager.loadBundleAsync('gameBundle'));
+  lvl = (await gh.loadLevel('Level_Elevator')) as Level_Elevator;
+}
+/** Boots and waits until the controls are on (intro card and boss A's walk-on). */
+async function start(): Promise<void> {
+  await boot();
+  expect(await gh.h.runUntil(() => !lvl.Leaders[0].wasNotInScreen, 15)).toBe(true);
+  await gh.h.frames(2);
+}
+const A = () => lvl.Leaders[0];
+const B = () => lvl.Leaders[1];
+const P = () => lvl.Player!;
+const leaf = () => lvl.elevatorDoor!.getChildByName('Close0')!;
+/** Walks the player sideways for the given seconds (a held drag). */
+const walk = (dir: 'left' | 'right', s: number) => gh.h.hold(dir, s, 60);
+
+const rec = (r: Omit<IWinPagePrams, 'mode'>): IWinPagePrams => ({ mode: 0, ...r });
+const CONFIG_A = [
+  '整活',
+  '勇敢',
+  '妥协',
+  '装杯',
+  '懒惰',
+  '圆滑',
+  '无奈',
+  '聪明',
+  '自由',
+  '自信',
+  '道德',
+  '感性',
+  '淘气',
+];
+const OVERLOAD = rec({
+  winText: '妥协也无用的察言观色',
+  type: ['自由', '无奈', '道德', '妥协'],
+  prop: [10, 10, 40, 40],
+  realValue: [1, 1, 4, 4],
+  makeType: [0, 0, 1, 1],
+  errorSet: [0, 0, 0, 1],
+  useTime: 4,
+  throughType: 3,
+  configType: [
+    '整活',
+    '勇敢',
+    '懒惰',
+    '装杯',
+    '聪明',
+    '妥协',
+    '道德',
+    '无奈',
+    '自由',
+    '自信',
+    '圆滑',
+    '感性',
+    '淘气',
+  ],
+});
+const ANGRY = rec({
+  winText: '不讲道理的领导',
+  type: ['自由', '聪明', '无奈'],
+  prop: [1, 1, 98],
+  realValue: [1, 1, 999],
+  makeType: [0, 0, 2],
+  errorSet: [0, 0, 0],
+  useTime: 3,
+  throughType: 3,
+  configType: CONFIG_A,
+});
+const SQUEEZED = rec({
+  winText: '恰到好处的察言观色',
+  type: ['感性', '聪明', '圆滑'],
+  prop: [33, 33, 34],
+  realValue: [1, 1, 1],
+  makeType: [0, 0, 0],
+  errorSet: [0, 0, 0],
+  useTime: 3,
+  throughType: 1,
+  configType: [
+    '整活',
+    '勇敢',
+    '妥协',
+    '装杯',
+    '懒惰',
+    '圆滑',
+    '聪明',
+    '感性',
+    '淘气',
+    '自信',
+    '道德',
+    '无奈',
+    '自由',
+  ],
+});
+const ON_HEADS = rec({
+  winText: '出乎意料的察言观色',
+  type: ['自信', '淘气', '聪明', '圆滑', '整活'],
+  prop: [10, 10, 10, 10, 60],
+  realValue: [1, 1, 1, 1, 6],
+  makeType: [0, 0, 0, 0, 2],
+  errorSet: [0, 0, 0, 0, 0],
+  useTime: 5,
+  throughType: 2,
+  configType: [
+    '装杯',
+    '勇敢',
+    '妥协',
+    '感性',
+    '懒惰',
+    '整活',
+    '圆滑',
+    '聪明',
+    '淘气',
+    '自信',
+    '道德',
+    '无奈',
+    '自由',
+  ],
+});
+const ONLY_A = rec({
+  winText: '手忙脚乱的察言观色',
+  type: ['慌张', '自由'],
+  prop: [33, 67],
+  realValue: [1, 1],
+  makeType: [0, 1],
+  errorSet: [0, 0],
+  useTime: 2,
+  throughType: 3,
+  configType: [
+    '温柔',
+    '乐观',
+    '淘气',
+    '创新',
+    '勇敢',
+    '自由',
+    '细心',
+    '叛逆',
+    '慌张',
+    '活泼',
+    '冷静',
+    '聪明',
+    '整活',
+  ],
+});
+const TIME_OUT = {
+  ...ONLY_A,
+  configType: [
+    '温柔',
+    '乐观',
+    '淘气',
+    '创新',
+    '勇敢',
+    '细心',
+    '自由',
+    '叛逆',
+    '慌张',
+    '活泼',
+    '冷静',
+    '聪明',
+    '整活',
+  ],
+};
+
+/** Walks left until boss A (going right) is inside, and boss B has walked on. */
+async function letAIn(): Promise<void> {
+  await walk('left', 0.5);
+  expect(await gh.h.runUntil(() => A().wasFindPosOk, 8)).toBe(true);
+  expect(A().node.x).toBeCloseTo(LEADER_SPOTS.placeX, 3);
+  expect(await gh.h.runUntil(() => !B().wasNotInScreen, 8)).toBe(true);
+}
+
+interface Case {
+  name: string;
+  play: () => Promise<void>;
+  key: string;
+  line: string;
+  record: IWinPagePrams;
+  /** seconds from "<key> 结局" to the hand-off */
+  wait: number;
+}
+
+const CASES: Case[] = [
+  {
+    name: 'A in at a side, step to the front, walk: B gets in and the lift is overloaded',
+    play: async () => {
+      await letAIn();
+      await gh.h.swipe('down');
+      await gh.h.seconds(0.3);
+      expect(P().node.y).toBe(ROWS.front);
+      await walk('left', 0.2);
+      expect(await gh.h.runUntil(() => B().wasFindPosOk, 10)).toBe(true);
+      expect(lvl.OverLoad!.string).toBe('超载');
+      expect(B().node.getChildByName('Sit')!.getChildByName('GanGa')!.active).toBe(true);
+      // the display holds 2 s before the ending
+      await gh.h.seconds(1.9);
+      expect(gh.h.logged('结局')).toHaveLength(0);
+    },
+    key: '两个领导进电梯后超载',
+    line: '3.1 两个领导进电梯，超载',
+    record: OVERLOAD,
+    wait: 3,
+  },
+  {
+    name: 'walk to the left wall and shut the door on boss A',
+    play: async () => {
+      // boss A is still on its way to the place the walk left free
+      await walk('left', 0.6);
+      expect(P().node.x).toBeLessThanOrEqual(-162);
+      expect(A().wasFinding && !A().wasCanHitPlayer).toBe(true);
+      // a fresh drag while standing at the wall presses the button
+      await gh.h.swipe('left');
+      await gh.h.seconds(0.5);
+      expect(P().node.x).toBe(-162);
+      expect(leaf().width).toBeGreaterThan(DOOR.open);
+      expect(await gh.h.runUntil(() => A().node.getChildByName('Anger')!.active, 15)).toBe(true);
+      expect(gh.h.sounds).toContain('clickEvelate');
+      expect(A().node.x).toBeCloseTo(249.996, 3);
+      expect(leaf().width).toBeCloseTo(DOOR.open, 3);
+    },
+    key: '领导生气后三秒',
+    line: '3.2 关电梯，领导愤怒（无论是领导1还是领导2）',
+    record: ANGRY,
+    wait: 3,
+  },
+  {
+    name: 'push twice in the middle: the crowd opens and boss A takes the middle',
+    play: async () => {
+      await gh.h.swipe('up');
+      expect(lvl.wasNotOpenCrowd).toBe(true);
+      await gh.h.swipe('up');
+      expect(lvl.wasNotOpenCrowd).toBe(false);
+      expect(await gh.h.runUntil(() => A().wasInCenter, 10)).toBe(true);
+      expect(lvl.bottomNpc[0].x).toBeLessThan(-200);
+    },
+    key: '挤入电梯过关',
+    line: '3.3 挤入电梯，过关',
+    record: SQUEEZED,
+    wait: 2,
+  },
+  {
+    name: 'push twice, then climb onto the heads',
+    play: async () => {
+      await gh.h.swipe('up');
+      await gh.h.swipe('up');
+      await gh.h.swipe('up');
+    },
+    key: '挤入电梯趴在别人身上',
+    line: '3.4 挤入电梯并爬上头部，过关',
+    record: ON_HEADS,
+    wait: 0,
+  },
+  {
+    name: 'A in at a side, B waits outside 5 s',
+    play: letAIn,
+    key: '只让领导A不让领导B',
+    line: '3.5 领导A 进电梯后，玩家未下滑让出，领导B在外等待5s未进入，超时',
+    record: ONLY_A,
+    wait: 0,
+  },
+];
+
+describe('Level_Elevator endings', () => {
+  it.each(CASES)('$name → $key', async (c) => {
+    await start();
+    await c.play();
+    expect(await gh.h.runUntil(() => gh.records.length > 0, 20)).toBe(true);
+    await gh.h.seconds(2);
+    expect(gh.onlyRecord()).toEqual(c.record);
+    const head = gh.h.logged(`${c.key} 结局`);
+    expect(head).toHaveLength(1);
+    expect(gh.h.logged(c.line)).toHaveLength(1);
+    const frames = gh.records[0].frame - head[0].frame;
+    expect(frames).toBeGreaterThanOrEqual(Math.round(c.wait * FPS));
+    expect(frames).toBeLessThanOrEqual(Math.round(c.wait * FPS) + 2);
+  });
+
+  it('times out at 180 s from the first frame when nothing happens', async () => {
+    await boot();
+    await gh.h.seconds(179.9);
+    expect(gh.records).toHaveLength(0);
+    expect(await gh.h.runUntil(() => gh.records.length > 0, 1)).toBe(true);
+    expect(gh.onlyRecord()).toEqual(TIME_OUT);
+    expect(gh.h.logged('3.6 瞎逛20s超时')).toHaveLength(1);
+    expect(gh.records[0].frame / FPS).toBeCloseTo(180, 1);
+  });
+
+  it('dispatches the anger-after-a-move ending, which play cannot reach', async () => {
+    await boot();
+    void lvl.showEnding('领导生气后有操作六秒');
+    void lvl.showEnding('挤入电梯过关');
+    await gh.h.frames(3);
+    expect(gh.onlyRecord()).toEqual(ANGRY);
+    expect(gh.h.logged('3.2 关电梯，领导愤怒（无论是领导1还是领导2）')).toHaveLength(1);
+    expect(gh.h.logged('挤入电梯过关 结局')).toHaveLength(0);
+  });
+});
+
+describe('Level_Elevator play', () => {
+  it('boss A stays at the waiting spot while the player stands in the middle', async () => {
+    await start();
+    await walk('right', 0.1);
+    await gh.h.seconds(3);
+    expect(A().node.x).toBeCloseTo(LEADER_SPOTS.waitX, 3);
+    expect(A().wasFinding).toBe(false);
+  });
+
+  it('up and down swipes never move the bosses', async () => {
+    await start();
+    await gh.h.swipe('down');
+    await gh.h.swipe('up');
+    await gh.h.seconds(2);
+    expect(A().node.x).toBeCloseTo(LEADER_SPOTS.waitX, 3);
+    await letAIn();
+    await gh.h.runUntil(() => !B().wasMoving, 5);
+    await gh.h.swipe('down');
+    await gh.h.seconds(2);
+    expect(B().node.x).toBeCloseTo(LEADER_SPOTS.waitX, 3);
+    expect(B().wasFinding).toBe(false);
+  });
+
+  it('the flap opens only on the middle row left of the line; a press right of -162 does nothing', async () => {
+    await start();
+    expect(lvl.currIsShow).toBe(false);
+    lvl.Player!.node.x = -155;
+    await gh.h.frames(2);
+    expect(lvl.currIsShow).toBe(true);
+    lvl.OnBtnClickElevate();
+    expect(leaf().width).toBe(DOOR.open);
+    expect(P().node.x).toBe(-155);
+    lvl.Player!.node.x = -170;
+    lvl.OnBtnClickElevate();
+    expect(P().node.x).toBe(-162);
+    await gh.h.frames(1);
+    expect(gh.h.sounds).toContain('Elevator/EvelateMove');
+  });
+
+  it('a leftward drag at the left edge asks to shut the door and still walks left', async () => {
+    await start();
+    P().node.x = -160;
+    await gh.h.frames(1);
+    const x0 = P().node.x;
+    const id = gh.h.down(667, 375);
+    await gh.h.frames(1);
+    gh.h.move(id, 600, 375);
+    await gh.h.frames(1);
+    expect(P().currState).toBe('按电梯');
+    gh.h.move(id, 590, 375);
+    await gh.h.frames(9);
+    expect(P().node.x).toBeLessThan(x0);
+    gh.h.up(id, 590, 375);
+    await gh.h.frames(30);
+    expect(leaf().width).toBeGreaterThan(DOOR.open);
+  });
+
+  it('a press while a boss steps in only logs', async () => {
+    await start();
+    P().node.x = -170;
+    A().wasCanHitPlayer = true;
+    lvl.OnBtnClickElevate();
+    expect(gh.h.logged('有人再进来----')).toHaveLength(1);
+    expect(P().node.x).toBe(-170);
+    A().wasCanHitPlayer = false;
+  });
+
+  it('ignores input after the end and stops the clock', async () => {
+    await start();
+    void lvl.showEnding('挤入电梯趴在别人身上');
+    const t = lvl.mainTimeCout;
+    const x = P().node.x;
+    await walk('right', 0.5);
+    expect(P().node.x).toBe(x);
+    expect(lvl.mainTimeCout).toBe(t);
+  });
+});

@@ -1,0 +1,240 @@
+// Pictures of the lift seen from the landing: the car with its crowd, the sliding door leaves, the
+// wall panel with the floor display and the call button, the flap over the close button inside,
+// and every look of the player, the two bosses and the bystanders.
+
+import {
+  boxDrawing,
+  drawing,
+  drawOnFloor,
+  fillWith,
+  paint,
+  PALETTE,
+  pathCircle,
+  pathPolygon,
+  pathRoundRect,
+  personSize,
+  preset,
+  shade,
+  strokeWith,
+  angerMark,
+  sweatDrop,
+  type DrawFn,
+  type PersonOptions,
+  type PersonPreset,
+} from '../../../assets/draw';
+
+const P = PALETTE;
+
+/** Height in design units of an adult standing. */
+export const K = 290;
+
+export interface Figure {
+  draw: DrawFn;
+  w: number;
+  h: number;
+}
+
+export function figure(who: PersonPreset, o: PersonOptions, k = K): Figure {
+  const sz = personSize(o.pose ?? 'stand', o);
+  return { draw: preset(who, o), w: sz.w * k, h: sz.h * k };
+}
+
+/** The car's opening on the landing, in level coordinates (x from the middle, y of the sill). */
+export const CAR = { half: 330, sill: -300, top: 260 };
+
+/** The landing wall with the car opening; the car's back wall, handrail and floor seen inside. */
+export const backdrop: DrawFn = boxDrawing((ctx, w, h) => {
+  // level coordinates → box pixels
+  const X = (x: number) => w / 2 + (x / 1334) * w;
+  const Y = (y: number) => h / 2 - (y / 750) * h;
+  ctx.fillStyle = '#e9e2d6';
+  ctx.fillRect(0, 0, w, h);
+  // marble skirting and landing floor
+  ctx.fillStyle = '#cfc6b8';
+  ctx.fillRect(0, Y(CAR.sill), w, h - Y(CAR.sill));
+  for (let i = 0; i < 12; i++) {
+    ctx.beginPath();
+    ctx.moveTo((i / 12) * w, Y(CAR.sill));
+    ctx.lineTo((i / 12) * w - w * 0.05, h);
+    strokeWith(ctx, shade('#cfc6b8', -0.12), 0.4);
+  }
+  // car interior
+  const l = X(-CAR.half);
+  const r = X(CAR.half);
+  const t = Y(CAR.top);
+  const b = Y(CAR.sill);
+  pathRoundRect(ctx, l - 22, t - 22, r - l + 44, b - t + 22, 6);
+  paint(ctx, P.iron);
+  ctx.fillStyle = '#f1e4c6';
+  ctx.fillRect(l, t, r - l, b - t);
+  // back wall panels and handrail
+  for (let i = 1; i < 4; i++) {
+    ctx.beginPath();
+    ctx.moveTo(l + ((r - l) * i) / 4, t);
+    ctx.lineTo(l + ((r - l) * i) / 4, b - (b - t) * 0.18);
+    strokeWith(ctx, shade('#f1e4c6', -0.12), 0.6);
+  }
+  ctx.beginPath();
+  ctx.moveTo(l + 6, t + (b - t) * 0.55);
+  ctx.lineTo(r - 6, t + (b - t) * 0.55);
+  strokeWith(ctx, P.silver, 2.2);
+  // car floor
+  pathPolygon(ctx, [
+    l,
+    b,
+    r,
+    b,
+    r - (r - l) * 0.06,
+    b - (b - t) * 0.18,
+    l + (r - l) * 0.06,
+    b - (b - t) * 0.18,
+  ]);
+  paint(ctx, '#c9b58e', true, 0.5);
+  // ceiling light
+  pathRoundRect(ctx, X(-120), t + 6, X(120) - X(-120), 10, 4);
+  paint(ctx, P.paper, true, 0.4);
+  // sill
+  ctx.fillStyle = P.silver;
+  ctx.fillRect(l - 22, b - 4, r - l + 44, 10);
+});
+
+/** One door leaf, stretched to its width; a brushed steel panel with a grip line. */
+export const doorLeaf: DrawFn = boxDrawing((ctx, w, h) => {
+  ctx.fillStyle = P.silver;
+  ctx.fillRect(0, 0, w, h);
+  ctx.strokeRect(1, 1, w - 2, h - 2);
+  for (let i = 1; i < 5; i++) {
+    ctx.beginPath();
+    ctx.moveTo((w * i) / 5, 6);
+    ctx.lineTo((w * i) / 5, h - 6);
+    strokeWith(ctx, shade(P.silver, 0.35), 0.3);
+  }
+});
+
+/** The wall panel beside the door: the floor display (its label is a child) and the call button. */
+export const wallPanel: DrawFn = drawing(70, 300, (ctx) => {
+  pathRoundRect(ctx, 4, 4, 62, 60, 6);
+  paint(ctx, '#33302d');
+  pathRoundRect(ctx, 14, 170, 42, 90, 8);
+  paint(ctx, P.silver);
+  pathCircle(ctx, 35, 200, 10);
+  paint(ctx, P.orange);
+  pathPolygon(ctx, [35, 193, 41, 203, 29, 203]);
+  fillWith(ctx, P.white);
+  pathCircle(ctx, 35, 232, 10);
+  paint(ctx, P.orange);
+  pathPolygon(ctx, [35, 239, 41, 229, 29, 229]);
+  fillWith(ctx, P.white);
+});
+
+/** The close button panel on the car's left wall, as the flap uncovers it. */
+export const buttonPanel: DrawFn = drawing(60, 120, (ctx) => {
+  pathRoundRect(ctx, 4, 4, 52, 112, 8);
+  paint(ctx, P.silver);
+  pathCircle(ctx, 30, 34, 14);
+  paint(ctx, P.red);
+  // the closing arrows ▶◀
+  pathPolygon(ctx, [20, 26, 28, 34, 20, 42]);
+  fillWith(ctx, P.white);
+  pathPolygon(ctx, [40, 26, 32, 34, 40, 42]);
+  fillWith(ctx, P.white);
+  for (const y of [66, 90]) {
+    pathCircle(ctx, 30, y, 9);
+    paint(ctx, P.paper);
+  }
+});
+
+/** The flap half open (`Zheng` and `Fan` both pass through this). */
+export const flapHalf: DrawFn = drawing(60, 120, (ctx) => {
+  pathPolygon(ctx, [4, 4, 34, 14, 34, 106, 4, 116]);
+  paint(ctx, shade(P.iron, 0.2));
+});
+
+/** The closed flap over the button panel (`leftDoor`). */
+export const flapShut: DrawFn = drawing(60, 120, (ctx) => {
+  pathRoundRect(ctx, 4, 4, 52, 112, 8);
+  paint(ctx, shade(P.iron, 0.2));
+  pathCircle(ctx, 46, 60, 3);
+  fillWith(ctx, P.darkGrey);
+});
+
+/** A look with a mark floating over the head (anger, sweat). */
+function marked(f: Figure, mark: DrawFn, side = 1): Figure {
+  const draw: DrawFn = (ctx, w, h) => {
+    f.draw(ctx, w, h);
+    const s = w * 0.32;
+    drawOnFloor(ctx, mark, w / 2 + side * w * 0.3, h * 0.22, s, s);
+  };
+  return { draw, w: f.w, h: f.h };
+}
+
+const me = (o: PersonOptions) => figure('player', o);
+
+/** The player's looks (side looks face right; the actor mirrors them). */
+export const player = {
+  Stand: me({ expression: 'calm' }),
+  Move: me({ pose: 'walk1', facing: 'side', expression: 'calm' }),
+  Front: me({ expression: 'awkward' }),
+  Press: me({ pose: 'point', facing: 'side', expression: 'calm' }),
+  Push: me({ pose: 'carry', expression: 'awkward' }),
+  Crowd: me({ pose: 'raiseHand', expression: 'shy' }),
+  PaTou: me({ pose: 'lie', expression: 'smug' }),
+  Hit: me({ expression: 'scared' }),
+};
+
+/** A boss's looks: side looks are drawn facing left (the actor mirrors them to face right). */
+export function bossLooks(who: PersonPreset): Record<string, Figure> {
+  const f = (o: PersonOptions) => figure(who, o);
+  return {
+    CMove: f({ pose: 'walk1', facing: 'side', expression: 'calm' }),
+    Stand: f({ facing: 'side', expression: 'calm' }),
+    OpenElevator: f({ pose: 'point', facing: 'side', expression: 'angry' }),
+    BackMove: f({ expression: 'calm' }),
+    Normal: f({ expression: 'smug' }),
+    GanGa: marked(f({ expression: 'awkward' }), sweatDrop()),
+    backLook: f({ facing: 'side', expression: 'surprised' }),
+    Anger: marked(f({ pose: 'point', expression: 'angry' }), angerMark()),
+  };
+}
+
+/** The bystanders, by role; each has a calm and a squeezed look. */
+export const bystanders: { who: PersonPreset; k: number }[] = [
+  { who: 'lady', k: K },
+  { who: 'stranger', k: K },
+  { who: 'student', k: K },
+  { who: 'teacher', k: K },
+  { who: 'girlfriend', k: K },
+  { who: 'clerk', k: K },
+  { who: 'oldLady', k: K * 0.92 },
+  { who: 'child', k: K },
+];
+export function npcLooks(who: PersonPreset, k: number): Record<'Stand' | 'Squeeze', Figure> {
+  return {
+    Stand: figure(who, { expression: 'calm' }, k),
+    Squeeze: figure(who, { expression: 'awkward' }, k),
+  };
+}
+
+/** The menu picture: the crowded car with the door open and a boss waiting outside. */
+export const previewDrawing: DrawFn = boxDrawing((ctx, w, h) => {
+  backdrop(ctx, w, h);
+  const k = (h * K) / 750;
+  const put = (f: Figure, x: number, y: number, flip = false) => {
+    const cx = w / 2 + (x / 1334) * w;
+    const fy = h / 2 - (y / 750) * h;
+    const fw = (f.w / K) * k;
+    const fh = (f.h / K) * k;
+    ctx.save();
+    if (flip) {
+      ctx.translate(cx * 2, 0);
+      ctx.scale(-1, 1);
+    }
+    drawOnFloor(ctx, f.draw, cx, fy, fw, fh);
+    ctx.restore();
+  };
+  const crowd = bystanders.slice(0, 4);
+  crowd.forEach((b, i) => put(npcLooks(b.who, b.k).Stand, -210 + i * 140, -225));
+  put(player.Stand, 0, -258);
+  const boss = bossLooks('boss');
+  put(boss.Stand, 280, -330, true);
+});

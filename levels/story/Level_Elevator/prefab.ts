@@ -1,0 +1,183 @@
+// The lift seen from the landing: the car's crowd at the back, the player in the middle, the
+// bosses coming from the right, the door leaves, the wall panel with the display, the close
+// button behind its flap on the car's left wall, and the intro card.
+
+import { button, node, pic, text, withComp, W, H } from '../../../assets/bundles/build';
+import { boxDrawing, PALETTE, type DrawFn } from '../../../assets/draw';
+import { Skeleton } from '../../../engine/anim/Skeleton';
+import { Prefab } from '../../../engine/core/Prefab';
+import type { Node } from '../../../engine/core/Node';
+import { Label } from '../../../engine/ui/Label';
+import {
+  backdrop,
+  bossLooks,
+  buttonPanel,
+  bystanders,
+  doorLeaf,
+  flapHalf,
+  flapShut,
+  npcLooks,
+  player,
+  wallPanel,
+  type Figure,
+} from './art';
+import { ElevatorLeader } from './ElevatorLeader';
+import { ElevatorNpc } from './ElevatorNpc';
+import { ElevatorPlayer, ROWS } from './ElevatorPlayer';
+import { DOOR, Level_Elevator } from './Level_Elevator';
+
+const OUTSIDE_Y = -332;
+const DOOR_Y = -300;
+const DOOR_H = 560;
+export const PANEL_X = 382;
+/** Lengths of the flap's animations (s). */
+export const FLAP_TIMES = { Zheng: 0.3, Stand: 1, Fan: 0.3 };
+
+const white = boxDrawing((ctx, w, h) => {
+  ctx.fillStyle = PALETTE.white;
+  ctx.fillRect(0, 0, w, h);
+});
+const nothing: DrawFn = () => {};
+
+/** A look standing on its node's origin; `left` mirrors a right-facing drawing. */
+function look(name: string, f: Figure, o: { active?: boolean; left?: boolean; y?: number } = {}): Node {
+  const img = pic('img', f.draw, { y: o.y ?? 0, w: f.w, h: f.h, anchorY: 0 });
+  if (o.left) img.scaleX = -1;
+  return node(name, { active: !!o.active }, [img]);
+}
+
+function buildPlayer(): Node {
+  const n = node('Player', { y: ROWS.middle, w: 90 }, [
+    look('Stand', player.Stand, { active: true }),
+    look('Move', player.Move),
+    look('Front', player.Front),
+    look('Press', player.Press),
+    look('Push', player.Push),
+    look('Crowd', player.Crowd),
+    look('PaTou', player.PaTou, { y: 150 }),
+    look('Hit', player.Hit),
+  ]);
+  n.addComponent(ElevatorPlayer);
+  return n;
+}
+
+function buildLeader(name: string, who: 'boss' | 'manager', x: number, y: number, second: boolean): Node {
+  const f = bossLooks(who);
+  const sit = node('Sit', { active: false }, [
+    pic('Normal', f.Normal.draw, { w: f.Normal.w, h: f.Normal.h, anchorY: 0 }),
+    pic('GanGa', f.GanGa.draw, { w: f.GanGa.w, h: f.GanGa.h, anchorY: 0, active: false }),
+  ]);
+  const n = node(name, { x, y, w: 110 }, [
+    look('CMove', f.CMove, { left: true, active: true }),
+    look('Stand', f.Stand, { left: true }),
+    look('OpenElevator', f.OpenElevator, { left: true }),
+    look('BackMove', f.BackMove),
+    sit,
+    look('backLook', f.backLook, { left: true }),
+    look('Anger', f.Anger),
+  ]);
+  withComp(n, ElevatorLeader, { secondLeader: second });
+  return n;
+}
+
+function buildNpc(i: number, x: number, y: number): Node {
+  const b = bystanders[i % bystanders.length];
+  const f = npcLooks(b.who, b.k);
+  const n = node(`Npc${i}`, { x, y, w: f.Stand.w }, [
+    look('Stand', f.Stand, { active: true }),
+    look('Squeeze', f.Squeeze),
+  ]);
+  n.addComponent(ElevatorNpc);
+  return n;
+}
+
+function buildDoor(): Node {
+  const leaf = (name: string, x: number, anchorX: number) =>
+    pic(name, doorLeaf, { x, w: DOOR.open, h: DOOR_H, anchorX, anchorY: 0 });
+  return node('elevatorDoor', { y: DOOR_Y }, [leaf('Close0', -325, 0), leaf('Close1', 325, 1)]);
+}
+
+function buildButtonPanel(root: Node): Node {
+  const sp = node('BtnSp', {}, [
+    node('Zheng', { active: false }, [
+      pic('panel', buttonPanel, { w: 60, h: 120 }),
+      pic('flap', flapHalf, { x: -30, w: 60, h: 120 }),
+    ]),
+    node('Stand', { active: false }, [pic('panel', buttonPanel, { w: 60, h: 120 })]),
+    node('Fan', { active: true }, [
+      pic('panel', buttonPanel, { w: 60, h: 120 }),
+      pic('flap', flapHalf, { x: -30, w: 60, h: 120 }),
+    ]),
+  ]);
+  withComp(sp, Skeleton, { durations: { ...FLAP_TIMES } });
+  return node('BtnPanel', { x: -200, y: -60, z: 230 }, [
+    sp,
+    pic('leftDoor', flapShut, { w: 60, h: 120 }),
+    button(
+      'Btn',
+      nothing,
+      { y: 24, w: 50, h: 50 },
+      {
+        target: root,
+        component: 'Level_Elevator',
+        handler: 'OnBtnClick',
+      },
+    ),
+  ]);
+}
+
+export function buildLevelElevator(): Node {
+  const root = node('Level_Elevator', { w: W, h: H });
+  const playerNode = buildPlayer();
+  const up = [
+    buildNpc(0, -235, -205),
+    buildNpc(1, -130, -214),
+    buildNpc(2, 130, -214),
+    buildNpc(3, 235, -205),
+  ];
+  const crowd = [buildNpc(4, -48, -228), buildNpc(5, 48, -228)];
+  const bottom = [buildNpc(6, -118, -286), buildNpc(7, 118, -286)];
+  const bossA = buildLeader('LeaderA', 'boss', 900, OUTSIDE_Y, false);
+  const bossB = buildLeader('LeaderB', 'manager', 917, OUTSIDE_Y - 12, true);
+  const door = buildDoor();
+  const display = node('Display', { x: PANEL_X, y: -40, z: 0 }, [
+    pic('panel', wallPanel, { w: 70, h: 300 }),
+    text('OverLoad', '1', { size: 34, color: PALETTE.orange, bold: true }, { y: 116 }),
+  ]);
+  const game = node('game', {}, [
+    ...up,
+    ...crowd,
+    playerNode,
+    ...bottom,
+    door,
+    display,
+    bossA,
+    bossB,
+    buildButtonPanel(root),
+  ]);
+  root.addChild(pic('bg', backdrop, { w: W, h: H }));
+  root.addChild(game);
+  root.addChild(
+    pic('whiteBlock', white, { w: W, h: H, active: false }, [
+      text('StartTips', '还有一分钟上班，乘电梯遇见领导......', { size: 52, color: PALETTE.ink, bold: true }),
+    ]),
+  );
+  withComp(root, Level_Elevator, {
+    Player: playerNode.getComponent(ElevatorPlayer),
+    whiteBlock: root.getChildByName('whiteBlock'),
+    Leaders: [bossA.getComponent(ElevatorLeader), bossB.getComponent(ElevatorLeader)],
+    crowdNpc: crowd,
+    elevatorDoor: door,
+    bottomNpc: bottom,
+    UpNpc: up,
+    OverLoad: display.getChildByName('OverLoad')!.getComponent(Label),
+    BtnSp: root
+      .getChildByName('game')!
+      .getChildByName('BtnPanel')!
+      .getChildByName('BtnSp')!
+      .getComponent(Skeleton),
+  });
+  return root;
+}
+
+export const prefab = new Prefab('Level_Elevator', buildLevelElevator);

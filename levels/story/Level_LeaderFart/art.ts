@@ -1,0 +1,236 @@
+// Pictures of the riding lift: the car inside with its floor display and button panel, the shaft
+// behind while riding, the landing when it stops, the door leaves, the smell, the boss, the
+// passengers and the player in every look of the four answers.
+
+import {
+  angerMark,
+  boxDrawing,
+  drawing,
+  drawOnFloor,
+  fillWith,
+  paint,
+  PALETTE,
+  pathCircle,
+  pathPolygon,
+  pathRoundRect,
+  personSize,
+  preset,
+  shade,
+  speechBubble,
+  stinkCloud,
+  strokeWith,
+  sweatDrop,
+  type DrawFn,
+  type PersonOptions,
+  type PersonPreset,
+} from '../../../assets/draw';
+
+const P = PALETTE;
+
+/** Height in design units of an adult standing. */
+export const K = 300;
+
+export interface Figure {
+  draw: DrawFn;
+  w: number;
+  h: number;
+}
+
+export function figure(who: PersonPreset, o: PersonOptions): Figure {
+  const sz = personSize(o.pose ?? 'stand', o);
+  return { draw: preset(who, o), w: sz.w * K, h: sz.h * K };
+}
+
+/** The car, in level coordinates. */
+export const CAR = { half: 420, sill: -300, top: 300 };
+
+const X = (w: number, x: number) => w / 2 + (x / 1334) * w;
+const Y = (h: number, y: number) => h / 2 - (y / 750) * h;
+
+/** The shaft seen past the car while riding: dark concrete with passing rails. */
+export const shaft: DrawFn = boxDrawing((ctx, w, h) => {
+  ctx.fillStyle = '#5a5652';
+  ctx.fillRect(0, 0, w, h);
+  for (let i = 0; i < 6; i++) {
+    ctx.beginPath();
+    ctx.moveTo(0, (i / 6) * h + 20);
+    ctx.lineTo(w, (i / 6) * h + 20);
+    strokeWith(ctx, shade('#5a5652', -0.2), 1.5);
+  }
+});
+
+/** The landing where the lift stops: a corridor wall and floor. */
+export const landing: DrawFn = boxDrawing((ctx, w, h) => {
+  ctx.fillStyle = '#efe6d6';
+  ctx.fillRect(0, 0, w, h);
+  ctx.fillStyle = '#cbbfa9';
+  ctx.fillRect(0, Y(h, CAR.sill), w, h);
+  pathRoundRect(ctx, w * 0.04, h * 0.2, w * 0.08, h * 0.22, 4);
+  paint(ctx, P.sky, true, 0.6);
+});
+
+/** The car itself: side walls, back wall with a handrail, floor; open at the front. */
+export const car: DrawFn = boxDrawing((ctx, w, h) => {
+  const l = X(w, -CAR.half);
+  const r = X(w, CAR.half);
+  const t = Y(h, CAR.top);
+  const b = Y(h, CAR.sill);
+  pathRoundRect(ctx, l - 24, t - 24, r - l + 48, b - t + 48, 8);
+  paint(ctx, P.iron);
+  ctx.fillStyle = '#f1e4c6';
+  ctx.fillRect(l, t, r - l, b - t);
+  for (let i = 1; i < 5; i++) {
+    ctx.beginPath();
+    ctx.moveTo(l + ((r - l) * i) / 5, t);
+    ctx.lineTo(l + ((r - l) * i) / 5, b - (b - t) * 0.16);
+    strokeWith(ctx, shade('#f1e4c6', -0.12), 0.6);
+  }
+  ctx.beginPath();
+  ctx.moveTo(l + 6, t + (b - t) * 0.56);
+  ctx.lineTo(r - 6, t + (b - t) * 0.56);
+  strokeWith(ctx, P.silver, 2.2);
+  pathPolygon(ctx, [
+    l,
+    b,
+    r,
+    b,
+    r - (r - l) * 0.05,
+    b - (b - t) * 0.16,
+    l + (r - l) * 0.05,
+    b - (b - t) * 0.16,
+  ]);
+  paint(ctx, '#c9b58e', true, 0.5);
+  ctx.fillStyle = P.silver;
+  ctx.fillRect(l - 24, b - 2, r - l + 48, 12);
+});
+
+/** The floor display's frame (the number is a label over it). */
+export const displayFrame: DrawFn = drawing(120, 56, (ctx) => {
+  pathRoundRect(ctx, 2, 2, 116, 52, 8);
+  paint(ctx, '#33302d');
+});
+
+/** One frame of the display's running arrow. */
+export const arrow: DrawFn = drawing(20, 20, (ctx) => {
+  pathPolygon(ctx, [10, 2, 18, 14, 2, 14]);
+  fillWith(ctx, P.orange);
+});
+
+/** The lift's button panel on the car's left wall. */
+export const buttonPanel: DrawFn = drawing(60, 150, (ctx) => {
+  pathRoundRect(ctx, 4, 4, 52, 142, 8);
+  paint(ctx, P.silver);
+  for (let i = 0; i < 4; i++) {
+    pathCircle(ctx, 30, 26 + i * 30, 10);
+    paint(ctx, i === 3 ? P.red : P.paper);
+  }
+});
+
+/** The outside call panel with its floor number. */
+export const outPanel: DrawFn = drawing(70, 160, (ctx) => {
+  pathRoundRect(ctx, 4, 4, 62, 50, 6);
+  paint(ctx, '#33302d');
+  pathRoundRect(ctx, 14, 80, 42, 70, 8);
+  paint(ctx, P.silver);
+  pathCircle(ctx, 35, 115, 10);
+  paint(ctx, P.orange);
+});
+
+export const doorLeaf: DrawFn = boxDrawing((ctx, w, h) => {
+  ctx.fillStyle = P.silver;
+  ctx.fillRect(0, 0, w, h);
+  ctx.strokeRect(1, 1, w - 2, h - 2);
+  for (let i = 1; i < 5; i++) {
+    ctx.beginPath();
+    ctx.moveTo((w * i) / 5, 6);
+    ctx.lineTo((w * i) / 5, h - 6);
+    strokeWith(ctx, shade(P.silver, 0.35), 0.3);
+  }
+});
+
+export const puff: DrawFn = stinkCloud();
+export const bubble: DrawFn = speechBubble({ tail: 'down' });
+
+/** A look with a mark floating over the head. */
+function marked(f: Figure, mark: DrawFn, side = 1): Figure {
+  const draw: DrawFn = (ctx, w, h) => {
+    f.draw(ctx, w, h);
+    const s = w * 0.32;
+    drawOnFloor(ctx, mark, w / 2 + side * w * 0.3, h * 0.22, s, s);
+  };
+  return { draw, w: f.w, h: f.h };
+}
+
+/** A look with a smell cloud at the given height share. */
+function smelly(f: Figure, at: number): Figure {
+  const draw: DrawFn = (ctx, w, h) => {
+    f.draw(ctx, w, h);
+    const s = w * 0.5;
+    drawOnFloor(ctx, puff, w / 2, h * at, s, s * 0.8);
+  };
+  return { draw, w: f.w, h: f.h };
+}
+
+/** Throwing up: a stream from the mouth. */
+function sick(f: Figure, long: boolean): Figure {
+  const draw: DrawFn = (ctx, w, h) => {
+    f.draw(ctx, w, h);
+    ctx.beginPath();
+    const x = w * 0.62;
+    const y = h * 0.2;
+    ctx.moveTo(x, y);
+    ctx.quadraticCurveTo(w * 0.95, y + h * 0.05, w * 0.9, long ? h * 0.98 : h * 0.45);
+    ctx.lineWidth = w * 0.06;
+    ctx.strokeStyle = '#a9c95a';
+    ctx.stroke();
+  };
+  return { draw, w: f.w, h: f.h };
+}
+
+const me = (o: PersonOptions) => figure('player', o);
+
+export const player = {
+  handUp: me({ pose: 'raiseHand', expression: 'smug' }),
+  dunWait: me({ pose: 'squat', expression: 'awkward' }),
+  dunBreath: smelly(me({ pose: 'squat', expression: 'disgusted' }), 0.35),
+  ouTuStart: me({ pose: 'bow', facing: 'side', expression: 'disgusted' }),
+  ouTuStart1: sick(me({ pose: 'bow', facing: 'side', expression: 'disgusted' }), false),
+  ouTuLoop: sick(me({ pose: 'bow', facing: 'side', expression: 'crying' }), true),
+  closeElevator: me({ pose: 'point', facing: 'side', expression: 'calm' }),
+  Stand: me({ expression: 'disgusted' }),
+  StandCry: me({ expression: 'crying' }),
+  frontMove: me({ expression: 'happy' }),
+  Move: me({ pose: 'walk1', facing: 'side', expression: 'happy' }),
+};
+
+const boss = (o: PersonOptions) => figure('boss', o);
+export const leader = {
+  Stand: boss({ expression: 'calm' }),
+  touMiao: boss({ facing: 'side', expression: 'shy' }),
+  fart: smelly(boss({ pose: 'squat', expression: 'smug' }), 0.95),
+  ganGan: marked(boss({ expression: 'awkward' }), sweatDrop()),
+  ganGaToPlayer: marked(boss({ facing: 'side', expression: 'awkward' }), sweatDrop()),
+  thumbsUP: boss({ pose: 'thumbsUp', expression: 'happy' }),
+  angry: marked(boss({ pose: 'point', expression: 'angry' }), angerMark()),
+};
+
+export const passengers: PersonPreset[] = ['lady', 'stranger', 'student', 'teacher'];
+export function passengerLooks(who: PersonPreset): Record<'Stand' | 'wuBi' | 'ZhiDian', Figure> {
+  return {
+    Stand: figure(who, { expression: 'calm' }),
+    wuBi: figure(who, { pose: 'raiseHand', expression: 'disgusted' }),
+    ZhiDian: figure(who, { pose: 'point', facing: 'side', expression: 'angry' }),
+  };
+}
+
+/** The menu picture: the boss breaking wind in the car, passengers holding their noses. */
+export const previewDrawing: DrawFn = boxDrawing((ctx, w, h) => {
+  shaft(ctx, w, h);
+  car(ctx, w, h);
+  const k = (h * K) / 750;
+  const put = (f: Figure, x: number, y: number) =>
+    drawOnFloor(ctx, f.draw, X(w, x), Y(h, y), (f.w / K) * k, (f.h / K) * k);
+  passengers.forEach((p, i) => put(passengerLooks(p).wuBi, -300 + i * 200, -235));
+  put(player.Stand, -110, -270);
+  put(leader.fart, 90, -270);
+});

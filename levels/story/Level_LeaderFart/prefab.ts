@@ -1,0 +1,244 @@
+// The riding lift: shaft behind, the car with its display and button panel, the passengers at
+// the back, the player and the boss in front, the smell, the two speech bubbles, and the door and
+// landing that show only when the lift stops.
+
+import { node, pic, text, withComp, W, H } from '../../../assets/bundles/build';
+import { PALETTE } from '../../../assets/draw';
+import { Animation } from '../../../engine/anim/Animation';
+import { defineClip, type ClipTrack } from '../../../engine/anim/AnimationClip';
+import { Prefab } from '../../../engine/core/Prefab';
+import type { Node } from '../../../engine/core/Node';
+import { Label } from '../../../engine/ui/Label';
+import {
+  arrow,
+  bubble,
+  buttonPanel,
+  car,
+  displayFrame,
+  doorLeaf,
+  landing,
+  leader,
+  outPanel,
+  passengerLooks,
+  passengers,
+  player,
+  puff,
+  shaft,
+  type Figure,
+} from './art';
+import { FartLeader } from './FartLeader';
+import { FartNpc } from './FartNpc';
+import { FartPlayer } from './FartPlayer';
+import { DOOR, Level_LeaderFart } from './Level_LeaderFart';
+
+const FLOOR = -270;
+const BACK = -238;
+export const PLAYER_X = -110;
+export const BOSS_X = 90;
+/** One deep breath (s); the answer plays it four times. */
+export const BREATH_SECONDS = 0.6;
+
+function look(name: string, f: Figure, o: { active?: boolean; left?: boolean } = {}): Node {
+  const img = pic('img', f.draw, { w: f.w, h: f.h, anchorY: 0 });
+  if (o.left) img.scaleX = -1;
+  return node(name, { active: !!o.active }, [img]);
+}
+
+function clip(n: Node, name: string, duration: number, tracks: ClipTrack[], loop: boolean): Animation {
+  const anim = n.addComponent(Animation)!;
+  anim.addClip(defineClip({ name, duration, tracks, wrapMode: loop ? 'loop' : 'normal' }));
+  anim.defaultClip = name;
+  anim.playOnLoad = loop;
+  return anim;
+}
+
+/** The ride's slight sway. */
+function sway(n: Node): void {
+  clip(
+    n,
+    'ride',
+    0.8,
+    [
+      {
+        path: '',
+        prop: 'y',
+        keys: [
+          { t: 0, v: 0 },
+          { t: 0.4, v: -2 },
+          { t: 0.8, v: 0 },
+        ],
+      },
+    ],
+    true,
+  );
+}
+
+function buildPlayer(): Node {
+  const f = player;
+  const breath = pic('breath', f.dunBreath.draw, {
+    w: f.dunBreath.w,
+    h: f.dunBreath.h,
+    anchorY: 0,
+    active: false,
+  });
+  clip(
+    breath,
+    'breath',
+    BREATH_SECONDS,
+    [
+      {
+        path: '',
+        prop: 'scaleY',
+        keys: [
+          { t: 0, v: 1 },
+          { t: BREATH_SECONDS / 2, v: 1.08 },
+          { t: BREATH_SECONDS, v: 1 },
+        ],
+      },
+    ],
+    false,
+  );
+  const dun = node('dun', { active: false }, [
+    pic('wait', f.dunWait.draw, { w: f.dunWait.w, h: f.dunWait.h, anchorY: 0 }),
+    breath,
+  ]);
+  const ouTuStart = pic(
+    'ouTuStart',
+    f.ouTuStart.draw,
+    { w: f.ouTuStart.w, h: f.ouTuStart.h, anchorY: 0, active: false },
+    [pic('sick', f.ouTuStart1.draw, { w: f.ouTuStart1.w, h: f.ouTuStart1.h, anchorY: 0, active: false })],
+  );
+  const stand = node('Stand', { active: true }, [
+    pic('body', f.Stand.draw, { w: f.Stand.w, h: f.Stand.h, anchorY: 0 }),
+    pic('cry', f.StandCry.draw, { w: f.StandCry.w, h: f.StandCry.h, anchorY: 0, active: false }),
+  ]);
+  const n = node('Player', { x: PLAYER_X, y: FLOOR, w: 90, z: 5 }, [
+    look('handUp', f.handUp),
+    dun,
+    ouTuStart,
+    look('ouTuLoop', f.ouTuLoop),
+    look('closeElevator', f.closeElevator),
+    stand,
+    look('frontMove', f.frontMove),
+    look('Move', f.Move),
+  ]);
+  n.addComponent(FartPlayer);
+  return n;
+}
+
+function buildLeader(): Node {
+  const f = leader;
+  const n = node('Leader', { x: BOSS_X, y: FLOOR, w: 110, z: 5 }, [
+    look('Stand', f.Stand, { active: true }),
+    look('touMiao', f.touMiao, { left: true }),
+    look('fart', f.fart),
+    look('ganGan', f.ganGan),
+    look('ganGaToPlayer', f.ganGaToPlayer, { left: true }),
+    look('thumbsUP', f.thumbsUP),
+  ]);
+  n.addComponent(FartLeader);
+  return n;
+}
+
+function buildNpc(i: number, x: number): Node {
+  const f = passengerLooks(passengers[i]);
+  const n = node(`Npc${i}`, { x, y: BACK, z: 2 }, [
+    look('Stand', f.Stand, { active: true }),
+    look('wuBi', f.wuBi),
+    look('ZhiDian', f.ZhiDian),
+  ]);
+  n.addComponent(FartNpc);
+  return n;
+}
+
+function buildDisplay(): Node {
+  const mask = node(
+    'Mask',
+    { x: 40 },
+    [0, 1, 2, 3].map((i) => pic(`a${i}`, arrow, { y: -12 + i * 8, w: 16, h: 16, active: i === 0 })),
+  );
+  const tracks: ClipTrack[] = [0, 1, 2, 3].map((i) => ({
+    path: `a${i}`,
+    prop: 'active',
+    keys: [0, 1, 2, 3].map((k) => ({ t: k * 0.2, v: k === i })),
+  }));
+  clip(mask, 'run', 0.8, tracks, true);
+  return node('Display', { y: 250 }, [
+    pic('frame', displayFrame, { w: 120, h: 56 }),
+    text('floorShow', '1', { size: 34, color: PALETTE.orange, bold: true }, { x: -14 }),
+    mask,
+  ]);
+}
+
+function buildDoor(): Node {
+  const leaf = (name: string, x: number, anchorX: number) =>
+    pic(name, doorLeaf, { x, w: DOOR.shut, h: 600, anchorX, anchorY: 0 });
+  return node('Door', { y: -300, z: 8, active: false }, [
+    leaf('Close0', -325, 0),
+    leaf('Close1', 325, 1),
+    pic('outBtn', outPanel, { x: -480, y: 320, w: 70, h: 160 }, [
+      text('floor', '1', { size: 30, color: PALETTE.orange, bold: true }, { y: 52 }),
+    ]),
+  ]);
+}
+
+function bubbleNode(name: string, x: number, y: number, nested: boolean): Node {
+  const label = text(
+    'label',
+    '...',
+    { size: 28, color: PALETTE.ink, bold: true, align: 'CENTER' },
+    { y: 10 },
+  );
+  const face = pic(nested ? 'bg' : 'face', bubble, { w: 300, h: 130 }, [label]);
+  const n = nested
+    ? node(name, { x, y, z: 20 }, [face])
+    : pic(name, bubble, { x, y, w: 300, h: 130, z: 20 }, [label]);
+  n.scale = 0;
+  return n;
+}
+
+export function buildLevelLeaderFart(): Node {
+  const root = node('Level_LeaderFart', { w: W, h: H });
+  const playerNode = buildPlayer();
+  const bossNode = buildLeader();
+  const door = buildDoor();
+  const stench = node(
+    'stench',
+    { x: BOSS_X, y: -150, z: 6 },
+    [-40, 0, 40, 15].map((x, i) => pic(`puff${i}`, puff, { x, y: i * 20, w: 80, h: 64, opacity: 0 })),
+  );
+  const playerSay = bubbleNode('playerSay', PLAYER_X - 60, 170, false);
+  const leaderSay = bubbleNode('leaderSay', BOSS_X + 120, 190, true);
+  const elevatorBg = node('ElevatorBg', {}, [pic('car', car, { w: W, h: H }), buildDisplay()]);
+  sway(elevatorBg);
+  const game = node('game', {}, [
+    buildNpc(0, -330),
+    buildNpc(1, -160),
+    buildNpc(2, 170),
+    buildNpc(3, 330),
+    pic('BtnAN', buttonPanel, { x: -380, y: -60, w: 60, h: 150, z: 4, opacity: 0 }),
+    bossNode,
+    playerNode,
+    stench,
+    door,
+    playerSay,
+    leaderSay,
+  ]);
+  sway(game);
+  root.addChild(pic('floor', landing, { w: W, h: H, active: false }));
+  root.addChild(pic('bg', shaft, { w: W, h: H }));
+  root.addChild(elevatorBg);
+  root.addChild(game);
+  withComp(root, Level_LeaderFart, {
+    fartLeader: bossNode.getComponent(FartLeader),
+    Player: playerNode.getComponent(FartPlayer),
+    elevatorDoor: [door.getChildByName('Close0'), door.getChildByName('Close1')],
+    floorShow: elevatorBg.getChildByName('Display')!.getChildByName('floorShow')!.getComponent(Label),
+    stench,
+    playerSay,
+    leaderSay,
+  });
+  return root;
+}
+
+export const prefab = new Prefab('Level_LeaderFart', buildLevelLeaderFart);
