@@ -1,0 +1,236 @@
+import { afterEach, describe, expect, it } from 'vitest';
+// loaded up front: the harness waits only a few hundred turns for bundle imports
+import '../../../assets/bundles/resources';
+import './bundle';
+import { director } from '../../../engine/core/Director';
+import { GameHarness } from '../../../game/testing/gameHarness';
+import { BLIND_DATE_ENDINGS, BlindDateEnding as E } from './endings';
+import type { Level_BlindDate } from './Level_BlindDate';
+
+let gh: GameHarness;
+afterEach(() => gh?.dispose());
+
+type L = Level_BlindDate;
+const C = { x: 667, y: 375 };
+const DEEDS = 4;
+
+async function boot(open = true): Promise<L> {
+  gh = await GameHarness.create();
+  const lvl = (await gh.loadLevel('Level_BlindDate')) as L;
+  if (open) await gh.h.runUntil(() => lvl.canTouch, 13);
+  return lvl;
+}
+
+const frameNow = () => director.getTotalFrames();
+const tap = (name: string) => gh.h.tap(name);
+const endLines = () =>
+  Object.values(BLIND_DATE_ENDINGS).flatMap((r) => gh.h.logged(r.log).map((l) => l.text));
+const active = (l: L, ...path: string[]) => {
+  let n = l.node;
+  for (const p of path) n = n.getChildByName(p)!;
+  return n.active;
+};
+
+/** A stroke from the centre of the screen by (dx, dy), y up, in one touch. */
+async function stroke(dx: number, dy: number, from = C): Promise<void> {
+  const id = gh.h.down(from.x, from.y);
+  await gh.h.frames(1);
+  gh.h.move(id, from.x + dx / 2, from.y + dy / 2);
+  await gh.h.frames(1);
+  gh.h.move(id, from.x + dx, from.y + dy);
+  await gh.h.frames(1);
+  gh.h.up(id, from.x + dx, from.y + dy);
+  await gh.h.frames(1);
+}
+
+/** Runs to the ending's line; checks the record, the line, the seconds from `from` and one hand-off. */
+async function expectEnding(key: E, from: number, after: number): Promise<void> {
+  const row = BLIND_DATE_ENDINGS[key];
+  expect(await gh.h.runUntil(() => gh.h.logged(row.log).length > 0, 20)).toBe(true);
+  const line = gh.h.logged(row.log)[0];
+  expect(line.level).toBe('warn');
+  // within a few frames: `from` is taken around the gesture
+  expect(Math.abs((line.frame - from) / 60 - after)).toBeLessThan(0.07);
+  await gh.h.seconds(1.5);
+  expect(gh.onlyRecord()).toEqual({
+    mode: 0,
+    winText: row.winText,
+    type: row.type,
+    prop: row.prop,
+    realValue: row.realValue,
+    makeType: row.makeType,
+    errorSet: row.errorSet,
+    configType: row.configType,
+    useTime: row.useTime,
+    throughType: row.throughType,
+  });
+  // no wait: the evaluation page is asked for on the frame after the cover
+  expect(gh.records[0].frame - line.frame).toBeLessThanOrEqual(2);
+  expect(gh.pagesOpened.filter((p) => p.name === 'Evaluate').map((p) => p.layer)).toEqual([2]);
+  await gh.h.seconds(10);
+  expect(gh.records).toHaveLength(1);
+  expect(endLines()).toEqual([row.log]);
+  expect(gh.sys.levelSys.currLevelNode?.isValid).toBe(false);
+}
+
+describe('Level_BlindDate endings', () => {
+  const cases: { name: string; key: E; after: number; script: () => Promise<void> }[] = [
+    { name: 'woman C alone wins', key: E.WIN, after: 4, script: () => tap('nvC') },
+    { name: 'man C leans in', key: E.GAY, after: 3, script: () => tap('nanC') },
+    { name: 'man B picks a fight', key: E.BEIDA, after: 6, script: () => tap('nanB') },
+    {
+      name: 'all three women in a quick run',
+      key: E.QUNOU,
+      after: 4.2,
+      script: async () => {
+        await tap('nvA');
+        await gh.h.seconds(0.6);
+        await tap('nvB');
+        await gh.h.seconds(0.6);
+        await tap('nvC');
+      },
+    },
+    {
+      name: 'an upward swipe shows off key and deeds',
+      key: E.showFY,
+      after: 5.7 + 0.3 * DEEDS,
+      script: () => stroke(0, 40),
+    },
+  ];
+  it.each(cases)('$name', async ({ key, after, script }) => {
+    await boot();
+    await script();
+    await expectEnding(key, frameNow() - 1, after);
+  });
+
+  it('hands over the group ending when the dispatcher is called with it directly', async () => {
+    const lvl = await boot();
+    lvl.showResult(E.QUNOU);
+    lvl.showResult(E.WIN);
+    await expectEnding(E.QUNOU, frameNow(), 0);
+  });
+});
+
+describe('Level_BlindDate play', () => {
+  it('opens taps and swipes only after the opening scene', async () => {
+    const lvl = await boot(false);
+    expect(active(lvl, 'nanA', 'qipao')).toBe(false);
+    await gh.h.seconds(2.1);
+    expect(active(lvl, 'nanA', 'qipao')).toBe(true);
+    await gh.h.seconds(8.5);
+    expect(lvl.canTouch).toBe(false);
+    await tap('nvC');
+    await stroke(0, 60);
+    expect(lvl.ischeckC).toBe(false);
+    expect(lvl.isDoingThing).toBe(false);
+    expect(lvl.touchStartPos).toBeNull();
+    expect(gh.h.sounds.filter((s) => s === 'BlindDate/haixiu')).toHaveLength(3);
+    expect(gh.h.sounds).toContain('BlindDate/ku');
+    expect(lvl.img_change_nv_C!.node.getChildByName('face')!.getComponent('ChangeImgUtil')).toMatchObject({
+      nowIdx: 5,
+    });
+    await gh.h.runUntil(() => lvl.canTouch, 2);
+    await tap('nvC');
+    await expectEnding(E.WIN, frameNow() - 1, 4);
+  });
+
+  it('a second tap on woman C does not restart her win; man A cancels it and a new tap starts over', async () => {
+    const lvl = await boot();
+    await tap('nvC');
+    await gh.h.seconds(1);
+    await tap('nvC');
+    await gh.h.seconds(1);
+    await tap('nanA');
+    expect(lvl.ischeckC).toBe(false);
+    expect(lvl.canTouch).toBe(false);
+    await gh.h.seconds(1);
+    const marks = lvl.img_change_nan_A!.node.getChildByName('maren')!;
+    expect(marks.active).toBe(true);
+    expect(marks.children.filter((c) => c.name === 'copy').length).toBeGreaterThan(0);
+    await gh.h.seconds(2.1);
+    expect(lvl.canTouch).toBe(true);
+    expect(marks.active).toBe(false);
+    expect(gh.records).toHaveLength(0);
+    await tap('nvC');
+    await expectEnding(E.WIN, frameNow() - 1, 4);
+  });
+
+  it('one woman before C still wins, 4 s after the tap on C', async () => {
+    const lvl = await boot();
+    await tap('nvA');
+    expect(active(lvl, 'touch_node')).toBe(false);
+    await gh.h.seconds(0.5);
+    await tap('nvC');
+    expect(active(lvl, 'touch_node')).toBe(true);
+    await expectEnding(E.WIN, frameNow() - 1, 4);
+  });
+
+  it('C completing the group within 0.5 s of B restarts the scene when B has faded in', async () => {
+    await boot();
+    await tap('nvA');
+    await gh.h.seconds(1);
+    await tap('nvB');
+    const tapB = frameNow() - 1;
+    await tap('nvC');
+    await expectEnding(E.QUNOU, tapB, 0.5 + 4.2);
+  });
+
+  it('after woman A, swipes do nothing until C is tapped alone; then the show-off', async () => {
+    const lvl = await boot();
+    await tap('nvA');
+    await stroke(0, 60);
+    expect(lvl.isDoingThing).toBe(false);
+    await gh.h.seconds(4);
+    await tap('nvC');
+    await stroke(0, 60);
+    expect(lvl.isDoingThing).toBe(true);
+    const from = frameNow() - 2;
+    await gh.h.seconds(0.6);
+    expect(active(lvl, 'yaoshi')).toBe(true);
+    expect(gh.h.sounds).toContain('BlindDate/yaoshi');
+    await gh.h.seconds(0.3 * DEEDS + 0.2);
+    expect(lvl.node_fangcan!.children.every((d) => d.active)).toBe(true);
+    expect(active(lvl, 'nvC', 'xianqi')).toBe(true);
+    // the show-off cancelled woman C's win
+    await expectEnding(E.showFY, from, 5.7 + 0.3 * DEEDS);
+  });
+
+  it('a sideways swipe closes taps for good, an upward one still shows off', async () => {
+    const lvl = await boot();
+    await stroke(-40, 0);
+    expect(lvl.canTouch).toBe(false);
+    await tap('nvC');
+    expect(lvl.ischeckC).toBe(false);
+    await stroke(0, 40);
+    expect(lvl.isDoingThing).toBe(true);
+    await expectEnding(E.showFY, frameNow() - 2, 5.7 + 0.3 * DEEDS);
+  });
+
+  it('acts on a 20 px stroke, not on 19 px', async () => {
+    const lvl = await boot();
+    await stroke(0, 19);
+    expect(lvl.canTouch).toBe(true);
+    await stroke(0, 20);
+    expect(lvl.isDoingThing).toBe(true);
+  });
+
+  it('man C requests the missing kiss sound and goes on; the lip print shows', async () => {
+    const lvl = await boot();
+    await tap('nanC');
+    await gh.h.seconds(1.1);
+    expect(lvl.img_change_nan_C!.node.x).toBeCloseTo(313.05);
+    expect(gh.h.sounds).not.toContain('BlindDate/qin');
+    await gh.h.seconds(1);
+    expect(active(lvl, 'player', 'chunyin')).toBe(true);
+    await expectEnding(E.GAY, frameNow() - 2.1 * 60 - 1, 3);
+  });
+
+  it('an upward swipe during the fight: the first ending wins, one record', async () => {
+    const lvl = await boot();
+    await tap('nanB');
+    // taps are closed now: the stroke is measured from where the tap on man B began
+    await stroke(0, 40, gh.h.screenPointOf(lvl.img_change_nan_B!.node));
+    expect(lvl.isDoingThing).toBe(true);
+    await expectEnding(E.BEIDA, frameNow() - 5, 6);
+  });
+});

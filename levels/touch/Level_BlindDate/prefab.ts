@@ -1,0 +1,125 @@
+import type { Node } from '../../../engine/core/Node';
+import { Prefab } from '../../../engine/core/Prefab';
+import { SpriteFrame, type DrawFn } from '../../../engine/render/Renderable';
+import { Sprite } from '../../../engine/ui/Sprite';
+import { node, pic, withComp, W, H, type Box } from '../../../assets/bundles/build';
+import { ChangeImgUtil } from '../../../game/kit/ChangeImgUtil';
+import * as art from './art';
+import { Level_BlindDate } from './Level_BlindDate';
+
+/** Guests sit on this line (their boxes' bottom); the table's cloth hides their legs. */
+const FLOOR = -150;
+const PLAYER_X = 330;
+const DEEDS = 4;
+
+/** A node whose pictures switch by index, showing the first. */
+function switcher(name: string, draws: DrawFn[], box: Box): { n: Node; c: ChangeImgUtil } {
+  const w = box.w ?? 100;
+  const h = box.h ?? 100;
+  const sfs = draws.map((d, i) => SpriteFrame.fromDrawing(`BlindDate/${name}/${i}`, d, w, h));
+  const n = node(name, box);
+  n.addComponent(Sprite)!.spriteFrame = sfs[0];
+  const c = withComp(n, ChangeImgUtil, { sfs });
+  return { n, c };
+}
+
+/** The bubble "qipao" with its switchable "content", both hidden. */
+function bubble(owner: string, lines: DrawFn[], x: number, y: number): Node {
+  const B = art.BUBBLE_BOX;
+  const q = pic('qipao', art.bubble, { x, y, w: B.w, h: B.h, active: false });
+  const c = switcher(`${owner}/content`, lines, { w: B.w, h: B.h, y: 6, active: false });
+  c.n.name = 'content';
+  q.addChild(c.n);
+  return q;
+}
+
+function guest(who: art.Guest, x: number): { n: Node; c: ChangeImgUtil } {
+  const G = art.GUEST_BOX;
+  const body = switcher(who, art.guestFrames(who), { x, y: FLOOR, w: G.w, h: G.h, anchorY: 0 });
+  body.n.name = who;
+  const face = switcher(`${who}/face`, art.faceFrames(who), { w: G.w, h: G.h, anchorY: 0, active: false });
+  face.n.name = 'face';
+  body.n.addChild(face.n);
+  body.n.addChild(bubble(who, art.guestLines[who], 0, G.h + 50));
+  return body;
+}
+
+function build(): Node {
+  const root = node('Level_BlindDate', { w: W, h: H });
+  root.addChild(pic('bg', art.restaurant, { w: W, h: H }));
+
+  const at = Object.fromEntries(art.previewGuests.map((g) => [g.who, g.x])) as Record<art.Guest, number>;
+  const g = {} as Record<art.Guest, { n: Node; c: ChangeImgUtil }>;
+  for (const who of ['nanA', 'nanB', 'nanC', 'nvA', 'nvB', 'nvC'] as const) {
+    g[who] = guest(who, at[who]);
+    root.addChild(g[who].n);
+  }
+
+  // man A's cursing marks: copies of "1" fly out of "maren"
+  const maren = node('maren', { x: 60, y: 170, active: false });
+  const mark = switcher('nanA/maren', art.curseMarks, { w: 44, h: 44, active: false });
+  mark.n.name = '1';
+  maren.addChild(mark.n);
+  g.nanA.n.addChild(maren);
+
+  g.nvC.n.addChild(pic('xianqi', art.disdain, { x: 70, y: 190, w: 110, h: 60, active: false }));
+
+  root.addChild(pic('table', art.longTable, { y: FLOOR - 10, w: 1250, h: 150 }));
+
+  const P = art.PLAYER_BOX;
+  const player = switcher('player', art.playerFrames(), {
+    x: PLAYER_X,
+    y: -H / 2 - 10,
+    w: P.w,
+    h: P.h,
+    anchorY: 0,
+  });
+  player.n.addChild(pic('chunyin', art.lipPrint, { x: -28, y: 222, w: 56, h: 40, active: false }));
+  player.n.addChild(bubble('player', art.playerLines, -210, 250));
+  root.addChild(player.n);
+
+  root.addChild(node('finghtPlayer', { x: PLAYER_X, y: FLOOR }));
+  const fight = switcher('finght', art.fightFrames(), {
+    x: PLAYER_X,
+    y: -140,
+    w: 380,
+    h: 300,
+    active: false,
+  });
+  root.addChild(fight.n);
+
+  const key = pic('yaoshi', art.carKey, { x: PLAYER_X + 150, y: -40, w: 90, h: 70, active: false });
+  root.addChild(key);
+  const deeds = node('fangcan', { x: PLAYER_X + 10, y: -60, active: false });
+  for (let i = 0; i < DEEDS; i++) {
+    const d = pic(String(i), art.deed, {
+      x: -150 + i * 55,
+      y: 40 + (i % 2) * 14,
+      w: 80,
+      h: 104,
+      active: false,
+    });
+    d.angle = (i - 1.5) * 9;
+    deeds.addChild(d);
+  }
+  root.addChild(deeds);
+
+  const touch = node('touch_node', { w: W, h: H });
+  root.addChild(touch);
+
+  withComp(root, Level_BlindDate, {
+    img_change_player: player.c,
+    img_change_nv_A: g.nvA.c,
+    img_change_nv_B: g.nvB.c,
+    img_change_nv_C: g.nvC.c,
+    img_change_nan_A: g.nanA.c,
+    img_change_nan_B: g.nanB.c,
+    img_change_nan_C: g.nanC.c,
+    node_yaoshi: key,
+    node_fangcan: deeds,
+    touch_node: touch,
+  });
+  return root;
+}
+
+export const prefab = new Prefab('Level/Level_BlindDate', build);
