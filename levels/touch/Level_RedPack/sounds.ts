@@ -1,0 +1,2 @@
+const sounds: string[] = ['Change', 'ChangeRedPack', 'ColorTrans'];
+export default sounds;

@@ -1,0 +1,2 @@
+const sounds: string[] = ['res/sounds/change', 'res/sounds/eat'];
+export default sounds;
