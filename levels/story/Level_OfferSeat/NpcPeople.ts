@@ -1,0 +1,207 @@
+import { Animation } from '../../../engine/anim/Animation';
+import { Component } from '../../../engine/core/Component';
+import type { Node } from '../../../engine/core/Node';
+import { tween } from '../../../engine/tween';
+import { Label } from '../../../engine/ui/Label';
+import { fw } from '../../../game/access';
+import { tweenBy, tweenTo, waitFor } from '../../../game/kit/story';
+import type { Level_OfferSeat } from './Level_OfferSeat';
+
+/** The pose children shown one at a time; "State" and anything else stay as they are. */
+const POSES = ['Stand', 'Move', 'Pull', 'Attak', 'yi', 'Hug', 'People'];
+/** How far left of its ring a passenger stands to hold it. */
+export const PULL_OFFSET = 52;
+
+/** The level this actor belongs to: the nearest ancestor carrying it. */
+export function findLevel(n: Node): Level_OfferSeat | null {
+  for (let p = n.parent; p; p = p.parent) {
+    const lv = p.getComponent('Level_OfferSeat') as Level_OfferSeat | null;
+    if (lv) return lv;
+  }
+  return null;
+}
+
+/** A passenger of the bus (and the fighter): seated, walking to a ring, holding it, reacting. */
+export class NpcPeople extends Component {
+  /** px per 1/60 s */
+  MoveSpeed = 2;
+  wasFindPull = false;
+  wasAni = false;
+  m_level: Level_OfferSeat | null = null;
+
+  override onLoad(): void {
+    this.m_level = findLevel(this.node);
+  }
+
+  showAni(name: string): Node | null {
+    let shown: Node | null = null;
+    for (const c of this.node.children) {
+      if (!POSES.includes(c.name)) continue;
+      c.active = c.name === name;
+      if (c.active) shown = c;
+    }
+    return shown;
+  }
+
+  private setState(word: string): void {
+    const l = this.node.getChildByName('State')?.getComponent(Label);
+    if (l) l.string = word;
+  }
+
+  private people(): Node | null {
+    return this.node.getChildByName('People');
+  }
+
+  /** Glances left: the seated body leans over and back. */
+  async leftLook(): Promise<void> {
+    const body = this.people()?.children[0];
+    if (body) await tweenBy(body, 0.3, { x: 27, y: -5 });
+    await waitFor(this, 1.5);
+  }
+
+  async standUp(): Promise<void> {
+    this.setState('站立');
+    this.showAni('Stand');
+    await waitFor(this, 1);
+  }
+
+  findPullStart(): void {
+    this.wasFindPull = true;
+    this.showAni('Move');
+  }
+
+  getTargetPull(): { node: Node; sit: Node | null } | null {
+    return this.m_level?.PullRingInfos[0] ?? null;
+  }
+
+  override update(dt: number): void {
+    if (!this.wasFindPull) return;
+    const ring = this.getTargetPull();
+    if (!ring) {
+      this.wasFindPull = false;
+      return;
+    }
+    const stand = ring.node.x - PULL_OFFSET;
+    this.node.zIndex = 10;
+    if (this.node.x <= stand) {
+      this.node.x = stand;
+      ring.sit = this.node;
+      this.setState('拉住');
+      console.log('停住');
+      this.node.zIndex = 0;
+      this.showAni('Pull');
+      this.wasFindPull = false;
+      return;
+    }
+    this.node.x = Math.max(stand, this.node.x - this.MoveSpeed * 60 * dt);
+  }
+
+  dianZan(): void {
+    this.showAni('yi');
+  }
+
+  Hug(): void {
+    this.showAni('Hug');
+    void fw.sound?.playSound('OfferSeat/hug');
+  }
+
+  /** The fighter's flying kick at seat 2; resolves at the hit. */
+  async setAttack(): Promise<void> {
+    const lv = this.m_level;
+    const seat2 = lv?.SeatInfos[2]?.node.x ?? 0;
+    const p = seat2 + 420;
+    const n = this.node;
+    n.opacity = 255;
+    n.zIndex = 10;
+    const from = n.x;
+    n.x = p + 550;
+    await waitFor(this, Math.abs(p + 550 - from) / (60 * this.MoveSpeed));
+    for (const c of n.children) c.active = false;
+    await fw.sound?.playSound('OfferSeat/fly');
+    this.showAni('Attak');
+    await tweenTo(n, 550 / (300 * this.MoveSpeed), { x: p, y: n.y + 10 });
+    void fw.sound?.playSound('OfferSeat/hitQiao');
+    tween(n)
+      .to(350 / (300 * this.MoveSpeed), { x: p - 300 })
+      .start();
+  }
+
+  SlowMove(): void {
+    tween(this.node).by(10, { x: -300 }).start();
+  }
+
+  /**
+   * A reaction toward x: the seated body leans that way, then the reaction look shows (mirrored
+   * to face x) and plays `open`; after `hold` s `close` plays, and when it ends the normal look is back.
+   */
+  private react(
+    x: number,
+    look: string,
+    open: string | null,
+    close: string | null,
+    hold: number,
+    flip = 1,
+  ): void {
+    if (this.wasAni) return;
+    this.wasAni = true;
+    const s = x > this.node.x ? 1 : -1;
+    const people = this.people();
+    const body = people?.children[0];
+    if (!people || !body) {
+      this.wasAni = false;
+      return;
+    }
+    const done = () => {
+      for (const c of people.children) c.active = c === body;
+      this.wasAni = false;
+    };
+    tween(body)
+      .by(0.4, { x: 27 * s, y: -5 })
+      .call(() => {
+        body.x = 0;
+        body.y += 5;
+        for (const c of people.children) c.active = false;
+        const n = people.getChildByName(look);
+        if (!n) return done();
+        n.active = true;
+        n.scaleX = Math.abs(n.scaleX) * s * flip;
+        const anim = n.getComponent(Animation);
+        if (open) anim?.play(open);
+        this.scheduleOnce(() => {
+          if (!close || !anim) return this.barryFace(n, done);
+          void anim.playAsync(close).then(() => {
+            anim.stop();
+            done();
+          });
+        }, hold);
+      })
+      .start();
+  }
+
+  /** Barry's face slides in and is put back; the look ends with it. */
+  private barryFace(n: Node, done: () => void): void {
+    const face = n.getChildByName('bq_gg_01');
+    if (!face) return done();
+    tween(face)
+      .to(0.2, { x: 0 })
+      .call(() => {
+        face.x = 17.384;
+        done();
+      })
+      .start();
+  }
+
+  BigSmall(x: number): void {
+    this.react(x, 'BigSmell', 'BigSmell', 'BackSmell', 1.5 + Math.random());
+  }
+  Barry(x: number): void {
+    this.react(x, 'Barry', null, null, 2);
+  }
+  Anger(x: number): void {
+    this.react(x, 'Anger', 'Anger', 'BackAnger', 2);
+  }
+  What(x: number): void {
+    this.react(x, 'What', x > this.node.x ? 'WhatR' : 'WhatL', 'BackWhat', 2, -1);
+  }
+}
+Component.register('NpcPeople', NpcPeople);

@@ -1,0 +1,224 @@
+// Pictures of the men's room: the tiled wall with its row of urinals and dividers, the men seen
+// from behind while they use a urinal, turned sideways while they stare, and the little effects
+// (the puddle, the special stranger's basketball act, the embarrassed walk-off).
+
+import {
+  boxDrawing,
+  drawing,
+  drawOnFloor,
+  drawCentered,
+  fillWith,
+  HAIR,
+  musicNote,
+  paint,
+  PALETTE,
+  pathCircle,
+  pathEllipse,
+  pathRoundRect,
+  personSize,
+  preset,
+  sceneBackground,
+  FLOOR_LINE,
+  shade,
+  SKIN,
+  strokeWith,
+  sweatDrop,
+  urinal,
+  questionMark,
+  type DrawFn,
+  type PersonOptions,
+  type PersonPreset,
+} from '../../../assets/draw';
+
+const P = PALETTE;
+
+/** Height in design units of an adult standing. */
+export const K = 300;
+
+export interface Figure {
+  draw: DrawFn;
+  w: number;
+  h: number;
+}
+
+export function figure(who: PersonPreset, o: PersonOptions): Figure {
+  const sz = personSize(o.pose ?? 'stand', o);
+  return { draw: preset(who, o), w: sz.w * K, h: sz.h * K };
+}
+
+interface BackLook {
+  shirt: string;
+  bottom: string;
+  hair: string;
+  bald?: boolean;
+}
+
+/** A man seen from behind, facing the wall: head of hair, shoulders, elbows forward, legs apart. */
+export function backView(o: BackLook): DrawFn {
+  return drawing(
+    60,
+    100,
+    (ctx) => {
+      // legs and shoes
+      for (const x of [20, 33]) {
+        pathRoundRect(ctx, x, 64, 9, 30, 3);
+        paint(ctx, o.bottom);
+        pathEllipse(ctx, x + 4.5, 95, 6, 3.5);
+        paint(ctx, P.darkGrey);
+      }
+      // arms bent forward, only the upper arms show
+      for (const x of [9, 45]) {
+        pathRoundRect(ctx, x, 42, 7, 20, 3.5);
+        paint(ctx, shade(o.shirt, -0.1));
+      }
+      // back
+      pathRoundRect(ctx, 15, 38, 30, 32, 7);
+      paint(ctx, o.shirt);
+      ctx.beginPath();
+      ctx.moveTo(30, 42);
+      ctx.lineTo(30, 64);
+      strokeWith(ctx, shade(o.shirt, -0.2), 0.5);
+      // ears, then the back of the head
+      for (const x of [10.5, 49.5]) {
+        pathCircle(ctx, x, 22, 3.6);
+        paint(ctx, SKIN.light);
+      }
+      pathCircle(ctx, 30, 20, 19);
+      paint(ctx, o.bald ? SKIN.light : o.hair);
+      if (!o.bald) {
+        ctx.beginPath();
+        ctx.moveTo(22, 35);
+        ctx.quadraticCurveTo(30, 38, 38, 35);
+        strokeWith(ctx, shade(o.hair, -0.25), 0.6);
+      } else {
+        pathEllipse(ctx, 30, 33, 14, 4);
+        fillWith(ctx, HAIR.grey, 0.9);
+      }
+    },
+    { anchor: 'bottom' },
+  );
+}
+export const BACK = { w: 0.6 * K, h: K * 0.98 };
+
+/** The men's room wall and floor; the urinals are separate pictures. */
+export const backdrop: DrawFn = sceneBackground('toilet');
+/** Where the floor meets the wall, in the level's coordinates (y up, centre 0). */
+export const FLOOR_Y = 375 - 750 * FLOOR_LINE.toilet - 40;
+
+export const urinalPic: DrawFn = urinal();
+export const URINAL = { w: 0.42 * K, h: 0.64 * K, y: 0.48 * K };
+
+/** The divider that hangs between two urinals. */
+export const divider: DrawFn = drawing(
+  14,
+  80,
+  (ctx) => {
+    pathRoundRect(ctx, 2, 2, 10, 76, 4);
+    paint(ctx, P.silver);
+    pathRoundRect(ctx, 4, 6, 3, 68, 1.5);
+    fillWith(ctx, P.white, 0.7);
+  },
+  { anchor: 'center' },
+);
+export const DIVIDER = { w: 0.1 * K, h: 0.55 * K };
+
+/** The puddle the player leaves when he cannot go. */
+export const puddle: DrawFn = drawing(120, 40, (ctx) => {
+  pathEllipse(ctx, 60, 26, 56, 12);
+  paint(ctx, P.water, true, 0.6);
+  pathEllipse(ctx, 44, 24, 16, 4);
+  fillWith(ctx, P.white, 0.6);
+  for (const [x, y] of [
+    [20, 8],
+    [98, 6],
+    [70, 4],
+  ]) {
+    pathEllipse(ctx, x, y, 3, 4.5);
+    paint(ctx, P.water, true, 0.5);
+  }
+});
+
+/** A basketball for the special stranger's act. */
+export const basketball: DrawFn = drawing(40, 40, (ctx) => {
+  pathCircle(ctx, 20, 20, 18);
+  paint(ctx, P.orange);
+  ctx.beginPath();
+  ctx.moveTo(2, 20);
+  ctx.lineTo(38, 20);
+  ctx.moveTo(20, 2);
+  ctx.lineTo(20, 38);
+  ctx.moveTo(8, 7);
+  ctx.quadraticCurveTo(18, 20, 8, 33);
+  ctx.moveTo(32, 7);
+  ctx.quadraticCurveTo(22, 20, 32, 33);
+  strokeWith(ctx, P.ink, 0.6);
+});
+
+export const note: DrawFn = musicNote({ double: true });
+export const sweat: DrawFn = sweatDrop();
+export const puzzled: DrawFn = questionMark();
+
+const me = (o: PersonOptions) => figure('player', o);
+const playerBack = backView({ shirt: P.yellow, bottom: P.navy, hair: HAIR.black });
+
+/** The player's looks by pose name. */
+export const player = {
+  Stand: me({ expression: 'calm' }),
+  walk1: me({ pose: 'walk1', facing: 'side', expression: 'calm' }),
+  walk2: me({ pose: 'walk2', facing: 'side', expression: 'calm' }),
+  Up: { draw: playerBack, ...BACK } as Figure,
+  Look: me({ facing: 'side', expression: 'angry' }),
+  Wet: me({ expression: 'crying' }),
+};
+
+/** The strangers: each has a look from behind and his reactions. */
+export interface StrangerArt {
+  back: Figure;
+  look: Figure;
+  away: Figure;
+  kun?: Figure;
+}
+
+function stranger(who: PersonPreset, back: BackLook, kun = false): StrangerArt {
+  return {
+    back: { draw: backView(back), ...BACK },
+    look: figure(who, { facing: 'side', expression: 'disgusted' }),
+    away: figure(who, { pose: 'walk1', facing: 'side', expression: 'awkward' }),
+    kun: kun ? figure(who, { pose: 'dance', expression: 'smug' }) : undefined,
+  };
+}
+
+export const strangers = {
+  green: stranger('stranger', { shirt: P.green, bottom: P.darkBrown, hair: HAIR.brown }),
+  manager: stranger('manager', { shirt: P.navy, bottom: '#33384a', hair: HAIR.black }),
+  student: stranger('student', { shirt: P.white, bottom: P.blue, hair: HAIR.black }),
+  oldMan: stranger('oldMan', { shirt: P.beige, bottom: P.darkBrown, hair: HAIR.white, bald: true }),
+  special: stranger('boss', { shirt: P.darkGrey, bottom: '#44403c', hair: HAIR.black, bald: true }, true),
+};
+
+/** The menu picture: a row of urinals, a stranger at one of them and the player wondering where to go. */
+export const previewDrawing: DrawFn = boxDrawing((ctx, w, h) => {
+  backdrop(ctx, w, h);
+  const fy = h * FLOOR_LINE.toilet + h * 0.04;
+  const k = h * 0.55;
+  const xs = [0.2, 0.4, 0.6, 0.8];
+  for (const x of xs) {
+    drawCentered(ctx, urinalPic, w * x, fy - (URINAL.y / K) * k, (URINAL.w / K) * k, (URINAL.h / K) * k);
+  }
+  for (let i = 0; i < xs.length - 1; i++) {
+    drawCentered(ctx, divider, w * (xs[i] + 0.1), fy - 0.55 * k, (DIVIDER.w / K) * k, (DIVIDER.h / K) * k);
+  }
+  const put = (f: Figure, cx: number, flip = false) => {
+    ctx.save();
+    if (flip) {
+      ctx.translate(cx * 2, 0);
+      ctx.scale(-1, 1);
+    }
+    drawOnFloor(ctx, f.draw, cx, fy, (f.w / K) * k, (f.h / K) * k);
+    ctx.restore();
+  };
+  put(strangers.green.back, w * 0.2);
+  put(strangers.special.back, w * 0.6);
+  put(player.Look, w * 0.4, true);
+  drawCentered(ctx, puzzled, w * 0.4, fy - k * 1.1, k * 0.18, k * 0.22);
+});

@@ -1,0 +1,3 @@
+// The level plays only the shared "Run" loop from the game bundle.
+const sounds: string[] = [];
+export default sounds;
