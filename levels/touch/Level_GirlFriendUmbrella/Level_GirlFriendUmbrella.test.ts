@@ -1,0 +1,260 @@
+import { afterEach, describe, expect, it } from 'vitest';
+// loaded up front: the harness waits only a few hundred turns for bundle imports
+import '../../../assets/bundles/resources';
+import './bundle';
+import { director } from '../../../engine/core/Director';
+import { GameHarness } from '../../../game/testing/gameHarness';
+import { UMBRELLA_ENDINGS } from './endings';
+import {
+  GirlFriendUmbrellaEnding as E,
+  GirlFriendUmbrellaSide,
+  Level_GirlFriendUmbrella,
+} from './Level_GirlFriendUmbrella';
+
+let gh: GameHarness;
+afterEach(() => gh?.dispose());
+
+const C = { x: 667, y: 375 };
+const frame = () => director.getTotalFrames();
+
+let t0 = 0;
+async function boot(): Promise<Level_GirlFriendUmbrella> {
+  gh = await GameHarness.create();
+  const lvl = (await gh.loadLevel('Level_GirlFriendUmbrella')) as Level_GirlFriendUmbrella;
+  t0 = frame();
+  return lvl;
+}
+
+/** One touch from the centre moved to (dx, dy) in three steps, then lifted. */
+async function stroke(dx: number, dy: number, lift = true): Promise<number> {
+  const id = gh.h.down(C.x, C.y);
+  await gh.h.frames(1);
+  for (let i = 1; i <= 3; i++) {
+    gh.h.move(id, C.x + (dx * i) / 3, C.y + (dy * i) / 3);
+    await gh.h.frames(1);
+  }
+  if (lift) {
+    gh.h.up(id, C.x + dx, C.y + dy);
+    await gh.h.frames(1);
+  }
+  return id;
+}
+const right = () => stroke(60, 0);
+const left = () => stroke(-60, 0);
+const up = () => stroke(0, 60);
+const down = () => stroke(0, -60);
+/** A swap: the stroke plus the 0.1 s tween. */
+const swap = async (s: () => Promise<number>) => {
+  await s();
+  await gh.h.seconds(0.15);
+};
+
+const row = (k: E) => {
+  const { log: _l, wait: _w, ...rec } = UMBRELLA_ENDINGS[k];
+  return rec;
+};
+const active = (lvl: Level_GirlFriendUmbrella, who: 'player' | 'girlFriend') =>
+  lvl[who]!.getChildByName('Stand')!
+    .children.filter((c) => c.active)
+    .map((c) => c.name);
+
+/** The record, the log lines, the wait from the level's start, one record, the level gone. */
+async function expectEnding(key: E, atSeconds: number): Promise<void> {
+  expect(await gh.h.runUntil(() => gh.records.length > 0, atSeconds + 2)).toBe(true);
+  expect(gh.onlyRecord()).toEqual({ mode: 0, ...row(key) });
+  const log = UMBRELLA_ENDINGS[key].log;
+  expect(gh.h.logged(log).map((l) => [l.text, l.level])).toEqual([[log, 'warn']]);
+  expect(gh.h.logged(`${E[key]} 结束`)).toHaveLength(1);
+  // the record is built at the verdict, the hand-off 3 s later
+  expect(Math.abs(gh.records[0].frame - gh.h.logged(log)[0].frame - 180)).toBeLessThanOrEqual(1);
+  expect(Math.abs(gh.records[0].frame - t0 - atSeconds * 60)).toBeLessThanOrEqual(3);
+  await gh.h.seconds(4);
+  expect(gh.records).toHaveLength(1);
+  expect(gh.pagesOpened.filter((p) => p.name === 'Evaluate').map((p) => p.layer)).toEqual([2]);
+  expect(gh.sys.levelSys.currLevelNode?.isValid).toBe(false);
+}
+
+describe('Level_GirlFriendUmbrella endings', () => {
+  const cases: {
+    name: string;
+    key: E;
+    at: number;
+    script: (l: Level_GirlFriendUmbrella) => Promise<unknown>;
+  }[] = [
+    { name: 'no input: she is splashed', key: E.Gbcsl, at: 12.6, script: async () => undefined },
+    { name: 'swap only: he is splashed', key: E.Pbcsl, at: 12.7, script: () => swap(right) },
+    {
+      name: 'swap and crouch: both splashed',
+      key: E.PgBcsl,
+      at: 12.7,
+      script: async () => {
+        await swap(right);
+        await down();
+      },
+    },
+    {
+      name: 'swap, umbrella, crouch: she is splashed',
+      key: E.Gbcslpd,
+      at: 12.7,
+      script: async () => {
+        await swap(right);
+        await right();
+        await down();
+      },
+    },
+    {
+      name: 'swap, umbrella, standing: 5 s later nobody is wet',
+      key: E.Win,
+      at: 17.7,
+      script: async () => {
+        await swap(right);
+        await right();
+      },
+    },
+    {
+      name: 'umbrella caught the splash, then a left swipe shakes it over her',
+      key: E.Gbpsl,
+      at: 0,
+      script: async (lvl) => {
+        await swap(right);
+        await right();
+        await gh.h.runUntil(() => lvl.isGetWater, 11);
+        await gh.h.seconds(1.75);
+        await left();
+        // the shake's verdict comes on the next frame, at most one frame after the stroke
+        return frame();
+      },
+    },
+  ];
+  it.each(cases)('$name', async ({ key, at, script }) => {
+    const lvl = await boot();
+    const decided = await script(lvl);
+    await expectEnding(key, typeof decided === 'number' ? (decided - t0) / 60 + 3 : at);
+  });
+
+  it('shows the end pictures by state', async () => {
+    const lvl = await boot();
+    await swap(right);
+    await right();
+    await gh.h.runUntil(() => lvl.takenEnding !== undefined, 16);
+    expect(active(lvl, 'player')).toEqual(['up_right']);
+    expect(active(lvl, 'girlFriend')).toEqual(['player_front_2', 'female']);
+    expect(lvl.player!.getChildByName('body')!.active).toBe(false);
+    gh.dispose();
+
+    const l2 = await boot();
+    await swap(right);
+    await down();
+    await gh.h.runUntil(() => l2.takenEnding !== undefined, 11);
+    expect(active(l2, 'player')).toEqual(['down']);
+    const downPic = l2.player!.getChildByName('Stand')!.getChildByName('down')!;
+    expect(downPic.children.filter((c) => c.active).map((c) => c.name)).toEqual(['wetPlayer']);
+    expect(active(l2, 'girlFriend')).toEqual(['player_front_2', 'wet']);
+  });
+});
+
+describe('Level_GirlFriendUmbrella car and swipes', () => {
+  it('starts the final run at 9 s, splashes at 9.2 s; a swap adds 0.1 s and a swap back takes nothing away', async () => {
+    let lvl = await boot();
+    await gh.h.runUntil(() => lvl.isShowCar, 10);
+    expect(Math.abs(frame() - t0 - 9 * 60)).toBeLessThanOrEqual(1);
+    expect(gh.h.sounds).toEqual(
+      expect.arrayContaining([
+        'Level_GirlFriendUmbrella/res/sounds/didi',
+        'Level_GirlFriendUmbrella/res/sounds/carRun',
+      ]),
+    );
+    await gh.h.runUntil(() => lvl.node.getChildByName('water')!.active, 1);
+    expect(Math.abs(frame() - t0 - 9.2 * 60)).toBeLessThanOrEqual(1);
+    expect(lvl.car!.parent!.name).toBe('car2Node');
+    gh.dispose();
+
+    lvl = await boot();
+    await swap(right);
+    await swap(left);
+    expect(lvl.playerState).toBe(GirlFriendUmbrellaSide.left);
+    await gh.h.runUntil(() => lvl.isShowCar, 10);
+    expect(Math.abs(frame() - t0 - 9.1 * 60)).toBeLessThanOrEqual(1);
+  });
+
+  it('opens the umbrella only on the right; closing it comes before the swap back', async () => {
+    const lvl = await boot();
+    await right();
+    await gh.h.seconds(0.15);
+    expect([lvl.playerState, lvl.isOpenUmbrella]).toEqual([GirlFriendUmbrellaSide.right, false]);
+    await right();
+    expect(lvl.isOpenUmbrella).toBe(true);
+    expect(lvl.player!.getChildByName('UpUmbrella')!.active).toBe(true);
+    await right();
+    await left();
+    expect([lvl.playerState, lvl.isOpenUmbrella]).toEqual([GirlFriendUmbrellaSide.right, false]);
+    await swap(left);
+    expect(lvl.playerState).toBe(GirlFriendUmbrellaSide.left);
+    await left();
+    expect(lvl.playerState).toBe(GirlFriendUmbrellaSide.left);
+  });
+
+  it('one action per touch: 20 px acts, 19 does not; a turning finger acts once it may', async () => {
+    const lvl = await boot();
+    await stroke(0, -19);
+    expect(lvl.isKnewDown).toBe(false);
+    await stroke(0, -20);
+    expect(lvl.isKnewDown).toBe(true);
+    // a touch that crouches (no: already down) first, then turns up: stands up once
+    const id = gh.h.down(C.x, C.y);
+    await gh.h.frames(1);
+    gh.h.move(id, C.x, C.y - 40);
+    await gh.h.frames(1);
+    expect(lvl.isKnewDown).toBe(true);
+    gh.h.move(id, C.x, C.y + 40);
+    await gh.h.frames(1);
+    expect(lvl.isKnewDown).toBe(false);
+    gh.h.move(id, C.x, C.y - 80);
+    await gh.h.frames(1);
+    expect(lvl.isKnewDown).toBe(false);
+    gh.h.up(id, C.x, C.y - 80);
+    await gh.h.frames(1);
+    // an exact diagonal counts as vertical
+    await stroke(30, -30);
+    expect([lvl.isKnewDown, lvl.playerState]).toEqual([true, GirlFriendUmbrellaSide.left]);
+  });
+
+  it('a finger held through the splash cannot act until lifted', async () => {
+    const lvl = await boot();
+    await swap(right);
+    await gh.h.runUntil(() => frame() - t0 >= 9.1 * 60, 10);
+    const id = gh.h.down(C.x, C.y);
+    await gh.h.seconds(0.2);
+    gh.h.move(id, C.x, C.y - 60);
+    await gh.h.frames(1);
+    expect(lvl.isKnewDown).toBe(false);
+    await gh.h.runUntil(() => lvl.takenEnding !== undefined, 1);
+    expect(lvl.takenEnding).toBe(E.Pbcsl);
+  });
+
+  it('while the umbrella holds the water, crouching, standing and right do nothing', async () => {
+    const lvl = await boot();
+    await swap(right);
+    await right();
+    await gh.h.runUntil(() => lvl.isGetWater, 11);
+    expect(lvl.player!.getChildByName('UpUmbrella')!.getChildByName('wetUmbrella')!.active).toBe(true);
+    await down();
+    await up();
+    await right();
+    expect([lvl.isKnewDown, lvl.isOpenUmbrella, lvl.playerState]).toEqual([
+      false,
+      true,
+      GirlFriendUmbrellaSide.right,
+    ]);
+    await gh.h.seconds(5.5);
+    expect(lvl.takenEnding).toBe(E.Win);
+  });
+
+  it('a verdict during a swap counts the old side', async () => {
+    const lvl = await boot();
+    await gh.h.runUntil(() => frame() - t0 >= 9.6 * 60 - 3, 10);
+    await stroke(60, 0, false);
+    await gh.h.seconds(0.2);
+    expect(lvl.takenEnding).toBe(E.Gbcsl);
+  });
+});

@@ -1,0 +1,229 @@
+// Drawings of the rain umbrella level: a rainy street seen down the road, the couple walking
+// towards us (the player's pose frames, the umbrella, the end pictures with their wet and happy
+// versions), the car coming from behind and its splash.
+
+import {
+  PALETTE as P,
+  angerMark,
+  boxDrawing,
+  drawCentered,
+  drawOnFloor,
+  fillWith,
+  heart,
+  paint,
+  pathCircle,
+  pathEllipse,
+  pathPolygon,
+  pathRoundRect,
+  personSize,
+  preset,
+  sparkle,
+  strokeWith,
+  sweatDrop,
+  umbrella,
+  type DrawFn,
+  type PersonOptions,
+  type PersonPreset,
+  type Pose,
+} from '../../../assets/draw';
+
+/** Height of a standing adult in design units (the couple's nodes are scaled further). */
+export const K = 360;
+/** Every figure picture shares this box, standing on its bottom edge. */
+export const FIG_BOX = { w: 220, h: 400 };
+export const UMBRELLA_BOX = { w: 300, h: 330 };
+export const CAR_BOX = { w: 420, h: 300 };
+export const SPLASH_BOX = { w: 420, h: 380 };
+
+function figure(who: PersonPreset, pose: Pose, opts: PersonOptions = {}, lift = 0, extra?: DrawFn): DrawFn {
+  const fn = preset(who, { ...opts, pose });
+  const sz = personSize(pose, opts);
+  return boxDrawing((ctx, w, h) => {
+    drawOnFloor(ctx, fn, w / 2, h - lift, sz.w * K, sz.h * K);
+    extra?.(ctx, w, h);
+  });
+}
+
+/** Drops running down a figure and a puddle at its feet. */
+const drenched =
+  (top: number): DrawFn =>
+  (ctx, w, h) => {
+    for (let i = 0; i < 9; i++) {
+      const x = w * (0.25 + ((i * 37) % 50) / 100);
+      const y = h * (top + ((i * 53) % 40) / 100);
+      drawCentered(ctx, sweatDrop(), x, y, 16, 20);
+    }
+    pathEllipse(ctx, w / 2, h - 6, w * 0.4, 9);
+    fillWith(ctx, P.water, 0.8);
+  };
+
+const mark =
+  (fn: DrawFn, x: number, y: number, s = 44): DrawFn =>
+  (ctx, w, h) =>
+    drawCentered(ctx, fn, w * x, h * y, s, s);
+
+const closed = { item: umbrella({ open: false, color: P.blue }), itemSize: 44 } satisfies PersonOptions;
+
+// ---- the player's pose frames (child "body"): walking in pairs, then the shake
+
+export const playerFrames: DrawFn[] = [
+  figure('player', 'stand', { ...closed, expression: 'calm' }),
+  figure('player', 'stand', { ...closed, expression: 'calm' }, 5),
+  figure('player', 'squat', { ...closed, expression: 'awkward' }),
+  figure('player', 'squat', { ...closed, expression: 'awkward' }, 4),
+  figure('player', 'raiseHand', { expression: 'calm' }),
+  figure('player', 'raiseHand', { expression: 'calm' }, 5),
+  figure('player', 'squat', { expression: 'scared' }),
+  figure('player', 'squat', { expression: 'scared' }, 4),
+  figure('player', 'raiseHand', { expression: 'smug' }),
+  figure('player', 'point', { expression: 'smug' }, 3),
+];
+export const PLAYER_FRAME = { walk: 0, walkDown: 2, up: 4, down: 6, shake: 8 } as const;
+
+export const girlFrames: DrawFn[] = [
+  figure('girlfriend', 'stand', { expression: 'happy' }),
+  figure('girlfriend', 'stand', { expression: 'happy' }, 5),
+];
+
+export const openUmbrella: DrawFn = umbrella({ open: true, color: P.blue });
+
+/** Rain water sitting on the canopy after the splash. */
+export const wetUmbrella: DrawFn = boxDrawing((ctx, w, h) => {
+  for (let i = 0; i < 7; i++) {
+    drawCentered(ctx, sweatDrop(), w * (0.15 + i * 0.12), h * (0.22 + (i % 2) * 0.12), 18, 22);
+  }
+  pathEllipse(ctx, w * 0.5, h * 0.14, w * 0.3, h * 0.05);
+  fillWith(ctx, P.water, 0.7);
+});
+
+// ---- end pictures (the player's "Stand" and the girlfriend's "Stand")
+
+export const end = {
+  stand: figure('player', 'stand', { ...closed, expression: 'calm' }),
+  standWet: figure('player', 'stand', { ...closed, expression: 'crying' }, 0, drenched(0.15)),
+  standHappy: figure('player', 'stand', { ...closed, expression: 'happy' }, 0, mark(sparkle(), 0.78, 0.12)),
+  down: figure('player', 'squat', { ...closed, expression: 'awkward' }),
+  downWet: figure('player', 'squat', { ...closed, expression: 'crying' }, 0, drenched(0.45)),
+  downHappy: figure('player', 'squat', { ...closed, expression: 'happy' }, 0, mark(sparkle(), 0.78, 0.45)),
+  upRight: figure('player', 'raiseHand', { expression: 'happy' }, 0, (ctx, w, h) =>
+    drawCentered(ctx, openUmbrella, w * 0.62, h * 0.15, 150, 165, 0.35),
+  ),
+  downRight: figure('player', 'squat', { expression: 'scared' }, 0, (ctx, w, h) =>
+    drawCentered(ctx, openUmbrella, w * 0.6, h * 0.45, 140, 150, 0.35),
+  ),
+  shuaiShui: figure('player', 'point', { expression: 'smug' }, 0, (ctx, w, h) => {
+    drawCentered(ctx, openUmbrella, w * 0.2, h * 0.3, 140, 150, -0.9);
+    for (let i = 0; i < 5; i++)
+      drawCentered(ctx, sweatDrop(), w * (0.02 + i * 0.05), h * (0.45 + i * 0.06), 16, 20);
+  }),
+  girl: figure('girlfriend', 'stand', { expression: 'calm' }),
+  girlWet: figure('girlfriend', 'stand', { expression: 'angry' }, 0, (ctx, w, h) => {
+    drenched(0.15)(ctx, w, h);
+    mark(angerMark(), 0.78, 0.1)(ctx, w, h);
+  }),
+  girlHappy: figure(
+    'girlfriend',
+    'stand',
+    { expression: 'happy' },
+    0,
+    mark(heart({ color: P.rose }), 0.8, 0.1, 40),
+  ),
+};
+
+// ---- the set
+
+/** A rainy street looking down the road: pavement on the left, the road on the right. */
+export const background: DrawFn = boxDrawing((ctx, w, h) => {
+  const hz = h * 0.4;
+  ctx.fillStyle = '#aab8c8';
+  ctx.fillRect(0, 0, w, hz);
+  // far houses
+  for (let i = 0; i < 9; i++) {
+    const bx = (i / 9) * w * 0.6;
+    const bh = h * (0.12 + ((i * 7) % 5) * 0.03);
+    pathRoundRect(ctx, bx, hz - bh, w * 0.062, bh, 2);
+    paint(ctx, i % 2 ? '#c9c3bb' : '#b7c2cc', true, 0.4);
+    for (let r = 0; r < 3; r++) {
+      ctx.fillStyle = '#eef2d8';
+      ctx.fillRect(bx + w * 0.012, hz - bh + 8 + r * h * 0.035, w * 0.012, h * 0.018);
+    }
+  }
+  // pavement
+  ctx.fillStyle = '#cfc8bd';
+  ctx.fillRect(0, hz, w, h - hz);
+  // the road, narrowing to the horizon
+  const vx = w * 0.66;
+  pathPolygon(ctx, [vx - w * 0.02, hz, vx + w * 0.04, hz, w * 1.1, h, w * 0.46, h]);
+  paint(ctx, '#6d6f75', true, 0.5);
+  ctx.beginPath();
+  ctx.moveTo(vx - w * 0.02, hz);
+  ctx.lineTo(w * 0.46, h);
+  strokeWith(ctx, P.lightGrey, 2);
+  for (let i = 0; i < 6; i++) {
+    const t0 = 0.1 + i * 0.16;
+    const t1 = t0 + 0.07;
+    const lane = (t: number) => [vx + w * 0.01 + (w * 0.78 - vx) * t, hz + (h - hz) * t] as const;
+    const [ax, ay] = lane(t0);
+    const [bx, by] = lane(t1);
+    ctx.beginPath();
+    ctx.moveTo(ax, ay);
+    ctx.lineTo(bx, by);
+    strokeWith(ctx, P.white, 1.2 + t0 * 2);
+  }
+  // puddles on the road by the kerb
+  for (const [px, py, r] of [
+    [0.6, 0.78, 0.05],
+    [0.68, 0.6, 0.03],
+  ] as const) {
+    pathEllipse(ctx, w * px, h * py, w * r, h * r * 0.35);
+    fillWith(ctx, P.water, 0.6);
+  }
+  // rain
+  ctx.strokeStyle = 'rgba(255,255,255,0.55)';
+  ctx.lineWidth = 1.5;
+  for (let i = 0; i < 90; i++) {
+    const x = (i * 97) % w;
+    const y = (i * 173) % h;
+    ctx.beginPath();
+    ctx.moveTo(x, y);
+    ctx.lineTo(x - 6, y + 22);
+    ctx.stroke();
+  }
+});
+
+/** A car seen from the front. */
+export const car: DrawFn = boxDrawing((ctx, w, h) => {
+  for (const x of [0.16, 0.84]) {
+    pathRoundRect(ctx, w * x - w * 0.07, h * 0.72, w * 0.14, h * 0.26, 8);
+    paint(ctx, '#2f2f33');
+  }
+  pathRoundRect(ctx, w * 0.18, h * 0.08, w * 0.64, h * 0.42, 30);
+  paint(ctx, P.red);
+  pathRoundRect(ctx, w * 0.25, h * 0.15, w * 0.5, h * 0.26, 14);
+  paint(ctx, '#cfe8f5');
+  pathRoundRect(ctx, w * 0.04, h * 0.4, w * 0.92, h * 0.42, 26);
+  paint(ctx, P.red);
+  for (const x of [0.17, 0.83]) {
+    pathCircle(ctx, w * x, h * 0.56, h * 0.07);
+    paint(ctx, '#fff6b0');
+  }
+  pathRoundRect(ctx, w * 0.34, h * 0.6, w * 0.32, h * 0.1, 6);
+  paint(ctx, P.darkGrey);
+  pathRoundRect(ctx, w * 0.38, h * 0.72, w * 0.24, h * 0.07, 4);
+  paint(ctx, P.white);
+});
+
+/** The splash thrown up from the road towards the pavement. */
+export const splash: DrawFn = boxDrawing((ctx, w, h) => {
+  ctx.beginPath();
+  ctx.moveTo(w, h * 0.95);
+  ctx.bezierCurveTo(w * 0.8, h * 0.3, w * 0.4, h * 0.05, w * 0.05, h * 0.2);
+  ctx.bezierCurveTo(w * 0.3, h * 0.25, w * 0.55, h * 0.5, w * 0.55, h * 0.95);
+  ctx.closePath();
+  paint(ctx, P.water, true, 0.7);
+  for (let i = 0; i < 14; i++) {
+    const x = w * (0.08 + ((i * 41) % 80) / 100);
+    const y = h * (0.08 + ((i * 29) % 60) / 100);
+    drawCentered(ctx, sweatDrop(), x, y, 22, 28);
+  }
+});

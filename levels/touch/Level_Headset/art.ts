@@ -1,0 +1,191 @@
+// Drawings of the headset level: a street, five people in a row split into a body and a head
+// (so a head can turn on its own), the earphones, music notes and the tangled-cable pictures.
+
+import {
+  PALETTE as P,
+  boxDrawing,
+  drawCentered,
+  drawOnFloor,
+  fillWith,
+  heart,
+  musicNote,
+  paint,
+  pathCircle,
+  pathEllipse,
+  pathRoundRect,
+  personSize,
+  phone,
+  preset,
+  sceneBackground,
+  strokeWith,
+  type DrawFn,
+  type PersonOptions,
+  type PersonPreset,
+  type Pose,
+} from '../../../assets/draw';
+
+/** Height of a standing adult in design units. */
+export const K = 380;
+/** Every body and face picture shares this box, standing on its bottom edge. */
+export const FIG_BOX = { w: 210, h: 420 };
+/** The people's feet, in level coordinates (y up, centre origin). */
+export const FEET_Y = -150;
+/** Where the head's centre and the mouth lie above the feet, and the head's half width (ears), as shares of K. */
+export const HEAD = { y: 0.73, mouth: 0.6, halfW: 0.25 };
+/** Where a standing figure's neck falls, as a share of its height from the top. */
+const NECK = 0.43;
+
+export const CABLE_COLOR = '#3b3b46';
+
+/** Face frames: idle, awkward, smile, eating. */
+const FACES: PersonOptions['expression'][] = ['calm', 'awkward', 'happy', 'eating'];
+
+/** One half of a standing figure: below the neck ('body') or above it ('head'). */
+function half(who: PersonPreset, part: 'body' | 'head', pose: Pose, opts: PersonOptions = {}): DrawFn {
+  const fn = preset(who, { ...opts, pose });
+  const sz = personSize(pose, opts);
+  const stand = personSize('stand', opts);
+  return boxDrawing((ctx, w, h) => {
+    const neck = h - stand.h * K * (1 - NECK);
+    ctx.save();
+    ctx.beginPath();
+    if (part === 'head') ctx.rect(-w, -h, w * 3, neck + h);
+    else ctx.rect(-w, neck, w * 3, h * 2);
+    ctx.clip();
+    drawOnFloor(ctx, fn, w / 2, h, sz.w * K, sz.h * K);
+    ctx.restore();
+  });
+}
+
+export interface PersonArt {
+  body: DrawFn[];
+  face: DrawFn[];
+}
+
+function personArt(who: PersonPreset, poses: Pose[], opts: PersonOptions = {}): PersonArt {
+  return {
+    body: poses.map((p) => half(who, 'body', p, opts)),
+    face: FACES.map((e) => half(who, 'head', 'stand', { ...opts, expression: e })),
+  };
+}
+
+/** The girl holds her phone; the earphone cable leaves it. */
+export const girl = personArt('girlfriend', ['stand'], {
+  hairStyle: 'bun',
+  item: phone({ lit: 3 }),
+  itemSize: 20,
+});
+/** The boyfriend: standing, then losing his balance with his feet tied. */
+export const boyfriend = personArt('player', ['stand', 'point']);
+/** Passers-by 0 (far left), 1 and 2 (right): at rest, reaching, offering. */
+export const passers: PersonArt[] = [
+  personArt('stranger', ['stand', 'point', 'thumbsUp']),
+  personArt('manager', ['stand', 'point', 'thumbsUp']),
+  personArt('lady', ['stand', 'point', 'thumbsUp']),
+];
+
+export const background: DrawFn = sceneBackground('street');
+
+/** The girl's white earbud; the picture's centre is the tip that goes into an ear. */
+export const earbud: DrawFn = boxDrawing((ctx, w, h) => {
+  const r = Math.min(w, h) * 0.3;
+  ctx.beginPath();
+  ctx.moveTo(w / 2, h / 2);
+  ctx.lineTo(w / 2 + r * 0.4, h - 2);
+  ctx.lineWidth = r * 0.7;
+  ctx.strokeStyle = CABLE_COLOR;
+  ctx.stroke();
+  pathRoundRect(ctx, w / 2 - r * 0.3, h / 2, r * 0.9, h / 2 - 3, r * 0.3);
+  paint(ctx, P.white);
+  pathCircle(ctx, w / 2, h / 2, r);
+  paint(ctx, P.white);
+  pathCircle(ctx, w / 2, h / 2, r * 0.45);
+  fillWith(ctx, P.grey, 0.6);
+});
+
+const nothing: DrawFn = () => undefined;
+
+/** Passer-by 1's own black earphones: frame 0 nothing, frame 1 offered in his hand. */
+export const blackEarphone: DrawFn[] = [
+  nothing,
+  boxDrawing((ctx, w, h) => {
+    ctx.beginPath();
+    ctx.moveTo(w * 0.3, h * 0.3);
+    ctx.bezierCurveTo(w * 0.3, h * 0.8, w * 0.7, h * 0.8, w * 0.7, h * 0.3);
+    ctx.moveTo(w * 0.5, h * 0.72);
+    ctx.lineTo(w * 0.5, h - 2);
+    strokeWith(ctx, P.darkGrey, 1.3);
+    for (const x of [0.3, 0.7]) {
+      pathCircle(ctx, w * x, h * 0.25, w * 0.13);
+      paint(ctx, '#222');
+    }
+  }),
+];
+
+export const notes: DrawFn = boxDrawing((ctx, w, h) => {
+  drawCentered(ctx, musicNote({ color: P.purple }), w * 0.3, h * 0.6, w * 0.45, h * 0.55, -0.2);
+  drawCentered(ctx, musicNote({ color: P.pink, double: false }), w * 0.75, h * 0.3, w * 0.35, h * 0.45, 0.25);
+});
+
+/** Loops of cable around something, as flat ellipses stacked in a box. */
+function loops(
+  ctx: CanvasRenderingContext2D,
+  cx: number,
+  cy: number,
+  rx: number,
+  ry: number,
+  n: number,
+  dy: number,
+) {
+  for (let i = 0; i < n; i++) {
+    pathEllipse(ctx, cx + (i % 2 ? 3 : -3), cy + i * dy, rx, ry, i % 2 ? 0.08 : -0.08);
+    strokeWith(ctx, CABLE_COLOR, 1.2);
+  }
+}
+
+/** Cable round the boyfriend's ankles (box 200 x 120 at his feet). */
+export const feetTied: DrawFn = boxDrawing((ctx, w, h) => {
+  loops(ctx, w / 2, h * 0.45, w * 0.22, h * 0.09, 4, h * 0.1);
+  ctx.beginPath();
+  ctx.moveTo(w * 0.3, h * 0.5);
+  ctx.bezierCurveTo(w * 0.1, h * 0.4, w * 0.1, h * 0.2, 0, h * 0.1);
+  strokeWith(ctx, CABLE_COLOR, 1.2);
+});
+
+/** The same, pulled tight: he wobbles. */
+export const feetTight: DrawFn = boxDrawing((ctx, w, h) => {
+  loops(ctx, w / 2, h * 0.5, w * 0.16, h * 0.07, 5, h * 0.07);
+  for (const s of [-1, 1]) {
+    ctx.beginPath();
+    ctx.arc(
+      w / 2 + s * w * 0.36,
+      h * 0.3,
+      h * 0.14,
+      s > 0 ? -0.9 : Math.PI - 0.9,
+      s > 0 ? 0.9 : Math.PI + 0.9,
+    );
+    strokeWith(ctx, P.darkGrey, 1);
+  }
+});
+
+/** Cable wound round the boyfriend's head (box 160 x 160 on his head). */
+export const headTied: DrawFn = boxDrawing((ctx, w, h) => {
+  loops(ctx, w / 2, h * 0.3, w * 0.36, h * 0.08, 4, h * 0.11);
+  ctx.beginPath();
+  ctx.moveTo(w * 0.2, h * 0.62);
+  ctx.bezierCurveTo(w * 0.05, h * 0.8, w * 0.15, h * 0.9, w * 0.05, h);
+  strokeWith(ctx, CABLE_COLOR, 1.2);
+  pathCircle(ctx, w * 0.82, h * 0.58, w * 0.06);
+  paint(ctx, P.white);
+});
+
+/** Cable tying the ankles of the two passers-by on the right, a red thread with a heart. */
+export const twoTied: DrawFn = boxDrawing((ctx, w, h) => {
+  loops(ctx, w * 0.2, h * 0.6, w * 0.09, h * 0.08, 3, h * 0.09);
+  loops(ctx, w * 0.8, h * 0.6, w * 0.09, h * 0.08, 3, h * 0.09);
+  ctx.beginPath();
+  ctx.moveTo(w * 0.28, h * 0.72);
+  ctx.bezierCurveTo(w * 0.45, h * 0.95, w * 0.55, h * 0.95, w * 0.72, h * 0.72);
+  strokeWith(ctx, P.red, 1.4);
+  drawCentered(ctx, heart({ color: P.red }), w / 2, h * 0.25, w * 0.16, h * 0.3);
+});
