@@ -1,0 +1,337 @@
+import { afterEach, describe, expect, it } from 'vitest';
+// loaded up front: the harness waits only a few hundred turns for bundle imports
+import '../../../assets/bundles/resources';
+import './bundle';
+import { director } from '../../../engine/core/Director';
+import { GameHarness } from '../../../game/testing/gameHarness';
+import { CANS_FAR, CANS_FOOT, CansEnding, CansState, Level_Cans } from './Level_Cans';
+
+let gh: GameHarness;
+afterEach(() => gh?.dispose());
+
+const C = { x: 667, y: 375 };
+const frame = () => director.getTotalFrames();
+
+async function boot(): Promise<Level_Cans> {
+  gh = await GameHarness.create();
+  return (await gh.loadLevel('Level_Cans')) as Level_Cans;
+}
+
+/** Boots and waits for the end of the first pass; returns the level with input open. */
+async function play(): Promise<Level_Cans> {
+  const lvl = await boot();
+  expect(await gh.h.runUntil(() => lvl.canstartTouch, 4)).toBe(true);
+  return lvl;
+}
+
+/** One touch moved (dx, dy) in one step, then released. */
+async function stroke(dx: number, dy: number): Promise<void> {
+  const id = gh.h.down(C.x, C.y);
+  await gh.h.frames(1);
+  gh.h.move(id, C.x + dx, C.y + dy);
+  await gh.h.frames(1);
+  gh.h.up(id, C.x + dx, C.y + dy);
+  await gh.h.frames(1);
+}
+const up = () => stroke(0, 60);
+const down = () => stroke(0, -60);
+const left = () => stroke(-60, 0);
+const right = () => stroke(60, 0);
+
+const dist = (l: Level_Cans, p: { x: number; y: number }) =>
+  Math.hypot(l.cansNode!.x - p.x, l.cansNode!.y - p.y);
+const heldAtFoot = (l: Level_Cans) => gh.h.runUntil(() => l.nowCansState === CansState.stop, 8);
+const shownLook = (l: Level_Cans) => l.player!.children.filter((c) => c.active).map((c) => c.name);
+
+const TABLE: Record<CansEnding, object> = {
+  [CansEnding.one]: {
+    throughType: 3,
+    winText: '漠不关心的察言观色',
+    type: ['冷静', '自由', '懒惰'],
+    prop: [33, 33, 34],
+    realValue: [1, 1, 1],
+    makeType: [0, 0, 1],
+    errorSet: [0, 0, 0],
+    useTime: 3,
+    configType: [
+      '自信',
+      '装杯',
+      '社牛',
+      '淘气',
+      '整活',
+      '慌张',
+      '倒霉',
+      '懒惰',
+      '自由',
+      '冷静',
+      '聪明',
+      '高尚',
+      '温柔',
+    ],
+  },
+  [CansEnding.five]: {
+    throughType: 3,
+    winText: '以彼之道还施彼身',
+    type: ['淘气', '整活', '自由'],
+    prop: [20, 30, 50],
+    realValue: [2, 3, 5],
+    makeType: [0, 0, 1],
+    errorSet: [0, 0, 1],
+    useTime: 3,
+    configType: [
+      '自信',
+      '倒霉',
+      '社牛',
+      '冷静',
+      '懒惰',
+      '慌张',
+      '装杯',
+      '自由',
+      '整活',
+      '淘气',
+      '聪明',
+      '高尚',
+      '温柔',
+    ],
+  },
+  [CansEnding.four]: {
+    throughType: 3,
+    winText: '请勿在乘车时进行高危操作',
+    type: ['慌张', '倒霉'],
+    prop: [1, 99],
+    realValue: [1, 999],
+    makeType: [0, 2],
+    errorSet: [0, 0],
+    useTime: 2,
+    configType: [
+      '自信',
+      '自由',
+      '社牛',
+      '冷静',
+      '懒惰',
+      '淘气',
+      '装杯',
+      '倒霉',
+      '整活',
+      '慌张',
+      '聪明',
+      '高尚',
+      '温柔',
+    ],
+  },
+  [CansEnding.three]: {
+    throughType: 3,
+    winText: '偶遇足球爱好者',
+    type: ['社牛', '装杯', '自信', '整活'],
+    prop: [1, 1, 1, 97],
+    realValue: [1, 1, 1, 999],
+    makeType: [0, 0, 0, 2],
+    errorSet: [0, 0, 0, 0],
+    useTime: 4,
+    configType: [
+      '倒霉',
+      '自由',
+      '慌张',
+      '冷静',
+      '懒惰',
+      '淘气',
+      '整活',
+      '自信',
+      '装杯',
+      '社牛',
+      '聪明',
+      '高尚',
+      '温柔',
+    ],
+  },
+  [CansEnding.two]: {
+    throughType: 1,
+    winText: '恰到好处的察言观色',
+    type: ['冷静', '自由', '聪明', '高尚'],
+    prop: [10, 10, 20, 60],
+    realValue: [1, 1, 2, 6],
+    makeType: [0, 0, 1, 1],
+    errorSet: [0, 0, 0, 1],
+    useTime: 4,
+    configType: [
+      '倒霉',
+      '装杯',
+      '慌张',
+      '自信',
+      '懒惰',
+      '整活',
+      '高尚',
+      '聪明',
+      '自由',
+      '冷静',
+      '社牛',
+      '淘气',
+      '温柔',
+    ],
+  },
+};
+
+const LOG: Record<CansEnding, string> = {
+  [CansEnding.one]: '18.1 选择无视，任凭罐子滚动',
+  [CansEnding.five]: '18.2 原路返回',
+  [CansEnding.four]: '18.3 头球被打',
+  [CansEnding.three]: '18.4 踢来踢去',
+  [CansEnding.two]: '18.5 拾取',
+};
+
+/** Waits for the ending (at most `within` s after frame t0), then checks record, lines, 3 s wait. */
+async function expectEnding(
+  lvl: Level_Cans,
+  key: CansEnding,
+  t0: number,
+  within: number,
+  endedAt?: number,
+): Promise<void> {
+  expect(await gh.h.runUntil(() => lvl.ending.ended, within + 1)).toBe(true);
+  const tEnd = endedAt ?? frame();
+  expect(tEnd - t0).toBeLessThanOrEqual(Math.round(within * 60) + 3);
+  expect(tEnd - t0).toBeGreaterThanOrEqual(Math.round(within * 60) - 6);
+  expect(await gh.h.runUntil(() => gh.records.length > 0, 4)).toBe(true);
+  expect(gh.onlyRecord()).toEqual({ mode: 0, ...TABLE[key] });
+  const lines = gh.h.logged(LOG[key]);
+  expect(lines.map((l) => [l.text, l.level])).toEqual([[LOG[key], 'warn']]);
+  expect(gh.h.logged(`结束 ${CansEnding[key]}`)).toHaveLength(1);
+  expect(Math.abs(gh.records[0].frame - tEnd - 180)).toBeLessThanOrEqual(3);
+  await gh.h.seconds(4);
+  expect(gh.records).toHaveLength(1);
+  expect(gh.pagesOpened.filter((p) => p.name === 'Evaluate').map((p) => p.layer)).toEqual([2]);
+  expect(gh.sys.levelSys.currLevelNode?.isValid).toBe(false);
+}
+
+describe('Level_Cans endings', () => {
+  it('no input: the can rolls to the far end (18.1); later swipes change nothing', async () => {
+    const lvl = await play();
+    expect(await gh.h.runUntil(() => lvl.ending.ended, 9)).toBe(true);
+    const t = frame();
+    expect(dist(lvl, CANS_FAR)).toBeLessThan(1.6);
+    await right();
+    await down();
+    expect([lvl.nowCansState, lvl.isPushFoot]).toEqual([CansState.move, false]);
+    await expectEnding(lvl, CansEnding.one, t, 0, t);
+  });
+
+  it('a down swipe with the can by the head point picks it up (18.5)', async () => {
+    const lvl = await play();
+    await gh.h.runUntil(() => dist(lvl, lvl.player_headtouch_cans!) <= 40, 10);
+    await down();
+    expect(lvl.nowCansState).toBe(CansState.special);
+    await expectEnding(lvl, CansEnding.two, frame(), 0.8);
+  });
+
+  it('foot out, the can stops at the foot, a right swipe kicks it on (18.4)', async () => {
+    const lvl = await play();
+    await right();
+    expect(lvl.isPushFoot).toBe(true);
+    expect(await heldAtFoot(lvl)).toBe(true);
+    expect(dist(lvl, CANS_FOOT)).toBeLessThan(1.6);
+    expect([lvl.cansNode!.scale, lvl.cansNode!.getChildByName('roll')!.active]).toEqual([1, false]);
+    await right();
+    await expectEnding(lvl, CansEnding.three, frame(), 1.2);
+    expect(gh.h.logged('踢来踢去').map((l) => l.text)).toEqual(['踢来踢去', '18.4 踢来踢去']);
+  });
+
+  it('the held can, swiped up, flies into the player’s face (18.3)', async () => {
+    const lvl = await play();
+    await right();
+    await heldAtFoot(lvl);
+    await up();
+    await expectEnding(lvl, CansEnding.four, frame(), 2.1);
+    expect(gh.h.sounds).toContain('Level_Cans/res/sounds/hit');
+    expect(shownLook(lvl)).toEqual(['hit']);
+  });
+
+  it('a right swipe with the rolling can at the foot point is a head hit too (18.3)', async () => {
+    const lvl = await play();
+    await gh.h.runUntil(() => dist(lvl, lvl.player_foottouch_cans!) <= 20, 10);
+    await right();
+    expect([lvl.isGameOver, lvl.isPushFoot]).toEqual([true, false]);
+    await expectEnding(lvl, CansEnding.four, frame(), 2);
+  });
+
+  it('the held can, swiped down, goes back the way it came (18.2)', async () => {
+    const lvl = await play();
+    await right();
+    await heldAtFoot(lvl);
+    await down();
+    expect(lvl.node.getChildByName('hanNode1')!.active).toBe(true);
+    expect(lvl.node.getChildByName('idleNode2')!.active).toBe(false);
+    await expectEnding(lvl, CansEnding.five, frame(), 442.3 / 300);
+    expect(dist(lvl, lvl.gamecansstartPos)).toBeLessThan(0.5);
+  });
+
+  it('a kick during the way back takes over: only 18.4', async () => {
+    const lvl = await play();
+    await right();
+    await heldAtFoot(lvl);
+    await down();
+    await gh.h.seconds(0.5);
+    await right();
+    await expectEnding(lvl, CansEnding.three, frame(), 1.2);
+    expect(gh.h.logged('18.2')).toHaveLength(0);
+  });
+});
+
+describe('Level_Cans swipes', () => {
+  it('refuses input before the first pass ends', async () => {
+    const lvl = await boot();
+    await gh.h.seconds(2);
+    await right();
+    expect(lvl.isPushFoot).toBe(false);
+    expect(await gh.h.runUntil(() => lvl.canstartTouch, 2)).toBe(true);
+  });
+
+  it('a foot put out after the can passed the foot stops nothing (18.1)', async () => {
+    const lvl = await play();
+    await gh.h.runUntil(() => lvl.gameCansSche !== null && lvl.cansNode!.x > CANS_FOOT.x + 20, 10);
+    await right();
+    expect(lvl.isPushFoot).toBe(true);
+    await gh.h.runUntil(() => lvl.ending.ended, 5);
+    expect(lvl.ending.latch.taken).toBe(CansEnding.one);
+  });
+
+  it('a foot drawn back before the can arrives lets it roll on; down with the foot out does nothing', async () => {
+    const lvl = await play();
+    await right();
+    await down();
+    expect(shownLook(lvl)).toEqual(['kick']);
+    await left();
+    expect([lvl.isPushFoot, shownLook(lvl)]).toEqual([false, ['idle']]);
+    await gh.h.runUntil(() => lvl.ending.ended, 10);
+    expect(lvl.ending.latch.taken).toBe(CansEnding.one);
+  });
+
+  it('a grab at nothing shows the reach for 0.2 s; up while rolling does nothing', async () => {
+    const lvl = await play();
+    await up();
+    expect(shownLook(lvl)).toEqual(['idle']);
+    await down();
+    expect(shownLook(lvl)).toEqual(['take']);
+    await gh.h.seconds(0.25);
+    expect([shownLook(lvl), lvl.nowCansState]).toEqual([['idle'], CansState.move]);
+  });
+
+  it('acts at 10 px, not at 9; one action per touch; a diagonal counts as vertical', async () => {
+    const lvl = await play();
+    await stroke(9, 0);
+    expect(lvl.isPushFoot).toBe(false);
+    // right, then back left in the same touch: only the first acts
+    const id = gh.h.down(C.x, C.y);
+    await gh.h.frames(1);
+    gh.h.move(id, C.x + 10, C.y);
+    await gh.h.frames(1);
+    gh.h.move(id, C.x - 60, C.y);
+    await gh.h.frames(1);
+    gh.h.up(id, C.x - 60, C.y);
+    await gh.h.frames(1);
+    expect(lvl.isPushFoot).toBe(true);
+    // an exact diagonal down-left is "down": nothing with the foot out, no foot back
+    await stroke(-30, -30);
+    expect(lvl.isPushFoot).toBe(true);
+    expect(gh.h.logged('向下滑动表现')).toHaveLength(1);
+  });
+});

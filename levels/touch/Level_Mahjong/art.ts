@@ -1,0 +1,181 @@
+// Pictures of the mahjong level: a living room with a card table, three friends seated behind it
+// (each split into a body and a head, so a head can lean and change its look on its own), the
+// player standing at the front, the tiles and the cards that the player picks from.
+
+import {
+  PALETTE as P,
+  angerMark,
+  boxDrawing,
+  drawAt,
+  drawOnFloor,
+  fillWith,
+  mahjongTile,
+  paint,
+  pathEllipse,
+  pathLine,
+  pathRoundRect,
+  personSize,
+  playingCard,
+  preset,
+  sceneBackground,
+  shade,
+  strokeWith,
+  sweatDrop,
+  type DrawFn,
+  type PersonOptions,
+  type PersonPreset,
+  type Pose,
+} from '../../../assets/draw';
+
+/** Box of a friend's body and head pictures (both the same box, so the two halves line up). */
+export const FRIEND_BOX = { w: 220, h: 300 };
+/** Pixels per adult height for the friends and the player. */
+const K = 300;
+/** Where a figure's neck falls, as a share of a standing adult's height from the top of the head. */
+const NECK = 0.4;
+
+/** One half of a seated friend: below the neck ('body') or above it ('head'). */
+function half(
+  who: PersonPreset,
+  part: 'body' | 'head',
+  opts: PersonOptions,
+  lift = 0,
+  extra?: DrawFn,
+): DrawFn {
+  const pose: Pose = 'sit';
+  const fn = preset(who, { ...opts, pose });
+  const sz = personSize(pose, opts);
+  const stand = personSize('stand', opts);
+  return boxDrawing((ctx, w, h) => {
+    const top = h - lift - sz.h * K;
+    const neck = top + stand.h * K * NECK;
+    ctx.save();
+    ctx.beginPath();
+    if (part === 'head') ctx.rect(-w, -h, w * 3, neck + h);
+    else ctx.rect(-w, neck, w * 3, h * 2);
+    ctx.clip();
+    drawOnFloor(ctx, fn, w / 2, h - lift, sz.w * K, sz.h * K);
+    ctx.restore();
+    extra?.(ctx, w, h);
+  });
+}
+
+/** Little strokes beside the mouth: this one is talking. */
+const talkLines: DrawFn = (ctx, w, h) => {
+  const y = h * 0.22;
+  pathLine(ctx, [w * 0.74, y, w * 0.86, y - 10]);
+  strokeWith(ctx, P.ink, 0.8);
+  pathLine(ctx, [w * 0.76, y + 12, w * 0.9, y + 12]);
+  strokeWith(ctx, P.ink, 0.8);
+};
+
+export interface FriendFrames {
+  /** 0 at rest, 1 speaking */
+  body: DrawFn[];
+  /** 0 at rest, 1 pleased, 2 let down, 3 angry */
+  face: DrawFn[];
+}
+
+export function friendFrames(who: PersonPreset): FriendFrames {
+  const face = (e: PersonOptions['expression']) => half(who, 'head', { expression: e });
+  return {
+    body: [half(who, 'body', {}), half(who, 'body', {}, 4, talkLines)],
+    face: [face('calm'), face('happy'), face('awkward'), face('angry')],
+  };
+}
+
+export const FRIENDS: PersonPreset[] = ['manager', 'lady', 'stranger'];
+
+/** Box of the player's frames, standing on its bottom edge. */
+export const PLAYER_BOX = { w: 200, h: 330 };
+
+function playerFigure(pose: Pose, opts: PersonOptions, lift = 0, extra?: DrawFn): DrawFn {
+  const fn = preset('player', { ...opts, pose });
+  const sz = personSize(pose, opts);
+  return boxDrawing((ctx, w, h) => {
+    drawOnFloor(ctx, fn, w / 2, h - lift, sz.w * K, sz.h * K);
+    extra?.(ctx, w, h);
+  });
+}
+
+/** Dust puffs behind a running figure. */
+const dust: DrawFn = (ctx, w, h) => {
+  for (const [x, r] of [
+    [0.12, 9],
+    [0.22, 6],
+  ] as const) {
+    pathEllipse(ctx, w * x, h - 10, r * 1.4, r);
+    paint(ctx, P.cream, true, 0.6);
+  }
+};
+
+/** Player frames: 0 at rest, 1 speaking, 2 to 5 running off to the right. */
+export function playerFrames(): DrawFn[] {
+  const side: PersonOptions = { facing: 'side', expression: 'smug' };
+  return [
+    playerFigure('stand', { expression: 'calm' }),
+    playerFigure('stand', { expression: 'happy' }, 3),
+    playerFigure('run', side, 0, dust),
+    playerFigure('walk2', side, 6),
+    playerFigure('run', side, 2, dust),
+    playerFigure('walk1', side, 6),
+  ];
+}
+
+/** Mood marks over a friend's head. */
+export const marks: Record<'gg' | 'fn', DrawFn> = {
+  gg: sweatDrop(),
+  fn: angerMark(),
+};
+
+// ---- the set
+
+export const background: DrawFn = sceneBackground('room');
+
+/** The card table: wooden rim round green felt, seen from the front. */
+export const table: DrawFn = boxDrawing((ctx, w, h) => {
+  const rim = h * 0.22;
+  for (const x of [w * 0.08, w * 0.92]) {
+    pathRoundRect(ctx, x - 9, rim, 18, h - rim - 2, 5);
+    paint(ctx, shade(P.brown, -0.2));
+  }
+  pathRoundRect(ctx, 4, 4, w - 8, rim * 1.6, 16);
+  paint(ctx, P.brown);
+  pathRoundRect(ctx, 16, 10, w - 32, rim * 1.1, 12);
+  paint(ctx, P.darkGreen, true, 0.6);
+  pathRoundRect(ctx, w * 0.06, rim * 1.6, w * 0.88, h * 0.22, 8);
+  paint(ctx, shade(P.brown, -0.1));
+});
+
+/** A stack of tiles with a few turned up: the mahjong choice. */
+export const tiles: DrawFn = boxDrawing((ctx, w, h) => {
+  const tw = w / 5.4;
+  const th = tw * 1.36;
+  for (let i = 0; i < 5; i++) drawAt(ctx, mahjongTile({ suit: 'back' }), 4 + i * tw, h - th * 1.55, tw, th);
+  const up = [
+    mahjongTile({ suit: 'dots', n: 5 }),
+    mahjongTile({ suit: 'red' }),
+    mahjongTile({ suit: 'bamboo', n: 3 }),
+  ];
+  up.forEach((t, i) => drawAt(ctx, t, tw * 0.6 + i * tw * 1.3, h - th - 2, tw * 1.2, th * 1.1));
+});
+
+/** A fan of playing cards: the cards choice. */
+export const cards: DrawFn = boxDrawing((ctx, w, h) => {
+  const cw = w * 0.3;
+  const ch = cw * 1.4;
+  const suits = ['spades', 'hearts', 'clubs', 'diamonds'] as const;
+  suits.forEach((s, i) => {
+    ctx.save();
+    ctx.translate(w / 2, h - 4);
+    ctx.rotate((i - 1.5) * 0.28);
+    drawAt(ctx, playingCard({ suit: s }), -cw / 2, -ch, cw, ch);
+    ctx.restore();
+  });
+});
+
+/** A soft glow under a choice, so the two taps read as things to press. */
+export const choiceGlow: DrawFn = boxDrawing((ctx, w, h) => {
+  pathEllipse(ctx, w / 2, h * 0.8, w * 0.48, h * 0.18);
+  fillWith(ctx, P.yellow, 0.35);
+});

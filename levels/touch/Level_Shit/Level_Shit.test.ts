@@ -1,0 +1,406 @@
+import { afterEach, describe, expect, it } from 'vitest';
+// loaded up front: the harness waits only a few hundred turns for bundle imports
+import '../../../assets/bundles/resources';
+import './bundle';
+import { director } from '../../../engine/core/Director';
+import { GameHarness } from '../../../game/testing/gameHarness';
+import { LANE_AWAY, LANE_RIVER, Level_Shit, ShitEnding } from './Level_Shit';
+
+let gh: GameHarness;
+afterEach(() => gh?.dispose());
+
+const C = { x: 667, y: 375 };
+const frame = () => director.getTotalFrames();
+
+async function boot(): Promise<Level_Shit> {
+  gh = await GameHarness.create();
+  return (await gh.loadLevel('Level_Shit')) as Level_Shit;
+}
+
+/** Boots and waits for the walk-in; returns the level with the drag open. */
+async function play(): Promise<Level_Shit> {
+  const lvl = await boot();
+  expect(await gh.h.runUntil(() => lvl.canTouch, 9)).toBe(true);
+  return lvl;
+}
+
+/**
+ * Steers the character in a straight line to (x, y) with one drag (the finger held 100 px off
+ * the joystick centre), releasing on arrival or when `stop` holds.
+ */
+async function goTo(lvl: Level_Shit, x: number, y: number, stop: () => boolean = () => false): Promise<void> {
+  const p = lvl.player!;
+  const id = gh.h.down(C.x, C.y);
+  await gh.h.frames(1);
+  for (let i = 0; i < 600; i++) {
+    const dx = x - p.x;
+    const dy = y - p.y;
+    const d = Math.hypot(dx, dy);
+    if (d < 3 || stop()) break;
+    gh.h.move(id, C.x + (dx / d) * 100, C.y + (dy / d) * 100);
+    await gh.h.frames(1);
+  }
+  gh.h.up(id, C.x, C.y);
+  await gh.h.frames(1);
+}
+
+const TABLE: Record<ShitEnding, object> = {
+  [ShitEnding.NanCs]: {
+    throughType: 3,
+    winText: '有待提高的察言观色',
+    type: ['无奈', '慌张'],
+    prop: [25, 75],
+    realValue: [1, 3],
+    makeType: [0, 1],
+    errorSet: [0, 0],
+    useTime: 2,
+    configType: [
+      '反骨',
+      '淘气',
+      '温柔',
+      '高尚',
+      '正义感',
+      '妥协',
+      '烦人',
+      '叛逆',
+      '慌张',
+      '无奈',
+      '自由',
+      '冷静',
+      '自私',
+    ],
+  },
+  [ShitEnding.PlayerCs]: {
+    throughType: 2,
+    winText: '舍己为人的察言观色',
+    type: ['温柔', '高尚', '正义感', '妥协'],
+    prop: [10, 10, 40, 40],
+    realValue: [1, 1, 4, 4],
+    makeType: [0, 1, 1, 1],
+    errorSet: [0, 0, 1],
+    useTime: 4,
+    configType: [
+      '反骨',
+      '淘气',
+      '无奈',
+      '慌张',
+      '叛逆',
+      '烦人',
+      '妥协',
+      '正义感',
+      '高尚',
+      '温柔',
+      '自由',
+      '冷静',
+      '自私',
+    ],
+  },
+  [ShitEnding.ShuangrenCs]: {
+    throughType: 3,
+    winText: '我知道你很急但你先别急',
+    type: ['烦人', '叛逆', '淘气', '反骨'],
+    prop: [1, 1, 1, 97],
+    realValue: [1, 1, 1, 999],
+    makeType: [0, 0, 0, 2],
+    errorSet: [0, 0, 0, 0],
+    useTime: 4,
+    configType: [
+      '高尚',
+      '正义感',
+      '无奈',
+      '慌张',
+      '妥协',
+      '温柔',
+      '反骨',
+      '淘气',
+      '叛逆',
+      '烦人',
+      '自由',
+      '冷静',
+      '自私',
+    ],
+  },
+  [ShitEnding.NanLs]: {
+    throughType: 3,
+    winText: '意料之外的察言观色',
+    type: ['自由', '无奈', '淘气', '慌张'],
+    prop: [10, 10, 10, 70],
+    realValue: [1, 1, 1, 7],
+    makeType: [0, 0, 0, 2],
+    errorSet: [0, 0, 0, 0],
+    useTime: 4,
+    configType: [
+      '高尚',
+      '正义感',
+      '温柔',
+      '慌张',
+      '妥协',
+      '淘气',
+      '反骨',
+      '无奈',
+      '叛逆',
+      '自由',
+      '烦人',
+      '冷静',
+      '自私',
+    ],
+  },
+  [ShitEnding.PlayerLeave]: {
+    throughType: 3,
+    winText: '事不关己高高挂起',
+    type: ['冷静', '自私'],
+    prop: [50, 50],
+    realValue: [1, 1],
+    makeType: [0, 0],
+    errorSet: [0, 1],
+    useTime: 2,
+    configType: [
+      '高尚',
+      '反骨',
+      '温柔',
+      '慌张',
+      '妥协',
+      '淘气',
+      '正义感',
+      '冷静',
+      '叛逆',
+      '自私',
+      '烦人',
+      '无奈',
+      '自由',
+    ],
+  },
+  [ShitEnding.Win]: {
+    throughType: 1,
+    winText: '恰到好处的察言观色',
+    type: ['细心', '感性', '道德', '正义感'],
+    prop: [1, 1, 1, 97],
+    realValue: [1, 1, 1, 999],
+    makeType: [0, 0, 1, 2],
+    errorSet: [0, 0, 0, 1],
+    useTime: 4,
+    configType: [
+      '高尚',
+      '反骨',
+      '温柔',
+      '慌张',
+      '妥协',
+      '淘气',
+      '正义感',
+      '道德',
+      '感性',
+      '细心',
+      '烦人',
+      '无奈',
+      '自由',
+    ],
+  },
+  [ShitEnding.NanCsLs]: {
+    throughType: 3,
+    winText: '命中注定的苦难之人',
+    type: ['无奈', '整活', '叛逆'],
+    prop: [10, 30, 60],
+    realValue: [1, 3, 6],
+    makeType: [0, 1, 1],
+    errorSet: [0, 0, 1],
+    useTime: 3,
+    configType: [
+      '高尚',
+      '反骨',
+      '温柔',
+      '慌张',
+      '妥协',
+      '淘气',
+      '正义感',
+      '叛逆',
+      '整活',
+      '无奈',
+      '烦人',
+      '感性',
+      '自由',
+    ],
+  },
+};
+
+const LOG: Record<ShitEnding, string> = {
+  [ShitEnding.NanCs]: '17.1 男子踩屎',
+  [ShitEnding.PlayerCs]: '17.2 玩家踩屎',
+  [ShitEnding.ShuangrenCs]: '17.3 双人踩屎',
+  [ShitEnding.NanLs]: '17.4 男人落水',
+  [ShitEnding.PlayerLeave]: '17.5 主角离开',
+  [ShitEnding.Win]: '17.6 没人踩屎',
+  [ShitEnding.NanCsLs]: '17.7 男人踩了也落水了',
+};
+
+/** Waits for the ending; checks record, log lines, the 3 s wait, one hand-off. */
+async function expectEnding(lvl: Level_Shit, key: ShitEnding, maxSecs = 40): Promise<void> {
+  expect(await gh.h.runUntil(() => lvl.ending.ended, maxSecs)).toBe(true);
+  const t0 = frame();
+  expect(await gh.h.runUntil(() => gh.records.length > 0, 5)).toBe(true);
+  expect(gh.onlyRecord()).toEqual({ mode: 0, ...TABLE[key] });
+  const lines = gh.h.logged(LOG[key]);
+  expect(lines.map((l) => [l.text, l.level])).toEqual([[LOG[key], 'warn']]);
+  expect(gh.h.logged(`${key} 结束`)).toHaveLength(1);
+  expect(Math.abs(gh.records[0].frame - t0 - 180)).toBeLessThanOrEqual(3);
+  await gh.h.seconds(4);
+  expect(gh.records).toHaveLength(1);
+  expect(gh.pagesOpened.filter((p) => p.name === 'Evaluate').map((p) => p.layer)).toEqual([2]);
+  expect(gh.sys.levelSys.currLevelNode?.isValid).toBe(false);
+}
+
+const woman = (l: Level_Shit) => l.lovers!.getChildByName('walk')!.getChildByName('nv')!;
+const manX = (l: Level_Shit) => l.lovers!.x + l.lovers!.getChildByName('walk')!.getChildByName('nan')!.x;
+
+describe('Level_Shit endings', () => {
+  it('no input: the man steps in it and the couple walks off (17.1)', async () => {
+    const lvl = await boot();
+    expect(await gh.h.runUntil(() => lvl.isNanCaishi, 20)).toBe(true);
+    expect(gh.h.sounds).toContain('Level_Shit/res/sounds/caiShit');
+    await expectEnding(lvl, ShitEnding.NanCs);
+    expect(lvl.lovers!.y).toBeLessThan(-375);
+  });
+
+  it('bumping the man before the dropping moves the couple off the river lane (17.6)', async () => {
+    const lvl = await play();
+    await goTo(lvl, manX(lvl), 95);
+    // down into the man's way
+    await goTo(lvl, manX(lvl), -40, () => lvl.lovers!.x !== LANE_RIVER || lvl.isResult);
+    expect(await gh.h.runUntil(() => lvl.lovers!.x === LANE_AWAY, 1)).toBe(true);
+    expect(gh.h.sounds).toContain('Level_Shit/res/sounds/zhuang');
+    await expectEnding(lvl, ShitEnding.Win);
+    expect(lvl.isNanCaishi).toBe(false);
+  });
+
+  it('bumping the woman in the river lane sends the man into the river (17.4)', async () => {
+    const lvl = await play();
+    await goTo(lvl, lvl.lovers!.x + woman(lvl).x, 95);
+    await goTo(lvl, lvl.lovers!.x + woman(lvl).x, -60, () => lvl.isResult);
+    await expectEnding(lvl, ShitEnding.NanLs);
+    expect(gh.h.sounds).toContain('Level_Shit/res/sounds/luoShui');
+    expect([lvl.lovers!.active, lvl.node.getChildByName('fullDown')!.active]).toEqual([false, true]);
+  });
+
+  it('the same after the man stepped in it (17.7)', async () => {
+    const lvl = await play();
+    expect(await gh.h.runUntil(() => lvl.isNanCaishi, 10)).toBe(true);
+    await goTo(lvl, lvl.lovers!.x + woman(lvl).x, 95);
+    await goTo(lvl, lvl.lovers!.x + woman(lvl).x, -200, () => lvl.isResult);
+    await expectEnding(lvl, ShitEnding.NanCsLs);
+  });
+
+  it('the character steps in the dropping first (17.2)', async () => {
+    const lvl = await play();
+    await goTo(lvl, -120, -80);
+    await goTo(lvl, 105, -80, () => lvl.isResult);
+    await expectEnding(lvl, ShitEnding.PlayerCs);
+    expect(lvl.player!.getChildByName('cs')!.active).toBe(true);
+  });
+
+  it('a tapped dropping puts a second one in the woman’s way: both step in it (17.3)', async () => {
+    const lvl = await boot();
+    const bb = lvl.node.getChildByName('bb')!;
+    const copy = lvl.node.getChildByName('copybb')!;
+    await gh.h.tap(bb);
+    expect([copy.active, lvl.isNeedCaiTwo]).toEqual([true, true]);
+    await gh.h.seconds(0.3);
+    expect(copy.x).toBe(24);
+    await gh.h.tap(bb);
+    await expectEnding(lvl, ShitEnding.ShuangrenCs);
+    expect(lvl.isNanCaishi).toBe(true);
+  });
+
+  it('walking up off the path leaves (17.5)', async () => {
+    const lvl = await play();
+    await goTo(lvl, -120, 380, () => lvl.isResult);
+    await expectEnding(lvl, ShitEnding.PlayerLeave, 3);
+    expect(lvl.player!.y).toBe(400);
+  });
+});
+
+describe('Level_Shit drag and contacts', () => {
+  it('holds everything through the intro and the walk-in', async () => {
+    const lvl = await boot();
+    expect(lvl.node.getChildByName('tips')!.active).toBe(true);
+    const y0 = lvl.lovers!.y;
+    await gh.h.seconds(2.9);
+    expect(lvl.lovers!.y).toBe(y0);
+    await gh.h.seconds(0.3);
+    expect([lvl.isResult, lvl.node.getChildByName('tips')!.active]).toEqual([false, false]);
+    await gh.h.hold('right', 1);
+    expect(lvl.playerMoveVec.x).toBe(0);
+    expect(await gh.h.runUntil(() => lvl.canTouch, 5.1)).toBe(true);
+    expect(lvl.player!.y).toBe(95);
+    expect(lvl.node.getChildByName('endNode')!.active).toBe(true);
+  });
+
+  it('the drag steers by direction only; back on its start the character stops', async () => {
+    const lvl = await play();
+    const id = gh.h.down(C.x, C.y);
+    await gh.h.frames(1);
+    gh.h.move(id, C.x + 1, C.y);
+    await gh.h.frames(1);
+    expect([lvl.playerMoveVec.x, lvl.playerMoveVec.y]).toEqual([1, 0]);
+    gh.h.move(id, C.x, C.y);
+    await gh.h.frames(1);
+    const x = lvl.player!.x;
+    await gh.h.frames(10);
+    expect(lvl.player!.x).toBe(x);
+    gh.h.up(id, C.x, C.y);
+    await gh.h.frames(1);
+    expect(lvl.touchStartPos).toBeNull();
+  });
+
+  it('a path limit bounces the character 50 px back and needs a new touch', async () => {
+    const lvl = await play();
+    const id = gh.h.down(C.x, C.y);
+    await gh.h.frames(1);
+    gh.h.move(id, C.x - 100, C.y);
+    expect(await gh.h.runUntil(() => lvl.isResult, 3)).toBe(true);
+    const x = lvl.player!.x;
+    await gh.h.seconds(0.35);
+    expect(lvl.player!.x).toBeCloseTo(x + 50, 5);
+    expect([lvl.isResult, lvl.touchStartPos, lvl.playerMoveVec.x]).toEqual([false, null, 0]);
+    gh.h.move(id, C.x - 100, C.y + 5);
+    await gh.h.frames(5);
+    expect(lvl.player!.x).toBeCloseTo(x + 50, 5);
+    gh.h.up(id, C.x, C.y);
+    await gh.h.frames(1);
+  });
+
+  it('a bump on the man in the far lane changes nothing but the bump play', async () => {
+    const lvl = await play();
+    lvl.lovers!.x = LANE_AWAY;
+    await goTo(lvl, manX(lvl), 95);
+    await goTo(lvl, manX(lvl), -60, () => lvl.isResult);
+    expect(lvl.player!.getChildByName('zhuang')!.active).toBe(true);
+    expect(lvl.lovers!.getChildByName('hit')!.active).toBe(true);
+    await gh.h.seconds(0.4);
+    expect([lvl.lovers!.x, lvl.isResult, lvl.canTouch]).toEqual([LANE_AWAY, false, false]);
+    await gh.h.seconds(1);
+    expect([lvl.canTouch, lvl.player!.getChildByName('idle')!.active]).toEqual([true, true]);
+    expect(gh.h.sounds.filter((s) => s.endsWith('zhuang'))).toHaveLength(1);
+  });
+
+  it('with a second dropping, one step keeps the level going', async () => {
+    const lvl = await boot();
+    await gh.h.tap(lvl.node.getChildByName('bb')!);
+    await gh.h.runUntil(() => lvl.canTouch, 9);
+    await goTo(lvl, -120, -80);
+    await goTo(lvl, 105, -80, () => lvl.caiShitNum > 0);
+    expect([lvl.caiShitNum, lvl.ending.ended]).toEqual([1, false]);
+    await goTo(lvl, 105, -190);
+    await goTo(lvl, 24, -190, () => lvl.ending.ended);
+    await expectEnding(lvl, ShitEnding.PlayerCs, 3);
+    expect(lvl.caiShitNum).toBe(2);
+  });
+
+  it('contacts after the ending start nothing more', async () => {
+    const lvl = await play();
+    await goTo(lvl, -120, 380, () => lvl.isResult);
+    await gh.h.runUntil(() => lvl.ending.ended, 2);
+    lvl.playerCaiShit();
+    lvl.nvCaiShit();
+    lvl.playerTouchNv();
+    await expectEnding(lvl, ShitEnding.PlayerLeave, 3);
+  });
+});

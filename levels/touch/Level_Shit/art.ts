@@ -1,0 +1,189 @@
+// Pictures of the footpath: grass, a paved path running down the screen and the river on its
+// right; the couple walking down it (the man on the river side), the player's character with its
+// normal, stepped-in and bumping looks, the droppings with their splash, and the man in the river.
+
+import {
+  PALETTE as P,
+  boxDrawing,
+  drawCentered,
+  drawOnFloor,
+  exclamation,
+  fillWith,
+  heart,
+  paint,
+  pathCircle,
+  pathEllipse,
+  pathRoundRect,
+  personSize,
+  preset,
+  shade,
+  speechBubble,
+  stinkCloud,
+  strokeWith,
+  sweatDrop,
+  type DrawFn,
+  type PersonOptions,
+  type PersonPreset,
+  type Pose,
+} from '../../../assets/draw';
+
+/** Pixels per adult height on the path. */
+const K = 190;
+/** Every figure picture shares one box, standing on its bottom edge. */
+export const FIG_BOX = { w: 120, h: 210 };
+/** Level x where the path ends and the river bank begins. */
+export const BANK_X = 190;
+/** Level x of the path's left edge. */
+export const PATH_LEFT_X = -260;
+
+function figure(who: PersonPreset, pose: Pose, opts: PersonOptions = {}, tilt = 0, extra?: DrawFn): DrawFn {
+  const fn = preset(who, { ...opts, pose, shadow: true });
+  const sz = personSize(pose, opts);
+  return boxDrawing((ctx, w, h) => {
+    ctx.save();
+    if (tilt) {
+      ctx.translate(w / 2, h);
+      ctx.rotate(tilt);
+      ctx.translate(-w / 2, -h);
+    }
+    drawOnFloor(ctx, fn, w / 2, h, sz.w * K, sz.h * K);
+    ctx.restore();
+    extra?.(ctx, w, h);
+  });
+}
+
+const MAN: PersonPreset = 'stranger';
+const WOMAN: PersonPreset = 'girlfriend';
+
+export const man = figure(MAN, 'walk1', { expression: 'happy' });
+export const woman = figure(WOMAN, 'walk2', { expression: 'happy' });
+/** The bumped pair, knocked apart. */
+export const manHit = figure(MAN, 'stand', { expression: 'surprised' }, 0.25);
+export const womanHit = figure(WOMAN, 'stand', { expression: 'surprised' }, -0.25);
+
+/** A small bubble over a head holding a sign. */
+function signBubble(sign: DrawFn): DrawFn {
+  return boxDrawing((ctx, w, h) => {
+    speechBubble({ tail: 'down' })(ctx, w, h);
+    drawCentered(ctx, sign, w / 2, h * 0.4, h * 0.5, h * 0.5);
+  });
+}
+/** In love, and clean shoes. */
+export const bqHappy: DrawFn = signBubble(heart({ color: P.red }));
+/** Stepped in it. */
+export const bqStink: DrawFn = signBubble(stinkCloud());
+
+// ---- the player's character
+
+export const playerIdle = figure('player', 'walk1', { expression: 'calm' });
+const stinkFeet: DrawFn = (ctx, w, h) => {
+  drawCentered(ctx, stinkCloud(), w * 0.3, h * 0.88, w * 0.4, w * 0.32);
+  drawCentered(ctx, sweatDrop(), w * 0.78, h * 0.16, w * 0.18, w * 0.22);
+};
+export const playerCs = figure('player', 'stand', { expression: 'disgusted' }, 0, stinkFeet);
+const bang: DrawFn = (ctx, w, h) =>
+  drawCentered(ctx, exclamation({ color: P.red }), w * 0.82, h * 0.12, w * 0.24, w * 0.3);
+export const playerZhuang = figure('player', 'point', { expression: 'smug' }, 0, bang);
+
+// ---- droppings
+
+export const DROP_BOX = { w: 48, h: 40 };
+export const dropping: DrawFn = boxDrawing((ctx, w, h) => {
+  const col = '#7a4a22';
+  pathEllipse(ctx, w / 2, h * 0.82, w * 0.46, h * 0.16);
+  paint(ctx, col);
+  pathEllipse(ctx, w / 2, h * 0.6, w * 0.34, h * 0.15);
+  paint(ctx, shade(col, 0.08));
+  pathEllipse(ctx, w / 2, h * 0.4, w * 0.22, h * 0.13);
+  paint(ctx, shade(col, 0.16));
+  pathCircle(ctx, w / 2 + 2, h * 0.2, w * 0.08);
+  paint(ctx, shade(col, 0.2));
+});
+/** The dropping after a step: flattened and splashed. */
+export const splat: DrawFn = boxDrawing((ctx, w, h) => {
+  const col = '#7a4a22';
+  pathEllipse(ctx, w / 2, h * 0.7, w * 0.48, h * 0.22);
+  paint(ctx, col, true, 0.8);
+  for (const [x, y, r] of [
+    [0.12, 0.35, 0.06],
+    [0.85, 0.3, 0.07],
+    [0.5, 0.25, 0.05],
+  ] as const) {
+    pathCircle(ctx, w * x, h * y, w * r);
+    fillWith(ctx, col);
+  }
+});
+
+// ---- the man fallen into the river
+
+export const FALL_BOX = { w: 170, h: 150 };
+export const fullDown: DrawFn = boxDrawing((ctx, w, h) => {
+  const fig = preset(MAN, { pose: 'raiseHand', expression: 'crying' });
+  const sz = personSize('raiseHand');
+  ctx.save();
+  ctx.beginPath();
+  ctx.rect(0, 0, w, h * 0.72);
+  ctx.clip();
+  drawOnFloor(ctx, fig, w / 2, h * 0.72 + sz.h * K * 0.55, sz.w * K, sz.h * K);
+  ctx.restore();
+  pathEllipse(ctx, w / 2, h * 0.74, w * 0.46, h * 0.12);
+  paint(ctx, P.water, true, 0.7);
+  for (const dx of [-0.36, 0.36]) {
+    pathCircle(ctx, w * (0.5 + dx), h * 0.6, w * 0.05);
+    fillWith(ctx, P.white);
+  }
+});
+
+// ---- the set
+
+/** Grass, the path, the river; drawn over the whole screen, level x mapped to the box. */
+export const background: DrawFn = boxDrawing((ctx, w, h) => {
+  const X = (x: number) => ((x + 667) / 1334) * w;
+  ctx.fillStyle = '#a9d98a';
+  ctx.fillRect(0, 0, w, h);
+  // the path, paved
+  ctx.fillStyle = P.sand;
+  ctx.fillRect(X(PATH_LEFT_X), 0, X(BANK_X) - X(PATH_LEFT_X), h);
+  ctx.strokeStyle = shade(P.sand, -0.12);
+  ctx.lineWidth = 2;
+  for (let y = 0; y < h; y += h / 10) {
+    ctx.beginPath();
+    ctx.moveTo(X(PATH_LEFT_X), y);
+    ctx.lineTo(X(BANK_X), y);
+    ctx.stroke();
+  }
+  // the river with its bank
+  ctx.fillStyle = shade(P.tan, -0.1);
+  ctx.fillRect(X(BANK_X), 0, w * 0.02, h);
+  ctx.fillStyle = P.water;
+  ctx.fillRect(X(BANK_X) + w * 0.02, 0, w, h);
+  ctx.strokeStyle = P.white;
+  ctx.lineWidth = 2.5;
+  ctx.globalAlpha = 0.6;
+  for (let i = 0; i < 9; i++) {
+    const x = X(BANK_X) + w * (0.06 + ((i * 0.37) % 1) * 0.25);
+    const y = h * (0.06 + i * 0.11);
+    ctx.beginPath();
+    ctx.moveTo(x, y);
+    ctx.quadraticCurveTo(x + 14, y - 8, x + 28, y);
+    ctx.quadraticCurveTo(x + 42, y + 8, x + 56, y);
+    ctx.stroke();
+  }
+  ctx.globalAlpha = 1;
+  // bushes on the grass
+  for (let i = 0; i < 6; i++) {
+    const x = X(-620 + (i % 2) * 180);
+    const y = h * (0.1 + i * 0.16);
+    pathCircle(ctx, x, y, h * 0.04);
+    paint(ctx, P.green, true, 0.7);
+  }
+});
+
+/** The intro card. */
+export const tipsCard: DrawFn = boxDrawing((ctx, w, h) => {
+  pathRoundRect(ctx, 3, 3, w - 6, h - 6, 18);
+  paint(ctx, P.white);
+  pathRoundRect(ctx, 12, 12, w - 24, h - 24, 12);
+  strokeWith(ctx, P.orange, 0.8);
+});
+export type Draw = DrawFn;
