@@ -1,0 +1,4 @@
+import type { DrawFn } from '../../../assets/draw';
+import { previewDrawing } from './art';
+
+export const preview: DrawFn = previewDrawing;

@@ -1,0 +1,283 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { assetManager } from '../../../engine/core/AssetManager';
+import type { Node } from '../../../engine/core/Node';
+import { Label } from '../../../engine/ui/Label';
+import { GameHarness } from '../../../game/testing/gameHarness';
+import type { IWinPagePrams } from '../../../game/record';
+import { TEMPLATE_WIN_TEXT } from '../../../game/record';
+import type { Level_RiverGod } from './Level_RiverGod';
+
+let gh: GameHarness;
+let lvl: Level_RiverGod;
+afterEach(() => gh?.dispose());
+
+const FPS = 60;
+/** Entrance length, from the level's start to control. */
+const ENTRANCE = 13.5;
+
+async function boot(): Promise<void> {
+  gh = await GameHarness.create();
+  gh.engine.getModules().uiControlModule.setGameBundle(await assetManager.loadBundleAsync('gameBundle'));
+  lvl = (await gh.loadLevel('Level_RiverGod')) as Level_RiverGod;
+}
+/** Boots and runs the entrance; resolves on the frame control starts. */
+async function start(): Promise<number> {
+  await boot();
+  const t0 = gh.h.time;
+  expect(await gh.h.runUntil(() => lvl.canCtr, 20)).toBe(true);
+  expect(gh.h.time - t0).toBeCloseTo(ENTRANCE, 1);
+  return gh.h.time;
+}
+
+const choice = (name: string): Node =>
+  lvl.node.getChildByName('game')!.getChildByName('choose')!.getChildByName(name)!;
+const choose = (name: string) => gh.h.tap(choice(name));
+const pose = () => lvl.player!.node.children.find((c) => c.active)?.name;
+const hand = () =>
+  lvl
+    .player!.node.getChildByName('Stand')!
+    .getChildByName('Hand')!
+    .children.find((c) => c.active)?.name;
+const godSaid = () =>
+  lvl.node.getChildByName('game')!.getChildByName('GodSay')!.getComponentInChildren(Label)!.string;
+
+const R = (
+  winText: string,
+  type: string[],
+  prop: number[],
+  realValue: number[],
+  makeType: number[],
+  errorSet: number[],
+  throughType: number | undefined,
+  configType: string[],
+): IWinPagePrams => {
+  const r: IWinPagePrams = {
+    mode: 0,
+    winText,
+    type,
+    prop,
+    realValue,
+    makeType,
+    errorSet,
+    useTime: type.length || 3,
+    configType,
+  };
+  if (throughType !== undefined) r.throughType = throughType;
+  return r;
+};
+
+const SORRY = R('恰到好处的察言观色', ['善良', '高尚', '细心', '诚实'], [1, 1, 1, 97], [1, 1, 1, 999], [0, 0, 1, 2], [0, 0, 0, 0], 1, [
+  '迷茫', '倒霉', '整活', '淘气', '叛逆', '贪婪', '诚实', '细心', '高尚', '善良', '慌张', '无奈', '聪明',
+]); // prettier-ignore
+const HONEST = R('过于耿直的察言观色', ['淘气', '诚实'], [33, 67], [1, 2], [0, 1], [0, 1], 3, [
+  '迷茫', '善良', '高尚', '细心', '叛逆', '贪婪', '整活', '倒霉', '诚实', '淘气', '慌张', '无奈', '聪明',
+]); // prettier-ignore
+const LIE = R('企图在河神面前撒谎', ['淘气', '慌张', '贪婪', '叛逆'], [1, 1, 1, 97], [1, 1, 1, 999], [0, 0, 0, 2], [0, 0, 0, 1], 3, [
+  '迷茫', '倒霉', '整活', '善良', '细心', '诚实', '叛逆', '贪婪', '慌张', '淘气', '高尚', '无奈', '聪明',
+]); // prettier-ignore
+const GOD = R('朋友，你有点不对劲哦', ['整活', '叛逆', '聪明', '贪婪'], [13, 15, 25, 50], [1, 1, 2, 4], [0, 0, 1, 1], [0, 0, 0, 0], 3, [
+  '迷茫', '倒霉', '淘气', '善良', '细心', '诚实', '贪婪', '聪明', '叛逆', '整活', '高尚', '无奈', '慌张',
+]); // prettier-ignore
+const SILENT = R('以彼之道还施彼身', ['迷茫', '倒霉', '慌张'], [33, 33, 34], [1, 1, 1], [0, 0, 0], [0, 0, 0], 3, [
+  '聪明', '叛逆', '淘气', '善良', '细心', '诚实', '贪婪', '慌张', '倒霉', '迷茫', '高尚', '无奈', '整活',
+]); // prettier-ignore
+const BARE = R(TEMPLATE_WIN_TEXT, [], [], [], [], [], undefined, []);
+
+/** Seconds of the axe's flight from the god's hand to the standing woodcutter's. */
+const FLIGHT = Math.abs(-380 + 52 - (330 - 125)) / 800;
+const LIGHTNING = 0.36 + 0.6 + 1.5;
+
+interface Case {
+  name: string;
+  play: () => Promise<void>;
+  key: string;
+  line: string;
+  record: IWinPagePrams;
+  /** seconds from the ending's first line to the hand-off */
+  lasts: number;
+  after?: () => void;
+}
+
+const CASES: Case[] = [
+  {
+    name: 'own axe, then a bow',
+    play: async () => {
+      await choose('youAxe');
+      await gh.h.seconds(1);
+      await gh.h.swipe('down');
+    },
+    key: '承认是你的斧头但是道歉',
+    line: '16.2 选择你的斧头，道歉',
+    record: SORRY,
+    lasts: 3 + 3 + 1 + 4,
+    after: () => {
+      expect(lvl.node.getChildByName('game')!.getChildByName('backAxe')!.active).toBe(true);
+      expect(lvl.riverGod!.youAxe!.active).toBe(false);
+    },
+  },
+  {
+    name: 'own axe, no bow',
+    play: () => choose('youAxe'),
+    key: '承认是你的斧头',
+    line: '16.1 选择你的斧头，未道歉',
+    record: HONEST,
+    lasts: 1 + FLIGHT + 2,
+    after: () => expect(pose()).toBe('TangAxe'),
+  },
+  {
+    name: 'the golden axe',
+    play: () => choose('goldAxe'),
+    key: '选了金斧头',
+    line: '16.3 选择不是你的斧头，撒谎',
+    record: LIE,
+    lasts: 3 + 3 + LIGHTNING + 2,
+    after: () => {
+      expect(pose()).toBe('Tang');
+      expect(lvl.player!.wasDead).toBe(true);
+    },
+  },
+  {
+    name: 'the silver axe',
+    play: () => choose('siliverAxe'),
+    key: '选了银斧头',
+    line: '16.3 选择不是你的斧头，撒谎',
+    record: LIE,
+    lasts: 3 + 3 + LIGHTNING + 2,
+  },
+  {
+    name: 'the god himself',
+    play: () => choose('God'),
+    key: '选择河神',
+    line: '16.4 选择河神',
+    record: GOD,
+    lasts: 1 + 1 + 4,
+  },
+  {
+    name: 'nothing at all',
+    play: () => gh.h.seconds(15),
+    key: '什么都不说',
+    line: '16.5 选择状态5秒没操作',
+    record: SILENT,
+    lasts: 3 + 3 + 1 + FLIGHT + 2,
+  },
+];
+
+describe('Level_RiverGod endings', () => {
+  it.each(CASES)('$name → $key', async (c) => {
+    await start();
+    await c.play();
+    expect(await gh.h.runUntil(() => gh.records.length > 0, 25)).toBe(true);
+    c.after?.();
+    await gh.h.seconds(3);
+    expect(gh.onlyRecord()).toEqual(c.record);
+    const head = gh.h.logged(`${c.key} 结局`);
+    expect(head).toHaveLength(1);
+    expect(gh.h.console[gh.h.console.indexOf(head[0]) + 1].text).toBe(c.line);
+    expect((gh.records[0].frame - head[0].frame) / FPS).toBeCloseTo(c.lasts, 1);
+  });
+
+  it.each([
+    { key: '掉入河里', line: '6.2 掉入河里', lasts: 2 },
+    { key: '别的', line: '6.1 超时', lasts: LIGHTNING + 2 },
+  ])('unraised name $key hands over the bare template', async ({ key, line, lasts }) => {
+    await boot();
+    void lvl.showEnding(key);
+    expect(await gh.h.runUntil(() => gh.records.length > 0, 10)).toBe(true);
+    expect(gh.onlyRecord()).toEqual(BARE);
+    expect(gh.h.logged(line)).toHaveLength(1);
+    expect(gh.records[0].frame / FPS - gh.h.logged(`${key} 结局`)[0].frame / FPS).toBeCloseTo(lasts, 1);
+  });
+});
+
+describe('Level_RiverGod play', () => {
+  it('ignores taps in the entrance and every tap after the first', async () => {
+    await boot();
+    await gh.h.seconds(ENTRANCE - 1);
+    await choose('goldAxe');
+    expect(lvl.clickAxe).toEqual([]);
+    await gh.h.runUntil(() => lvl.canCtr, 5);
+    await choose('youAxe');
+    await choose('God');
+    expect(lvl.clickAxe).toEqual(['youAxe']);
+    expect(hand()).toBe('top');
+    expect(gh.h.logged('点击了斧头')).toHaveLength(1);
+    expect(lvl.hadEnd).toBe(false);
+  });
+
+  it('a bow before the choice is only a bow; the apology needs a fresh one, so the axe lands on the bowing man', async () => {
+    await start();
+    await gh.h.swipe('down');
+    expect(pose()).toBe('sorry');
+    await choose('youAxe');
+    await gh.h.swipe('down');
+    expect(lvl.hadEnd).toBe(false);
+    expect(gh.h.sounds.filter((s) => s === 'RiverGod/posChange')).toHaveLength(3);
+    expect(await gh.h.runUntil(() => lvl.hadEnd, 7)).toBe(true);
+    expect(gh.h.logged('承认是你的斧头 结局')).toHaveLength(1);
+    await gh.h.seconds(1 + FLIGHT + 0.1);
+    const bowAxe = lvl.player!.node.getChildByName('sorry')!.getChildByName('youAxe')!;
+    const standAxe = lvl.player!.node.getChildByName('Stand')!.getChildByName('youAxe')!;
+    expect([bowAxe.active, standAxe.active]).toEqual([true, false]);
+  });
+
+  it('standing up in between lets the next bow apologise', async () => {
+    await start();
+    await gh.h.swipe('down');
+    await choose('youAxe');
+    await gh.h.swipe('up');
+    expect(pose()).toBe('Stand');
+    await gh.h.swipe('down');
+    expect(gh.h.logged('承认是你的斧头但是道歉 结局')).toHaveLength(1);
+  });
+
+  it('a sideways swipe does nothing until released, then stands him up', async () => {
+    await start();
+    await gh.h.swipe('down');
+    const id = await gh.h.hold('left', 0.3, 120, { release: false });
+    expect(pose()).toBe('sorry');
+    expect(gh.h.logged('左操作')).toHaveLength(0);
+    gh.h.up(id, 667 - 120, 375);
+    await gh.h.frames(1);
+    expect(pose()).toBe('Stand');
+  });
+
+  it('the own axe chosen late: the god loses patience first', async () => {
+    const t0 = await start();
+    await gh.h.seconds(10);
+    await choose('youAxe');
+    expect(await gh.h.runUntil(() => lvl.hadEnd, 6)).toBe(true);
+    expect(gh.h.time - t0).toBeCloseTo(15, 1);
+    expect(gh.h.logged('什么都不说 结局')).toHaveLength(1);
+    expect(await gh.h.runUntil(() => gh.records.length > 0, 15)).toBe(true);
+    await gh.h.seconds(7);
+    expect(gh.onlyRecord()).toEqual(SILENT);
+  });
+
+  it("the own axe in the last half second: the complaint cuts the god's first line and the scene goes on", async () => {
+    const t0 = await start();
+    await gh.h.seconds(14.7 - (gh.h.time - t0));
+    await choose('youAxe');
+    expect(await gh.h.runUntil(() => lvl.hadEnd, 1)).toBe(true);
+    await gh.h.seconds(0.5);
+    expect(godSaid()).toBe('我帮你想吧。');
+    expect(await gh.h.runUntil(() => gh.records.length > 0, 15)).toBe(true);
+    expect(gh.onlyRecord()).toEqual(SILENT);
+  });
+
+  it('choosing the god sets off fifty strikes; the hand-off comes 4 s after they begin, with most still pending', async () => {
+    await start();
+    gh.h.seedRandom(7);
+    await choose('God');
+    expect(pose()).toBe('jian');
+    await gh.h.seconds(1.05);
+    expect(lvl.riverGod!.look).toBe('anger');
+    expect(await gh.h.runUntil(() => gh.records.length > 0, 8)).toBe(true);
+    const strikes = gh.h.sounds.filter((s) => s === 'RiverGod/leiPi').length;
+    expect(strikes).toBeGreaterThan(5);
+    expect(strikes).toBeLessThan(20);
+    expect(pose()).toBe('Tang');
+    expect(lvl.player!.currState).not.toBe('Tang');
+    await gh.h.seconds(25);
+    expect(gh.records).toHaveLength(1);
+  });
+});

@@ -1,0 +1,306 @@
+// Pictures of the river bank: the woodcutter in each pose, the river god in his looks, the three
+// axes, the lightning, the god's glow and the entrance panel's backdrop.
+
+import {
+  boxDrawing,
+  drawCentered,
+  drawing,
+  drawOnFloor,
+  paint,
+  PALETTE,
+  pathCircle,
+  pathEllipse,
+  pathPolygon,
+  pathRoundRect,
+  pathStar,
+  person,
+  personSize,
+  shade,
+  strokeWith,
+  fillWith,
+  type DrawFn,
+  type PersonOptions,
+} from '../../../assets/draw';
+import * as props from '../../../assets/draw/props';
+
+const P = PALETTE;
+
+/** Height in design units of the woodcutter standing. */
+export const K = 330;
+/** The god is a head taller than a man. */
+export const GOD_K = 400;
+
+export interface Figure {
+  draw: DrawFn;
+  w: number;
+  h: number;
+}
+
+const WOODCUTTER: PersonOptions = {
+  gender: 'm',
+  shirt: P.darkGreen,
+  bottom: P.darkBrown,
+  hairStyle: 'short',
+  accessories: ['hat'],
+  hatColor: P.tan,
+};
+
+function figure(o: PersonOptions, k = K, base: PersonOptions = WOODCUTTER): Figure {
+  const opts = { ...base, ...o };
+  const sz = personSize(opts.pose ?? 'stand', opts);
+  return { draw: person(opts), w: sz.w * k, h: sz.h * k };
+}
+
+/** Hand poses under Stand/Hand: each is the whole figure with the arms of that gesture. */
+export const hands: Record<string, Figure> = {
+  stand: figure({ expression: 'calm' }),
+  top: figure({ pose: 'raiseHand', expression: 'happy' }),
+  zhi: figure({ pose: 'point', expression: 'smug' }),
+  this: figure({ pose: 'point', expression: 'surprised' }),
+  fashi: figure({ pose: 'raiseHand', expression: 'awkward' }),
+};
+
+export const woodcutter = {
+  walk: figure({ pose: 'walk1', facing: 'side' }),
+  bow: figure({ pose: 'bow', facing: 'side', expression: 'shy' }),
+  lie: figure({ pose: 'lie', expression: 'scared' }),
+  lieAxe: figure({ pose: 'lie', expression: 'crying' }),
+  sly: figure({ expression: 'smug', pose: 'thumbsUp' }),
+};
+
+// ---------- the god ----------
+
+const GOD: PersonOptions = {
+  gender: 'm',
+  age: 'old',
+  build: 'round',
+  shirt: '#d6f0ff',
+  bottom: '#a9d8f5',
+  hairStyle: 'bald',
+  hair: '#ffffff',
+  longSleeves: true,
+};
+
+/** The god: an old man in a water-blue robe with a long white beard and a crown of waves. */
+function god(o: PersonOptions, mark?: DrawFn): Figure {
+  const f = figure(o, GOD_K, GOD);
+  const PAD = 0.08;
+  const draw: DrawFn = (ctx, w, h) => {
+    const fw = w * 0.8;
+    const fh = h * (1 - PAD);
+    ctx.save();
+    ctx.translate((w - fw) / 2, h * PAD);
+    f.draw(ctx, fw, fh);
+    // beard
+    ctx.beginPath();
+    ctx.moveTo(fw * 0.4, fh * 0.19);
+    ctx.quadraticCurveTo(fw * 0.5, fh * 0.4, fw * 0.6, fh * 0.19);
+    ctx.quadraticCurveTo(fw * 0.5, fh * 0.23, fw * 0.4, fh * 0.19);
+    paint(ctx, P.white, true, 0.8);
+    // crown of waves
+    pathPolygon(ctx, [
+      fw * 0.42,
+      fh * 0.02,
+      fw * 0.45,
+      -fh * 0.04,
+      fw * 0.5,
+      0,
+      fw * 0.55,
+      -fh * 0.04,
+      fw * 0.58,
+      fh * 0.02,
+    ]);
+    paint(ctx, P.gold, true, 0.8);
+    ctx.restore();
+    if (mark) drawCentered(ctx, mark, w * 0.84, h * 0.1, w * 0.16, w * 0.2);
+  };
+  return { draw, w: f.w / 0.8, h: f.h / (1 - PAD) };
+}
+
+export const godLooks: Record<string, Figure> = {
+  standGod: god({ expression: 'calm' }),
+  anger: god({ pose: 'point', expression: 'angry' }),
+  zhiWen: god({ pose: 'raiseHand', expression: 'surprised' }, props.questionMark({ color: P.navy })),
+};
+
+/** The god of the entrance, holding up a plain axe. */
+export const godShow: Figure = god({ pose: 'raiseHand', expression: 'smug' });
+
+/** The water ring round the god's waist. */
+export const pool: DrawFn = drawing(300, 80, (ctx) => {
+  pathEllipse(ctx, 150, 40, 146, 34);
+  paint(ctx, P.water, true, 1);
+  for (const [x, y, r] of [
+    [70, 40, 30],
+    [150, 46, 40],
+    [232, 40, 30],
+  ]) {
+    ctx.beginPath();
+    ctx.arc(x, y, r, Math.PI * 1.1, Math.PI * 1.9);
+    strokeWith(ctx, P.white, 1);
+  }
+});
+
+// ---------- props ----------
+
+export const axes = {
+  iron: props.axe('iron'),
+  gold: props.axe('gold'),
+  silver: props.axe('silver'),
+};
+
+/** The god as a small choice card picture. */
+export const godIcon: DrawFn = godLooks.standGod.draw;
+
+/** A choice card behind each button. */
+export const card: DrawFn = boxDrawing((ctx, w, h) => {
+  pathRoundRect(ctx, 4, 4, w - 8, h - 8, 18);
+  paint(ctx, P.paper, true, 1);
+});
+
+/** A jagged lightning bolt, drawn from the top of its box to the bottom. */
+export const bolt: DrawFn = drawing(120, 700, (ctx) => {
+  pathPolygon(
+    ctx,
+    [70, 0, 30, 260, 62, 260, 20, 480, 56, 480, 10, 700, 110, 400, 72, 400, 104, 220, 70, 220, 100, 0],
+  );
+  paint(ctx, P.yellow, true, 1.2);
+  pathPolygon(ctx, [78, 20, 50, 240, 74, 240, 40, 450, 64, 450, 40, 640]);
+  strokeWith(ctx, P.white, 1.4);
+});
+
+/** The two flash frames of a strike: a white sky and a pale yellow one. */
+export const flashA: DrawFn = boxDrawing((ctx, w, h) => {
+  ctx.beginPath();
+  ctx.rect(0, 0, w, h);
+  fillWith(ctx, P.white, 0.85);
+});
+export const flashB: DrawFn = boxDrawing((ctx, w, h) => {
+  ctx.beginPath();
+  ctx.rect(0, 0, w, h);
+  fillWith(ctx, '#2b2b4a', 0.55);
+});
+
+/** The god's power: a ring of sparkles. */
+export const glow: DrawFn = drawing(300, 300, (ctx) => {
+  pathCircle(ctx, 150, 150, 140);
+  fillWith(ctx, P.yellow, 0.25);
+  for (let i = 0; i < 10; i++) {
+    const a = (i / 10) * Math.PI * 2;
+    pathStar(ctx, 150 + Math.cos(a) * 118, 150 + Math.sin(a) * 118, 16, 6, 4);
+    paint(ctx, P.yellow, true, 0.6);
+  }
+});
+
+/** Smoke rising from a struck woodcutter. */
+export const smoke: DrawFn = props.stinkCloud({ color: P.grey });
+
+/** Radial speed lines behind the god's arrival. */
+export const speedLines: DrawFn = boxDrawing((ctx, w, h) => {
+  const cx = w / 2;
+  const cy = h / 2;
+  const r = Math.hypot(w, h) / 2;
+  for (let i = 0; i < 48; i++) {
+    const a = (i / 48) * Math.PI * 2 + (i % 3) * 0.02;
+    const r0 = r * (0.45 + ((i * 37) % 10) / 40);
+    ctx.beginPath();
+    ctx.moveTo(cx + Math.cos(a) * r0, cy + Math.sin(a) * r0);
+    ctx.lineTo(cx + Math.cos(a + 0.03) * r, cy + Math.sin(a + 0.03) * r);
+    ctx.lineTo(cx + Math.cos(a - 0.03) * r, cy + Math.sin(a - 0.03) * r);
+    ctx.closePath();
+    fillWith(ctx, P.ink, 0.7);
+  }
+});
+
+// ---------- backgrounds ----------
+
+/** The river bank: sky, far hills and trees, the grassy bank on the left, the river on the right. */
+export const backdrop: DrawFn = boxDrawing((ctx, w, h) => {
+  ctx.beginPath();
+  ctx.rect(0, 0, w, h);
+  fillWith(ctx, P.sky);
+  ctx.beginPath();
+  ctx.moveTo(0, h * 0.5);
+  ctx.quadraticCurveTo(w * 0.25, h * 0.3, w * 0.5, h * 0.48);
+  ctx.quadraticCurveTo(w * 0.75, h * 0.34, w, h * 0.5);
+  ctx.lineTo(w, h * 0.6);
+  ctx.lineTo(0, h * 0.6);
+  ctx.closePath();
+  fillWith(ctx, P.mint);
+  for (let i = 0; i < 7; i++) {
+    const x = w * (0.05 + i * 0.15);
+    drawOnFloor(ctx, props.tree({ color: i % 2 ? P.green : P.darkGreen }), x, h * 0.6, h * 0.16, h * 0.24);
+  }
+  // river
+  ctx.beginPath();
+  ctx.rect(0, h * 0.6, w, h * 0.4);
+  fillWith(ctx, P.water);
+  ctx.beginPath();
+  for (let row = 0; row < 5; row++) {
+    for (let i = 0; i < 14; i++) {
+      const x = w * (i / 13) + (row % 2) * 30;
+      const y = h * (0.66 + row * 0.07);
+      ctx.moveTo(x, y);
+      ctx.quadraticCurveTo(x + 12, y - 6, x + 24, y);
+    }
+  }
+  strokeWith(ctx, P.white, 0.6);
+  // the bank the woodcutter stands on
+  ctx.beginPath();
+  ctx.moveTo(0, h * 0.62);
+  ctx.lineTo(w * 0.36, h * 0.62);
+  ctx.quadraticCurveTo(w * 0.44, h * 0.7, w * 0.4, h);
+  ctx.lineTo(0, h);
+  ctx.closePath();
+  paint(ctx, P.green, true, 0.8);
+  ctx.beginPath();
+  ctx.rect(0, h * 0.8, w * 0.41, h * 0.2);
+  fillWith(ctx, shade(P.brown, 0.2));
+  // a tree stump with the woodcutter's work
+  drawOnFloor(ctx, stump, w * 0.06, h * 0.74, h * 0.14, h * 0.1);
+});
+
+const stump: DrawFn = drawing(120, 80, (ctx) => {
+  pathRoundRect(ctx, 20, 20, 80, 58, 6);
+  paint(ctx, P.brown);
+  pathEllipse(ctx, 60, 20, 40, 12);
+  paint(ctx, P.tan);
+  pathEllipse(ctx, 60, 20, 18, 5);
+  strokeWith(ctx, P.brown, 0.7);
+});
+
+/** The entrance panel's backdrop: a tall sky over shining water (it pans up as the god comes). */
+export const showBackdrop: DrawFn = boxDrawing((ctx, w, h) => {
+  const g = ctx.createLinearGradient(0, 0, 0, h);
+  g.addColorStop(0, '#7fb8f0');
+  g.addColorStop(0.6, P.sky);
+  g.addColorStop(1, P.cream);
+  ctx.fillStyle = g;
+  ctx.fillRect(0, 0, w, h);
+  for (let i = 0; i < 6; i++) {
+    pathEllipse(ctx, w * (0.1 + i * 0.17), h * (0.12 + (i % 3) * 0.1), 70, 24);
+    fillWith(ctx, P.white, 0.8);
+  }
+  ctx.beginPath();
+  ctx.rect(0, h * 0.78, w, h * 0.22);
+  fillWith(ctx, P.water);
+  for (let i = 0; i < 12; i++) {
+    pathStar(ctx, w * (i / 11), h * (0.82 + (i % 3) * 0.05), 10, 3, 4);
+    fillWith(ctx, P.white, 0.9);
+  }
+});
+
+/** The menu picture: the woodcutter on the bank, the god in the river with the three axes. */
+export const previewDrawing: DrawFn = boxDrawing((ctx, w, h) => {
+  backdrop(ctx, w, h);
+  const k = h * 0.5;
+  const f = hands.this;
+  drawOnFloor(ctx, f.draw, w * 0.2, h * 0.86, (f.w / K) * k, (f.h / K) * k);
+  const g = godLooks.zhiWen;
+  const gk = h * 0.62;
+  drawOnFloor(ctx, g.draw, w * 0.72, h * 0.86, (g.w / GOD_K) * gk, (g.h / GOD_K) * gk);
+  drawCentered(ctx, pool, w * 0.72, h * 0.84, w * 0.34, h * 0.14);
+  drawCentered(ctx, axes.gold, w * 0.48, h * 0.2, w * 0.09, h * 0.2, -0.3);
+  drawCentered(ctx, axes.silver, w * 0.6, h * 0.16, w * 0.09, h * 0.2, 0.2);
+  drawCentered(ctx, axes.iron, w * 0.92, h * 0.3, w * 0.08, h * 0.18, 0.4);
+});

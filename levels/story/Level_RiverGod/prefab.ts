@@ -1,0 +1,310 @@
+// The river bank: the woodcutter on the left bank, the god standing on the water, the four choice
+// cards along the top, the lightning layer, and the entrance panel that drops in over it all.
+
+import { button, node, pic, text, withComp, W, H } from '../../../assets/bundles/build';
+import { boxDrawing, floorShadow, speechBubble, PALETTE, type Tail } from '../../../assets/draw';
+import { Animation } from '../../../engine/anim/Animation';
+import { defineClip, type ClipTrack } from '../../../engine/anim/AnimationClip';
+import type { Node } from '../../../engine/core/Node';
+import { Prefab } from '../../../engine/core/Prefab';
+import {
+  axes,
+  backdrop,
+  bolt,
+  card,
+  flashA,
+  flashB,
+  glow,
+  godIcon,
+  godLooks,
+  godShow,
+  hands,
+  pool,
+  showBackdrop,
+  smoke,
+  speedLines,
+  woodcutter,
+  type Figure,
+} from './art';
+import { Level_RiverGod } from './Level_RiverGod';
+import { RiverGod } from './RiverGod';
+import { RiverGodPlayer } from './RiverGodPlayer';
+
+export const PLAYER_POS = { x: -380, y: -235 };
+export const GOD_POS = { x: 330, y: -205 };
+/** Where the god holds the woodcutter's axe, in his own space. */
+const GOD_AXE = { x: -125, y: 215 };
+const AXE = { w: 64, h: 90 };
+/** The entrance's god waits above the sky and drops into view. */
+const SHOW_GOD_Y = 1060;
+
+const white = boxDrawing((ctx, w, h) => {
+  ctx.fillStyle = PALETTE.white;
+  ctx.fillRect(0, 0, w, h);
+});
+
+const shadow = boxDrawing((ctx, w, h) => floorShadow(ctx, w / 2, h / 2, w / 2, h / 2));
+
+function look(name: string, f: Figure, active = false, children: Node[] = []): Node {
+  return pic(name, f.draw, { w: f.w, h: f.h, anchorY: 0, active }, children);
+}
+
+function clip(n: Node, name: string, duration: number, tracks: ClipTrack[], loop = false): Animation {
+  const anim = n.addComponent(Animation)!;
+  anim.addClip(defineClip({ name, duration, tracks, wrapMode: loop ? 'loop' : 'normal' }));
+  anim.defaultClip = name;
+  return anim;
+}
+
+function bubble(name: string, tail: Tail, box: { x: number; y: number; w: number; h: number }): Node {
+  const b = node(name, { x: box.x, y: box.y, active: false }, [
+    pic('bg', speechBubble({ tail }), { w: box.w, h: box.h }, [
+      text('label', '', { size: 30, color: PALETTE.ink, bold: true, align: 'CENTER' }, { y: 8 }),
+    ]),
+  ]);
+  b.scale = 0;
+  return b;
+}
+
+function axe(name: string, metal: keyof typeof axes, box: { x: number; y: number }, active = false): Node {
+  return pic(name, axes[metal], { x: box.x, y: box.y, w: AXE.w, h: AXE.h, active });
+}
+
+function buildPlayer(): Node {
+  const handNodes = Object.entries(hands).map(([n, f]) => look(n, f, n === 'stand'));
+  const stand = node('Stand', {}, [
+    pic('body', shadow, { w: 150, h: 26 }),
+    node('Hand', {}, handNodes),
+    axe('youAxe', 'iron', { x: 52, y: 150 }),
+  ]);
+  const walkBody = look('body', woodcutter.walk, true);
+  clip(
+    walkBody,
+    'walk',
+    0.4,
+    [
+      {
+        path: '',
+        prop: 'y',
+        keys: [
+          { t: 0, v: 0 },
+          { t: 0.2, v: 8 },
+          { t: 0.4, v: 0 },
+        ],
+      },
+    ],
+    true,
+  );
+  const move = node('Move', { active: false }, [walkBody]);
+  const sorry = node('sorry', { active: false }, [
+    look('body', woodcutter.bow, true),
+    axe('youAxe', 'iron', { x: 70, y: 120 }),
+  ]);
+  const smokeNode = pic('smoke', smoke, { x: 0, y: 90, w: 140, h: 110, active: false });
+  clip(smokeNode, 'maoYan', 1.5, [
+    {
+      path: '',
+      prop: 'y',
+      keys: [
+        { t: 0, v: 90 },
+        { t: 1.5, v: 200 },
+      ],
+    },
+    {
+      path: '',
+      prop: 'opacity',
+      keys: [
+        { t: 0, v: 255 },
+        { t: 1.2, v: 200 },
+        { t: 1.5, v: 0 },
+      ],
+    },
+  ]);
+  const tang = node('Tang', { active: false }, [look('ren', woodcutter.lie, true, [smokeNode])]);
+  const tangAxe = node('TangAxe', { active: false }, [
+    look('ren', woodcutter.lieAxe, true),
+    pic('axe', axes.iron, { x: 40, y: 110, w: AXE.w, h: AXE.h }),
+  ]);
+  tangAxe.children[1].angle = -60;
+  const jian = node('jian', { active: false }, [look('ren', woodcutter.sly, true)]);
+  const p = node('player', { x: PLAYER_POS.x, y: PLAYER_POS.y }, [stand, move, sorry, tang, tangAxe, jian]);
+  withComp(p, RiverGodPlayer);
+  return p;
+}
+
+function buildGod(): { god: Node; fall: Animation } {
+  const looks = Object.entries(godLooks).map(([n, f]) => look(n, f, n === 'standGod'));
+  const fall = node('fall', { active: false });
+  const fallAnim = clip(fall, 'fall', 0.5, [
+    {
+      path: '',
+      prop: 'y',
+      keys: [
+        { t: 0, v: 0 },
+        { t: 0.5, v: -60 },
+      ],
+    },
+  ]);
+  const shen = pic('aniShen', glow, { y: 200, w: 340, h: 340, opacity: 0 });
+  clip(shen, 'shenLi', 1, [
+    {
+      path: '',
+      prop: 'scale',
+      keys: [
+        { t: 0, v: 0.3 },
+        { t: 1, v: 1.4 },
+      ],
+    },
+    {
+      path: '',
+      prop: 'opacity',
+      keys: [
+        { t: 0, v: 255 },
+        { t: 0.7, v: 230 },
+        { t: 1, v: 0 },
+      ],
+    },
+  ]);
+  const god = node('riverGod', { x: GOD_POS.x, y: GOD_POS.y }, [
+    ...looks,
+    fall,
+    pic('pool', pool, { y: 8, w: 300, h: 80 }),
+    axe('youAxe', 'iron', GOD_AXE, true),
+    shen,
+  ]);
+  god.getChildByName('youAxe')!.angle = 20;
+  // he points at the woodcutter on the bank
+  god.getChildByName('anger')!.scaleX = -1;
+  withComp(god, RiverGod);
+  return { god, fall: fallAnim };
+}
+
+function choice(
+  root: Node,
+  name: string,
+  x: number,
+  draw: Parameters<typeof pic>[1],
+  w: number,
+  h: number,
+): Node {
+  return button(
+    name,
+    card,
+    { x, y: 262, w: 150, h: 150 },
+    { target: root, component: 'Level_RiverGod', handler: 'OnBtnAxe', data: name },
+    [pic('icon', draw, { w, h })],
+  );
+}
+
+function buildShow(): Node {
+  const say1 = pic('say1', speechBubble({ tail: 'down' }), { y: 215, w: 560, h: 130, active: false }, [
+    text('label', '你丢的是金斧头还是银斧头？', { size: 34, color: PALETTE.ink, bold: true }, { y: 10 }),
+  ]);
+  say1.scale = 0;
+  const say2 = pic(
+    'say2',
+    speechBubble({ tail: 'right' }),
+    { x: -360, y: 738, w: 380, h: 130, active: false },
+    [text('label', '还是这样的斧头？', { size: 34, color: PALETTE.ink, bold: true }, { y: 10 })],
+  );
+  say2.scale = 0;
+  const godNode = pic('God', godShow.draw, { w: godShow.w * 0.82, h: godShow.h * 0.82 }, [
+    pic('axe', axes.iron, { x: -godShow.w * 0.3, y: godShow.h * 0.3, w: 80, h: 112 }),
+  ]);
+  const view = node('view', {}, [
+    pic('sky', showBackdrop, { y: 325 + 250, w: W, h: 1400 + 500 }),
+    text(
+      'caption',
+      '很久以前，有一位诚实的伐木工，斧头掉到 河里去了，然后一个神仙出现在他的面前。',
+      { size: 30, color: PALETTE.ink, bold: true, wrapWidth: 900, align: 'CENTER' },
+      { y: -290 },
+    ),
+    pic('gold', axes.gold, { x: -170, y: -40, w: 150, h: 210 }),
+    pic('silver', axes.silver, { x: 170, y: -40, w: 150, h: 210 }),
+    say1,
+    node('godRoot', { y: SHOW_GOD_Y }, [godNode]),
+    say2,
+  ]);
+  view.getChildByName('gold')!.angle = 15;
+  view.getChildByName('silver')!.angle = -15;
+  return node('riverGodShow', { w: W, h: H, active: false }, [
+    view,
+    pic('speedLine', speedLines, { w: W, h: H, active: false }),
+  ]);
+}
+
+export function buildLevelRiverGod(): Node {
+  const root = node('Level_RiverGod', { w: W, h: H });
+  const player = buildPlayer();
+  const { god, fall } = buildGod();
+  const strike = pic('ThunderAni', bolt, {
+    x: PLAYER_POS.x,
+    y: PLAYER_POS.y,
+    w: 130,
+    h: 760,
+    anchorY: 0,
+    active: false,
+  });
+  const thunder = clip(strike, 'lei', 0.6, [
+    {
+      path: '',
+      prop: 'opacity',
+      keys: [
+        { t: 0, v: 255 },
+        { t: 0.1, v: 60 },
+        { t: 0.2, v: 255 },
+        { t: 0.35, v: 90 },
+        { t: 0.5, v: 255 },
+        { t: 0.6, v: 0 },
+      ],
+    },
+  ]);
+
+  const choices = node('choose', {}, [
+    choice(root, 'youAxe', -330, axes.iron, 70, 100),
+    choice(root, 'goldAxe', -110, axes.gold, 70, 100),
+    choice(root, 'siliverAxe', 110, axes.silver, 70, 100),
+    choice(root, 'God', 330, godIcon, 110, 130),
+  ]);
+  const game = node('game', {}, [
+    choices,
+    god,
+    player,
+    axe('backAxe', 'iron', { x: PLAYER_POS.x + 90, y: PLAYER_POS.y + 40 }),
+    axe('youAxe', 'iron', { x: GOD_POS.x + GOD_AXE.x, y: GOD_POS.y + GOD_AXE.y }),
+    strike,
+    bubble('PlayerSay', 'left', { x: -170, y: 120, w: 330, h: 130 }),
+    bubble('GodSay', 'right', { x: 90, y: 150, w: 360, h: 150 }),
+    text(
+      'StartTips',
+      '点击选择你的斧头',
+      { size: 46, color: PALETTE.darkRed, bold: true, outline: 3, outlineColor: '#ffffff' },
+      { y: 150 },
+    ),
+  ]);
+  game.getChildByName('backAxe')!.angle = -70;
+
+  root.addChild(pic('bg', backdrop, { w: W, h: H }));
+  root.addChild(game);
+  root.addChild(
+    node('ThunderBg', {}, [
+      pic('1', flashA, { w: W, h: H, active: false }),
+      pic('2', flashB, { w: W, h: H, active: false }),
+    ]),
+  );
+  const show = buildShow();
+  root.addChild(show);
+  root.addChild(pic('whiteBlock', white, { w: W, h: H, active: false }));
+
+  withComp(root, Level_RiverGod, {
+    whiteBlock: root.getChildByName('whiteBlock'),
+    player: player.getComponent(RiverGodPlayer),
+    riverGod: god.getComponent(RiverGod),
+    riverGodShow: show,
+    fallAni: fall,
+    ThunderAni: thunder,
+  });
+  return root;
+}
+
+export const prefab = new Prefab('Level_RiverGod', buildLevelRiverGod);

@@ -1,0 +1,218 @@
+// Pictures of the trolley puzzle: the meadow with two tracks, the train upright and on its side,
+// the people on the track, the girl in her two looks, and the toy reveal (room, table, mother, hand).
+
+import {
+  boxDrawing,
+  drawCentered,
+  drawing,
+  drawOnFloor,
+  fillWith,
+  paint,
+  PALETTE,
+  pathCircle,
+  pathEllipse,
+  pathRoundRect,
+  personSize,
+  preset,
+  shade,
+  SKIN,
+  strokeWith,
+  type DrawFn,
+  type PersonOptions,
+  type PersonPreset,
+} from '../../../assets/draw';
+import * as props from '../../../assets/draw/props';
+import { H } from '../../../assets/bundles/build';
+
+const P = PALETTE;
+
+/** Height of a grown-up on the track (the scene is a small diorama). */
+export const K = 150;
+
+export interface Figure {
+  draw: DrawFn;
+  w: number;
+  h: number;
+}
+
+function fig(name: PersonPreset, o: PersonOptions, k = K): Figure {
+  const sz = personSize(o.pose ?? 'stand', o);
+  return { draw: preset(name, o), w: sz.w * k, h: sz.h * k };
+}
+
+/** The five on the upper track. */
+export const people: Figure[] = (['stranger', 'manager', 'clerk', 'oldMan', 'lady'] as PersonPreset[]).map(
+  (n, i) => fig(n, { expression: i % 2 ? 'scared' : 'surprised', pose: i === 2 ? 'raiseHand' : 'stand' }),
+);
+
+/** The girl on the lower track: playing, then waving. */
+export const girlLooks: Figure[] = [
+  fig('girl', { expression: 'happy' }, K * 0.75),
+  fig('girl', { expression: 'smug', pose: 'dance' }, K * 0.75),
+];
+
+export const TRAIN = { w: 330, h: 112 };
+export const train: DrawFn = props.train({ color: P.red });
+
+/** The train lying on its side: its underside with the wheels turned to us, sparks at the rails. */
+export const trainSide: DrawFn = drawing(220, 60, (ctx) => {
+  pathRoundRect(ctx, 4, 14, 212, 40, 8);
+  paint(ctx, '#4a4644');
+  pathRoundRect(ctx, 4, 40, 212, 14, 6);
+  paint(ctx, P.silver, true, 0.8);
+  for (const x of [30, 56, 164, 190]) {
+    pathCircle(ctx, x, 18, 9);
+    paint(ctx, '#2f2b2b');
+    pathCircle(ctx, x, 18, 3);
+    paint(ctx, P.iron, true, 0.6);
+  }
+  for (const [x, y] of [
+    [10, 56],
+    [200, 58],
+    [110, 58],
+  ]) {
+    ctx.beginPath();
+    ctx.moveTo(x, y);
+    ctx.lineTo(x - 8, y - 8);
+    ctx.moveTo(x, y);
+    ctx.lineTo(x + 8, y - 6);
+    strokeWith(ctx, P.orange, 1);
+  }
+});
+
+/** A rail line drawn across the box at the given y (box pixels). */
+function rails(ctx: CanvasRenderingContext2D, w: number, y: number): void {
+  for (let x = 0; x < w; x += 28) {
+    ctx.beginPath();
+    ctx.rect(x, y - 2, 14, 12);
+    fillWith(ctx, P.darkBrown);
+  }
+  for (const dy of [0, 6]) {
+    ctx.beginPath();
+    ctx.rect(0, y + dy - 1, w, 3);
+    fillWith(ctx, P.iron);
+  }
+}
+
+/** Design y (centre origin, y up) of a rail, as box pixels from the top. */
+const railPx = (y: number, h: number) => (h / H) * (H / 2 - y);
+
+/** The meadow with the two tracks and a crossover between them. */
+export function backdrop(upperY: number, lowerY: number): DrawFn {
+  return boxDrawing((ctx, w, h) => {
+    ctx.beginPath();
+    ctx.rect(0, 0, w, h);
+    fillWith(ctx, P.sky);
+    pathCircle(ctx, w * 0.86, h * 0.14, h * 0.07);
+    fillWith(ctx, P.yellow);
+    ctx.beginPath();
+    ctx.moveTo(0, h * 0.42);
+    ctx.quadraticCurveTo(w * 0.3, h * 0.28, w * 0.6, h * 0.42);
+    ctx.quadraticCurveTo(w * 0.8, h * 0.32, w, h * 0.4);
+    ctx.lineTo(w, h);
+    ctx.lineTo(0, h);
+    ctx.closePath();
+    fillWith(ctx, P.mint);
+    ctx.beginPath();
+    ctx.rect(0, h * 0.45, w, h * 0.55);
+    fillWith(ctx, P.green);
+    for (let i = 0; i < 6; i++)
+      drawOnFloor(ctx, props.tree(), w * (0.08 + i * 0.18), h * 0.47, h * 0.12, h * 0.18);
+    const uy = railPx(upperY, h);
+    const ly = railPx(lowerY, h);
+    rails(ctx, w, uy);
+    rails(ctx, w, ly);
+    // the crossover at the far left
+    ctx.beginPath();
+    ctx.moveTo(w * 0.02, uy + 3);
+    ctx.lineTo(w * 0.12, ly + 3);
+    ctx.moveTo(w * 0.03, uy + 3);
+    ctx.lineTo(w * 0.13, ly + 3);
+    strokeWith(ctx, P.iron, 1.2);
+    // the edge of the diorama board
+    ctx.beginPath();
+    ctx.rect(1, 1, w - 2, h - 2);
+    strokeWith(ctx, shade(P.brown, -0.2), 1.4);
+  });
+}
+
+/** The room around the diorama: a wall and the wooden table it lies on. */
+export const room: DrawFn = boxDrawing((ctx, w, h) => {
+  ctx.beginPath();
+  ctx.rect(0, 0, w, h);
+  fillWith(ctx, '#f4e3c9');
+  for (let x = 0; x < w; x += 60) {
+    ctx.beginPath();
+    ctx.rect(x, 0, 28, h * 0.5);
+    fillWith(ctx, '#efd8b8');
+  }
+  ctx.beginPath();
+  ctx.rect(0, h * 0.42, w, h * 0.58);
+  fillWith(ctx, P.tan);
+  ctx.beginPath();
+  ctx.rect(0, h * 0.42, w, 24);
+  fillWith(ctx, shade(P.brown, 0.1));
+  for (let y = h * 0.5; y < h; y += 70) {
+    ctx.beginPath();
+    ctx.moveTo(0, y);
+    ctx.lineTo(w, y + 10);
+    strokeWith(ctx, shade(P.tan, -0.15), 0.6);
+  }
+});
+
+/** The mother, calling from behind the table. */
+export const mother: Figure = (() => {
+  const o: PersonOptions = {
+    expression: 'angry',
+    pose: 'point',
+    accessories: ['apron'],
+    apronColor: P.white,
+  };
+  const sz = personSize('point', o);
+  const k = 720;
+  const f = preset('auntie', o);
+  // she points left, at the child playing
+  const draw: DrawFn = (ctx, w, h) => {
+    ctx.save();
+    ctx.translate(w, 0);
+    ctx.scale(-1, 1);
+    f(ctx, w, h);
+    ctx.restore();
+  };
+  return { draw, w: sz.w * k, h: sz.h * k };
+})();
+
+/** A child's giant hand reaching for the toy train. */
+export const hand: DrawFn = drawing(220, 200, (ctx) => {
+  ctx.beginPath();
+  ctx.moveTo(0, 200);
+  ctx.lineTo(40, 120);
+  ctx.quadraticCurveTo(70, 80, 120, 90);
+  ctx.lineTo(200, 86);
+  ctx.quadraticCurveTo(214, 96, 200, 108);
+  ctx.lineTo(140, 114);
+  ctx.lineTo(190, 124);
+  ctx.quadraticCurveTo(204, 134, 188, 144);
+  ctx.lineTo(130, 146);
+  ctx.quadraticCurveTo(110, 180, 80, 200);
+  ctx.closePath();
+  paint(ctx, SKIN.light);
+  pathEllipse(ctx, 112, 80, 18, 12, -0.3);
+  paint(ctx, SKIN.light);
+  ctx.beginPath();
+  ctx.rect(0, 170, 70, 30);
+  fillWith(ctx, P.blue);
+});
+
+/** The menu picture: the train heading for the fork, the people and the girl ahead. */
+export const previewDrawing: DrawFn = boxDrawing((ctx, w, h) => {
+  backdrop(-20, -208.96)(ctx, w, h);
+  const s = h / H;
+  const uy = railPx(-20, h);
+  const ly = railPx(-208.96, h);
+  drawOnFloor(ctx, train, w * 0.22, uy, TRAIN.w * s, TRAIN.h * s);
+  people.forEach((f, i) => drawOnFloor(ctx, f.draw, w * (0.68 + i * 0.05), uy, f.w * s, f.h * s));
+  const g = girlLooks[0];
+  drawOnFloor(ctx, g.draw, w * 0.8, ly, g.w * s, g.h * s);
+  drawCentered(ctx, props.questionMark(), w * 0.5, h * 0.2, w * 0.08, h * 0.16);
+});

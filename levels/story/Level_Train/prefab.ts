@@ -1,0 +1,63 @@
+// The diorama: two tracks across a meadow, the train on the upper one, five people further along it,
+// the girl on the lower one; hidden around it the room, the table, the mother and the hand of the
+// toy reveal.
+
+import { button, node, pic, text, withComp, W, H } from '../../../assets/bundles/build';
+import { speechBubble, PALETTE, type DrawFn } from '../../../assets/draw';
+import type { Node } from '../../../engine/core/Node';
+import { Prefab } from '../../../engine/core/Prefab';
+import { backdrop, girlLooks, hand, mother, people, room, train, trainSide, TRAIN, type Figure } from './art';
+import { Level_Train } from './Level_Train';
+import { LOWER_Y, Train, UPPER_Y } from './Train';
+
+export const TRAIN_START_X = -520;
+export const NPC_X = 390;
+export const GIRL_X = 400;
+
+const none: DrawFn = () => {};
+
+function look(name: string, f: Figure, x = 0, active = true): Node {
+  return pic(name, f.draw, { x, w: f.w, h: f.h, anchorY: 0, active });
+}
+
+export function buildLevelTrain(): Node {
+  const root = node('Level_Train', { w: W, h: H });
+  const on = (handler: string) => ({ target: root, component: 'Level_Train', handler });
+
+  const npc = button('NpcNode', none, { x: NPC_X, y: UPPER_Y, w: 320, h: 170, anchorY: 0 }, on('OnClickNpc'),
+    people.map((f, i) => look(String(i), f, -120 + i * 60)),
+  ); // prettier-ignore
+  const girl = button('Girl', none, { x: GIRL_X, y: LOWER_Y, w: 90, h: 130, anchorY: 0 }, on('OnClickGirl'),
+    girlLooks.map((f, i) => look(i ? 'wave' : 'play', f, 0, i === 0)),
+  ); // prettier-ignore
+  const trainNode = button('train', none, { x: TRAIN_START_X, y: UPPER_Y, w: TRAIN.w, h: TRAIN.h, anchorY: 0 }, on('clickTrain'), [
+    pic('body', train, { w: TRAIN.w, h: TRAIN.h, anchorY: 0 }),
+    pic('ce', trainSide, { w: TRAIN.w, h: 90, anchorY: 0, active: false }),
+  ]); // prettier-ignore
+  withComp(trainNode, Train);
+
+  const mu = pic(
+    'mu',
+    mother.draw,
+    { x: 1250, y: 280, w: mother.w, h: mother.h, anchorY: 0, active: false },
+    [
+      pic(
+        'dhk',
+        speechBubble({ tail: 'right' }),
+        { x: -440, y: mother.h * 0.8, w: 460, h: 150, active: false },
+        [text('label', '别玩了，该去吃 饭了。', { size: 40, color: PALETTE.ink, bold: true }, { y: 10 })],
+      ),
+    ],
+  );
+
+  root.addChild(pic('zhuozi', room, { x: 310, y: 360, w: W * 2.2, h: H * 2.2, active: false }));
+  root.addChild(mu);
+  root.addChild(pic('bg', backdrop(UPPER_Y, LOWER_Y), { w: W, h: H }));
+  root.addChild(node('game', {}, [npc, girl, trainNode]));
+  root.addChild(pic('Hand', hand, { x: TRAIN_START_X, y: UPPER_Y - 60, w: 330, h: 300, active: false }));
+
+  withComp(root, Level_Train, { m_train: trainNode.getComponent(Train), NpcNode: npc, Girl: girl });
+  return root;
+}
+
+export const prefab = new Prefab('Level_Train', buildLevelTrain);
