@@ -1,0 +1,31 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import levelTable from '../../assets/data/NormalLevelConfig.json';
+import { levelBundleNames } from '../../assets/bundles';
+import { GameHarness } from './gameHarness';
+
+const rows = (levelTable as { id: number; content: { bundleName: string; title: string } }[]).map((r) => [
+  r.id,
+  r.content.bundleName,
+]);
+
+let gh: GameHarness | undefined;
+afterEach(() => {
+  gh?.dispose();
+  gh = undefined;
+});
+
+describe('every level of the table', () => {
+  it('has a level folder', () => {
+    const built = new Set(levelBundleNames());
+    expect(rows.filter(([, name]) => !built.has(name as string))).toEqual([]);
+  });
+
+  it.each(rows)('row %i (%s) loads and runs 8 s without an error', async (_id, name) => {
+    gh = await GameHarness.create();
+    await gh.loadLevel(name as string);
+    await gh.h.seconds(8);
+    const errors = gh.h.console.filter((l) => l.level === 'error');
+    expect(errors.map((l) => l.text)).toEqual([]);
+    expect(gh.records.length).toBeLessThanOrEqual(1);
+  });
+});
