@@ -3,6 +3,7 @@ import type { I18nTable } from './i18nInterface';
 /** Translations keyed by the simplified Chinese text: [简体, 繁體, English]. */
 const table: I18nTable = {
   简体中文: ['简体中文', '簡體中文', 'Simplified Chinese'],
+  繁体中文: ['繁体中文', '繁體中文', 'Traditional Chinese'],
   繁體中文: ['繁體中文', '繁體中文', 'Traditional Chinese'],
   English: ['English', 'English', 'English'],
   设置: ['设置', '設置', 'Settings'],
