@@ -1,4 +1,5 @@
 import { Component } from '../core/Component';
+import { perInstance } from '../core/Prefab';
 import { animationSystem } from './AnimationSystem';
 
 /**
@@ -12,6 +13,18 @@ const EPS = 1e-6;
 export interface SkeletonAnimationInfo {
   name: string;
   duration: number;
+}
+
+/** What a slot shows; attachments that come from a skin carry its name. */
+export interface SkeletonAttachment {
+  name: string;
+  skin?: string;
+}
+
+export interface SkeletonSlot {
+  readonly name: string;
+  getAttachment(): SkeletonAttachment | null;
+  setAttachment(attachment: SkeletonAttachment | null): void;
 }
 
 export interface TrackEntry {
@@ -117,6 +130,24 @@ export class SkeletonPlayer {
     return this.tracks[trackIndex]?.current ?? null;
   }
 
+  /**
+   * Seeks the track's current entry. Passes already behind the new time count as done without
+   * firing, so a loop completes at its next boundary and a one-shot sought back plays out again.
+   */
+  setTrackTime(trackIndex: number, seconds: number): boolean {
+    const e = this.tracks[trackIndex]?.current;
+    if (!e) return false;
+    if (typeof seconds !== 'number' || !Number.isFinite(seconds) || seconds < 0) {
+      console.warn(`[skeleton] bad track time ${String(seconds)}`);
+      return false;
+    }
+    const d = e.animation.duration;
+    e.trackTime = seconds;
+    if (e.loop && d > 0) e.completions = Math.floor((seconds + EPS) / d);
+    else if (seconds + EPS < d) e.completions = 0;
+    return true;
+  }
+
   clearTrack(trackIndex: number): void {
     const t = this.tracks[trackIndex];
     if (!t) return;
@@ -215,6 +246,9 @@ export class SkeletonPlayer {
   }
 }
 
+// a prefab instance gets its own player, never its template's
+perInstance(SkeletonPlayer);
+
 interface PoseNode {
   name: string;
   active: boolean;
@@ -228,8 +262,12 @@ export class Skeleton extends Component {
   /** Played on track 0 at start when set. */
   defaultAnimation = '';
   loop = true;
+  /** Skin name → slot name → name of the attachment that slot shows under the skin. */
+  skins: Record<string, Record<string, string>> = {};
 
   private _player: SkeletonPlayer;
+  /** What each slot shows now (plain data, so instances copy it). */
+  private _slotAttachments: Record<string, SkeletonAttachment | null> = {};
 
   constructor() {
     super();
@@ -289,8 +327,43 @@ export class Skeleton extends Component {
   findAnimation(name: string): SkeletonAnimationInfo | null {
     return this._player.findAnimation(name);
   }
+  /**
+   * Changes the skin. A slot that shows the old skin's attachment (or nothing) takes the new
+   * skin's, or nothing when the new skin has none for it; an attachment set by hand stays.
+   */
   setSkin(name: string): void {
-    this._player.skin = String(name ?? '');
+    const next = String(name ?? '');
+    const skins = this.skins ?? {};
+    const prev = this._player.skin;
+    const oldTable = (Object.hasOwn(skins, prev) ? skins[prev] : null) ?? {};
+    const newTable = (Object.hasOwn(skins, next) ? skins[next] : null) ?? {};
+    for (const slot of new Set([...Object.keys(oldTable), ...Object.keys(newTable)])) {
+      const cur = this._slotAttachments[slot] ?? null;
+      const fromOld = cur !== null && cur.skin === prev && cur.name === oldTable[slot];
+      if (cur !== null && !fromOld) continue;
+      this._slotAttachments[slot] = Object.hasOwn(newTable, slot) ? { name: newTable[slot], skin: next } : null;
+    }
+    this._player.skin = next;
+  }
+  /** The slot of that name (named by a skin or given an attachment), or null. */
+  findSlot(name: string): SkeletonSlot | null {
+    const key = String(name ?? '');
+    const skins = this.skins ?? {};
+    const known =
+      Object.hasOwn(this._slotAttachments, key) ||
+      Object.values(skins).some((t) => !!t && Object.hasOwn(t, key));
+    if (!known) return null;
+    return {
+      name: key,
+      getAttachment: () => this._slotAttachments[key] ?? null,
+      setAttachment: (a) => {
+        this._slotAttachments[key] = a ? { ...a } : null;
+      },
+    };
+  }
+  /** Seeks the current entry of the track; false when it has none or the time is bad. */
+  setTrackTime(trackIndex: number, seconds: number): boolean {
+    return this._player.setTrackTime(trackIndex, seconds);
   }
   /** Blending does not exist here; kept so callers need no special case. */
   setMix(_from: string, _to: string, _duration: number): void {}

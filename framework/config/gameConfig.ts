@@ -87,6 +87,8 @@ export class gameConfig {
   static FETCH_TIMEOUT_MS = 10000;
   /** Host (and port) of the game server, for HTTP and the websocket. */
   static GAME_SERVER_HOST = '127.0.0.1:8686';
+  /** Milliseconds a game-server connect or hall login may take before it counts as failed. */
+  static GAME_SOCKET_TIMEOUT_MS = 10000;
 
   // ---- plain-browser host
   /** Length of the simulated rewarded video in seconds (the page query "h5videoSeconds" wins). */
@@ -105,6 +107,64 @@ export class gameConfig {
   static VIVO_VIDEO_AD_UNIT_ID = '';
   static OPPO_VIDEO_AD_UNIT_ID = '';
   static KS_VIDEO_AD_UNIT_ID = '';
+
+  // ---- Android channel shell (quick-game packages and APKs)
+  /** Runs the channel shell in a plain browser too (its ads only log there); off keeps H5 start-up plain. */
+  static CHANNEL_SHELL_IN_BROWSER = false;
+  /** Which APK build this package is: VIVO_APK, OPPO_APK or HUAWEI_APK. */
+  static CHANNEL_ANDROID_PLATFORM = 'OPPO_APK';
+  /** On an APK build: no bridge calls, rewarded videos succeed at once, the privacy dialog opens in the game. */
+  static CHANNEL_ANDROID_TEST = false;
+  /** In a browser: the shell's ad requests are only logged. */
+  static CHANNEL_TEST_AD_ON_BROWSER = true;
+  /** Ad unit ids of the quick-game builds by build type. */
+  static CHANNEL_AD_IDS: Record<string, { banner: string; native: string; video: string }> = {
+    VIVO_RPK: {
+      banner: '00000000000000000000000000000001',
+      native: '00000000000000000000000000000002',
+      video: '00000000000000000000000000000003',
+    },
+    OPPO_RPK: { banner: '0000001', native: '0000002', video: '0000003' },
+    HUAWEI_RPK: { banner: '', native: '', video: '' },
+  };
+  /** Calendar day (month from 1) from whose 19:00 local time on banners and native ads are shown. */
+  static CHANNEL_AD_OPENING_TIME = { year: 2024, month: 1, day: 30 };
+  /** Seconds between two banner turns. */
+  static CHANNEL_BANNER_INTERVAL = 15;
+  /** Global object of the Android bridge and the activity class whose static methods it calls. */
+  static CHANNEL_BRIDGE_GLOBAL = 'jsb';
+  static CHANNEL_ANDROID_ACTIVITY = 'com/example/game/AppActivity';
+  /** Firm and contact address that the built-in privacy policies name. */
+  static CHANNEL_FIRM_NAME = '小剧场游戏工作室';
+  static CHANNEL_CONTACT_EMAIL = 'privacy@example.com';
+
+  // ---- voice recorder view
+  /** Bounds of the pitch scale typed by hand. */
+  static VOICE_PITCH_MIN = 0.5;
+  static VOICE_PITCH_MAX = 2;
+  /** Seconds per tick of the recording clock. */
+  static VOICE_RECORD_TICK = 1;
+  // host accounts and further ad units (build settings; the secrets are never logged)
+  static WX_APP_SECRET = '';
+  static TT_APP_ID = '';
+  static TT_APP_SECRET = '';
+  /** Host name of the ByteDance server interface (access tokens). */
+  static TT_API_HOST = 'developer.toutiao.com';
+  static TT_BANNER_AD_UNIT_ID = '';
+  static TT_INTERSTITIAL_AD_UNIT_ID = '';
+  /** Address that answers the shared-video ranking as JSON; empty: no ranking. */
+  static TT_SHARE_VIDEO_RANK_URL = '';
+  static VIVO_APP_ID = '';
+  static VIVO_APP_SECRET = '';
+  static VIVO_BANNER_AD_ID = '';
+  static VIVO_BANNER_AD_IDS: string[] = ['', '', ''];
+  static VIVO_NATIVE_AD_IDS: string[] = ['', '', ''];
+  static VIVO_TEMPLATE_AD_IDS: string[] = ['', '', ''];
+  static VIVO_BOX_PORTAL_AD_ID = '';
+  static OPPO_BANNER_AD_UNIT_ID = '';
+  static OPPO_INTERSTITIAL_AD_UNIT_ID = '';
+  static KS_BANNER_AD_UNIT_ID = '';
+  static KS_INTERSTITIAL_AD_UNIT_ID = '';
 }
 
 type Settings = Record<string, unknown>;

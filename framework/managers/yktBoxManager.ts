@@ -1,13 +1,4 @@
-import { superManager } from '../core/superManager';
-
-/** The box-collision manager; its boxes and checks come with the collision work. */
-export class yktBoxManager extends superManager {
-  override className = '简单碰撞管理';
-
-  override async loadManager(): Promise<boolean> {
-    await super.loadManager();
-    return true;
-  }
-}
-
-export default yktBoxManager;
+// the manager lives with the box utilities; the registry keeps importing it from here
+export { yktBoxManager, YktBoxGroup, BoxSide } from '../utils/yktBoxManager';
+export type { YktBox, BoxPoint, BoxSize } from '../utils/yktBoxManager';
+export { default } from '../utils/yktBoxManager';
