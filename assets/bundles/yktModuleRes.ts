@@ -13,6 +13,9 @@ import { PALETTE } from '../draw/kit';
 import { cover, panel, pill, rowBox, separator, spinner, toastBox, videoIcon } from './art';
 import { button, H, node, pic, text, W, withComp } from './build';
 import { dialogPrefabs } from './dialogs';
+import { toolPrefabs } from './toolPrefabs';
+import { framePanelPrefabs } from './framePanels';
+import { pingPrefab } from '../../net/ping';
 
 function loadingOverlay(): Prefab {
   return new Prefab('yktLoading', () => {
@@ -146,6 +149,9 @@ const prefabs = {
   'preload/frame/yktSelectBox': selectBox(),
   'preload/frame/yktDialogBox': dialogBox(),
   ...dialogPrefabs,
+  ...toolPrefabs,
+  ...framePanelPrefabs,
+  'preload/frame/ping': pingPrefab(),
 };
 
 const bundle: BundleDef = {
