@@ -1,0 +1,74 @@
+// Drawings of the older buffet: the buffet's belt, plates, dishes and heads, plus the two
+// colleagues, the resting hands, the disgusted face and wish bubbles that carry their dish.
+
+import {
+  HAIR,
+  PALETTE as P,
+  SKIN,
+  drawAt,
+  drawing,
+  paint,
+  pathCircle,
+  pathRoundRect,
+  type DrawFn,
+} from '../../../assets/draw';
+import { LOOKS as BUFFET_LOOKS, bubble, dishes, head, type Look } from '../Level_Sushi_new/art';
+import { FoodType } from '../Level_Sushi_new/sushi';
+
+export {
+  HEAD_BOX,
+  PLATE_BOX,
+  TORSO_BOX,
+  arm,
+  background,
+  belt,
+  bite,
+  emptyPlate,
+  head,
+  npcArm,
+  platePics,
+  torso,
+  type Face,
+  type Look,
+} from '../Level_Sushi_new/art';
+
+export const LOOKS: Record<'player' | 'girl' | 'boss' | 'friendA' | 'friendB', Look> = {
+  ...BUFFET_LOOKS,
+  friendA: { hair: HAIR.brown, style: 'short', shirt: P.green, tie: P.navy },
+  friendB: { hair: HAIR.red, style: 'short', shirt: P.blue },
+};
+
+/** The disgusted face: the buffet's frown with a sweat drop. */
+export function xianqi(look: Look): DrawFn {
+  const base = head(look, 'xq');
+  const drop = drawing(20, 30, (ctx) => {
+    ctx.beginPath();
+    ctx.moveTo(10, 0);
+    ctx.quadraticCurveTo(20, 18, 10, 28);
+    ctx.quadraticCurveTo(0, 18, 10, 0);
+    paint(ctx, P.water);
+  });
+  return (ctx, w, h) => {
+    base(ctx, w, h);
+    drawAt(ctx, drop, w * 0.78, h * 0.2, w * 0.16, h * 0.24);
+  };
+}
+
+/** A forearm resting on the counter. */
+export function restingHand(shirt: string): DrawFn {
+  return drawing(90, 40, (ctx) => {
+    pathRoundRect(ctx, 2, 8, 66, 24, 12);
+    paint(ctx, shirt);
+    pathCircle(ctx, 74, 20, 13);
+    paint(ctx, SKIN.light);
+  });
+}
+
+/** The wish bubble with the wished dish in it (drawn facing left; shown mirrored). */
+export function wish(kind: FoodType): DrawFn {
+  const dish = dishes[kind];
+  return (ctx, w, h) => {
+    bubble(ctx, w, h);
+    drawAt(ctx, dish, w * 0.26, h * 0.16, w * 0.6, h * 0.5);
+  };
+}

@@ -1,0 +1,3 @@
+// this level plays no sounds
+const sounds: string[] = [];
+export default sounds;
