@@ -165,10 +165,10 @@ function realNameNode(): Node {
   const codeField = field('ebCode', -50, '请输入身份证号码', 18);
   const labelStyle = { size: 28, color: PALETTE.ink, bold: true };
   const form = pic('form', panel(PALETTE.paper, { color: PALETTE.blue, height: 84 }), { w: 680, h: 420 }, [
-    text('title', '实名认证', { size: 36, color: '#ffffff', bold: true, outline: 2 }, { y: 168 }),
-    text('tip', '根据国家规定，游戏用户需要进行实名认证', { size: 22, color: PALETTE.darkGrey }, { y: 108 }),
+    text('title', '防沉迷', { size: 36, color: '#ffffff', bold: true, outline: 2 }, { y: 168 }),
+    text('tip', '亲爱的玩家，依据国家相关政策，账号需要验证居民身份证', { size: 22, color: PALETTE.darkGrey }, { y: 108 }),
     text('nameLabel', '姓名', labelStyle, { x: -240, y: 40 }),
-    text('codeLabel', '身份证', labelStyle, { x: -240, y: -50 }),
+    text('codeLabel', '身份证号', labelStyle, { x: -240, y: -50 }),
     nameField.box,
     codeField.box,
   ]);
@@ -178,10 +178,10 @@ function realNameNode(): Node {
     pill(PALETTE.green),
     { y: -145, w: 240, h: 80 },
     { target: root, component: 'realNameATT', handler: 'onBtnCommit' },
-    [text('label', '提交', { size: 32, color: PALETTE.ink, bold: true }, { y: 4 })],
+    [text('label', '确定', { size: 32, color: PALETTE.ink, bold: true }, { y: 4 })],
   );
   form.addChild(commit);
-  withComp(root, realNameATT, { ebName: nameField.eb, ebCode: codeField.eb, ndForm: form });
+  withComp(root, realNameATT, { editName: nameField.eb, editCode: codeField.eb, ndForm: form });
   return root;
 }
 

@@ -1,5 +1,6 @@
 import { assetManager } from '../../engine/core/AssetManager';
 import { SpriteFrame } from '../../engine/render/Renderable';
+import { safeCall } from './hostCall';
 
 export enum VIBRATE_TYPE {
   LONG = 0,
@@ -51,6 +52,24 @@ export class analyticsLookVideo extends analyticsBase {
     return this.build('video_fail', { errCode, errMsg });
   }
 }
+
+/** A record of another mini game that the jump views offer. */
+export interface JumpEntry {
+  name: string;
+  iconId: string;
+  appId: string;
+}
+
+/** One shared video of a ranking. */
+export interface ShareVideoRankEntry {
+  rank: number;
+  digg_count: number;
+  cover_url: string;
+  video_id: string;
+}
+
+/** Options records pass through to the host as they come. */
+export type HostOpts = Record<string, any>;
 
 /**
  * The operations that the framework and the pages call on the host adapter. Two further ones
@@ -127,6 +146,66 @@ export default class miniApp implements IMiniApp {
   gameRecordStop(): boolean {
     return false;
   }
+
+  // ---- the rest of the family's operations, neutral here; each adapter states its host's way
+
+  isProduction(): boolean {
+    return true;
+  }
+  isHaveShareVideo(): boolean {
+    return false;
+  }
+  showToast(_options?: HostOpts | null): void {}
+  showLoading(_options?: HostOpts | null): void {}
+  hideLoading(): void {}
+  authorize(options?: HostOpts | null): void {
+    safeCall(options?.success);
+  }
+  /** Without a host login there is no code to hand back. */
+  login(options?: HostOpts | null): void {
+    safeCall(options?.success, { code: null });
+  }
+  gameRecordStart(_options?: HostOpts | null, callback?: ((res: unknown) => void) | null): void {
+    safeCall(callback, null);
+  }
+  reportAnalytics(key: string, data?: Record<string, unknown>): void {
+    console.log(`${this.m_tag} 发送埋点`, key, data ?? {});
+  }
+  clearMemory(): void {}
+  shareAppMessage(_options?: HostOpts | null): void {}
+  createRewardedVideoAd(_options?: HostOpts | null): void {}
+  drawHead(): Promise<unknown> {
+    return Promise.resolve(null);
+  }
+  /** The callback always comes, with an empty list where the host keeps no ranking. */
+  getShareVideoRank(_sort: SHARE_VIDEO_SORT_TYPE, cb?: ((list: ShareVideoRankEntry[]) => void) | null): void {
+    safeCall(cb, []);
+  }
+  showVideo(_videoId: string): void {}
+  StartRecordSound(): void {}
+  /** Nothing was recorded, so the recording has stopped at once. */
+  StopRecordSound(cb?: (() => void) | null): void {
+    safeCall(cb);
+  }
+  /** Nothing to play back: the failure callback comes, so a waiting recorder view goes on. */
+  PlayLastRecordSound(
+    _pitch: number,
+    _onEnd?: (() => void) | null,
+    onFail?: ((why?: string) => void) | null,
+  ): void {
+    safeCall(onFail, '此平台不支持录音');
+  }
+  navigateToMiniGame(_entry: JumpEntry, _cb?: ((ok?: boolean) => void) | null): void {}
+  showModal(_options?: HostOpts | null): void {}
+  hideBanner(): void {}
+  showBannerAD(): void {}
+  operateGameLive(): void {}
+  showNativeAd(): void {}
+  reportAdClickNativeAd(_adId?: string): void {}
+  showInterstitialAd(): void {}
+  createMoreGameBtn(): void {}
+  subscribeMessage(_options?: HostOpts | null): void {}
+  showAddFavoriteGuide(): void {}
 }
 
 export { miniApp };

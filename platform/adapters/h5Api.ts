@@ -42,7 +42,7 @@ export class h5Api extends miniApp {
   static videoViewFactory: VideoAdViewFactory = domVideoView;
 
   protected override m_tag = 'h5';
-  private m_videoBusy = false;
+  protected m_videoBusy = false;
 
   override vibrate(type: VIBRATE_TYPE): void {
     const nav = (globalThis as any).navigator;
@@ -117,7 +117,7 @@ export class h5Api extends miniApp {
     });
   }
 
-  private settle(
+  protected settle(
     ok: boolean,
     why: string,
     success: () => void,

@@ -1,3 +1,4 @@
+import { errText, hostPromise, safeCall } from '../../framework/platform/hostCall';
 import {
   analyticsLookVideo,
   VIDEO_FAIL,
@@ -6,16 +7,26 @@ import {
 } from '../../framework/platform/miniApp';
 
 export interface VideoCallbacks {
-  success: () => void;
+  success?: (() => void) | null;
   fail?: VideoFailCallback | null;
   close?: (() => void) | null;
 }
 
+export interface VideoHooks {
+  /** sends one analytics record */
+  report?: (rec: AnalyticsRecord) => void;
+  /** the request has a video on screen, or has ended (hide the host's loading indicator) */
+  onSettled?: () => void;
+  /** the ad object's error event, registered exactly once per ad object */
+  onError?: (err: any) => void;
+}
+
 /**
- * Runs one rewarded video of a mini-game host (the shape that WeChat, ByteDance, Kuaishou and the
- * quick games share: `onClose(res)` with `isEnded`, promise-returning `show` and `load`). Keeps
- * the one-at-a-time rule: a request while a video is under way is ignored with all its callbacks.
- * The callbacks come from the host's events, so they also arrive while the engine is paused.
+ * Runs rewarded videos of a mini-game host (the shape that WeChat, ByteDance, Kuaishou and the
+ * quick games share: `show` and `load` returning promises, `onClose(res)` with `isEnded`,
+ * `onError(err)`). One at a time: a request while one is under way is dropped with all its
+ * callbacks. A first show that is refused gets one load and one more show. The callbacks come
+ * from the host's events, so they also arrive while the engine is paused.
  */
 export class HostVideoRunner {
   private busy = false;
@@ -25,82 +36,109 @@ export class HostVideoRunner {
     return this.busy;
   }
 
-  run(
-    getAd: () => any,
-    cbs: VideoCallbacks,
-    reason: string,
-    hooks: { onShown?: () => void; onSettled?: () => void; report?: (rec: AnalyticsRecord) => void } = {},
-  ): void {
-    const report = (rec: AnalyticsRecord) => {
-      try {
-        hooks.report?.(rec);
-      } catch (e) {
-        console.warn(`${this.tag} 统计上报失败`, e);
-      }
-    };
+  /** The ad object's error event ends the under-way mark (its show or load failure calls back). */
+  clearBusy(): void {
+    this.busy = false;
+  }
+
+  run(getAd: () => any, cbs: VideoCallbacks, reason: string, hooks: VideoHooks = {}): void {
     if (this.busy) {
       console.log(`${this.tag} 视频进行中，忽略本次请求`, reason);
       return;
     }
+    const report = (rec: AnalyticsRecord) => {
+      try {
+        hooks.report?.(rec);
+      } catch (e) {
+        console.warn(`${this.tag} 统计上报失败`, errText(e));
+      }
+    };
+    let settledUi = false;
+    const settleUi = () => {
+      if (settledUi) return;
+      settledUi = true;
+      safeCall(hooks.onSettled);
+    };
+    let ended = false;
+    const end = (ok: boolean, why?: string) => {
+      if (ended) return;
+      ended = true;
+      this.busy = false;
+      settleUi();
+      if (ok) safeCall(cbs.success);
+      else safeCall(cbs.fail, why);
+      safeCall(cbs.close);
+    };
+
+    this.busy = true;
     let ad: any = null;
     try {
       ad = getAd();
     } catch (e) {
-      console.warn(`${this.tag} 创建视频广告失败`, e);
+      console.warn(`${this.tag} 创建视频广告失败`, errText(e));
     }
     if (!ad || typeof ad.show !== 'function') {
-      console.warn(`${this.tag} 无法拉取视频`, reason);
-      report(analyticsLookVideo.getVideoFailLoadOrShow('load', reason));
-      cbs.fail?.(VIDEO_FAIL.LOAD);
-      cbs.close?.();
+      console.warn(`#1310 ${this.tag} 无法拉取视频`, reason);
+      end(false, VIDEO_FAIL.LOAD);
       return;
     }
-    this.busy = true;
-    let settled = false;
-    const finish = (ok: boolean, why?: string) => {
-      if (settled) return;
-      settled = true;
-      this.busy = false;
+    if (hooks.onError) {
+      try {
+        ad.offError?.(hooks.onError);
+        ad.onError?.(hooks.onError);
+      } catch {}
+    }
+    // older host libraries call back without a result when the video was watched to its end
+    const onClose = (res?: { isEnded?: boolean }) => {
       try {
         ad.offClose?.(onClose);
       } catch {}
-      hooks.onSettled?.();
-      if (ok) cbs.success();
-      else cbs.fail?.(why);
-      cbs.close?.();
-    };
-    // older host libraries call back without a result when the video was watched to its end
-    const onClose = (res?: { isEnded?: boolean }) => {
-      const ended = !res || res.isEnded !== false;
+      console.log(`${this.tag} 视频广告关闭`, res ?? {});
+      const watched = !res || res.isEnded !== false;
       report(
-        ended
+        watched
           ? analyticsLookVideo.getLookVideoReportData(reason)
           : analyticsLookVideo.getBeforeCloseVideoReportData(reason),
       );
-      finish(ended, VIDEO_FAIL.CLOSED_EARLY);
+      end(watched, VIDEO_FAIL.CLOSED_EARLY);
     };
-    try {
-      ad.onClose?.(onClose);
-    } catch {}
-    const call = (fn: string) => Promise.resolve().then(() => ad[fn]?.());
+    let closeOn = false;
     const shown = () => {
-      report(analyticsLookVideo.getShowVideoReportData(reason));
-      hooks.onShown?.();
+      settleUi();
+      if (closeOn) return;
+      closeOn = true;
+      try {
+        ad.onClose?.(onClose);
+      } catch (e) {
+        console.warn(`${this.tag} 无法监听视频关闭`, errText(e));
+        end(false, VIDEO_FAIL.SHOW);
+      }
     };
-    report(analyticsLookVideo.getLoadVideoReportData(reason));
-    // a first show that fails gets one load and one more show
-    call('show').then(shown, () =>
-      call('load').then(
-        () =>
-          call('show').then(shown, () => {
-            report(analyticsLookVideo.getVideoFailLoadOrShow('show', reason));
-            finish(false, VIDEO_FAIL.SHOW);
-          }),
-        () => {
-          report(analyticsLookVideo.getVideoFailLoadOrShow('load', reason));
-          finish(false, VIDEO_FAIL.LOAD);
-        },
-      ),
-    );
+    const show = () => {
+      report(analyticsLookVideo.getShowVideoReportData(reason));
+      return hostPromise(() => ad.show());
+    };
+    const retry = () => {
+      console.log('重试一次');
+      report(analyticsLookVideo.getLoadVideoReportData(reason));
+      hostPromise(() =>
+        typeof ad.load === 'function' ? ad.load() : Promise.reject(new Error('no load')),
+      ).then(
+        () => show().then(shown, () => end(false, VIDEO_FAIL.SHOW)),
+        () => end(false, VIDEO_FAIL.LOAD),
+      );
+    };
+    console.log('展示一次');
+    let first: Promise<unknown>;
+    try {
+      report(analyticsLookVideo.getShowVideoReportData(reason));
+      first = Promise.resolve(ad.show());
+    } catch (e) {
+      // the host threw rather than refusing: nothing will come from it, so end the request here
+      console.warn(`${this.tag} 视频展示出错`, errText(e));
+      end(false, VIDEO_FAIL.SHOW);
+      return;
+    }
+    first.then(shown, retry);
   }
 }
