@@ -166,7 +166,12 @@ function realNameNode(): Node {
   const labelStyle = { size: 28, color: PALETTE.ink, bold: true };
   const form = pic('form', panel(PALETTE.paper, { color: PALETTE.blue, height: 84 }), { w: 680, h: 420 }, [
     text('title', '防沉迷', { size: 36, color: '#ffffff', bold: true, outline: 2 }, { y: 168 }),
-    text('tip', '亲爱的玩家，依据国家相关政策，账号需要验证居民身份证', { size: 22, color: PALETTE.darkGrey }, { y: 108 }),
+    text(
+      'tip',
+      '亲爱的玩家，依据国家相关政策，账号需要验证居民身份证',
+      { size: 22, color: PALETTE.darkGrey },
+      { y: 108 },
+    ),
     text('nameLabel', '姓名', labelStyle, { x: -240, y: 40 }),
     text('codeLabel', '身份证号', labelStyle, { x: -240, y: -50 }),
     nameField.box,
