@@ -341,7 +341,9 @@ export class Skeleton extends Component {
       const cur = this._slotAttachments[slot] ?? null;
       const fromOld = cur !== null && cur.skin === prev && cur.name === oldTable[slot];
       if (cur !== null && !fromOld) continue;
-      this._slotAttachments[slot] = Object.hasOwn(newTable, slot) ? { name: newTable[slot], skin: next } : null;
+      this._slotAttachments[slot] = Object.hasOwn(newTable, slot)
+        ? { name: newTable[slot], skin: next }
+        : null;
     }
     this._player.skin = next;
   }

@@ -30,7 +30,11 @@ describe('comSpSkeleton queries', () => {
   it('reads and seeks track 0 and remembers the skin', async () => {
     const sk = await mount();
     expect(sk.getComponent(Skeleton)).toBe(sk);
-    expect([sk.getCurrAnimationName(), sk.getCurrAnimationEndTime(), sk.getCurrSkinName()]).toEqual(['click', 0.5, 'a']);
+    expect([sk.getCurrAnimationName(), sk.getCurrAnimationEndTime(), sk.getCurrSkinName()]).toEqual([
+      'click',
+      0.5,
+      'a',
+    ]);
     const t0 = sk.getCurrAnimationPlayTime()!;
     await h.frames(6);
     expect(sk.getCurrAnimationPlayTime()! - t0).toBeCloseTo(0.1);
@@ -39,9 +43,12 @@ describe('comSpSkeleton queries', () => {
     sk.setSkin('b');
     expect([sk.getCurrSkinName(), sk.skin]).toEqual(['b', 'b']);
     sk.clearTracks();
-    expect([sk.getCurrAnimation(), sk.getCurrAnimationEndTime(), sk.getCurrAnimationName(), sk.getCurrAnimationPlayTime()]).toEqual(
-      [null, null, null, null],
-    );
+    expect([
+      sk.getCurrAnimation(),
+      sk.getCurrAnimationEndTime(),
+      sk.getCurrAnimationName(),
+      sk.getCurrAnimationPlayTime(),
+    ]).toEqual([null, null, null, null]);
   });
 });
 
@@ -49,7 +56,12 @@ describe('comSpSkeleton.replaceTheSlot', () => {
   it('with only a skin name copies from its own slot under that skin and keeps its skin', async () => {
     const sk = await mount();
     expect(sk.replaceTheSlot('hand', 'ring', null, 'b')).toBe(true);
-    expect([shown(sk, 'ring'), shown(sk, 'hand'), sk.getCurrSkinName(), sk.skin]).toEqual(['hand_b', 'hand_a', 'a', 'a']);
+    expect([shown(sk, 'ring'), shown(sk, 'hand'), sk.getCurrSkinName(), sk.skin]).toEqual([
+      'hand_b',
+      'hand_a',
+      'a',
+      'a',
+    ]);
   });
 
   it('copies from another skeleton under its current skin or a named one, leaving its skin alone', async () => {
@@ -73,7 +85,9 @@ describe('comSpSkeleton.replaceTheSlot', () => {
     ['a source that is no skeleton', ['hand', 'ring', {}, null], '参数3不是骨骼组件'],
   ] as const)('%s: logs, changes nothing', async (_t, args, text) => {
     const sk = await mount();
-    expect(sk.replaceTheSlot(...(args as unknown as [string, string, Skeleton | null, string | null]))).toBe(false);
+    expect(sk.replaceTheSlot(...(args as unknown as [string, string, Skeleton | null, string | null]))).toBe(
+      false,
+    );
     expect(h.logged(text)).toHaveLength(1);
     expect([shown(sk, 'hand'), shown(sk, 'ring'), sk.skin]).toEqual(['hand_a', 'ring_a', 'a']);
   });

@@ -115,10 +115,10 @@ describe('yktBoxManager steps', () => {
 
   it('collides once the game allows the pair, both ways', async () => {
     mgr.addBoxCollisionGroup(YktBoxGroup.NORMAL, YktBoxGroup.GAME);
-    expect([mgr.isCanCollision(YktBoxGroup.GAME, YktBoxGroup.NORMAL), mgr.isCanCollision(YktBoxGroup.NORMAL, YktBoxGroup.NORMAL)]).toEqual([
-      true,
-      false,
-    ]);
+    expect([
+      mgr.isCanCollision(YktBoxGroup.GAME, YktBoxGroup.NORMAL),
+      mgr.isCanCollision(YktBoxGroup.NORMAL, YktBoxGroup.NORMAL),
+    ]).toEqual([true, false]);
     box('wall', 200, 0, { boxGroup: YktBoxGroup.GAME });
     const b = box('run', 0, 0, { isDynamic: true, gravity: 0 });
     b.b.lineVelocity.x = 30;
@@ -183,11 +183,11 @@ describe('yktBoxManager registration', () => {
     const b = box('a', 0, 0, { boxGroup: YktBoxGroup.GAME });
     await h.frames(1);
     mgr.clearBoxCollisionGroup();
-    expect([mgr.m_collisionGroupMap.size, mgr.m_yktBoxes.size, mgr.isCanCollision(YktBoxGroup.GAME, YktBoxGroup.GAME)]).toEqual([
-      0,
-      0,
-      false,
-    ]);
+    expect([
+      mgr.m_collisionGroupMap.size,
+      mgr.m_yktBoxes.size,
+      mgr.isCanCollision(YktBoxGroup.GAME, YktBoxGroup.GAME),
+    ]).toEqual([0, 0, false]);
     b.b.enabled = false;
     b.b.enabled = true;
     expect(mgr.m_yktBoxes.get(b.b.id!)).toBe(b.b);

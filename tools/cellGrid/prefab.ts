@@ -33,11 +33,17 @@ export const cellGridPrefab = new Prefab('cellGrid', () => {
   const board = node('board', { x: -SIDE / 2, y: -SIDE / 2 }, [cellNode, bgNode]);
   root.addChild(board);
   withComp(root, test, { bgGdi: bg, gdi: cells });
-  const close = button('btExit', pill(PALETTE.red), { x: 560, y: 310, w: 130, h: 60 }, {
-    target: root,
-    component: 'cellGridStand',
-    handler: 'OnBtnExit',
-  }, [text('Label', '关 闭', { size: 26, color: PALETTE.ink, bold: true }, { y: 3 })]);
+  const close = button(
+    'btExit',
+    pill(PALETTE.red),
+    { x: 560, y: 310, w: 130, h: 60 },
+    {
+      target: root,
+      component: 'cellGridStand',
+      handler: 'OnBtnExit',
+    },
+    [text('Label', '关 闭', { size: 26, color: PALETTE.ink, bold: true }, { y: 3 })],
+  );
   root.addChild(close);
   root.addComponent(cellGridStand);
   return root;

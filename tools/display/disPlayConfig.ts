@@ -18,8 +18,18 @@ export namespace Desk {
   const ui = () => moduleOf('uiControlModule');
 
   const ITEMS: Item[] = [
-    { id: 1, name: '画板', icon: 'draw', onClickEvent: () => void ui()?.showFramePrefab?.('preload/tools/yktDrawBoard') },
-    { id: 2, name: '细胞网格', icon: 'grid', onClickEvent: () => void ui()?.showFramePrefab?.('preload/tools/cellGrid') },
+    {
+      id: 1,
+      name: '画板',
+      icon: 'draw',
+      onClickEvent: () => void ui()?.showFramePrefab?.('preload/tools/yktDrawBoard'),
+    },
+    {
+      id: 2,
+      name: '细胞网格',
+      icon: 'grid',
+      onClickEvent: () => void ui()?.showFramePrefab?.('preload/tools/cellGrid'),
+    },
     {
       id: 3,
       name: '敏感词过滤',
@@ -31,7 +41,8 @@ export namespace Desk {
       id: 5,
       name: '确认框',
       icon: 'dialog',
-      onClickEvent: () => ui()?.showDialogBox?.('温馨提示', '这是一个确认框', true, undefined, null, '确定', '取消'),
+      onClickEvent: () =>
+        ui()?.showDialogBox?.('温馨提示', '这是一个确认框', true, undefined, null, '确定', '取消'),
     },
     {
       id: 6,
@@ -42,7 +53,12 @@ export namespace Desk {
         setTimeout(() => ui()?.hideLoading?.(), 1000);
       },
     },
-    { id: 7, name: '按钮音效', icon: 'sound', onClickEvent: () => void managerOf('soundMgr')?.playSound?.('anNiu') },
+    {
+      id: 7,
+      name: '按钮音效',
+      icon: 'sound',
+      onClickEvent: () => void managerOf('soundMgr')?.playSound?.('anNiu'),
+    },
   ];
 
   const FOLDERS: Folder[] = [

@@ -39,7 +39,11 @@ export class disPlayItem extends Component {
     this.m_data = data;
   }
 
-  setMaxMinParam(minPos: { x: number; y: number }, maxPos: { x: number; y: number }, minSize: TileScale): void {
+  setMaxMinParam(
+    minPos: { x: number; y: number },
+    maxPos: { x: number; y: number },
+    minSize: TileScale,
+  ): void {
     this.m_minPos = new Vec2(minPos.x, minPos.y);
     this.m_maxPos = new Vec2(maxPos.x, maxPos.y);
     this.m_minSize = { x: minSize.x, y: minSize.y };

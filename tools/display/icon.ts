@@ -12,10 +12,7 @@ export function loadIcon(sprite: Sprite | null, icon: string): void {
     fail('no bundle');
     return;
   }
-  bundle.loadAsync(ICON_DIR + icon, SpriteFrame).then(
-    (f: SpriteFrame) => {
-      if (sprite?.isValid) sprite.spriteFrame = f;
-    },
-    fail,
-  );
+  bundle.loadAsync(ICON_DIR + icon, SpriteFrame).then((f: SpriteFrame) => {
+    if (sprite?.isValid) sprite.spriteFrame = f;
+  }, fail);
 }

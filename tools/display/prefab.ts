@@ -84,7 +84,11 @@ function findRowPrefab(): Prefab {
     const id = text('lbId', '[0]', { size: 34, color: PALETTE.darkGrey }, { x: -140 });
     const name = text('lbName', '名字', { size: 36, color: PALETTE.ink, bold: true }, { x: 60 });
     for (const c of [icon, id, name]) root.addChild(c);
-    withComp(root, disFindItem, { lbId: id.getComponent(Label), lbName: name.getComponent(Label), spIcon: sp });
+    withComp(root, disFindItem, {
+      lbId: id.getComponent(Label),
+      lbName: name.getComponent(Label),
+      spIcon: sp,
+    });
     root.getComponent<any>('Button').clickEvents.push(eventHandler(root, 'disFindItem', 'onBtnClick'));
     return root;
   });
@@ -94,8 +98,15 @@ function folderPrefab(item: Prefab): Prefab {
   return new Prefab('disPlayItem', () => {
     const root = node('disPlayItem', { w: FULL_W, h: FULL_H });
     const mask = root.addComponent(Mask)!;
-    root.addChild(pic('bg', panel(PALETTE.paper, { color: PALETTE.teal, height: 150 }), { w: FULL_W, h: FULL_H }));
-    const title = text('lbName', '文件夹', { size: 64, color: '#ffffff', bold: true, outline: 3 }, { y: 590 });
+    root.addChild(
+      pic('bg', panel(PALETTE.paper, { color: PALETTE.teal, height: 150 }), { w: FULL_W, h: FULL_H }),
+    );
+    const title = text(
+      'lbName',
+      '文件夹',
+      { size: 64, color: '#ffffff', bold: true, outline: 3 },
+      { y: 590 },
+    );
     root.addChild(title);
 
     const content = node('content', { x: -330, y: 520, w: 660, h: 1040, anchorX: 0, anchorY: 1 });
@@ -161,7 +172,12 @@ function deskPrefab(folder: Prefab, row: Prefab): Prefab {
     rowView.addComponent(Mask);
     const rowScroll = node('svFind', { y: -40, w: 660, h: 800 }, [rowView]);
     withComp(rowScroll, ScrollView, { content: rows, vertical: true, horizontal: false });
-    const title = text('lbSearchTitle', '', { size: 38, color: '#ffffff', bold: true, outline: 2 }, { y: 430 });
+    const title = text(
+      'lbSearchTitle',
+      '',
+      { size: 38, color: '#ffffff', bold: true, outline: 2 },
+      { y: 430 },
+    );
     const close = button(
       'btClose',
       pill(PALETTE.red),
@@ -223,6 +239,9 @@ export const displayPrefabs: Record<string, Prefab | SpriteFrame> = {
   'preload/tools/disItem': item,
   'preload/tools/disFindItem': row,
   ...Object.fromEntries(
-    Object.entries(ICONS).map(([k, d]) => [ICON_DIR + k, SpriteFrame.fromDrawing('hallIcon/' + k, d, 128, 128)]),
+    Object.entries(ICONS).map(([k, d]) => [
+      ICON_DIR + k,
+      SpriteFrame.fromDrawing('hallIcon/' + k, d, 128, 128),
+    ]),
   ),
 };

@@ -148,7 +148,12 @@ describe('drawing gallery', () => {
     expect(entries(g)).toEqual([]);
     expect(t.h.logged('#40错误')).toEqual([]);
     g.OnBtnExit();
-    for (const [n, x] of [['b', 10], ['10', 20], ['2', 30]] as const) await save(n, x);
+    for (const [n, x] of [
+      ['b', 10],
+      ['10', 20],
+      ['2', 30],
+    ] as const)
+      await save(n, x);
     g = await openGallery();
     const list = entries(g);
     expect(list.map((e) => e.lbTitleName!.string)).toEqual(['2', '10', 'b']);

@@ -45,7 +45,13 @@ const frame: DrawFn = boxDrawing((ctx, w, h) => {
 
 type Handler = { target: Node; component: string; handler: string; data?: string };
 
-function textButton(name: string, label: string, color: string, box: { x: number; y: number; w?: number; h?: number }, h: Handler): Node {
+function textButton(
+  name: string,
+  label: string,
+  color: string,
+  box: { x: number; y: number; w?: number; h?: number },
+  h: Handler,
+): Node {
   const lb = text('Label', label, { size: 26, color: PALETTE.ink, bold: true }, { y: 3 });
   return button(name, pill(color), { w: box.w ?? 130, h: box.h ?? 62, x: box.x, y: box.y }, h, [lb]);
 }
@@ -55,11 +61,25 @@ function boardPrefab(gallery: Prefab): Prefab {
     const root = node('yktDrawBoard', { w: W, h: H });
     root.addComponent(BlockInputEvents);
     root.addChild(pic('bg', cover('#000', 0.45), { w: W, h: H }));
-    root.addChild(pic('panel', panel(PALETTE.cream, { color: PALETTE.teal, height: 70 }), { w: 1280, h: 720 }));
-    const on = (handler: string, data?: string): Handler => ({ target: root, component: 'yktDrawBoard', handler, data });
+    root.addChild(
+      pic('panel', panel(PALETTE.cream, { color: PALETTE.teal, height: 70 }), { w: 1280, h: 720 }),
+    );
+    const on = (handler: string, data?: string): Handler => ({
+      target: root,
+      component: 'yktDrawBoard',
+      handler,
+      data,
+    });
 
     // paper: the parent carries the paper colour, the surface has its origin at the lower-left
-    const surface = node('drawBoard', { x: -PAPER_W / 2, y: -PAPER_H / 2, w: PAPER_W, h: PAPER_H, anchorX: 0, anchorY: 0 });
+    const surface = node('drawBoard', {
+      x: -PAPER_W / 2,
+      y: -PAPER_H / 2,
+      w: PAPER_W,
+      h: PAPER_H,
+      anchorX: 0,
+      anchorY: 0,
+    });
     const g = surface.addComponent(Graphics)!;
     g.lineCap = 'round';
     g.lineJoin = 'round';
@@ -72,7 +92,9 @@ function boardPrefab(gallery: Prefab): Prefab {
     root.addChild(paper);
 
     // palette row; the first swatch is the template the board copies
-    const swatch = button('0', frame, { w: 54, h: 54 }, on('onBtnSelectColor'), [pic('Background', dot, { w: 44, h: 44 })]);
+    const swatch = button('0', frame, { w: 54, h: 54 }, on('onBtnSelectColor'), [
+      pic('Background', dot, { w: 44, h: 44 }),
+    ]);
     const row = node('layout', { x: -180, y: 275, w: PAPER_W, h: 60 }, [swatch]);
     withComp(row, Layout, { type: 'HORIZONTAL', spacingX: 14 });
     root.addChild(row);
@@ -109,9 +131,13 @@ function boardPrefab(gallery: Prefab): Prefab {
     root.addChild(text('thin', '细', { size: 24, color: PALETTE.darkGrey }, { x: X - 125, y: -70 }));
     root.addChild(text('thick', '粗', { size: 24, color: PALETTE.darkGrey }, { x: X + 125, y: -70 }));
 
-    root.addChild(textButton('btClear', '重新画', PALETTE.lightGrey, { x: X - 70, y: -160 }, on('onBtnClear')));
+    root.addChild(
+      textButton('btClear', '重新画', PALETTE.lightGrey, { x: X - 70, y: -160 }, on('onBtnClear')),
+    );
     root.addChild(textButton('btSave', '保 存', PALETTE.green, { x: X + 70, y: -160 }, on('OnBtnSaveData')));
-    root.addChild(textButton('btLoad', '我的画作', PALETTE.blue, { x: X - 70, y: -250 }, on('OnBtnLoadData')));
+    root.addChild(
+      textButton('btLoad', '我的画作', PALETTE.blue, { x: X - 70, y: -250 }, on('OnBtnLoadData')),
+    );
     root.addChild(textButton('btExit', '关 闭', PALETTE.red, { x: X + 70, y: -250 }, on('OnBtnExit')));
 
     withComp(root, yktDrawBoard, {
@@ -152,8 +178,12 @@ function detailPrefab(): Prefab {
     root.addChild(round);
     const name = text('lbName', '名字', { size: 24, color: PALETTE.ink, bold: true }, { x: -70, y: -90 });
     root.addChild(name);
-    root.addChild(textButton('btEdit', '编辑', PALETTE.yellow, { x: 25, y: -90, w: 64, h: 44 }, on('OnBtnEdit')));
-    root.addChild(textButton('btDelete', '删除', PALETTE.red, { x: 95, y: -90, w: 64, h: 44 }, on('OnBtnDelete')));
+    root.addChild(
+      textButton('btEdit', '编辑', PALETTE.yellow, { x: 25, y: -90, w: 64, h: 44 }, on('OnBtnEdit')),
+    );
+    root.addChild(
+      textButton('btDelete', '删除', PALETTE.red, { x: 95, y: -90, w: 64, h: 44 }, on('OnBtnDelete')),
+    );
     withComp(root, drawDetail, { gdi: g, lbTitleName: name.getComponent(Label) });
     return root;
   });
@@ -164,8 +194,12 @@ function recordPrefab(detail: Prefab): Prefab {
     const root = node('drawRecord', { w: W, h: H });
     root.addComponent(BlockInputEvents);
     root.addChild(pic('bg', cover('#000', 0.5), { w: W, h: H }));
-    root.addChild(pic('panel', panel(PALETTE.cream, { color: PALETTE.blue, height: 76 }), { w: 1000, h: 660 }));
-    root.addChild(text('title', '我的画作', { size: 38, color: '#ffffff', bold: true, outline: 2 }, { y: 290 }));
+    root.addChild(
+      pic('panel', panel(PALETTE.cream, { color: PALETTE.blue, height: 76 }), { w: 1000, h: 660 }),
+    );
+    root.addChild(
+      text('title', '我的画作', { size: 38, color: '#ffffff', bold: true, outline: 2 }, { y: 290 }),
+    );
 
     const content = node('content', { x: -450, y: 250, w: 900, h: 500, anchorX: 0, anchorY: 1 });
     withComp(content, Layout, {
@@ -187,11 +221,17 @@ function recordPrefab(detail: Prefab): Prefab {
     root.addChild(sv);
 
     root.addChild(
-      textButton('btClose', '关闭', PALETTE.red, { x: 430, y: 290, w: 110, h: 54 }, {
-        target: root,
-        component: 'drawRecord',
-        handler: 'OnBtnExit',
-      }),
+      textButton(
+        'btClose',
+        '关闭',
+        PALETTE.red,
+        { x: 430, y: 290, w: 110, h: 54 },
+        {
+          target: root,
+          component: 'drawRecord',
+          handler: 'OnBtnExit',
+        },
+      ),
     );
     withComp(root, drawRecord, { drawDetail: detail, svContentList: content });
     return root;

@@ -248,7 +248,13 @@ export class yktDrawBoard extends Component {
     const g = this.drawBoard!;
     if (!this.m_drawData) this.m_drawData = { name: null, drawList: [] };
     const c = g.strokeColor;
-    const point: DrawPoint = { x: p.x, y: p.y, color: { r: c.r, g: c.g, b: c.b }, lineWidth: g.lineWidth, isStart };
+    const point: DrawPoint = {
+      x: p.x,
+      y: p.y,
+      color: { r: c.r, g: c.g, b: c.b },
+      lineWidth: g.lineWidth,
+      isStart,
+    };
     this.m_drawData.drawList.push(point);
   }
 
