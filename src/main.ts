@@ -11,6 +11,7 @@ import { director } from '../engine/core/Director';
 import { EditBox } from '../engine/ui/EditBox';
 import '../framework/core/gameEngine';
 import '../game/GameSys';
+import '../platform/channel/autoInstall';
 
 /** The bundle that holds the start-up scenes, and the first of them. */
 export const STARTUP_BUNDLE = 'startup';

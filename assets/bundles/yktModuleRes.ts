@@ -15,6 +15,7 @@ import { button, H, node, pic, text, W, withComp } from './build';
 import { dialogPrefabs } from './dialogs';
 import { toolPrefabs } from './toolPrefabs';
 import { framePanelPrefabs } from './framePanels';
+import { platformPrefabs } from './platformPrefabs';
 import { pingPrefab } from '../../net/ping';
 
 function loadingOverlay(): Prefab {
@@ -151,6 +152,7 @@ const prefabs = {
   ...dialogPrefabs,
   ...toolPrefabs,
   ...framePanelPrefabs,
+  ...platformPrefabs,
   'preload/frame/ping': pingPrefab(),
 };
 
