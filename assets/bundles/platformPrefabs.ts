@@ -36,7 +36,14 @@ import { button, H, node, pic, text, W, withComp, type Box } from './build';
 const P = PALETTE;
 type Handler = { target: Node; component: string; handler: string; data?: string };
 
-function pillButton(name: string, str: string, color: string, box: Box, handler: Handler | null, size = 30): Node {
+function pillButton(
+  name: string,
+  str: string,
+  color: string,
+  box: Box,
+  handler: Handler | null,
+  size = 30,
+): Node {
   return button(name, pill(color), box, handler, [
     text('label', str, { size, color: '#ffffff', bold: true, outline: 2 }, { y: 3 }),
   ]);
@@ -79,7 +86,13 @@ function scrollList(box: Box, layout: Partial<Layout> | null = {}): { view: Node
   const h = box.h ?? 300;
   const content = node('content', { y: h / 2, w, h: 0, anchorY: 1 });
   if (layout)
-    withComp(content, Layout, { type: 'VERTICAL', resizeMode: 'CONTAINER', spacingY: 12, paddingTop: 8, ...layout });
+    withComp(content, Layout, {
+      type: 'VERTICAL',
+      resizeMode: 'CONTAINER',
+      spacingY: 12,
+      paddingTop: 8,
+      ...layout,
+    });
   const view = node('view', { w, h }, [content]);
   view.addComponent(Mask);
   const sv = node('scrollview', box, [view]);
@@ -131,18 +144,29 @@ function shareVideoRankPrefab(item: Prefab): Prefab {
     root.addChild(pic('bg', cover('#000', 0.55), { w: W, h: H }));
     root.addComponent(BlockInputEvents);
     const card = pic('panel', panel(P.paper, { color: P.purple, height: 90 }), { w: 660, h: 660 });
-    const title = text('title', '视频中心', { size: 40, color: '#ffffff', bold: true, outline: 3 }, { y: 285 });
+    const title = text(
+      'title',
+      '视频中心',
+      { size: 40, color: '#ffffff', bold: true, outline: 3 },
+      { y: 285 },
+    );
     const group = node('tcType', { y: 200, w: 360, h: 64 }, [
       sortToggle('0', '按热度', -95, root, true),
       sortToggle('1', '按时间', 95, root, false),
     ]);
     const tc = group.addComponent(ToggleContainer)!;
     const list = scrollList({ y: -40, w: 580, h: 380 });
-    const back = pillButton('btExit', '返回', P.blue, { y: -285, w: 200, h: 70 }, {
-      target: root,
-      component: 'shareVideoRank',
-      handler: 'OnBtnExit',
-    });
+    const back = pillButton(
+      'btExit',
+      '返回',
+      P.blue,
+      { y: -285, w: 200, h: 70 },
+      {
+        target: root,
+        component: 'shareVideoRank',
+        handler: 'OnBtnExit',
+      },
+    );
     root.addChild(node('Content', { y: -10 }, [card, title, group, list.view, back]));
     withComp(root, shareVideoRank, { pbItem: item, tcType: tc, ndListContent: list.content });
     return root;
@@ -158,12 +182,29 @@ function recordVoicePrefab(): Prefab {
     root.addComponent(BlockInputEvents);
     const on = (handler: string): Handler => ({ target: root, component: 'recordVoiceChange', handler });
     const card = pic('panel', panel(P.paper, { color: P.teal, height: 90 }), { w: 900, h: 600 });
-    const title = text('title', '变声录音', { size: 40, color: '#ffffff', bold: true, outline: 3 }, { y: 255 });
+    const title = text(
+      'title',
+      '变声录音',
+      { size: 40, color: '#ffffff', bold: true, outline: 3 },
+      { y: 255 },
+    );
     const exit = pillButton('btExit', '退出', P.grey, { x: 360, y: 255, w: 130, h: 60 }, on('OnBtnExit'), 26);
     const mic = pic('mic', microphone(), { x: -330, y: 110, w: 90, h: 120 });
     const state = text('lbState', '等待录音', { size: 32, color: P.darkBrown, bold: true }, { y: 160 });
-    const start = pillButton('btStart', '开始录音', P.green, { x: -130, y: 80, w: 220, h: 76 }, on('OnBtnStartRecordVoice'));
-    const stop = pillButton('btStop', '停止录音', P.red, { x: 130, y: 80, w: 220, h: 76 }, on('OnBtnStopRecordVoice'));
+    const start = pillButton(
+      'btStart',
+      '开始录音',
+      P.green,
+      { x: -130, y: 80, w: 220, h: 76 },
+      on('OnBtnStartRecordVoice'),
+    );
+    const stop = pillButton(
+      'btStop',
+      '停止录音',
+      P.red,
+      { x: 130, y: 80, w: 220, h: 76 },
+      on('OnBtnStopRecordVoice'),
+    );
     const tpl = presetButton('effectBt', '播放变声', { w: 150, h: 64 }, null);
     const btList = node('btList', { y: -40, w: 820, h: 70 }, [tpl]);
     withComp(btList, Layout, { type: 'HORIZONTAL', spacingX: 14 });
@@ -172,10 +213,15 @@ function recordVoicePrefab(): Prefab {
     inputBg.addChild(text('TEXT_LABEL', '', { size: 26, color: P.ink }, { active: false }));
     const eb = withComp(inputBg, EditBox, { maxLength: 6, inputMode: 'DECIMAL' });
     eb.placeholder = '手调';
-    const setNum = pillButton('btSetNum', '手调变声', P.orange, { x: 140, y: -160, w: 200, h: 70 }, on('OnBtnPlaySetNum'), 28);
-    root.addChild(
-      node('Content', {}, [card, title, exit, mic, state, start, stop, btList, inputBg, setNum]),
+    const setNum = pillButton(
+      'btSetNum',
+      '手调变声',
+      P.orange,
+      { x: 140, y: -160, w: 200, h: 70 },
+      on('OnBtnPlaySetNum'),
+      28,
     );
+    root.addChild(node('Content', {}, [card, title, exit, mic, state, start, stop, btList, inputBg, setNum]));
     withComp(root, recordVoiceChange, {
       btList,
       effectBtNode: tpl,
@@ -189,10 +235,14 @@ function recordVoicePrefab(): Prefab {
 // ---------- mini-game jump views
 
 function cell(name: string, box: Box): Node {
-  const icon = pic('icon', boxDrawing((ctx, w, h) => {
-    pathRoundRect(ctx, 0, 0, w, h, 18);
-    fillWith(ctx, P.lightGrey);
-  }), { w: 120, h: 120 });
+  const icon = pic(
+    'icon',
+    boxDrawing((ctx, w, h) => {
+      pathRoundRect(ctx, 0, 0, w, h, 18);
+      fillWith(ctx, P.lightGrey);
+    }),
+    { w: 120, h: 120 },
+  );
   const mask = node('mask', { y: 20, w: 120, h: 120 }, [icon]);
   mask.addComponent(Mask);
   const lb = text('name', '游戏名字', { size: 24, color: P.ink, bold: true }, { y: -62 });
@@ -222,17 +272,25 @@ function scrollJumpPrefab(row: Prefab): Prefab {
     const root = node('scrollMiniGameJump', { w: W, h: H });
     root.addComponent(BlockInputEvents);
     root.addChild(pic('bg_FullBG', cover(P.sky, 1), { w: W, h: H }));
-    root.addChild(pic('bg_Title', titleRibbon(P.red), { y: 310, w: 420, h: 100 }, [
-      text('title', '热门游戏', { size: 40, color: '#ffffff', bold: true, outline: 3 }, { y: 6 }),
-    ]));
+    root.addChild(
+      pic('bg_Title', titleRibbon(P.red), { y: 310, w: 420, h: 100 }, [
+        text('title', '热门游戏', { size: 40, color: '#ffffff', bold: true, outline: 3 }, { y: 6 }),
+      ]),
+    );
     const list = scrollList({ y: -40, w: 360, h: 560 });
     root.addChild(list.view);
     root.addChild(
-      button('tx_Close', closeButton(), { x: W / 2 - 70, y: H / 2 - 60, w: 76, h: 76 }, {
-        target: root,
-        component: 'scrollMiniGameJump',
-        handler: 'onBtnClose',
-      }, [text('label', '关闭', { size: 20, color: P.ink }, { y: -52 })]),
+      button(
+        'tx_Close',
+        closeButton(),
+        { x: W / 2 - 70, y: H / 2 - 60, w: 76, h: 76 },
+        {
+          target: root,
+          component: 'scrollMiniGameJump',
+          handler: 'onBtnClose',
+        },
+        [text('label', '关闭', { size: 20, color: P.ink }, { y: -52 })],
+      ),
     );
     withComp(root, scrollMiniGameJump, { pbTwoItem: row, ndListContent: list.content });
     return root;
@@ -245,13 +303,24 @@ function dialogJumpPrefab(group: Prefab): Prefab {
     root.addComponent(BlockInputEvents);
     root.addChild(pic('dim', cover('#000', 0.55), { w: W, h: H }));
     const bg = pic('bg_BG', panel(P.paper, { color: P.orange, height: 90 }), { w: 600, h: 620 });
-    const tip = text('tip', '更多热门小游戏，快来玩！', { size: 32, color: '#ffffff', bold: true, outline: 2 }, { y: 265 });
+    const tip = text(
+      'tip',
+      '更多热门小游戏，快来玩！',
+      { size: 32, color: '#ffffff', bold: true, outline: 2 },
+      { y: 265 },
+    );
     const list = scrollList({ y: 0, w: 530, h: 420 });
-    const go = pillButton('btGo', '继续游戏', P.green, { y: -255, w: 240, h: 76 }, {
-      target: root,
-      component: 'dialogMiniGameJump',
-      handler: 'onBtnClose',
-    });
+    const go = pillButton(
+      'btGo',
+      '继续游戏',
+      P.green,
+      { y: -255, w: 240, h: 76 },
+      {
+        target: root,
+        component: 'dialogMiniGameJump',
+        handler: 'onBtnClose',
+      },
+    );
     go.name = 'btGo';
     root.addChild(node('Content', {}, [bg, tip, list.view, go]));
     withComp(root, dialogMiniGameJump, { pbThreeItem: group, ndListContent: list.content });
@@ -279,7 +348,12 @@ function privacyPrefab(): Prefab {
     const bg = pic('Bg', cover('#000', 0.55), { w: W, h: H });
     withComp(bg, Widget, { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true });
     const card = pic('panel', panel(P.paper, { color: P.blue, height: 80 }), { w: 580, h: 560 });
-    const title = text('title', '隐私策略', { size: 34, color: '#ffffff', bold: true, outline: 2 }, { y: 240 });
+    const title = text(
+      'title',
+      '隐私策略',
+      { size: 34, color: '#ffffff', bold: true, outline: 2 },
+      { y: 240 },
+    );
     const body = text(
       'text',
       '',
@@ -292,16 +366,28 @@ function privacyPrefab(): Prefab {
     // the dialog sizes the content itself: no layout on it
     const list = scrollList({ y: 10, w: 510, h: 380 }, null);
     list.content.addChild(body);
-    const disagree = pillButton('privacy_exit_game_btn', '不同意', P.grey, { x: -120, w: 200, h: 68 }, {
-      target: root,
-      component: 'QrbPrivacy',
-      handler: 'onClickDisagree',
-    });
-    const agree = pillButton('privacy_sure_btn', '同意', P.green, { x: 120, w: 200, h: 68 }, {
-      target: root,
-      component: 'QrbPrivacy',
-      handler: 'onClickAgree',
-    });
+    const disagree = pillButton(
+      'privacy_exit_game_btn',
+      '不同意',
+      P.grey,
+      { x: -120, w: 200, h: 68 },
+      {
+        target: root,
+        component: 'QrbPrivacy',
+        handler: 'onClickDisagree',
+      },
+    );
+    const agree = pillButton(
+      'privacy_sure_btn',
+      '同意',
+      P.green,
+      { x: 120, w: 200, h: 68 },
+      {
+        target: root,
+        component: 'QrbPrivacy',
+        handler: 'onClickAgree',
+      },
+    );
     const row = node('layout', { y: -225 }, [disagree, agree]);
     root.addChild(bg);
     root.addChild(node('Content', {}, [card, title, list.view, row]));
@@ -347,7 +433,12 @@ export const platformPrefabs: Record<string, unknown> = {
   'preload/scrollMiniGameJump/bg_FullBG': picture('bg_FullBG', cover(P.sky, 1), W, H),
   'preload/scrollMiniGameJump/bg_Title': picture('bg_Title', titleRibbon(P.red), 420, 100),
   'preload/scrollMiniGameJump/tx_Close': picture('tx_Close', closeButton(), 76, 76),
-  'preload/dialogMiniGameJump/bg_BG': picture('bg_BG', panel(P.paper, { color: P.orange, height: 90 }), 600, 620),
+  'preload/dialogMiniGameJump/bg_BG': picture(
+    'bg_BG',
+    panel(P.paper, { color: P.orange, height: 90 }),
+    600,
+    620,
+  ),
   'preload/dialogMiniGameJump/tx_GoOn': picture('tx_GoOn', pill(P.green), 240, 76),
   [CHANNEL_PREFAB.PRIVACY]: privacy,
   [CHANNEL_PREFAB.PRIVACY_BTN]: privacyButtonPrefab(privacy),
