@@ -52,6 +52,22 @@ export default async function boot(ctx) {
     const root = await page.evaluate(() => window.__engine.info('UIRoot'));
     assert(root && root.activeInHierarchy, 'the UI root came along to the hall');
 
+    // the hall's settings button opens the settings panel, whose close button takes it away
+    await page.waitForTimeout(800);
+    await ctx.clickNode(page, 'gameSetting');
+    await page.waitForFunction(() => window.__engine.visible('UIRoot/gameSetting'), null, { timeout: 10000 });
+    await page.waitForTimeout(600);
+    const closeBtn = await page.evaluate(() => {
+      let found = null;
+      window.__engine.find('UIRoot/gameSetting').walk((n) => {
+        if (!found && /close/i.test(n.name) && n.getComponent('Button')) found = n;
+      });
+      return found ? window.__engine.rect(found) : null;
+    });
+    assert(closeBtn, 'the settings panel has a close button');
+    await page.mouse.click(closeBtn.cx, closeBtn.cy);
+    await page.waitForFunction(() => !window.__engine.find('UIRoot/gameSetting'), null, { timeout: 5000 });
+
     await page.waitForTimeout(500);
     const errors = ctx.consoleErrors(game);
     assert(errors.length === 0, `no errors:\n${errors.join('\n')}`);
