@@ -1,3 +1,4 @@
+import { unlockWebAudio } from '../audio/AudioEngine';
 import { assetManager } from '../core/AssetManager';
 import { director, DirectorEvent } from '../core/Director';
 import { input } from '../input/Touch';
@@ -145,18 +146,10 @@ export function startBrowserRuntime(opts: BrowserRuntimeOptions = {}): BrowserRu
   listen(window, 'resize', resize, {});
   listen(window, 'orientationchange', resize, {});
 
-  // ---- audio unlock: the module is fetched up front so the call can run inside the gesture
-  let unlockAudio: (() => void) | null = null;
-  import('../audio/AudioEngine')
-    .then((m: any) => {
-      if (typeof m.unlockWebAudio === 'function') unlockAudio = m.unlockWebAudio;
-    })
-    .catch(() => {
-      // no audio module in this build
-    });
+  // ---- audio unlock: browsers start Web Audio only inside a user gesture
   const gesture = () => {
     fireFirstGesture();
-    if (unlockAudio) safeCall(unlockAudio, 'audio unlock');
+    safeCall(unlockWebAudio, 'audio unlock');
   };
   listen(window, 'keydown', gesture, {});
 
