@@ -5,7 +5,7 @@ import { engine, managerOf, moduleOf, services } from '../framework/core/engineA
 import { GameEvent } from '../framework/core/GameEvent';
 import { superManager } from '../framework/core/superManager';
 import { data_control } from '../framework/utils/data_control';
-import { decodeAs, frameBytes } from './proto';
+import { codecReady, decodeAs, frameBytes, loadCodec } from './proto';
 import { gameServerAddress } from './serverAddress';
 import { $WS, ProtoHead } from './webSocketProtoHead';
 import {
@@ -50,6 +50,8 @@ const LOGIN_CHECK_S = 0.01;
 const USER_ID_LENGTH = 16;
 // a stored id is any short printable text: the server may hand out ids of its own form
 const USABLE_ID = /^[\x21-\x7e]{1,64}$/;
+// sends held while the codec loads; a handful at most in practice
+const MAX_WAITING_SENDS = 256;
 
 const clockMs = (): number => director.getTotalTime() * 1000;
 // the setting may come from remote configuration
@@ -87,6 +89,8 @@ export class gameSocketManager extends superManager {
   private m_connecting: Promise<boolean> | null = null;
   private m_hideHooked = false;
   private m_dialogUp = false;
+  /** Sends held, in order, until the codec has loaded. */
+  private m_waiting: (SubBase | Uint8Array)[] = [];
 
   /** Websocket address: scheme "wss", the host setting, path "/socket". */
   get m_serverUrl(): string {
@@ -189,6 +193,14 @@ export class gameSocketManager extends superManager {
     if (!url) return this.failConnect(quiet, '服务器地址无效');
     const Ctor = this.m_socketClass ?? ((globalThis as any).WebSocket as SocketCtor | undefined) ?? null;
     if (!Ctor) return this.failConnect(quiet, '当前环境没有 WebSocket');
+    // the codec first: the login and every frame after it need it
+    if (!codecReady()) {
+      try {
+        await loadCodec();
+      } catch (e) {
+        return this.failConnect(quiet, `消息编解码加载失败 ${(e as Error)?.message ?? e}`);
+      }
+    }
     console.log('socket url', url);
     let ws: SocketLike;
     try {
@@ -395,10 +407,12 @@ export class gameSocketManager extends superManager {
   /** Sends one binary frame: the bytes as they are, or the message packed without a game id. */
   sendMessage(msg: SubBase | Uint8Array): void {
     if (!this.isConnected()) {
-      console.error(
-        '#931661 socket 未连接，消息未发送',
-        msg instanceof Uint8Array ? msg : msg.constructor.name,
-      );
+      console.error('#931661 socket 未连接，消息未发送', sendName(msg));
+      return;
+    }
+    // a message needs the codec; raw bytes behind a held message wait too, so the order stays
+    if (this.m_waiting.length || (!(msg instanceof Uint8Array) && !codecReady())) {
+      this.holdSend(msg);
       return;
     }
     let bytes: Uint8Array;
@@ -409,7 +423,7 @@ export class gameSocketManager extends superManager {
       return;
     }
     if (!bytes.byteLength) {
-      console.error('#931666 空消息，未发送', msg instanceof Uint8Array ? msg : msg.constructor.name);
+      console.error('#931666 空消息，未发送', sendName(msg));
       return;
     }
     try {
@@ -417,6 +431,26 @@ export class gameSocketManager extends superManager {
     } catch (e) {
       console.warn('#931662 socket 发送失败', e);
     }
+  }
+
+  /** Holds a send until the codec has loaded, then sends the held ones in order. */
+  private holdSend(msg: SubBase | Uint8Array): void {
+    if (this.m_waiting.length >= MAX_WAITING_SENDS) {
+      console.error('#931675 等待发送的消息过多，消息未发送', sendName(msg));
+      return;
+    }
+    console.warn('#931673 消息编解码加载中，消息稍后发送', sendName(msg));
+    this.m_waiting.push(msg);
+    if (this.m_waiting.length > 1) return;
+    loadCodec().then(
+      () => {
+        for (const m of this.m_waiting.splice(0)) this.sendMessage(m);
+      },
+      (e: unknown) => {
+        const dropped = this.m_waiting.splice(0);
+        console.error('#931674 消息编解码加载失败，消息未发送', dropped.length, (e as Error)?.message ?? e);
+      },
+    );
   }
 
   sendHallMessage(msg: SubBase | Uint8Array): void {
@@ -433,6 +467,14 @@ export class gameSocketManager extends superManager {
   async onWebsocketMessage(ev: { data: unknown } | unknown): Promise<void> {
     const data = ev && typeof ev === 'object' && 'data' in ev ? (ev as { data: unknown }).data : ev;
     const bytes = frameBytes(data);
+    if (bytes && !codecReady()) {
+      try {
+        await loadCodec();
+      } catch (e) {
+        console.error('#931674 消息编解码加载失败，消息未读', (e as Error)?.message ?? e);
+        return;
+      }
+    }
     let channel: ProtoHead;
     try {
       if (!bytes) throw new Error('不是二进制帧');
@@ -574,6 +616,10 @@ export class gameSocketManager extends superManager {
       console.error('#931667 游戏消息处理失败', (e as Error)?.message ?? e);
     }
   }
+}
+
+function sendName(msg: SubBase | Uint8Array): unknown {
+  return msg instanceof Uint8Array ? msg : msg.constructor.name;
 }
 
 export default gameSocketManager;

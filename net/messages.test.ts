@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Harness } from '../engine/testing/harness';
-import { decodeAs, encodeAs, MAX_FRAME_BYTES } from './proto';
+import { decodeAs, encodeAs, loadCodec, MAX_FRAME_BYTES } from './proto';
 import { $WS, ProtoHead } from './webSocketProtoHead';
 import {
   CSubExitRoom,
@@ -21,6 +21,9 @@ import {
   type MessageClass,
 } from './wsMessages';
 import { SUB } from './wsProtoConfigBase';
+
+// the tables below pack frames while the file is collected
+await loadCodec();
 
 let h: Harness;
 beforeEach(async () => {

@@ -7,7 +7,7 @@ import { engineFixture, type EngineFixture } from '../framework/core/engineTestK
 import { CSubLoginGame } from './CSubLoginGame';
 import { WEB_SOCKET_USER_ID_KEY, type GameClient, type SocketLike } from './gameSocketManager';
 import { ping, pingPrefab } from './ping';
-import { decodeAs, encodeAs } from './proto';
+import { decodeAs, encodeAs, loadCodec } from './proto';
 import { $WS, ProtoHead } from './webSocketProtoHead';
 import {
   CSubLoginServer,
@@ -20,6 +20,9 @@ import {
   SSubPlaneMove,
   SSubRushLogin,
 } from './wsMessages';
+
+// the tables below pack frames while the file is collected
+await loadCodec();
 
 /** How the fake server treats a new connection. */
 type Mode = 'open' | 'refuse' | 'silent';

@@ -101,6 +101,9 @@ function tinted(
     byKey!.set(key, hit);
     return hit;
   }
+  // a picture whose drawn size changes frame after frame (a zoom, a growing cloud) would be
+  // rasterised anew every frame: paint such a picture directly for a while instead
+  if (isWhite(tint) && churning(f)) return null;
   if (!scratch || scratch.width < pw || scratch.height < ph) {
     scratch = makeRaster(Math.max(pw, scratch?.width ?? 0), Math.max(ph, scratch?.height ?? 0));
   }
@@ -130,6 +133,28 @@ function remember(f: SpriteFrame, byKey: Map<string, Raster> | undefined, key: s
   byKey.set(key, r);
   if (byKey.size > TINT_PER_FRAME) byKey.delete(byKey.keys().next().value!);
   return r;
+}
+
+const churn = new WeakMap<SpriteFrame, { misses: number; since: number; directUntil: number }>();
+const CHURN_MISSES = 4;
+const CHURN_WINDOW_MS = 500;
+const DIRECT_MS = 1500;
+
+/** Counts a raster miss of the frame; true while the frame should be painted directly. */
+function churning(f: SpriteFrame): boolean {
+  const now = typeof performance !== 'undefined' ? performance.now() : Date.now();
+  let c = churn.get(f);
+  if (!c) churn.set(f, (c = { misses: 0, since: now, directUntil: 0 }));
+  if (now < c.directUntil) return true;
+  if (now - c.since > CHURN_WINDOW_MS) {
+    c.misses = 0;
+    c.since = now;
+  }
+  if (++c.misses < CHURN_MISSES) return false;
+  c.directUntil = now + DIRECT_MS;
+  c.misses = 0;
+  c.since = now;
+  return true;
 }
 
 function isWhite(c: Color): boolean {
