@@ -60,6 +60,11 @@ export default defineConfig({
     chunkSizeWarningLimit: 2000,
     rolldownOptions: {
       output: {
+        // the physics library is a chunk of its own, fetched only with the levels that use bodies,
+        // so no level chunk carries it
+        codeSplitting: {
+          groups: [{ name: 'planck', test: /[\\/]node_modules[\\/]planck[\\/]/ }],
+        },
         // each asset bundle is a dynamic import, so it lands in a chunk of its own; name it after
         // its file so the network panel reads like the bundle list
         chunkFileNames: (chunk) => {

@@ -15,7 +15,9 @@ const levels = [
       }
     }),
   ),
-].sort();
+]
+  .filter((n) => n.includes(process.argv[2] ?? ''))
+  .sort();
 
 await withGame(
   async ({ page }) => {
