@@ -167,13 +167,18 @@ export class CanvasRenderer {
       const w = node.width;
       const h = node.height;
       for (const c of rs) {
-        ctx.save();
+        const guard = !c.keepsContextState;
+        if (guard) ctx.save();
         try {
           c.renderNode(ctx, w, h, a);
         } catch (e) {
           this.reportOnce(c, 'renderNode', e);
         }
-        ctx.restore();
+        if (guard) ctx.restore();
+        else if (rs.length > 1) {
+          setTransform(ctx, m);
+          ctx.globalAlpha = a;
+        }
         this.stats.drawCalls++;
       }
     }

@@ -7,6 +7,12 @@ import type { Component } from '../core/Component';
  */
 export interface Renderable {
   renderNode(ctx: CanvasRenderingContext2D, w: number, h: number, alpha: number): void;
+  /**
+   * True when renderNode leaves no state behind that a later draw does not set itself (no clip,
+   * transform, composite mode, filter or shadow), so the renderer need not save and restore
+   * around it: restore is the dearest call of a frame.
+   */
+  readonly keepsContextState?: boolean;
 }
 
 export function isRenderable(c: Component): c is Component & Renderable {

@@ -206,15 +206,21 @@ export class Label extends Component implements Renderable {
     return best;
   }
 
+  get keepsContextState(): boolean {
+    return true;
+  }
+
   renderNode(ctx: CanvasRenderingContext2D, w: number, h: number): void {
     const key = this._layoutKey;
     const l = this.layout();
     if (key !== this._layoutKey) this.syncSize(l);
     if (!l.lines.length || l.fontSize <= 0 || !this._string) return;
     const ow = this._outlineWidth;
-    ctx.save();
+    // only a clamped label clips; everything else it uses it sets on every draw
+    const clamp = this._overflow === 'CLAMP';
+    if (clamp) ctx.save();
     try {
-      if (this._overflow === 'CLAMP') {
+      if (clamp) {
         ctx.beginPath();
         ctx.rect(0, 0, w, h);
         ctx.clip();
@@ -242,7 +248,7 @@ export class Label extends Component implements Renderable {
         ctx.fillText(line, x, y);
       }
     } finally {
-      ctx.restore();
+      if (clamp) ctx.restore();
     }
   }
 }

@@ -225,6 +225,10 @@ export class Sprite extends Component implements Renderable {
       this.node.setContentSize(f.width, f.height);
   }
 
+  get keepsContextState(): boolean {
+    return true;
+  }
+
   renderNode(ctx: CanvasRenderingContext2D, w: number, h: number): void {
     const f = this._spriteFrame;
     if (!f || !f.source || !(w > 0) || !(h > 0)) return;

@@ -256,7 +256,8 @@ describe('Label', () => {
       ['strokeText', 'b'],
       ['fillText', 'b'],
     ]);
-    expect(ctx.fillStyle).toBe('#000'); // restored after drawing
+    // an unclamped label sets all it uses and leaves no clip behind, so it needs no save
+    expect(ctx.calls.filter((c) => c.op === 'save' || c.op === 'clip')).toEqual([]);
   });
 
   it('a cloned label keeps its text and size', () => {
