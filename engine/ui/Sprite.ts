@@ -45,6 +45,8 @@ const tintCache = new WeakMap<SpriteFrame, Map<string, Raster>>();
 const TINT_PER_FRAME = 24;
 // larger pictures are painted directly: big offscreen surfaces cost more to blit than to paint
 const BIG_RASTER = 1_200_000;
+// and small ones too: a few path calls are cheaper than a blit
+const SMALL_RASTER = 48 * 48;
 const MAX_RASTER = 2048;
 
 /** Raster size for a box drawn under the context's current scale, in coarse steps to limit churn. */
@@ -94,7 +96,7 @@ function tinted(
   h: number,
 ): Raster | null {
   const [pw, ph] = rasterSize(ctx, w, h);
-  if (isWhite(tint) && pw * ph > BIG_RASTER) return null;
+  if (isWhite(tint) && (pw * ph > BIG_RASTER || pw * ph < SMALL_RASTER)) return null;
   const key = `${tint.toHEX()}|${pw}x${ph}`;
   const byKey = tintCache.get(f);
   const hit = byKey?.get(key);
