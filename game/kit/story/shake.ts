@@ -18,17 +18,19 @@ export function levelCamera(): Node | null {
 }
 
 /**
- * Camera shake of strength k: the camera jolts through (5, 5), (-10, 10), (5, 5) to (0, 0) in
- * 0.25 s while its zoom swings by k × 0.1, -0.18, 0.16, -0.14, 0.12, -0.06 and ends where it
- * began. Resolves when both are done (at once when there is no camera).
+ * Camera shake of strength k: the camera jolts by (5, 5), (-10, 10), (5, 5) from where it stands
+ * and back in 0.25 s while its zoom swings by k × 0.1, -0.18, 0.16, -0.14, 0.12, -0.06 and ends
+ * where it began. Resolves when both are done (at once when there is no camera).
  */
 export function shakeCamera(k: number, camNode: Node | null = levelCamera()): Promise<void> {
   if (!camNode) return Promise.resolve();
+  const x0 = camNode.x;
+  const y0 = camNode.y;
   const move = tween(camNode)
-    .to(0.05, { x: 5, y: 5 })
-    .to(0.1, { x: -10, y: 10 })
-    .to(0.05, { x: 5, y: 5 })
-    .to(0.05, { x: 0, y: 0 })
+    .to(0.05, { x: x0 + 5, y: y0 + 5 })
+    .to(0.1, { x: x0 - 10, y: y0 + 10 })
+    .to(0.05, { x: x0 + 5, y: y0 + 5 })
+    .to(0.05, { x: x0, y: y0 })
     .startAsync();
   const cam = camNode.getComponent(Camera);
   if (!cam) return move;

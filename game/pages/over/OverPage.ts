@@ -1,3 +1,4 @@
+import { shakeCamera } from '../../kit/story';
 import { Animation } from '../../../engine/anim/Animation';
 import { Camera } from '../../../engine/core/Camera';
 import { Component } from '../../../engine/core/Component';
@@ -200,27 +201,7 @@ export class OverPage extends PageBase {
 
   private shake(): void {
     const cam = this.uiCamera();
-    if (!cam) return;
-    const n = cam.node;
-    const x0 = n.x;
-    const y0 = n.y;
-    tween(n)
-      .to(0.05, { x: x0 + 5, y: y0 + 5 })
-      .to(0.1, { x: x0 - 10, y: y0 + 10 })
-      .to(0.05, { x: x0 + 5, y: y0 + 5 })
-      .to(0.05, { x: x0, y: y0 })
-      .start();
-    const z0 = cam.zoomRatio;
-    tween(cam)
-      .by(0.048, { zoomRatio: 0.02 }, { easing: 'quadOut' })
-      .by(0.0928, { zoomRatio: -0.036 }, { easing: 'sineInOut' })
-      .by(0.0864, { zoomRatio: 0.032 }, { easing: 'sineInOut' })
-      .by(0.08, { zoomRatio: -0.028 }, { easing: 'sineInOut' })
-      .by(0.0736, { zoomRatio: 0.024 }, { easing: 'sineInOut' })
-      .by(0.04, { zoomRatio: -0.012 }, { easing: 'sineInOut' })
-      // the pulses add up to nothing; float sums must not leave a drift behind
-      .set({ zoomRatio: z0 })
-      .start();
+    if (cam) void shakeCamera(0.2, cam.node);
   }
 
   async changeBtn(): Promise<void> {
