@@ -1886,3 +1886,19 @@ export type PersonPreset = keyof typeof PEOPLE;
 export function preset(name: PersonPreset, opts: PersonOptions = {}): DrawFn {
   return person({ ...(PEOPLE[name] as PersonOptions), ...opts });
 }
+
+/** A drawing with the box it fills, in design units. */
+export interface Figure {
+  draw: DrawFn;
+  w: number;
+  h: number;
+}
+
+/**
+ * A preset person at scene scale: `k` is the height in design units of an adult standing, so
+ * poses and builds keep their proportions; the box's bottom edge is the floor.
+ */
+export function presetFigure(who: PersonPreset, o: PersonOptions, k: number): Figure {
+  const sz = personSize(o.pose ?? 'stand', o);
+  return { draw: preset(who, o), w: sz.w * k, h: sz.h * k };
+}

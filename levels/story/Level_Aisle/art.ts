@@ -13,13 +13,13 @@ import {
   pathPolygon,
   pathRoundRect,
   pathStar,
-  personSize,
-  preset,
   shade,
   strokeWith,
   type DrawFn,
   type PersonOptions,
   type PersonPreset,
+  type Figure,
+  presetFigure,
 } from '../../../assets/draw';
 
 const P = PALETTE;
@@ -27,15 +27,10 @@ const P = PALETTE;
 /** Height in design units of an adult standing, in the front row. */
 export const K = 380;
 
-export interface Figure {
-  draw: DrawFn;
-  w: number;
-  h: number;
-}
+export type { Figure } from '../../../assets/draw';
 
 export function figure(who: PersonPreset, o: PersonOptions): Figure {
-  const sz = personSize(o.pose ?? 'stand', o);
-  return { draw: preset(who, o), w: sz.w * K, h: sz.h * K };
+  return presetFigure(who, o, K);
 }
 
 /** Where the aisle runs, as a share of the width: near end and far end. */

@@ -21,6 +21,7 @@ import {
   tube,
   type DrawFn,
   type PersonOptions,
+  type Figure,
 } from '../../../assets/draw';
 import * as props from '../../../assets/draw/props';
 
@@ -29,11 +30,7 @@ const P = PALETTE;
 /** Height in design units of an adult standing. */
 export const K = 340;
 
-export interface Figure {
-  draw: DrawFn;
-  w: number;
-  h: number;
-}
+export type { Figure } from '../../../assets/draw';
 
 const glove = props.boxingGlove();
 

@@ -12,8 +12,6 @@ import {
   pathCircle,
   pathPolygon,
   pathRoundRect,
-  personSize,
-  preset,
   shade,
   strokeWith,
   angerMark,
@@ -21,6 +19,8 @@ import {
   type DrawFn,
   type PersonOptions,
   type PersonPreset,
+  type Figure,
+  presetFigure,
 } from '../../../assets/draw';
 
 const P = PALETTE;
@@ -28,15 +28,10 @@ const P = PALETTE;
 /** Height in design units of an adult standing. */
 export const K = 290;
 
-export interface Figure {
-  draw: DrawFn;
-  w: number;
-  h: number;
-}
+export type { Figure } from '../../../assets/draw';
 
 export function figure(who: PersonPreset, o: PersonOptions, k = K): Figure {
-  const sz = personSize(o.pose ?? 'stand', o);
-  return { draw: preset(who, o), w: sz.w * k, h: sz.h * k };
+  return presetFigure(who, o, k);
 }
 
 /** The car's opening on the landing, in level coordinates (x from the middle, y of the sill). */

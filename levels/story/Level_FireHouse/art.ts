@@ -13,29 +13,24 @@ import {
   pathEllipse,
   pathPolygon,
   pathRoundRect,
-  personSize,
-  preset,
   sceneBackground,
   shade,
   FLOOR_LINE,
   type DrawFn,
   type PersonOptions,
   type PersonPreset,
+  type Figure,
+  presetFigure,
 } from '../../../assets/draw';
 import { stinkCloud } from '../../../assets/draw/props';
 
 /** Height in design units of an adult standing. */
 export const K = 300;
 
-export interface Figure {
-  draw: DrawFn;
-  w: number;
-  h: number;
-}
+export type { Figure } from '../../../assets/draw';
 
 export function figure(who: PersonPreset, o: PersonOptions): Figure {
-  const sz = personSize(o.pose ?? 'stand', o);
-  return { draw: preset(who, o), w: sz.w * K, h: sz.h * K };
+  return presetFigure(who, o, K);
 }
 
 export const backdrop: DrawFn = sceneBackground('street');

@@ -24,6 +24,7 @@ import {
   FLOOR_LINE,
   type DrawFn,
   type PersonOptions,
+  type Figure,
 } from '../../../assets/draw';
 import * as props from '../../../assets/draw/props';
 
@@ -32,11 +33,7 @@ const P = PALETTE;
 /** Height in design units of an adult standing. */
 export const K = 470;
 
-export interface Figure {
-  draw: DrawFn;
-  w: number;
-  h: number;
-}
+export type { Figure } from '../../../assets/draw';
 
 function gf(o: PersonOptions, mark?: DrawFn): Figure {
   const sz = personSize(o.pose ?? 'stand', o);

@@ -13,8 +13,6 @@ import {
   pathCircle,
   pathPolygon,
   pathRoundRect,
-  personSize,
-  preset,
   shade,
   speechBubble,
   stinkCloud,
@@ -23,6 +21,8 @@ import {
   type DrawFn,
   type PersonOptions,
   type PersonPreset,
+  type Figure,
+  presetFigure,
 } from '../../../assets/draw';
 
 const P = PALETTE;
@@ -30,15 +30,10 @@ const P = PALETTE;
 /** Height in design units of an adult standing. */
 export const K = 300;
 
-export interface Figure {
-  draw: DrawFn;
-  w: number;
-  h: number;
-}
+export type { Figure } from '../../../assets/draw';
 
 export function figure(who: PersonPreset, o: PersonOptions): Figure {
-  const sz = personSize(o.pose ?? 'stand', o);
-  return { draw: preset(who, o), w: sz.w * K, h: sz.h * K };
+  return presetFigure(who, o, K);
 }
 
 /** The car, in level coordinates. */

@@ -15,9 +15,7 @@ import {
   PALETTE,
   pathCircle,
   pathRoundRect,
-  personSize,
   PROP_SIZE,
-  preset,
   questionMark,
   sceneBackground,
   strokeWith,
@@ -27,6 +25,8 @@ import {
   type DrawFn,
   type PersonOptions,
   type PersonPreset,
+  type Figure,
+  presetFigure,
 } from '../../../assets/draw';
 
 const P = PALETTE;
@@ -34,15 +34,10 @@ const P = PALETTE;
 /** Height in design units of an adult standing. */
 export const K = 250;
 
-export interface Figure {
-  draw: DrawFn;
-  w: number;
-  h: number;
-}
+export type { Figure } from '../../../assets/draw';
 
 export function figure(who: PersonPreset, o: PersonOptions): Figure {
-  const sz = personSize(o.pose ?? 'stand', { ...o });
-  return { draw: preset(who, o), w: sz.w * K, h: sz.h * K };
+  return presetFigure(who, o, K);
 }
 
 export const backdrop: DrawFn = sceneBackground('bus');

@@ -20,6 +20,7 @@ import {
   fillWith,
   type DrawFn,
   type PersonOptions,
+  type Figure,
 } from '../../../assets/draw';
 import * as props from '../../../assets/draw/props';
 
@@ -30,11 +31,7 @@ export const K = 330;
 /** The god is a head taller than a man. */
 export const GOD_K = 400;
 
-export interface Figure {
-  draw: DrawFn;
-  w: number;
-  h: number;
-}
+export type { Figure } from '../../../assets/draw';
 
 const WOODCUTTER: PersonOptions = {
   gender: 'm',

@@ -20,6 +20,8 @@ import {
   type DrawFn,
   type PersonOptions,
   type PersonPreset,
+  type Figure,
+  presetFigure,
 } from '../../../assets/draw';
 import * as props from '../../../assets/draw/props';
 import { H } from '../../../assets/bundles/build';
@@ -29,15 +31,10 @@ const P = PALETTE;
 /** Height of a grown-up on the track (the scene is a small diorama). */
 export const K = 150;
 
-export interface Figure {
-  draw: DrawFn;
-  w: number;
-  h: number;
-}
+export type { Figure } from '../../../assets/draw';
 
 function fig(name: PersonPreset, o: PersonOptions, k = K): Figure {
-  const sz = personSize(o.pose ?? 'stand', o);
-  return { draw: preset(name, o), w: sz.w * k, h: sz.h * k };
+  return presetFigure(name, o, k);
 }
 
 /** The five on the upper track. */

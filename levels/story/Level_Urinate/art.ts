@@ -15,8 +15,6 @@ import {
   pathCircle,
   pathEllipse,
   pathRoundRect,
-  personSize,
-  preset,
   sceneBackground,
   FLOOR_LINE,
   shade,
@@ -28,6 +26,8 @@ import {
   type DrawFn,
   type PersonOptions,
   type PersonPreset,
+  type Figure,
+  presetFigure,
 } from '../../../assets/draw';
 
 const P = PALETTE;
@@ -35,15 +35,10 @@ const P = PALETTE;
 /** Height in design units of an adult standing. */
 export const K = 300;
 
-export interface Figure {
-  draw: DrawFn;
-  w: number;
-  h: number;
-}
+export type { Figure } from '../../../assets/draw';
 
 export function figure(who: PersonPreset, o: PersonOptions): Figure {
-  const sz = personSize(o.pose ?? 'stand', o);
-  return { draw: preset(who, o), w: sz.w * K, h: sz.h * K };
+  return presetFigure(who, o, K);
 }
 
 interface BackLook {
