@@ -1,3 +1,4 @@
+import { systemTimers } from '../framework/platform/hostCall';
 import { assetManager, type Bundle } from '../engine/core/AssetManager';
 import { director } from '../engine/core/Director';
 import { sys } from '../engine/platform/sys';
@@ -17,35 +18,6 @@ export const INFINITY_END_KEY = 'user-infinity-end';
 const DEFAULT_VIDEO_WATCHDOG_S = 60;
 
 export type VideoOutcome = 'success' | 'fail' | 'timeout';
-
-/**
- * Counts engine time also while the director is paused, so a watchdog armed around a paused
- * rewarded video still fires.
- */
-class PausedClock {
-  private timers: { left: number; fn: () => void }[] = [];
-  constructor() {
-    director.registerSystem(this, 99, true);
-    director.resetHooks.push(() => (this.timers = []));
-  }
-  after(seconds: number, fn: () => void): () => void {
-    const t = { left: seconds, fn };
-    this.timers.push(t);
-    return () => (this.timers = this.timers.filter((x) => x !== t));
-  }
-  update(dt: number): void {
-    if (this.timers.length === 0) return;
-    const due: (() => void)[] = [];
-    for (const t of this.timers) {
-      t.left -= dt;
-      if (t.left <= 1e-9) due.push(t.fn);
-    }
-    if (due.length === 0) return;
-    this.timers = this.timers.filter((t) => t.left > 1e-9);
-    for (const fn of due) fn();
-  }
-}
-let pausedClock: PausedClock | null = null;
 
 /** The game-side system object: level system, page system, power check, share switch, tip flag. */
 export class GameSys {
@@ -158,8 +130,8 @@ export class GameSys {
         director.pause();
         const s = Number((gameConfig as any).VIDEO_WATCHDOG_TIME);
         const seconds = Number.isFinite(s) && s > 0 ? s : DEFAULT_VIDEO_WATCHDOG_S;
-        pausedClock ??= new PausedClock();
-        cancelWatch = pausedClock.after(seconds, () => {
+        // counted on the engine's steps also while paused, so it fires behind a paused video
+        cancelWatch = systemTimers.after(seconds * 1000, () => {
           console.warn('#激励视频 无应答，恢复游戏', reason, seconds);
           finish('timeout');
         });
