@@ -6,6 +6,7 @@
 import { director } from '../../../engine/core/Director';
 import { gameConfig } from '../../../framework/config/gameConfig';
 import { fw } from '../../access';
+import { EPAGE_NAME } from '../../Enum';
 import { gameSys, type GameSysLike } from '../../GameSysRef';
 
 /** Starts a sound; resolves with its audio id, or nothing when sound is off or the start failed. */
@@ -124,6 +125,21 @@ export function screenSize(): { width: number; height: number } {
     return { width: s.width, height: s.height };
   const v = director.getVisibleSize();
   return { width: v.width, height: v.height };
+}
+
+/** Home: back to the main scene, then the mode's level menu on layer 2. */
+export async function homeToMenu(
+  page: { m_mode: any; BackMain(): Promise<void> },
+  who: string,
+): Promise<void> {
+  void playSound('anNiu');
+  const mode = page.m_mode;
+  await page.BackMain();
+  try {
+    await sysRef()?.pageSys?.OpenPage(EPAGE_NAME.LevelMenuPage, 2, { mode });
+  } catch (e) {
+    console.error(`${who}: 打开关卡菜单失败`, e);
+  }
 }
 
 /** Loads the mode's current level; the row comes from the level table. */

@@ -1,8 +1,13 @@
 import { Component } from '../../../engine/core/Component';
 import type { Node } from '../../../engine/core/Node';
 import { PageBase } from '../../../framework/ui/PageBase';
-import { EPAGE_NAME } from '../../Enum';
-import { loadCurrentLevel, playSound, shareGameRecordVideo, shareSwitchOn, sysRef } from '../evaluate/shell';
+import {
+  homeToMenu,
+  loadCurrentLevel,
+  playSound,
+  shareGameRecordVideo,
+  shareSwitchOn,
+} from '../evaluate/shell';
 
 /** A plain "not this time" page: one of its texts by index, share, restart (no power) and home. */
 export class LosePage extends PageBase {
@@ -22,15 +27,8 @@ export class LosePage extends PageBase {
     await open;
   }
 
-  override async OnMainBtn(): Promise<void> {
-    void playSound('anNiu');
-    const mode = this.m_mode;
-    await this.BackMain();
-    try {
-      await sysRef()?.pageSys?.OpenPage(EPAGE_NAME.LevelMenuPage, 2, { mode });
-    } catch (e) {
-      console.error('LosePage: 打开关卡菜单失败', e);
-    }
+  override OnMainBtn(): Promise<void> {
+    return homeToMenu(this, 'LosePage');
   }
 
   OnShareBtn(): void {

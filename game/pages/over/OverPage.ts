@@ -13,6 +13,7 @@ import { clipPlayer } from './Clips';
 import {
   busEmit,
   gameRecordStop,
+  homeToMenu,
   loadCurrentLevel,
   playSound,
   screenSize,
@@ -271,15 +272,8 @@ export class OverPage extends PageBase {
     });
   }
 
-  override async OnMainBtn(): Promise<void> {
-    void playSound('anNiu');
-    const mode = this.m_mode;
-    await this.BackMain();
-    try {
-      await sysRef()?.pageSys?.OpenPage(EPAGE_NAME.LevelMenuPage, 2, { mode });
-    } catch (e) {
-      console.error('OverPage: 打开关卡菜单失败', e);
-    }
+  override OnMainBtn(): Promise<void> {
+    return homeToMenu(this, 'OverPage');
   }
 
   OnBnShare(): void {
