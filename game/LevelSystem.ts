@@ -42,7 +42,7 @@ const isLevelNumber = (v: unknown): v is number => Number.isInteger(v) && (v as 
 export class LevelSystem {
   private tables: NormalLevelConfig[][] = [];
   private progress: ModeProgress[] = [];
-  /** The level node standing in the scene, if any. */
+  /** The level node standing in the scene, if any; let go of when the level is destroyed. */
   currLevelNode: Node | null = null;
   private loadedRow: NormalLevelConfig | undefined;
 

@@ -59,6 +59,9 @@ export function handOff(level: Component, record: IWinPagePrams, firstStop: Firs
       }
       fw.sound?.stopAllSoud();
       if (node.isValid) node.destroy();
+      // the level system must not keep the dead level reachable
+      const levelSys = gameSys()?.levelSys;
+      if (levelSys?.currLevelNode === node) levelSys.currLevelNode = null;
     }, 0);
   };
   if (!busHasListener(GAME_EVENT.WHITE_BLOCK)) {

@@ -65,10 +65,18 @@ const clamp01 = (v: unknown, fallback: number): number => {
 
 const SILENT_CLIP = new AudioClip('', { voices: [] });
 
+/** How many starts and stops the engine remembers; a long session must not grow them for ever. */
+export const AUDIO_LOG_LIMIT = 500;
+
+function logInto<T>(list: T[], entry: T): void {
+  list.push(entry);
+  if (list.length > AUDIO_LOG_LIMIT) list.splice(0, list.length - AUDIO_LOG_LIMIT);
+}
+
 export class AudioEngine {
-  /** every start, in order, for tests */
+  /** the last AUDIO_LOG_LIMIT starts, in order, for tests */
   readonly played: PlayRecord[] = [];
-  /** ids of sounds stopped while they were playing, in order */
+  /** ids of the last AUDIO_LOG_LIMIT sounds stopped while they were playing, in order */
   readonly stopped: number[] = [];
 
   private backend: AudioBackend = new SilentBackend();
@@ -110,7 +118,7 @@ export class AudioEngine {
     const lp = !!loop;
     const p: Playing = { id, clip: c, loop: lp, kind: 'effect', elapsed: 0 };
     this.effects.set(id, p);
-    this.played.push({ name: c.name, loop: lp, id, kind: 'effect', at: this.clock });
+    logInto(this.played, { name: c.name, loop: lp, id, kind: 'effect', at: this.clock });
     const vol = clamp01(volume, 1);
     this.safe(() => this.backend.start(id, c, lp, vol, 'effect'), `start "${c.name}"`);
     return id;
@@ -119,7 +127,7 @@ export class AudioEngine {
   stopEffect(id: number): void {
     if (!this.effects.has(id)) return;
     this.effects.delete(id);
-    this.stopped.push(id);
+    logInto(this.stopped, id);
     this.safe(() => this.backend.stop(id), 'stop');
   }
 
@@ -150,7 +158,7 @@ export class AudioEngine {
     const c = this.checkClip(clip, 'playMusic');
     const lp = !!loop;
     this.music = { id, clip: c, loop: lp, kind: 'music', elapsed: 0 };
-    this.played.push({ name: c.name, loop: lp, id, kind: 'music', at: this.clock });
+    logInto(this.played, { name: c.name, loop: lp, id, kind: 'music', at: this.clock });
     this.safe(() => this.backend.start(id, c, lp, 1, 'music'), `start music "${c.name}"`);
     return id;
   }
@@ -159,7 +167,7 @@ export class AudioEngine {
     const m = this.music;
     if (!m) return;
     this.music = null;
-    this.stopped.push(m.id);
+    logInto(this.stopped, m.id);
     this.safe(() => this.backend.stop(m.id), 'stop music');
   }
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { recipeDuration, renderRecipe, type SoundRecipe } from './synth';
 import {
+  AUDIO_LOG_LIMIT,
   AudioClip,
   AudioEngine,
   SilentBackend,
@@ -232,6 +233,20 @@ describe('audio engine', () => {
       ['stop', 1],
     ]);
     expect([e.getEffectsVolume(), e.getMusicVolume()]).toEqual([0.25, 0]);
+  });
+
+  it('remembers only the last starts and stops of a long session', () => {
+    const a = clip('a', 1);
+    const laps = AUDIO_LOG_LIMIT + 200;
+    for (let i = 0; i < laps; i++) e.stopEffect(e.playEffect(a));
+    e.stopMusic();
+    e.playMusic(clip('tune', 1));
+    e.stopMusic();
+    expect([e.played.length, e.stopped.length]).toEqual([AUDIO_LOG_LIMIT, AUDIO_LOG_LIMIT]);
+    expect(e.played.at(-1)).toMatchObject({ name: 'tune', kind: 'music' });
+    expect(e.played.at(-2)?.id).toBe(laps);
+    expect(e.played[0].id).toBe(laps - AUDIO_LOG_LIMIT + 2);
+    expect(e.stopped.slice(-2)).toEqual([laps, -1]);
   });
 
   it('resetLog clears the record, reset starts afresh', () => {

@@ -522,6 +522,24 @@ describe('rigid bodies', () => {
     expect(physicsManager.world.getBodyCount()).toBe(1);
   });
 
+  it('a world left without bodies lets go of them; the next body falls in a fresh one', () => {
+    physicsManager.gravity = { x: 0, y: -200 };
+    const a = body('a', 0, 0);
+    const b = body('b', 100, 0);
+    steps(2);
+    const old = physicsManager.world;
+    a.node.destroy();
+    expect(physicsManager.world).toBe(old);
+    b.node.destroy();
+    // the old world's solver still lists the bodies it stepped last
+    expect(physicsManager.world).not.toBe(old);
+    const c = body('c', 0, 0);
+    c.gravityScale = 1;
+    steps(60);
+    expect(c.linearVelocity.y).toBeCloseTo(-200, 0);
+    expect(physicsManager.world.getBodyCount()).toBe(2);
+  });
+
   it('a cloned node gets a body of its own', () => {
     const b = body('box', 0, 0);
     b.gravityScale = 0;

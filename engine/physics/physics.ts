@@ -248,6 +248,13 @@ export class PhysicsManager {
   /** @internal */ _removeBody(b: RigidBody): void {
     const i = this._bodies.indexOf(b);
     if (i >= 0) this._bodies.splice(i, 1);
+    // planck's solver keeps the bodies of the last island it solved until it solves another one,
+    // so a world left empty (a level gone) would hold the level's nodes: drop it, the next body
+    // makes a fresh one
+    if (this._bodies.length === 0 && this._world && !this._world.isLocked()) {
+      this._world = null;
+      this._ground = null;
+    }
   }
   /** @internal */ _addJoint(j: Joint): void {
     this._joints.add(j);
@@ -528,10 +535,11 @@ export class RigidBody extends Component {
     if (!body) return;
     this.#body = null;
     this.#sync = null;
-    physicsManager._removeBody(this);
     if (this.node) for (const c of this.node.getComponents(PhysicsCollider)) c._forget();
     const world = physicsManager._worldIfAny;
     if (world && body.getWorld() === world) world.destroyBody(body);
+    // last: the manager may drop a world left empty, once its joints have heard of the loss
+    physicsManager._removeBody(this);
   }
 
   #shapeOf(): number[] {

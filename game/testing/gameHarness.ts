@@ -42,6 +42,8 @@ export class GameHarness {
   records: ReceivedRecord[] = [];
   /** Pages asked for, in order, with their layer. */
   pagesOpened: { name: string; layer: number; params: unknown }[] = [];
+  /** The node of the level loaded last (the level system lets go of it when it is destroyed). */
+  levelNode: Node | null = null;
 
   private constructor(
     readonly h: Harness,
@@ -119,6 +121,7 @@ export class GameHarness {
     const node = this.sys.levelSys.currLevelNode;
     const comp = node?.getComponent(LevelBase);
     if (!comp) throw new Error(`level ${bundleName} has no level component`);
+    this.levelNode = node;
     await this.h.flush();
     return comp;
   }

@@ -70,7 +70,7 @@ async function expectEnding(key: E, from: number, after: number): Promise<void> 
   await gh.h.seconds(10);
   expect(gh.records).toHaveLength(1);
   expect(endLines()).toEqual([row.log]);
-  expect(gh.sys.levelSys.currLevelNode?.isValid).toBe(false);
+  expect(gh.levelNode?.isValid).toBe(false);
 }
 
 describe('Level_BlindDate endings', () => {

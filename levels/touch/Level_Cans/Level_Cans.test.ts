@@ -200,7 +200,7 @@ async function expectEnding(
   await gh.h.seconds(4);
   expect(gh.records).toHaveLength(1);
   expect(gh.pagesOpened.filter((p) => p.name === 'Evaluate').map((p) => p.layer)).toEqual([2]);
-  expect(gh.sys.levelSys.currLevelNode?.isValid).toBe(false);
+  expect(gh.levelNode?.isValid).toBe(false);
 }
 
 describe('Level_Cans endings', () => {

@@ -63,7 +63,7 @@ async function expectEnding(key: E): Promise<void> {
   expect(gh.pagesOpened.filter((p) => p.name === 'Evaluate').map((p) => p.layer)).toEqual([2]);
   await gh.h.seconds(10);
   expect(gh.records).toHaveLength(1);
-  expect(gh.sys.levelSys.currLevelNode?.isValid).toBe(false);
+  expect(gh.levelNode?.isValid).toBe(false);
 }
 
 describe('Level_Companymeetings endings', () => {

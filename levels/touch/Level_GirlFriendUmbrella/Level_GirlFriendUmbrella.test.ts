@@ -71,7 +71,7 @@ async function expectEnding(key: E, atSeconds: number): Promise<void> {
   await gh.h.seconds(4);
   expect(gh.records).toHaveLength(1);
   expect(gh.pagesOpened.filter((p) => p.name === 'Evaluate').map((p) => p.layer)).toEqual([2]);
-  expect(gh.sys.levelSys.currLevelNode?.isValid).toBe(false);
+  expect(gh.levelNode?.isValid).toBe(false);
 }
 
 describe('Level_GirlFriendUmbrella endings', () => {

@@ -61,7 +61,7 @@ async function expectEnding(key: HeadsetEnding, t0: number, wait: number): Promi
   await gh.h.seconds(3);
   expect(gh.records).toHaveLength(1);
   expect(gh.pagesOpened.filter((p) => p.name === 'Evaluate').map((p) => p.layer)).toEqual([2]);
-  expect(gh.sys.levelSys.currLevelNode?.isValid).toBe(false);
+  expect(gh.levelNode?.isValid).toBe(false);
 }
 
 describe('Level_Headset endings', () => {

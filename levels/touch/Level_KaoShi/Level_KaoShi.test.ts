@@ -206,7 +206,7 @@ async function expectEnding(key: KaoShiEnding, t0: number, wait: number): Promis
   await gh.h.seconds(5);
   expect(gh.records).toHaveLength(1);
   expect(gh.pagesOpened.filter((p) => p.name === 'Evaluate').map((p) => p.layer)).toEqual([2]);
-  expect(gh.sys.levelSys.currLevelNode?.isValid).toBe(false);
+  expect(gh.levelNode?.isValid).toBe(false);
 }
 
 describe('Level_KaoShi endings', () => {

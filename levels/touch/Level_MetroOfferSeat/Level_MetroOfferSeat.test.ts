@@ -59,7 +59,7 @@ async function expectEnding(key: E, t0: number, wait: number): Promise<void> {
   await gh.h.seconds(6);
   expect(gh.records).toHaveLength(1);
   expect(gh.pagesOpened.filter((p) => p.name === 'Evaluate').map((p) => p.layer)).toEqual([2]);
-  expect(gh.sys.levelSys.currLevelNode?.isValid).toBe(false);
+  expect(gh.levelNode?.isValid).toBe(false);
 }
 
 describe('Level_MetroOfferSeat endings', () => {

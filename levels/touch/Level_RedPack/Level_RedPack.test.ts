@@ -66,7 +66,7 @@ async function expectEnding(key: RedPackEnding, from: number, wait: number): Pro
   expect(waited).toBeLessThanOrEqual(wait + 4 / 60);
   await gh.h.seconds(6);
   expect(gh.records).toHaveLength(1);
-  expect(gh.sys.levelSys.currLevelNode?.isValid).toBe(false);
+  expect(gh.levelNode?.isValid).toBe(false);
 }
 
 const frame = () => director.getTotalFrames();

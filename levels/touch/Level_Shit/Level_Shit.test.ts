@@ -245,7 +245,7 @@ async function expectEnding(lvl: Level_Shit, key: ShitEnding, maxSecs = 40): Pro
   await gh.h.seconds(4);
   expect(gh.records).toHaveLength(1);
   expect(gh.pagesOpened.filter((p) => p.name === 'Evaluate').map((p) => p.layer)).toEqual([2]);
-  expect(gh.sys.levelSys.currLevelNode?.isValid).toBe(false);
+  expect(gh.levelNode?.isValid).toBe(false);
 }
 
 const woman = (l: Level_Shit) => l.lovers!.getChildByName('walk')!.getChildByName('nv')!;

@@ -96,7 +96,7 @@ async function expectNothingMore(): Promise<void> {
   await gh.h.seconds(30);
   expect(gh.records).toHaveLength(1);
   expect(gh.h.logged('结束')).toHaveLength(1);
-  expect(gh.sys.levelSys.currLevelNode?.isValid).toBe(false);
+  expect(gh.levelNode?.isValid).toBe(false);
 }
 
 describe('Level_Sushi endings', () => {

@@ -107,6 +107,12 @@ export class Level_Sushi extends LevelBase implements OldSushiLevel {
     });
   }
 
+  override onDestroy(): void {
+    // a destroyed level must not stay reachable through the class-wide references
+    if (Level_Sushi._instance === this) Level_Sushi._instance = null;
+    if (sushiLevelRef._instance === this) sushiLevelRef._instance = null;
+  }
+
   override start(): void {
     const find = (n: string) => this.node.getChildByName(n);
     this.pzPrefab = find('pz');

@@ -77,7 +77,7 @@ async function expectEnding(key: SushiEnding): Promise<void> {
   expect(waited).toBeLessThanOrEqual(row.wait + 3 / 60);
   await gh.h.seconds(30);
   expect(gh.records).toHaveLength(1);
-  expect(gh.sys.levelSys.currLevelNode?.isValid).toBe(false);
+  expect(gh.levelNode?.isValid).toBe(false);
 }
 
 describe('Level_Sushi_new endings', () => {

@@ -96,6 +96,12 @@ export class Level_Sushi_new extends LevelBase implements SushiLevel {
     });
   }
 
+  override onDestroy(): void {
+    // a destroyed level must not stay reachable through the class-wide references
+    if (Level_Sushi_new._instance === this) Level_Sushi_new._instance = null;
+    if (sushiLevelRef._instance === this) sushiLevelRef._instance = null;
+  }
+
   override start(): void {
     const find = (n: string) => this.node.getChildByName(n);
     this.pzPrefab = find('pz');

@@ -53,7 +53,7 @@ export interface SushiLevel {
   hideBossBubble(kind: number): void;
 }
 
-/** The running buffet level, as the diners reach it (the last one loaded; nothing clears it). */
+/** The running buffet level, as the diners reach it (the last one loaded, until it is destroyed). */
 export const sushiLevelRef: { _instance: SushiLevel | null } = { _instance: null };
 
 /** `EatToMuch` of the level's endings. */

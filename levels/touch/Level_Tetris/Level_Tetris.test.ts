@@ -62,7 +62,7 @@ async function expectEnding(key: TetrisEnding): Promise<void> {
   expect(gh.pagesOpened.filter((p) => p.name === 'Evaluate').map((p) => p.layer)).toEqual([2]);
   await gh.h.seconds(8);
   expect(gh.records).toHaveLength(1);
-  expect(gh.sys.levelSys.currLevelNode?.isValid).toBe(false);
+  expect(gh.levelNode?.isValid).toBe(false);
 }
 
 describe('Level_Tetris endings', () => {

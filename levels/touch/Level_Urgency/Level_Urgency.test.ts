@@ -187,7 +187,7 @@ async function expectEnding(key: UrgencyEnding, log: string, t0: number, wait: n
   await gh.h.seconds(5);
   expect(gh.records).toHaveLength(1);
   expect(gh.pagesOpened.filter((p) => p.name === 'Evaluate').map((p) => p.layer)).toEqual([2]);
-  expect(gh.sys.levelSys.currLevelNode?.isValid).toBe(false);
+  expect(gh.levelNode?.isValid).toBe(false);
 }
 
 describe('Level_Urgency endings', () => {
