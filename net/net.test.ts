@@ -289,12 +289,14 @@ describe('socket manager: user id, connect, heartbeat', () => {
     expect(fake.made).toHaveLength(1); // nothing connects again
   });
 
-  it('each failure of a new connection brings its own one dialog', async () => {
-    const { fake, dialog, connect } = await connected();
+  it('each failure after opening brings its own one dialog, also one before the login reply', async () => {
+    const { sock, fake, dialog } = await connected();
     for (const n of [1, 2]) {
-      expect(await connect()).toBe(true);
-      fake.made[n - 1].drop();
+      const p = sock.connectServer(true);
+      await fx.h.flush();
+      fake.made[n - 1].drop(); // opened, gone before the login reply
       await fx.h.frames(2);
+      expect(await p).toBe(false);
       expect(dialog).toHaveBeenCalledTimes(n);
     }
   });
