@@ -4,6 +4,7 @@ import { gameConfig } from '../framework/config/gameConfig';
 import { engine, managerOf, moduleOf, services } from '../framework/core/engineAccess';
 import { GameEvent } from '../framework/core/GameEvent';
 import { superManager } from '../framework/core/superManager';
+import { systemTimers } from '../framework/platform/hostCall';
 import { data_control } from '../framework/utils/data_control';
 import { codecReady, decodeAs, frameBytes, loadCodec } from './proto';
 import { gameServerAddress } from './serverAddress';
@@ -54,6 +55,8 @@ const USABLE_ID = /^[\x21-\x7e]{1,64}$/;
 const MAX_WAITING_SENDS = 256;
 
 const clockMs = (): number => director.getTotalTime() * 1000;
+// the round trip is the server's time, not the frames': a paused or slow game must not bend it
+const wallMs = (): number => globalThis.performance?.now?.() ?? Date.now();
 // the setting may come from remote configuration
 const timeLimitMs = (): number => {
   const ms = Number(gameConfig.GAME_SOCKET_TIMEOUT_MS);
@@ -78,7 +81,7 @@ export class gameSocketManager extends superManager {
   m_ws: SocketLike | null = null;
   m_loginIng = false;
   m_pingTimeC = 0;
-  /** The heartbeat's repeating callback while it runs. */
+  /** Cancels the heartbeat's next beat while it runs. */
   m_heartInterValId: (() => void) | null = null;
   m_seatI = -1;
   m_rmId: number | undefined = undefined;
@@ -88,7 +91,6 @@ export class gameSocketManager extends superManager {
 
   private m_connecting: Promise<boolean> | null = null;
   private m_hideHooked = false;
-  private m_dialogUp = false;
   /** Sends held, in order, until the codec has loaded. */
   private m_waiting: (SubBase | Uint8Array)[] = [];
 
@@ -218,7 +220,6 @@ export class gameSocketManager extends superManager {
     this.onWebsocketOpen();
     const ok = await this.onLoginServer(ws);
     if (ok) {
-      this.m_dialogUp = false;
       this.onHeart();
       return true;
     }
@@ -353,22 +354,22 @@ export class gameSocketManager extends superManager {
     this.stopHeart();
     const frame = $WS.pingFrame();
     const beat = (): void => {
-      this.m_pingTimeC = clockMs();
+      this.m_pingTimeC = wallMs();
       this.sendMessage(frame);
+      // on the system timers: a paused game keeps its heartbeat and its round trip
+      this.m_heartInterValId = systemTimers.after($WS.HEART_SEND_TIME, beat);
     };
     beat();
-    this.m_heartInterValId = beat;
-    scheduler.schedule(beat, this, $WS.HEART_SEND_TIME / 1000);
   }
 
   stopHeart(): void {
-    if (this.m_heartInterValId) scheduler.unschedule(this.m_heartInterValId, this);
+    this.m_heartInterValId?.();
     this.m_heartInterValId = null;
   }
 
   // ---- disconnect
 
-  /** Heartbeat stopped and the disconnect dialog up; its OK button tries to connect again. */
+  /** Heartbeat stopped and the disconnect dialog up for good: its OK button only shows it again. */
   onResetConnectServer(): void {
     this.stopHeart();
     this.m_loginIng = false;
@@ -377,29 +378,13 @@ export class gameSocketManager extends superManager {
   }
 
   private showDisconnectDialog(): void {
-    // a drop during a reconnect attempt and the attempt's failure bring one dialog, not two
-    if (this.m_dialogUp) return;
     try {
-      const box = ui();
-      if (!box?.showDialogBox) return;
-      this.m_dialogUp = true;
-      box.showDialogBox('连接断开', '与服务器连接断开，请重新连接', false, () => {
-        this.m_dialogUp = false;
-        void this.reconnect();
-      });
+      ui()?.showDialogBox?.('连接断开', '与服务器连接断开，请重新连接', false, () =>
+        this.showDisconnectDialog(),
+      );
     } catch {
-      this.m_dialogUp = false;
+      /* a dialog that cannot open changes nothing here */
     }
-  }
-
-  /** One attempt to connect again; the dialog comes back until one succeeds. */
-  async reconnect(): Promise<boolean> {
-    const ok = await this.connectServer(true);
-    if (!ok) {
-      console.warn('#661549 重新连接失败');
-      this.showDisconnectDialog();
-    }
-    return ok;
   }
 
   // ---- sending
@@ -492,7 +477,7 @@ export class gameSocketManager extends superManager {
           await this.onGameMessage(bytes);
           break;
         case ProtoHead.PONG:
-          engine()?.emit?.(GameEvent.PING_TIME, Math.round(clockMs() - this.m_pingTimeC));
+          engine()?.emit?.(GameEvent.PING_TIME, Math.round(wallMs() - this.m_pingTimeC));
           break;
         case ProtoHead.SYNC: {
           const msg = this.unpackSync(() => SCSubGameSync.unPackageMessage(bytes), bytes);

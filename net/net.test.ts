@@ -89,6 +89,13 @@ afterEach(() => {
 });
 
 const sockMgr = () => fx.engine.getManagers().socketMgr;
+
+/** A wall clock the test moves by hand. */
+function wallClock() {
+  const wall = { now: 1000 };
+  vi.spyOn(performance, 'now').mockImplementation(() => wall.now);
+  return wall;
+}
 const loginReply = (userId: string) => new SSubLoginServer(userId).getPackageBody();
 
 /** Loaded manager with a fake socket class; `connect` logs in with the server echoing the id. */
@@ -201,6 +208,7 @@ describe('socket manager: user id, connect, heartbeat', () => {
   it('logs in with the stored id, then beats every HEART_SEND_TIME and reports the round trip', async () => {
     sys.localStorage.setItem(WEB_SOCKET_USER_ID_KEY, 'ABCDEFGHIJ123456');
     const set = vi.spyOn(fx.engine.getServices().localStorageSrv, 'setStorage');
+    const wall = wallClock();
     const { sock, connect, ws } = await connected();
     const pings: number[] = [];
     fx.engine.on('ping-time', (ms: number) => pings.push(ms));
@@ -215,9 +223,11 @@ describe('socket manager: user id, connect, heartbeat', () => {
     expect(fx.h.logged('socket连接成功')).toHaveLength(1);
 
     expect(w.frames(ProtoHead.PING)).toHaveLength(1);
-    await fx.h.frames(6); // 100 ms
+    // the round trip is wall time: frames that pass do not count, the server's 57 ms do
+    await fx.h.frames(6);
+    wall.now += 57;
     w.receive(encodeAs('Msg', { msgType: ProtoHead.PONG }));
-    expect(pings).toEqual([100]);
+    expect(pings).toEqual([57]);
     await fx.h.seconds($WS.HEART_SEND_TIME / 1000);
     expect(w.frames(ProtoHead.PING)).toHaveLength(2);
     expect(w.frames(ProtoHead.PING)[1]).toEqual(w.frames(ProtoHead.PING)[0]);
@@ -257,8 +267,8 @@ describe('socket manager: user id, connect, heartbeat', () => {
     expect(dialog).not.toHaveBeenCalled();
   });
 
-  it('a dropped connection stops the heartbeat, shows one dialog, and OK reconnects', async () => {
-    const { sock, fake, dialog, connect } = await connected(['open', 'refuse', 'open']);
+  it('a dropped connection stops the heartbeat and shows one dialog; OK only shows it again', async () => {
+    const { sock, fake, dialog, connect } = await connected();
     expect(await connect()).toBe(true);
     const first = fake.made[0];
     first.drop();
@@ -270,32 +280,25 @@ describe('socket manager: user id, connect, heartbeat', () => {
     await fx.h.seconds(($WS.HEART_SEND_TIME / 1000) * 2);
     expect(first.frames(ProtoHead.PING)).toHaveLength(1);
 
-    // OK: the next attempt is refused, so the dialog comes back
-    (dialog.mock.calls[0][3] as (ok: boolean) => void)(true);
-    await fx.h.frames(2);
-    expect(fx.h.logged('#661549 重新连接失败')).toHaveLength(1);
-    expect(dialog).toHaveBeenCalledTimes(2);
-
-    // OK again: this one gets through and logs in
-    (dialog.mock.calls[1][3] as (ok: boolean) => void)(true);
-    await fx.h.flush();
-    fake.made[2].receive(loginReply(sock.getUserId()));
-    await fx.h.frames(1);
-    expect(sock.isConnected()).toBe(true);
-    expect(fake.made[2].frames(ProtoHead.PING)).toHaveLength(1);
-    expect(dialog).toHaveBeenCalledTimes(2);
+    for (let press = 1; press <= 2; press++) {
+      (dialog.mock.calls[press - 1][3] as (ok: boolean) => void)(true);
+      await fx.h.frames(2);
+      expect(dialog).toHaveBeenCalledTimes(press + 1);
+      expect(dialog.mock.calls[press].slice(0, 3)).toEqual(dialog.mock.calls[0].slice(0, 3));
+    }
+    expect(fake.made).toHaveLength(1); // nothing connects again
   });
 
-  it('a drop during the reconnect login brings one dialog, not two', async () => {
-    const { fake, dialog, connect } = await connected();
-    expect(await connect()).toBe(true);
-    fake.made[0].drop();
-    (dialog.mock.calls[0][3] as (ok: boolean) => void)(true);
-    await fx.h.flush();
-    fake.made[1].drop(); // opened, but gone before the login reply
-    await fx.h.frames(2);
-    expect(fx.h.logged('#661549 重新连接失败')).toHaveLength(1);
-    expect(dialog).toHaveBeenCalledTimes(2);
+  it('each failure after opening brings its own one dialog, also one before the login reply', async () => {
+    const { sock, fake, dialog } = await connected();
+    for (const n of [1, 2]) {
+      const p = sock.connectServer(true);
+      await fx.h.flush();
+      fake.made[n - 1].drop(); // opened, gone before the login reply
+      await fx.h.frames(2);
+      expect(await p).toBe(false);
+      expect(dialog).toHaveBeenCalledTimes(n);
+    }
   });
 
   it('the game being hidden closes the socket after login', async () => {
@@ -462,11 +465,14 @@ describe('round-trip display', () => {
   });
 
   it('shows the round trip of a pong from the server', async () => {
+    const wall = wallClock();
     const node = await fx.h.mount(instantiate(pingPrefab()));
     const { connect, ws } = await connected();
     await connect();
+    // 57 ms on the wall while three frames pass: not 50 (or 67) of frame time
     await fx.h.frames(3);
+    wall.now += 57;
     ws().receive(encodeAs('Msg', { msgType: ProtoHead.PONG }));
-    expect(node.getComponent(Label)!.string).toBe('50ms');
+    expect(node.getComponent(Label)!.string).toBe('57ms');
   });
 });
