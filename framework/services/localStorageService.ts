@@ -52,11 +52,6 @@ export class localStorageService extends superService {
     this.flushUnwritten();
   }
 
-  /** Keys whose last write the platform has not taken yet. */
-  getUnwrittenKeys(): string[] {
-    return [...this.m_unwritten.keys()];
-  }
-
   private flushUnwritten(): void {
     for (const [k, text] of [...this.m_unwritten]) {
       try {
