@@ -182,3 +182,24 @@ describe('a full storage', () => {
     });
   });
 });
+
+describe('stored junk in the console', () => {
+  it.each([
+    'user-coins',
+    'user-power-time',
+    'user-is-infinity',
+    SAVE_KEY,
+    'sound-manager-key',
+    'i18n-key',
+    'web-socket-user-id',
+  ])('a megabyte under %s is logged by its start and length', async (key) => {
+    gh = await GameHarness.create({ storage: { ...SAVE, [key]: MB } });
+    seen(gh);
+    const lines = gh.h.console.filter((l) => l.text.includes('xxxxxxxxxx'));
+    expect(lines.length).toBeGreaterThan(0);
+    for (const l of lines) {
+      expect(l.text.length).toBeLessThan(400);
+      expect(l.text).toContain(String(MB.length));
+    }
+  });
+});

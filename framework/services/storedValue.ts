@@ -10,9 +10,7 @@ export class BadValue {
 export type StoredParser<T> = (text: string) => T | BadValue;
 
 export type StoredRead<T> =
-  | { state: 'absent' }
-  | { state: 'ok'; value: T }
-  | { state: 'bad'; reason: string };
+  { state: 'absent' } | { state: 'ok'; value: T } | { state: 'bad'; reason: string };
 
 /** A time more than this far ahead of the clock was never written by this game. */
 export const FAR_FUTURE_MS = 24 * 60 * 60 * 1000;
