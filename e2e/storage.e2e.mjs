@@ -10,9 +10,10 @@ const SAVE = {
   ]),
 };
 
+// runs in the page, after the save has been put in
 function fullStorage() {
-  Storage.prototype.setItem = function () {
-    throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+  globalThis.Storage.prototype.setItem = function () {
+    throw new globalThis.DOMException('The quota has been exceeded.', 'QuotaExceededError');
   };
 }
 
