@@ -4,6 +4,7 @@ import { director } from '../engine/core/Director';
 import { sys } from '../engine/platform/sys';
 import { gameConfig } from '../framework/config/gameConfig';
 import { setGameSystemFactory } from '../framework/core/gameSystemHook';
+import { readStored, timeMs } from '../framework/services/storedValue';
 import { fw } from './access';
 import { INFINITY_MS, infinityLeftMs, MEMBER_TIME_KEY } from './dialogs/economy';
 import { setGameSysRef } from './GameSysRef';
@@ -85,12 +86,12 @@ export class GameSys {
     const store = fw.storage;
     const user = fw.user;
     if (!store || !user) return false;
-    const text = String(store.getStorage(MEMBER_TIME_KEY) ?? '');
-    if (!/^\d+$/.test(text)) return false;
-    const granted = Number(text);
-    if (now - granted < INFINITY_MS || String(store.getStorage(INFINITY_END_KEY) ?? '') === text)
-      return false;
-    store.setStorage(INFINITY_END_KEY, text);
+    const grant = readStored(MEMBER_TIME_KEY, store.getStorage(MEMBER_TIME_KEY), timeMs, '#2116');
+    if (grant.state !== 'ok' || now - grant.value < INFINITY_MS) return false;
+    const end = readStored(INFINITY_END_KEY, store.getStorage(INFINITY_END_KEY), timeMs, '#2119');
+    // an unreadable end mark counts as settled: the stock is never cut on a guess
+    if (end.state === 'bad' || (end.state === 'ok' && end.value === grant.value)) return false;
+    store.setStorage(INFINITY_END_KEY, grant.value);
     const max = Number(user.getMaxPower?.() ?? 0);
     if (Number(user.getPower()) > max) {
       user.setPower(max, false, false);

@@ -3,6 +3,8 @@ import { Camera } from '../engine/core/Camera';
 import { director } from '../engine/core/Director';
 import type { Node } from '../engine/core/Node';
 import { instantiate, Prefab } from '../engine/core/Prefab';
+import gameModeTable from '../framework/config/gameMode_json';
+import { BadValue, parseJson, readStored } from '../framework/services/storedValue';
 import { fw } from './access';
 import { EPAGE_NAME } from './Enum';
 import { gameSys } from './GameSysRef';
@@ -71,33 +73,48 @@ export class LevelSystem {
     return this.table(mode).length;
   }
 
+  /** The stored progress through its reader; an unreadable save gives the initial progress. */
   private readProgress(): ModeProgress[] {
-    const raw = fw.storage?.getStorage(SAVE_KEY);
-    if (!raw) return [];
-    try {
-      const arr = JSON.parse(raw);
-      if (!Array.isArray(arr)) throw new Error('not an array');
-      return arr.map((p: any, i: number) => this.sanitize(p, i));
-    } catch (e) {
-      console.error(`#关卡进度 "${SAVE_KEY}" 无法读取，使用初始进度`, (e as Error).message);
-      return [];
-    }
+    const r = readStored(SAVE_KEY, fw.storage?.getStorage(SAVE_KEY), (t) => this.parseSave(t), '#关卡进度');
+    return r.state === 'ok' ? r.value : [];
   }
 
-  private sanitize(p: any, mode: number): ModeProgress {
-    const f = freshProgress();
-    if (!p || typeof p !== 'object') return f;
-    const max = Math.max(1, this.levelCount(mode));
-    const clampLevel = (v: unknown, d: number) => (isLevelNumber(v) ? Math.min(v, max) : d);
-    const list = (v: unknown) => (Array.isArray(v) ? v.filter(isLevelNumber) : []);
-    const out: ModeProgress = {
-      currLevel: clampLevel(p.currLevel, 1),
-      unlockLevel: list(p.unlockLevel),
-      farLevel: clampLevel(p.farLevel, 1),
-      throughLevel: list(p.throughLevel),
-    };
-    if (!out.unlockLevel.includes(out.currLevel)) out.unlockLevel.push(out.currLevel);
-    if (!out.unlockLevel.includes(1)) out.unlockLevel.unshift(1);
+  /**
+   * Reader of "level_Save_Content": an array of at most one record per mode; each level a row of
+   * that mode's table; each list without repeats (so never longer than the table). A missing
+   * field takes its initial value.
+   */
+  parseSave(text: string): ModeProgress[] | BadValue {
+    const arr = parseJson(text);
+    if (arr instanceof BadValue) return arr;
+    if (!Array.isArray(arr)) return new BadValue('不是数组');
+    const modes = Math.max(1, gameModeTable().length);
+    if (arr.length > modes) return new BadValue(`有 ${arr.length} 条记录，模式只有 ${modes} 个`);
+    const out: ModeProgress[] = [];
+    for (let i = 0; i < arr.length; i++) {
+      const p = arr[i];
+      if (!p || typeof p !== 'object' || Array.isArray(p)) return new BadValue(`第 ${i} 条不是对象`);
+      const max = Math.max(1, this.levelCount(i));
+      const inTable = (v: unknown): v is number => isLevelNumber(v) && v <= max;
+      const f = freshProgress();
+      for (const k of ['currLevel', 'farLevel'] as const) {
+        if (p[k] === undefined) continue;
+        if (!inTable(p[k])) return new BadValue(`第 ${i} 条 ${k} 不在关卡表内`);
+        f[k] = p[k];
+      }
+      for (const k of ['unlockLevel', 'throughLevel'] as const) {
+        const v: unknown = p[k];
+        if (v === undefined) continue;
+        if (!Array.isArray(v)) return new BadValue(`第 ${i} 条 ${k} 不是数组`);
+        if (v.length > max) return new BadValue(`第 ${i} 条 ${k} 有 ${v.length} 项，多于关卡数`);
+        if (!v.every(inTable)) return new BadValue(`第 ${i} 条 ${k} 有不在关卡表内的关卡`);
+        if (new Set(v).size !== v.length) return new BadValue(`第 ${i} 条 ${k} 有重复关卡`);
+        f[k] = v.slice();
+      }
+      if (!f.unlockLevel.includes(f.currLevel)) f.unlockLevel.push(f.currLevel);
+      if (!f.unlockLevel.includes(1)) f.unlockLevel.unshift(1);
+      out.push(f);
+    }
     return out;
   }
 

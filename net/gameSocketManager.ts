@@ -6,6 +6,7 @@ import { GameEvent } from '../framework/core/GameEvent';
 import { superManager } from '../framework/core/superManager';
 import { systemTimers } from '../framework/platform/hostCall';
 import { data_control } from '../framework/utils/data_control';
+import { cutForLog } from '../framework/utils/logText';
 import { codecReady, decodeAs, frameBytes, loadCodec } from './proto';
 import { gameServerAddress } from './serverAddress';
 import { $WS, ProtoHead } from './webSocketProtoHead';
@@ -114,7 +115,7 @@ export class gameSocketManager extends superManager {
       this.m_userId = stored;
       return;
     }
-    if (stored) console.warn('#931660 用户id无法读取，重新生成', stored);
+    if (stored) console.warn('#931660 用户id无法读取，重新生成', cutForLog(stored));
     this.m_userId = data_control.getRandId(USER_ID_LENGTH);
     store.setStorage(WEB_SOCKET_USER_ID_KEY, this.m_userId, false);
   }

@@ -31,9 +31,8 @@ function browserStorage(): KeyValueStore | null {
   try {
     const ls = (globalThis as any).localStorage as Storage | undefined;
     if (!ls) return null;
-    const k = '__probe__';
-    ls.setItem(k, '1');
-    ls.removeItem(k);
+    // a read is the test: a full store refuses writes but still holds the save
+    ls.getItem('__probe__');
     return ls;
   } catch {
     return null;

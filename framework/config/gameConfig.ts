@@ -1,3 +1,5 @@
+import { cutForLog, SECRET_NAME } from '../utils/logText';
+
 /** One other mini game that the jump views offer. */
 export interface MiniGameJumpRecord {
   /** Display name, beginning with "-". */
@@ -203,10 +205,57 @@ export function jsonKind(v: unknown): string {
   return typeof v;
 }
 
+/** Power values the economy holds (the store never goes above this). */
+const POWER_LIMIT = 9999;
+
 /**
- * Lays a remote configuration object over the settings. Only declared keys are taken; a value
- * whose JSON kind differs from a non-null default is refused (a text in place of a number would
- * end up in stored power), while a null default takes any value.
+ * What the economy can hold, per setting: finite whole numbers from the least to the most. A
+ * value outside would reach stored power or coins (a video that takes power, a cap of 0).
+ */
+export const ECONOMY_SETTING_RANGES: Record<string, readonly [number, number]> = {
+  MAX_POWER: [1, POWER_LIMIT],
+  NORMAL_POWER: [0, POWER_LIMIT],
+  ADD_ONCE_POWER: [0, POWER_LIMIT],
+  REST_POWER_VALUE: [0, POWER_LIMIT],
+  REST_POWER_TIME: [0, Number.MAX_SAFE_INTEGER],
+  NORMAL_COINS: [0, Number.MAX_SAFE_INTEGER],
+  ADD_ONCE_COINS: [0, Number.MAX_SAFE_INTEGER],
+};
+
+const NUMBER_TEXT = /^-?(0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?$/;
+
+/**
+ * A remote value read as the type of the setting's default: the value itself when it has that
+ * type, a text that converts without loss (a number text for a number, "true"/"false" for a
+ * flag, null as no text for a text), or the reason it cannot be read.
+ */
+function readAsSetting(key: string, v: unknown, def: unknown): { value: unknown } | { why: string } {
+  if (def === null) return { value: v };
+  const want = jsonKind(def);
+  let value = v;
+  if (want === 'number' && typeof v === 'string') {
+    const t = v.trim();
+    const n = Number(t);
+    // an integer text beyond the safe range would not come back as itself
+    if (!NUMBER_TEXT.test(t) || !Number.isFinite(n) || (Number.isInteger(n) && !Number.isSafeInteger(n)))
+      return { why: '应为 number，收到不能无损转换的文本' };
+    value = n;
+  } else if (want === 'boolean' && (v === 'true' || v === 'false')) value = v === 'true';
+  else if (want === 'string' && v === null) value = '';
+  if (jsonKind(value) !== want) return { why: `应为 ${want}，收到 ${jsonKind(v)}` };
+  const range = ECONOMY_SETTING_RANGES[key];
+  if (range) {
+    const n = value as number;
+    if (!Number.isInteger(n)) return { why: '应为整数' };
+    if (n < range[0] || n > range[1]) return { why: `应在 ${range[0]} 到 ${range[1]} 之间` };
+  }
+  return { value };
+}
+
+/**
+ * Lays a remote configuration object over the settings. Only declared keys are taken, each read
+ * as its default's type (see `readAsSetting`); a null default takes any value. What cannot be
+ * read so, or what the economy cannot hold, is refused with a log line and keeps its value.
  */
 export function applyRemoteSettings(remote: unknown): { applied: string[]; refused: string[] } {
   const applied: string[] = [];
@@ -218,13 +267,18 @@ export function applyRemoteSettings(remote: unknown): { applied: string[]; refus
   const keys = new Set(declaredSettingKeys());
   for (const [k, v] of Object.entries(remote as Settings)) {
     if (!keys.has(k)) continue;
-    const def = DEFAULTS[k];
-    if (def !== null && jsonKind(v) !== jsonKind(def)) {
-      console.warn('#313 远程配置类型不符，已忽略', k, `应为 ${jsonKind(def)}，收到 ${jsonKind(v)}`);
+    const r = readAsSetting(k, v, DEFAULTS[k]);
+    if ('why' in r) {
+      console.warn(
+        '#313 远程配置值无法使用，已忽略',
+        k,
+        r.why,
+        cutForLog(SECRET_NAME.test(k) ? '***' : v, 60),
+      );
       refused.push(k);
       continue;
     }
-    (gameConfig as any)[k] = v;
+    (gameConfig as any)[k] = r.value;
     applied.push(k);
   }
   return { applied, refused };

@@ -9,6 +9,7 @@ import gameModeTable, { SCENE_MODE, type IGameModeRecord } from '../config/gameM
 import { getEngine, managers, modules, services } from '../core/engineAccess';
 import { superManager } from '../core/superManager';
 import { data_control } from '../utils/data_control';
+import { cutForLog } from '../utils/logText';
 
 export { GAME_MODE, SCENE_MODE, type IGameModeRecord } from '../config/gameMode_json';
 
@@ -262,7 +263,7 @@ export class gameManager extends superManager {
       if (text !== null && text !== '') {
         const n = Number(text);
         if (Number.isInteger(n) && n >= 0) count = n;
-        else console.warn('#60 模式观看次数无法读取，按 0 计', type, text);
+        else console.warn('#60 模式观看次数无法读取，按 0 计', type, cutForLog(text));
       }
       mode.currLookedVideoCount = count;
       mode.lookVideoUnlockDate = store.getStorage(MODE_LOOKED_DATE_KEY + type) ?? '';

@@ -142,7 +142,7 @@ describe('soundManager switches', () => {
     ['{"sound":false,"vibrate":true}', [false, true], 0],
     ['', [true, true], 0],
     ['not json', [true, true], 1],
-    ['{"sound":"no","vibrate":false}', [true, false], 1],
+    ['{"sound":"no","vibrate":false}', [true, true], 1],
     ['42', [true, true], 1],
   ])('stored %j gives sound/vibrate %j', async (stored, expected, warnings) => {
     if (stored) sys.localStorage.setItem(SOUND_LOCAL_KEY, stored);

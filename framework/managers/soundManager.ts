@@ -4,6 +4,7 @@ import { sys } from '../../engine/platform/sys';
 import { superManager } from '../core/superManager';
 import { VIBRATE_TYPE } from '../platform/miniApp';
 import { moduleOf, serviceOf } from '../core/engineAccess';
+import { BadValue, parseJson, readStored } from '../services/storedValue';
 
 /** Storage key of the two switches, a JSON object {"sound":bool,"vibrate":bool}. */
 export const SOUND_LOCAL_KEY = 'sound-manager-key';
@@ -45,25 +46,12 @@ export class soundManager extends superManager {
     this.onSetWriteSetting();
   }
 
+  /** A stored text that is not the written shape leaves both switches on. */
   onReadSetting(): void {
-    const text = readStorage(SOUND_LOCAL_KEY);
-    if (!text) return;
-    let data: any;
-    try {
-      data = JSON.parse(text);
-    } catch {
-      console.warn('#87 声音设置无法解析，使用默认设置', text);
-      return;
-    }
-    if (!data || typeof data !== 'object') {
-      console.warn('#87 声音设置无法解析，使用默认设置', text);
-      return;
-    }
-    // a switch stored as anything but true or false keeps its default
-    if (typeof data.sound === 'boolean') this.m_soundEnabled = data.sound;
-    else if ('sound' in data) console.warn('#87 声音开关的值无效', data.sound);
-    if (typeof data.vibrate === 'boolean') this.m_vibrateEnabled = data.vibrate;
-    else if ('vibrate' in data) console.warn('#87 振动开关的值无效', data.vibrate);
+    const r = readStored(SOUND_LOCAL_KEY, readStorage(SOUND_LOCAL_KEY), parseSoundSetting, '#87');
+    if (r.state !== 'ok') return;
+    if (r.value.sound !== undefined) this.m_soundEnabled = r.value.sound;
+    if (r.value.vibrate !== undefined) this.m_vibrateEnabled = r.value.vibrate;
   }
 
   onSetWriteSetting(): void {
@@ -167,10 +155,25 @@ function gameBundle(): Bundle | null {
   return moduleOf('uiControlModule')?.getGameBundle?.() ?? null;
 }
 
-function readStorage(key: string): string {
+function readStorage(key: string): string | null {
   const srv = serviceOf('localStorageSrv');
-  if (srv?.getStorage) return srv.getStorage(key) || '';
-  return sys.localStorage.getItem(key) ?? '';
+  if (srv?.getStorage) return srv.getStorage(key);
+  return sys.localStorage.getItem(key);
+}
+
+/** Reader of "sound-manager-key": a JSON object whose `sound` and `vibrate` are true or false. */
+export function parseSoundSetting(text: string): { sound?: boolean; vibrate?: boolean } | BadValue {
+  const data = parseJson(text);
+  if (data instanceof BadValue) return data;
+  if (!data || typeof data !== 'object' || Array.isArray(data)) return new BadValue('不是对象');
+  const out: { sound?: boolean; vibrate?: boolean } = {};
+  for (const k of ['sound', 'vibrate'] as const) {
+    const v = (data as Record<string, unknown>)[k];
+    if (v === undefined) continue;
+    if (typeof v !== 'boolean') return new BadValue(`${k} 不是 true 或 false`);
+    out[k] = v;
+  }
+  return out;
 }
 
 function writeStorage(key: string, value: string): void {

@@ -7,6 +7,7 @@ import { superModule } from '../core/superModule';
 import { serviceOf } from '../core/engineAccess';
 import { PageBase, type PageParams } from '../ui/PageBase';
 import { FRAME_PREFAB, PAGE, UI_Z_INDEX } from '../ui/uiConst';
+import { flag01, readStored, timeMs } from '../services/storedValue';
 
 export { PAGE, UI_Z_INDEX } from '../ui/uiConst';
 
@@ -333,21 +334,19 @@ export class uiModule extends superModule {
 
   showInfinityPower(probability: number, _parent?: Node | null): void {
     const store = serviceOf('localStorageSrv');
-    const get = (k: string): string =>
-      store?.getStorage ? store.getStorage(k) || '' : (sys.localStorage.getItem(k) ?? '');
+    const get = (k: string): string | null =>
+      store?.getStorage ? store.getStorage(k) : sys.localStorage.getItem(k);
     const set = (k: string, v: string) =>
       store?.setStorage ? store.setStorage(k, v) : sys.localStorage.setItem(k, v);
-    if (!get(this.InfinityPower_Key)) {
+    const login = readStored(this.InfinityPower_Key, get(this.InfinityPower_Key), timeMs, '#49');
+    if (login.state !== 'ok') {
       set(this.InfinityPower_Key, String(sys.now()));
       this.createAndShowInfinityPower();
       return;
     }
-    const raw = get(this.InfinityModel);
-    let flag = raw ? Number(raw) : 0;
-    if (!Number.isFinite(flag)) {
-      console.warn('#49 无限体力标记无效，按0处理', raw);
-      flag = 0;
-    }
+    // anything but the written 0 or 1 counts as not infinite
+    const r = readStored(this.InfinityModel, get(this.InfinityModel), flag01, '#49');
+    const flag = r.state === 'ok' ? r.value : 0;
     if (flag === 0) {
       if (Math.random() < probability) this.createAndShowInfinityPower();
       return;

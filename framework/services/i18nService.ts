@@ -3,6 +3,7 @@ import { Node } from '../../engine/core/Node';
 import { Label } from '../../engine/ui/Label';
 import { services } from '../core/engineAccess';
 import { superService } from '../core/superService';
+import { cutForLog } from '../utils/logText';
 import { I18nLanguageEnum, type I18nTable } from './i18nInterface';
 import i18nJson from './i18nJson';
 
@@ -32,7 +33,7 @@ export class i18nService extends superService {
     if (text !== null && text !== '') {
       const n = Number(text);
       if (isLanguage(n)) this.m_i18nKey = n;
-      else console.warn('#1081 语言设置无法读取，使用简体中文', text);
+      else console.warn('#1081 语言设置无法读取，使用简体中文', cutForLog(text));
     }
     this.m_i18nMap = i18nJson;
   }

@@ -109,27 +109,81 @@ describe('remote configuration', () => {
     expect(user.getMaxPower()).toBe(20);
   });
 
-  it('refuses a value of another JSON kind than a non-null default; a null default takes anything', async () => {
-    const remote = {
-      MAX_POWER: '20',
-      VERSION_NOTICE: 3,
-      IP_BLOCK_CITY: { a: 1 },
-      MODE_POWER: [1],
-      LOG_SERVICE_OPEN: null,
-      SCREEN_SIZE: { width: 800, height: 600 },
-      SHARE_SWICH: 0,
-    };
+  async function applied(remote: Record<string, unknown>) {
     const { oss } = await setup({ answers: { '.json': { json: remote } } });
     await oss.loadService();
     await oss.onLoadedService();
-    expect(gameConfig.MAX_POWER).toBe(10);
-    expect(gameConfig.VERSION_NOTICE).toBe('');
-    expect(gameConfig.IP_BLOCK_CITY).toEqual([]);
-    expect(gameConfig.MODE_POWER).toEqual({ 0: 1 });
-    expect(gameConfig.LOG_SERVICE_OPEN).toBe(false);
-    expect(gameConfig.SCREEN_SIZE).toEqual({ width: 800, height: 600 });
-    expect(gameConfig.SHARE_SWICH).toBe(0);
-    expect(fx!.h.logged('#313 远程配置类型不符')).toHaveLength(5);
+    return fx!;
+  }
+
+  // [member, remote value, the setting afterwards, refused]
+  const cases: [string, unknown, unknown, boolean][] = [
+    ['MAX_POWER', '20', 20, false],
+    ['MAX_POWER', 20, 20, false],
+    ['SHARE_SWICH', '0', 0, false],
+    ['LOG_SERVICE_OPEN', 'true', true, false],
+    ['VERSION_NOTICE', null, '', false],
+    ['VERSION_NOTICE', '新版本上线', '新版本上线', false],
+    ['SCREEN_SIZE', { width: 800, height: 600 }, { width: 800, height: 600 }, false],
+    ['FULL_SCREEN_VIDEO_TIME', -1, -1, false],
+    ['NORMAL_POWER', 1e308, 15, true],
+    ['NORMAL_POWER', -100, 15, true],
+    ['NORMAL_POWER', 2.5, 15, true],
+    ['NORMAL_POWER', '2.5', 15, true],
+    ['MAX_POWER', -5, 10, true],
+    ['MAX_POWER', 0, 10, true],
+    ['MAX_POWER', '20abc', 10, true],
+    ['MAX_POWER', true, 10, true],
+    ['ADD_ONCE_POWER', -5, 5, true],
+    ['REST_POWER_VALUE', -1, 1, true],
+    ['ADD_ONCE_COINS', 0.5, 100, true],
+    ['FULL_SCREEN_VIDEO_TIME', '12345678901234567890', 30, true],
+    ['LOG_SERVICE_OPEN', 'yes', false, true],
+    ['LOG_SERVICE_OPEN', null, false, true],
+    ['IP_BLOCK_CITY', { a: 1 }, [], true],
+    ['MODE_POWER', [1], { 0: 1 }, true],
+  ];
+  it.each(cases)('%s = %j gives %j (refused: %s)', async (key, value, after, refused) => {
+    const f = await applied({ [key]: value });
+    expect((gameConfig as any)[key]).toEqual(after);
+    expect(f.h.logged('#313').filter((l) => l.text.includes(key))).toHaveLength(refused ? 1 : 0);
+  });
+
+  it('keeps a video from taking power and a new player within the economy', async () => {
+    await applied({ ADD_ONCE_POWER: -100, NORMAL_POWER: 1e308, MAX_POWER: '20' });
+    const user = fx!.engine.getServices().userSrv;
+    await user.loadService();
+    expect([user.getPower(), user.getMaxPower()]).toEqual([15, 20]);
+    user.addPowerOfVideo();
+    expect(user.getPower()).toBe(20);
+  });
+
+  it('logs the file with every secret-like value masked', async () => {
+    const secrets = {
+      WX_APP_SECRET: 'wx-s3cr3t',
+      TT_APP_SECRET: 'tt-s3cr3t',
+      WX_ANALYTICS_APP_KEY: 'umeng-k3y',
+      SERVER_TOKEN: 'undeclared-t0ken',
+      vivo_app_secret: 'lower-s3cr3t',
+      VIVO_APP_SECRET: 12345,
+    };
+    const f = await applied({ ...secrets, MAX_POWER: 20 });
+    const log = f.h.console.map((l) => l.text).join('\n');
+    for (const v of Object.values(secrets)) expect(log).not.toContain(String(v));
+    const line = f.h.logged('oss 加载到的数值')[0].text;
+    expect(line).toContain('"MAX_POWER":20');
+    expect(line.match(/"\*\*\*"/g)).toHaveLength(6);
+    // masked in the log only
+    expect([gameConfig.WX_APP_SECRET, gameConfig.WX_ANALYTICS_APP_KEY]).toEqual(['wx-s3cr3t', 'umeng-k3y']);
+  });
+
+  it('logs a huge file by its start and length', async () => {
+    const f = await applied({ MAX_POWER: 20, PADDING: 'x'.repeat(40_000_000) });
+    const line = f.h.logged('oss 加载到的数值')[0].text;
+    expect(line.length).toBeLessThan(5000);
+    expect(line).toContain('{"MAX_POWER":20');
+    expect(line).toContain(String(JSON.stringify({ MAX_POWER: 20, PADDING: '' }).length + 40_000_000));
+    expect(gameConfig.MAX_POWER).toBe(20);
   });
 
   it('goes on with the defaults when the file is not an object', async () => {

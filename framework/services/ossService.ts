@@ -5,12 +5,15 @@ import { applyRemoteSettings, gameConfig } from '../config/gameConfig';
 import { getEngine, services } from '../core/engineAccess';
 import { GameEvent } from '../core/GameEvent';
 import { superService } from '../core/superService';
+import { cutForLog, maskSecrets } from '../utils/logText';
 import { hasOwnGlobal, isKuaishouProbe, PLATFORM_CODE } from './miniGameService';
 
 export { PLATFORM_CODE } from './miniGameService';
 
 export const OSS_CONNECTING_TEXT = '正在连接服务器……';
 export const OSS_FAIL_TEXT = '服务器连接失败，请检查网络设置后重试！';
+/** A host's file (a few kilobytes) is logged whole; a body beyond this only by its start. */
+export const REMOTE_LOG_CHARS = 4096;
 
 /**
  * Settles the host code, fetches that host's configuration file from the object store and lays
@@ -83,7 +86,8 @@ export class ossService extends superService {
         settled = true;
         clearTimeout(timer);
         const json = (asset as { json?: unknown }).json;
-        console.log('oss 加载到的数值', safeJson(json));
+        // secrets masked, and a huge body cut to its start and length
+        console.log('oss 加载到的数值', cutForLog(safeJson(maskSecrets(json)), REMOTE_LOG_CHARS));
         applyRemoteSettings(json);
         resolve();
       });

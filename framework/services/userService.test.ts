@@ -64,7 +64,7 @@ describe('first run and stored values', () => {
       expect(u.getCoins()).toBe(42);
       expect(ls().getItem('user-power')).toBe(bad);
       expect(ls().getItem('user-coins')).toBe('42');
-      expect(fx.h.logged('#1052 体力存档无法读取')).toHaveLength(1);
+      expect(fx.h.logged('#1052 存档值无效')).toHaveLength(1);
     },
   );
 

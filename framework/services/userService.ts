@@ -3,6 +3,7 @@ import { gameConfig } from '../config/gameConfig';
 import { services } from '../core/engineAccess';
 import { superService } from '../core/superService';
 import { data_control } from '../utils/data_control';
+import { flag01, readStored, timeMs, wholeNumber, type StoredRead } from './storedValue';
 
 export enum MEMBERTYPE {
   DIAMOND = 0,
@@ -16,17 +17,16 @@ export enum BARDGEANITYPE {
 
 const POWER_LIMIT = 9999;
 
-/** Parses a stored whole number; null (with the reason) when the text is not one. */
-function readCount(text: string | null, min: number, max: number): { value: number | null; reason?: string } {
-  if (text === null) return { value: null };
-  const t = text.trim();
-  if (!/^-?\d+(\.\d+)?$/.test(t)) return { value: null, reason: '不是数字' };
-  const n = Number(t);
-  if (!Number.isFinite(n)) return { value: null, reason: '不是有限数' };
-  if (n < min) return { value: null, reason: `小于 ${min}` };
-  if (n > max) return { value: null, reason: `大于 ${max}` };
-  return { value: Math.floor(n) };
-}
+/** Readers of the economy's stored keys: what a valid text is, per key. */
+export const USER_KEY_PARSERS = {
+  'user-coins': wholeNumber(0, Number.MAX_SAFE_INTEGER),
+  'user-power': wholeNumber(0, POWER_LIMIT),
+  'user-unlock': wholeNumber(0, Number.MAX_SAFE_INTEGER),
+  'user-power-time': timeMs,
+  'user-first-play': timeMs,
+  'user-logintime': timeMs,
+  'user-is-infinity': flag01,
+} as const;
 
 /**
  * The player's economy: power with its refill clock, coins and the unlocked level, each written
@@ -111,53 +111,41 @@ export class userService extends superService {
     this.loadNameAndHead();
   }
 
+  /** A stored key through its reader; a bad text is logged with its key and reason. */
+  private read<K extends keyof typeof USER_KEY_PARSERS>(key: K, code: string): StoredRead<number> {
+    return readStored<number>(key, this.store.getStorage(key), USER_KEY_PARSERS[key], code);
+  }
+
   // ---- loaders
   loadCoins(): void {
-    const text = this.store.getStorage(this.COINS_KEY);
-    const r = readCount(text, 0, Number.MAX_SAFE_INTEGER);
-    if (r.value === null) {
-      this.m_coins = this.m_normalCoins;
-      if (text === null) this.store.setStorage(this.COINS_KEY, this.m_coins);
-      else console.warn('#1051 金币存档无法读取，使用默认值', r.reason, text);
-      return;
-    }
-    this.m_coins = r.value;
+    const r = this.read('user-coins', '#1051');
+    this.m_coins = r.state === 'ok' ? r.value : this.m_normalCoins;
+    if (r.state === 'absent') this.store.setStorage(this.COINS_KEY, this.m_coins);
   }
 
   loadPower(): void {
-    const text = this.store.getStorage(this.POWER_KEY);
-    const r = readCount(text, 0, POWER_LIMIT);
-    if (r.value === null) {
-      this.m_power = this.m_normalPower;
-      if (text === null) this.writePower(false);
-      else console.warn('#1052 体力存档无法读取，使用默认值', r.reason, text);
-    } else {
-      this.m_power = r.value;
-    }
+    const r = this.read('user-power', '#1052');
+    this.m_power = r.state === 'ok' ? r.value : this.m_normalPower;
+    if (r.state === 'absent') this.writePower(false);
     this.refreshPower();
   }
 
   loadUnlockLevel(): void {
-    const text = this.store.getStorage(this.UNLOCK_KEY);
-    const r = readCount(text, 0, Number.MAX_SAFE_INTEGER);
-    if (r.value === null && text !== null)
-      console.warn('#1053 解锁关卡存档无法读取，使用默认值', r.reason, text);
-    this.m_unlockLevel = r.value ?? 0;
+    const r = this.read('user-unlock', '#1053');
+    this.m_unlockLevel = r.state === 'ok' ? r.value : 0;
   }
 
   /** "user-first-play" holds the time in milliseconds of the first start. */
   loadFirstPlayerTime(): void {
-    const text = this.store.getStorage(this.FIRST_PLAY_KEY);
-    if (text === null) {
+    const r = this.read('user-first-play', '#1054');
+    if (r.state === 'absent') {
       this.m_isFirstPlay = true;
       this.m_firstPlayTime = sys.now();
       this.store.setStorage(this.FIRST_PLAY_KEY, this.m_firstPlayTime);
       return;
     }
     this.m_isFirstPlay = false;
-    const r = readCount(text, 0, Number.MAX_SAFE_INTEGER);
-    if (r.value === null) console.warn('#1054 首次游戏记录无法读取', r.reason, text);
-    this.m_firstPlayTime = r.value ?? 0;
+    this.m_firstPlayTime = r.state === 'ok' ? r.value : 0;
   }
 
   /** The single-player game has no account: a guest name and no head picture. */
@@ -217,11 +205,9 @@ export class userService extends superService {
 
   /** When the refill clock started; a stored value that cannot be read restarts it now. */
   private clockStart(): number {
-    const text = this.store.getStorage(this.POWER_TIME_KEY);
-    const r = readCount(text, 0, Number.MAX_SAFE_INTEGER);
-    if (r.value !== null) return r.value;
+    const r = this.read('user-power-time', '#1056');
+    if (r.state === 'ok') return r.value;
     const now = sys.now();
-    if (text !== null) console.warn('#1056 体力计时存档无法读取，重新计时', r.reason, text);
     this.store.setStorage(this.POWER_TIME_KEY, now);
     return now;
   }
@@ -313,14 +299,8 @@ export class userService extends superService {
   // ---- infinite power and its offer time (written by the UI module and the power dialogs)
   /** True once "user-is-infinity" holds 1; nothing stored, 0 or an unreadable value mean no. */
   isInfinityPower(): boolean {
-    const text = this.store.getStorage(this.INFINITY_KEY);
-    if (text === null || text === '') return false;
-    const r = readCount(text, 0, 1);
-    if (r.value === null) {
-      console.warn('#1059 无限体力存档无法读取，视为未开启', r.reason, text);
-      return false;
-    }
-    return r.value === 1;
+    const r = readStored(this.INFINITY_KEY, this.store.getStorage(this.INFINITY_KEY), flag01, '#1059');
+    return r.state === 'ok' && r.value === 1;
   }
 
   setInfinityPower(on: boolean): void {
@@ -329,14 +309,8 @@ export class userService extends superService {
 
   /** Time in milliseconds of the first infinite-power offer, or 0 when none is stored. */
   getLoginTime(): number {
-    const text = this.store.getStorage(this.LOGIN_TIME_KEY);
-    if (text === null || text === '') return 0;
-    const r = readCount(text, 0, Number.MAX_SAFE_INTEGER);
-    if (r.value === null) {
-      console.warn('#1060 登录时间存档无法读取', r.reason, text);
-      return 0;
-    }
-    return r.value;
+    const r = this.read('user-logintime', '#1060');
+    return r.state === 'ok' ? r.value : 0;
   }
 
   setLoginTime(ms: number = sys.now()): void {

@@ -4,6 +4,7 @@
 
 import { sys } from '../../engine/platform/sys';
 import { managerOf, moduleOf, serviceOf } from '../../framework/core/engineAccess';
+import { flag01, readStored, timeMs } from '../../framework/services/storedValue';
 
 export const INFINITY_KEY = 'user-is-infinity';
 export const LOGIN_TIME_KEY = 'user-logintime';
@@ -33,10 +34,10 @@ export function showVideo(reason: string, success: () => void, fail: (() => void
   app.loadAndShowVideoAd(success, fail, null, reason);
 }
 
-function getItem(key: string): string {
+function getItem(key: string): string | null {
   const store = serviceOf('localStorageSrv');
   const v = store?.getStorage ? store.getStorage(key) : sys.localStorage.getItem(key);
-  return v === null || v === undefined ? '' : String(v);
+  return v === null || v === undefined ? null : String(v);
 }
 
 function setItem(key: string, value: string | number): void {
@@ -63,12 +64,11 @@ export function setInfinityExpireHook(fn: (() => void) | null): void {
  * starts its 24 hours now rather than lasting for ever.
  */
 export function infinityLeftMs(now = sys.now()): number {
-  const flag = getItem(INFINITY_KEY);
-  if (!flag || Number(flag) !== 1) return 0;
-  const text = getItem(MEMBER_TIME_KEY);
-  let granted = /^\d+$/.test(text) ? Number(text) : NaN;
+  const flag = readStored(INFINITY_KEY, getItem(INFINITY_KEY), flag01, '#2118');
+  if (flag.state !== 'ok' || flag.value !== 1) return 0;
+  const t = readStored(MEMBER_TIME_KEY, getItem(MEMBER_TIME_KEY), timeMs, '#2116');
+  let granted = t.state === 'ok' ? t.value : NaN;
   if (!Number.isFinite(granted) || granted > now) {
-    if (text) console.warn('#2116 无限体力开始时间无效，从现在计时', text);
     granted = now;
     setItem(MEMBER_TIME_KEY, Math.floor(now));
   }
