@@ -3,6 +3,7 @@ import { director } from '../../engine/core/Director';
 import { Harness } from '../../engine/testing/harness';
 import { gameConfig, resetGameConfig } from '../../framework/config/gameConfig';
 import type miniApp from '../../framework/platform/miniApp';
+import { AD_4399, h5_4399 } from './h5_4399';
 import { KSAPI } from './KSAPI';
 import { oppoApi } from './oppoApi';
 import { ttApi } from './ttApi';
@@ -11,7 +12,7 @@ import { wxApi } from './wxApi';
 
 let h: Harness;
 const g = globalThis as any;
-const HOSTS = ['wx', 'tt', 'qg', 'ks', 'uma'];
+const HOSTS = ['wx', 'tt', 'qg', 'ks', 'uma', 'h5api'];
 
 beforeEach(async () => {
   h = await Harness.create({ scene: false });
@@ -187,5 +188,24 @@ describe('a host that never answers', () => {
     await h.seconds(5); // watching takes longer than the limit
     fake.close({ isEnded: true });
     expect(b.seen).toEqual(['success', 'close']);
+  });
+
+  it('4399: a portal that never reports the start fails past the limit; its late answer is ignored', async () => {
+    gameConfig.VIDEO_REQUEST_TIMEOUT_MS = 1000;
+    const answers: ((r: unknown) => void)[] = [];
+    g.h5api = { playAd: (cb: any) => void answers.push(cb) };
+    const api = new h5_4399();
+    const [a, b] = [recorder(), recorder()];
+    api.loadAndShowVideoAd(a.success, a.fail, a.close);
+    await h.seconds(1.1);
+    answers[0]({ code: AD_4399.WATCHED });
+    api.loadAndShowVideoAd(b.success, b.fail, b.close);
+    answers[1]({ code: AD_4399.STARTED });
+    await h.seconds(5); // started: watching is not timed
+    answers[1]({ code: AD_4399.WATCHED });
+    expect([a.seen, b.seen]).toEqual([
+      ['fail:视频展示异常', 'close'],
+      ['success', 'close'],
+    ]);
   });
 });
