@@ -22,8 +22,8 @@ export class wxApi extends miniApp {
   m_secret = gameConfig.WX_APP_SECRET;
   m_adUnitId = gameConfig.WX_VIDEO_AD_UNIT_ID;
   m_rewardedVideoAd: any = null;
-  // WeChat base libraries before 2.1.0 close a fully watched video without a result, and one
-  // cannot leave those early, so a bare close pays; a result pays only with isEnded
+  // WeChat base libraries before 2.1.0 close a fully watched video without any result, so there
+  // a bare close pays; a result (even an empty one) pays only with isEnded
   private m_video = new HostVideoRunner('wx', { bareCloseIsWatched: true });
 
   override preCreateUnits(): void {
