@@ -82,6 +82,7 @@ export default defineConfig({
   test: {
     environment: 'node',
     include: ['**/*.test.ts'],
+    setupFiles: ['src/testSetup.ts'],
     exclude: ['node_modules/**', 'dist/**', 'e2e/**', 'bench/**'],
   },
 });

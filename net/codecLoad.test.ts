@@ -23,6 +23,8 @@ async function fresh(fail = false) {
     if (fetch.fail) throw new Error('chunk fetch failed');
     return importOriginal();
   });
+  // the fresh graph has a wiring slot of its own
+  (await import('../src/wiring')).wireHosts();
   const { engineFixture } = await import('../framework/core/engineTestKit');
   const proto = await import('./proto');
   const msgs = await import('./wsMessages');

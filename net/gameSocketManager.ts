@@ -1,3 +1,4 @@
+import { GAME_EVENT, gameEvent } from '../engine/platform/host';
 import { scheduler } from '../engine/core/Scheduler';
 import { director } from '../engine/core/Director';
 import { gameConfig } from '../framework/config/gameConfig';
@@ -327,10 +328,7 @@ export class gameSocketManager extends superManager {
   private hookHide(): void {
     if (this.m_hideHooked) return;
     this.m_hideHooked = true;
-    const doc = (globalThis as any).document;
-    doc?.addEventListener?.('visibilitychange', () => {
-      if (doc.hidden) this.onGameHide();
-    });
+    gameEvent.on(GAME_EVENT.HIDE, () => this.onGameHide());
   }
 
   /** The game has been hidden: close the current socket (the close brings the disconnect handling). */

@@ -1,6 +1,7 @@
 // The page's entry: engine runtime on a full-window canvas (the 1334 × 750 design letterboxed in
-// it), every bundle registered, the framework's engine object and the game's system object made,
-// then the start-up road from the scene "advice" to the hall.
+// it), the host probed, the concrete adapters and network members handed to the framework, every
+// bundle registered, the framework's engine object and the game's system object made, then the
+// start-up road from the scene "advice" to the hall.
 
 import '../engine/setup';
 import { registerAllBundles } from '../assets/bundles';
@@ -9,9 +10,10 @@ import { startBrowserRuntime } from '../engine/browser/runtime';
 import { assetManager } from '../engine/core/AssetManager';
 import { director } from '../engine/core/Director';
 import { EditBox } from '../engine/ui/EditBox';
-import '../framework/core/gameEngine';
+import { createEngine } from '../framework/core/gameEngine';
 import '../game/GameSys';
 import '../platform/channel/autoInstall';
+import { wireHosts } from './wiring';
 
 /** The bundle that holds the start-up scenes, and the first of them. */
 export const STARTUP_BUNDLE = 'startup';
@@ -20,6 +22,9 @@ export const FIRST_SCENE = 'advice';
 async function boot(): Promise<void> {
   startBrowserRuntime({ background: '#000' });
   audioEngine.setBackend(new WebAudioBackend());
+  // the adapter class is chosen when the engine object is built, so the host is probed first
+  wireHosts();
+  if (!createEngine()) return;
   // text inputs float a DOM field over their node
   EditBox.screenRectOf = (n) => {
     const r = (window as any).__engine?.rect?.(n);

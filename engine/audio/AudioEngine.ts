@@ -1,3 +1,4 @@
+import { GAME_EVENT, gameEvent } from '../platform/host';
 import { recipeDuration, renderRecipe, type SoundRecipe } from './synth';
 
 /**
@@ -37,6 +38,10 @@ export interface AudioBackend {
   setChannelVolume(kind: AudioKind, volume: number): void;
   /** called from a user gesture, for backends that need one before they may sound */
   unlock?(): void;
+  /** the game went to the background: hold every sound where it is */
+  suspend?(): void;
+  /** back from the background */
+  resume?(): void;
 }
 
 /** Plays nothing; the engine still hands out ids and tracks time. */
@@ -88,6 +93,7 @@ export class AudioEngine {
   private clock = 0;
   private effectsVolume = 1;
   private musicVolume = 1;
+  private paused = false;
 
   /** engine clock in seconds */
   get time(): number {
@@ -193,6 +199,28 @@ export class AudioEngine {
     return this.musicVolume;
   }
 
+  /**
+   * Holds every sound while the game is in the background: the backend falls silent and the
+   * engine clock of the sounds stands, so loops and finish callbacks go on from where they were.
+   */
+  pauseAll(): void {
+    if (this.paused) return;
+    this.paused = true;
+    const b = this.backend;
+    if (b.suspend) this.safe(() => b.suspend!(), 'suspend');
+  }
+
+  resumeAll(): void {
+    if (!this.paused) return;
+    this.paused = false;
+    const b = this.backend;
+    if (b.resume) this.safe(() => b.resume!(), 'resume');
+  }
+
+  isPaused(): boolean {
+    return this.paused;
+  }
+
   /** Forwards a user gesture to the backend (Web Audio may only start after one). */
   unlock(): void {
     const b = this.backend;
@@ -205,6 +233,7 @@ export class AudioEngine {
    * callbacks run in start order.
    */
   update(dt: number): void {
+    if (this.paused) return;
     if (typeof dt !== 'number' || !Number.isFinite(dt) || dt <= 0) return;
     this.clock += dt;
     const done: Playing[] = [];
@@ -247,6 +276,7 @@ export class AudioEngine {
     this.nextId = 1;
     this.nextMusicId = -1;
     this.clock = 0;
+    this.paused = false;
     this.effectsVolume = 1;
     this.musicVolume = 1;
     this.safe(() => this.backend.setChannelVolume('effect', 1), 'volume');
@@ -270,6 +300,8 @@ export class AudioEngine {
 }
 
 export const audioEngine = new AudioEngine();
+gameEvent.on(GAME_EVENT.HIDE, () => audioEngine.pauseAll());
+gameEvent.on(GAME_EVENT.SHOW, () => audioEngine.resumeAll());
 
 /** Call from a pointer or key handler: lets the browser's audio start. Never throws. */
 export function unlockWebAudio(): void {
@@ -306,6 +338,7 @@ export class WebAudioBackend implements AudioBackend {
   private volumes: Record<AudioKind, number> = { effect: 1, music: 1 };
   private buffers = new Map<string, AudioBuffer>();
   private lines = new Map<number, Line>();
+  private suspended = false;
   private primed = false;
   private readonly createContext: () => AudioContext | null;
 
@@ -325,8 +358,9 @@ export class WebAudioBackend implements AudioBackend {
   start(id: number, clip: AudioClip, loop: boolean, volume: number, kind: AudioKind): void {
     const ctx = this.ensure();
     if (!ctx) return;
-    // after the first gesture the page may resume by itself (e.g. after a phone call paused it)
-    if (ctx.state === 'suspended' && this.primed) this.resume(ctx);
+    // after the first gesture the page may resume by itself (e.g. after a phone call paused it),
+    // but not while the game is in the background
+    if (ctx.state === 'suspended' && this.primed && !this.suspended) this.resumeContext(ctx);
     const buffer = this.bufferFor(ctx, clip);
     if (!buffer) return;
     const source = ctx.createBufferSource();
@@ -366,10 +400,28 @@ export class WebAudioBackend implements AudioBackend {
     if (node) node.gain.value = volume;
   }
 
+  suspend(): void {
+    this.suspended = true;
+    try {
+      const p = this.ctx?.suspend();
+      if (p && typeof p.catch === 'function') p.catch(() => {});
+    } catch {}
+  }
+
+  resume(): void {
+    this.suspended = false;
+    if (this.ctx && this.primed) this.resumeContext(this.ctx);
+  }
+
+  /** Whether the output is held for the background. */
+  get isSuspended(): boolean {
+    return this.suspended;
+  }
+
   unlock(): void {
     const ctx = this.ensure();
     if (!ctx) return;
-    if (ctx.state !== 'running') this.resume(ctx);
+    if (ctx.state !== 'running' && !this.suspended) this.resumeContext(ctx);
     if (this.primed) return;
     this.primed = true;
     // some mobile browsers only unmute after a sound has started inside the gesture
@@ -414,7 +466,7 @@ export class WebAudioBackend implements AudioBackend {
     return ctx;
   }
 
-  private resume(ctx: AudioContext): void {
+  private resumeContext(ctx: AudioContext): void {
     try {
       const p = ctx.resume();
       if (p && typeof p.catch === 'function') p.catch(() => {});

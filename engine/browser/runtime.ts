@@ -2,7 +2,15 @@ import { unlockWebAudio } from '../audio/AudioEngine';
 import { assetManager } from '../core/AssetManager';
 import { director, DirectorEvent } from '../core/Director';
 import { input } from '../input/Touch';
-import { setPlatformProbe, sys } from '../platform/sys';
+import {
+  emitGameHide,
+  emitGameShow,
+  hookHostLifecycle,
+  hostStorage,
+  probeHost,
+  type HostProbe,
+} from '../platform/host';
+import { browserStorage, setPlatformProbe, sys } from '../platform/sys';
 import { CanvasRenderer } from '../render/CanvasRenderer';
 import { SpriteFrame } from '../render/Renderable';
 import { canvasMeasurer, setTextMeasurer } from '../render/text';
@@ -50,8 +58,11 @@ function safeCall(cb: () => void, what: string): void {
   }
 }
 
-/** Fills the engine's platform probes from the browser. */
-export function probePlatform(nav: Navigator = navigator): void {
+/**
+ * Fills the engine's platform probes from the browser, and from the host objects of a mini-game
+ * host when the page carries them. Returns the host found, or null on a plain page.
+ */
+export function probePlatform(nav: Navigator = navigator, g: any = globalThis): HostProbe | null {
   const ua = nav.userAgent || '';
   const android = /Android/i.test(ua);
   const ios = /iPhone|iPad|iPod/i.test(ua) || (/Macintosh/.test(ua) && (nav.maxTouchPoints || 0) > 1);
@@ -76,6 +87,25 @@ export function probePlatform(nav: Navigator = navigator): void {
     os,
     ...(generic ? { platform: isMobile ? sys.MOBILE_BROWSER : sys.DESKTOP_BROWSER } : {}),
   });
+  const host = generic ? probeHost(g, ios) : null;
+  if (host) {
+    setPlatformProbe(host.probe);
+    console.log('[runtime] 宿主平台', host.kind, sys.platform);
+  }
+  return host;
+}
+
+/**
+ * Serves the game from the host: storage through the host's synchronous storage calls when the
+ * page has no localStorage of its own, and the host's show and hide notices as the game's events.
+ */
+export function attachHost(host: HostProbe, g: any = globalThis): void {
+  if (!browserStorage()) {
+    const store = hostStorage(g, host.kind);
+    if (store) sys.localStorage = store;
+    else console.warn('[runtime] 宿主没有同步存储，存储只在内存中', host.kind);
+  }
+  hookHostLifecycle(g, host.kind);
 }
 
 function loadImage(url: string): Promise<SpriteFrame> {
@@ -97,7 +127,8 @@ function loadImage(url: string): Promise<SpriteFrame> {
  * loading for remote pictures and the test hook.
  */
 export function startBrowserRuntime(opts: BrowserRuntimeOptions = {}): BrowserRuntime {
-  probePlatform();
+  const host = probePlatform();
+  if (host) attachHost(host);
   const ownCanvas = !opts.canvas;
   const canvas = opts.canvas ?? document.createElement('canvas');
   if (ownCanvas) {
@@ -279,12 +310,15 @@ export function startBrowserRuntime(opts: BrowserRuntimeOptions = {}): BrowserRu
       console.error('[runtime] render failed', e);
     }
   };
-  // a hidden tab stops animation frames; do not count the gap as play time
+  // a hidden tab stops animation frames; do not count the gap as play time. The page's own
+  // visibility is the game's hide and show where no host tells them.
   listen(
     document,
     'visibilitychange',
     () => {
       lastT = null;
+      if (document.hidden) emitGameHide();
+      else emitGameShow();
     },
     {},
   );

@@ -1,3 +1,4 @@
+import { audioEngine } from '../audio/AudioEngine';
 import { Camera } from '../core/Camera';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, director } from '../core/Director';
 import type { Mat2D } from '../core/math';
@@ -5,6 +6,8 @@ import { Node } from '../core/Node';
 import { drawList } from '../core/RenderOrder';
 import { isClipper } from '../render/Clipper';
 import type { CanvasRenderer } from '../render/CanvasRenderer';
+import { isGameHidden } from '../platform/host';
+import { sys } from '../platform/sys';
 import { Label } from '../ui/Label';
 
 /** A rectangle on the page in CSS pixels, with its centre (where a test clicks). */
@@ -51,6 +54,8 @@ export interface EngineTestHook {
    * in blocks of ten (the game advances by that many frames); median milliseconds per frame.
    */
   measureFrames(frames?: number): FrameCost;
+  /** The platform the engine reports, whether the game is in the background and its sound held. */
+  host(): { platform: string; isNative: boolean; os: string; hidden: boolean; soundPaused: boolean };
   uninstall(): void;
 }
 
@@ -257,6 +262,13 @@ export function createTestHook(renderer: CanvasRenderer): EngineTestHook {
       }
       return { update: median(update), render: median(render), frames: blocks * BLOCK };
     },
+    host: () => ({
+      platform: sys.platform,
+      isNative: sys.isNative,
+      os: sys.os,
+      hidden: isGameHidden(),
+      soundPaused: audioEngine.isPaused(),
+    }),
     uninstall() {
       const w = (globalThis as any).window;
       if (w && w.__engine === hook) delete w.__engine;

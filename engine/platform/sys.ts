@@ -27,7 +27,8 @@ export class MemoryStorage implements KeyValueStore {
   }
 }
 
-function browserStorage(): KeyValueStore | null {
+/** The page's own localStorage when it has a working one, else null. */
+export function browserStorage(): KeyValueStore | null {
   try {
     const ls = (globalThis as any).localStorage as Storage | undefined;
     if (!ls) return null;

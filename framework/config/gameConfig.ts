@@ -79,6 +79,11 @@ export class gameConfig {
   static MODE_POWER: Record<string, number> = { 0: 1 };
   /** Seconds a rewarded video that pauses the game may stay unanswered before the game resumes. */
   static VIDEO_WATCHDOG_TIME = 60;
+  /**
+   * Milliseconds a host rewarded-video request may wait for a video on screen (show, load and the
+   * retry's show) before it fails; a host that never answers must not block every later video.
+   */
+  static VIDEO_REQUEST_TIMEOUT_MS = 15000;
   /** Set by the hall on its first load when still empty. */
   static SCREEN_SIZE: { width: number; height: number } | null = null;
 

@@ -2,9 +2,6 @@ import { assetManager } from '../../engine/core/AssetManager';
 import type { Component } from '../../engine/core/Component';
 import { director } from '../../engine/core/Director';
 import type { Node } from '../../engine/core/Node';
-import { gameHttpModule } from '../../net/gameHttpModule';
-import { gameSocketManager } from '../../net/gameSocketManager';
-import { gameWebSocketModule } from '../../net/gameWebSocketModule';
 import { gameManager } from '../managers/gameManager';
 import { soundManager } from '../managers/soundManager';
 import { yktBoxManager } from '../managers/yktBoxManager';
@@ -17,6 +14,14 @@ import { ossService } from '../services/ossService';
 import { userService } from '../services/userService';
 import type { IMiniApp } from '../platform/miniApp';
 import { engineHolder } from './engineAccess';
+import {
+  getHostWiring,
+  unwiredModule,
+  unwiredSocketManager,
+  type ISocketManager,
+  type Wired,
+} from './hostWiring';
+import type { superModule } from './superModule';
 import { GameEvent } from './GameEvent';
 import { getGameSystemFactory } from './gameSystemHook';
 
@@ -24,8 +29,8 @@ export { services, managers, modules } from './engineAccess';
 
 export interface ModuleRegistry {
   uiControlModule: uiModule;
-  gameHttpModule: gameHttpModule;
-  gameWebsocketModule: gameWebSocketModule;
+  gameHttpModule: Wired<'gameHttpModule', superModule>;
+  gameWebsocketModule: Wired<'gameWebsocketModule', superModule>;
 }
 export interface ServiceRegistry {
   localStorageSrv: localStorageService;
@@ -38,7 +43,7 @@ export interface ServiceRegistry {
 export interface ManagerRegistry {
   soundMgr: soundManager;
   gameMgr: gameManager;
-  socketMgr: gameSocketManager;
+  socketMgr: Wired<'socketMgr', ISocketManager>;
   yktBoxMgr: yktBoxManager;
 }
 
@@ -68,11 +73,18 @@ export class gameEngine {
   readonly managers: ManagerRegistry;
 
   constructor() {
+    // the network members come from the entry; without them the engine still loads, offline
+    const wired = getHostWiring();
+    if (!wired) console.error('#1016 未接入网络层与平台适配器');
     // insertion order is load order; every constructor runs before anything loads
     this.m_modules = {
       uiControlModule: new uiModule(),
-      gameHttpModule: new gameHttpModule(),
-      gameWebsocketModule: new gameWebSocketModule(),
+      gameHttpModule: (wired
+        ? wired.gameHttpModule()
+        : new unwiredModule()) as ModuleRegistry['gameHttpModule'],
+      gameWebsocketModule: (wired
+        ? wired.gameWebsocketModule()
+        : new unwiredModule()) as ModuleRegistry['gameWebsocketModule'],
     };
     this.services = {
       localStorageSrv: new localStorageService(),
@@ -85,7 +97,7 @@ export class gameEngine {
     this.managers = {
       soundMgr: new soundManager(),
       gameMgr: new gameManager(),
-      socketMgr: new gameSocketManager(),
+      socketMgr: (wired ? wired.socketMgr() : new unwiredSocketManager()) as ManagerRegistry['socketMgr'],
       yktBoxMgr: new yktBoxManager(),
     };
     console.log('<游戏主框架>');
@@ -247,8 +259,9 @@ let engine: gameEngine = null as unknown as gameEngine;
 
 /**
  * Makes a new engine object and puts it in force: the default export, the global `Trelm` and the
- * registry functions all give it from then on. Production makes one when this module loads;
- * tests make a fresh one per case. Null (logged) when construction throws.
+ * registry functions all give it from then on. The entry makes one once the host is probed and
+ * the adapters are handed in; tests make a fresh one per case. Null (logged) when construction
+ * throws.
  */
 export function createEngine(): gameEngine | null {
   try {
@@ -262,7 +275,5 @@ export function createEngine(): gameEngine | null {
     return null;
   }
 }
-
-createEngine();
 
 export { engine as default };

@@ -5,10 +5,10 @@ import { Node } from '../../engine/core/Node';
 import { Prefab } from '../../engine/core/Prefab';
 import { sys } from '../../engine/platform/sys';
 import { standardScene } from '../../engine/testing/harness';
-import { CSubLoginGame } from '../../net/CSubLoginGame';
 import { gameConfig } from '../config/gameConfig';
 import gameModeTable, { SCENE_MODE, type IGameModeRecord } from '../config/gameMode_json';
 import { engineFixture, stillPending, type EngineFixture } from '../core/engineTestKit';
+import { getHostWiring } from '../core/hostWiring';
 
 let fx: EngineFixture;
 let ui: {
@@ -152,8 +152,9 @@ describe('selectMode', () => {
     await gm().selectMode(1);
     await fx.h.flush();
     expect(ui.showLoading).toHaveBeenCalledWith(null, '正在登录游戏……');
-    const msg = send.mock.calls[0][0] as CSubLoginGame;
-    expect(msg).toBeInstanceOf(CSubLoginGame);
+    // the login-game request the entry hands in, for the mode's game id
+    const msg = send.mock.calls[0][0] as any;
+    expect(msg.constructor).toBe((getHostWiring()!.loginGameMessage(7) as any).constructor);
     expect(msg.gameId).toBe(7);
     expect(fx.h.logged('#931661 socket 未连接')).toHaveLength(1);
     expect(ui.hideLoading).toHaveBeenCalled(); // no answer can come without a connection

@@ -3,10 +3,10 @@ import type { Component } from '../../engine/core/Component';
 import type { Node } from '../../engine/core/Node';
 import { instantiate, Prefab } from '../../engine/core/Prefab';
 import { sys } from '../../engine/platform/sys';
-import { CSubLoginGame } from '../../net/CSubLoginGame';
 import { gameConfig } from '../config/gameConfig';
 import gameModeTable, { SCENE_MODE, type IGameModeRecord } from '../config/gameMode_json';
 import { getEngine, managers, modules, services } from '../core/engineAccess';
+import { getHostWiring, type ISocketManager } from '../core/hostWiring';
 import { superManager } from '../core/superManager';
 import { data_control } from '../utils/data_control';
 import { cutForLog } from '../utils/logText';
@@ -92,8 +92,10 @@ export class gameManager extends superManager {
 
   loginGameServer(onlineGameId: string | number): void {
     void showLoading('正在登录游戏……').then(() => {
-      const sock = managers().socketMgr;
-      sock.sendHallMessage(new CSubLoginGame(onlineGameId));
+      const sock: ISocketManager = managers().socketMgr;
+      const msg = getHostWiring()?.loginGameMessage(onlineGameId);
+      if (msg) sock.sendHallMessage(msg);
+      else console.warn('#1018 未接入网络层，无法登录游戏', onlineGameId);
       // without a connection no answer will come, so the overlay must not stay up
       if (!sock.isConnected()) ui().hideLoading?.();
     });

@@ -1,17 +1,9 @@
 import { sys } from '../../engine/platform/sys';
-import { gameBox4399 } from '../../platform/adapters/gameBox4399';
-import { h5_4399 } from '../../platform/adapters/h5_4399';
-import { h5Api } from '../../platform/adapters/h5Api';
-import { KSAPI } from '../../platform/adapters/KSAPI';
-import { native } from '../../platform/adapters/native';
-import { oppoApi } from '../../platform/adapters/oppoApi';
-import { ttApi } from '../../platform/adapters/ttApi';
-import { vivoApi } from '../../platform/adapters/vivoApi';
-import { wxApi } from '../../platform/adapters/wxApi';
 import { gameConfig } from '../config/gameConfig';
 import { services } from '../core/engineAccess';
+import { getHostWiring, type AdapterClasses, type MiniAppClass } from '../core/hostWiring';
 import { superService } from '../core/superService';
-import type miniApp from '../platform/miniApp';
+import miniApp from '../platform/miniApp';
 
 /** Host codes, as used in the object store's paths. */
 export const PLATFORM_CODE = {
@@ -29,7 +21,7 @@ export const PLATFORM_CODE = {
 } as const;
 export type PLATFORM_CODE = (typeof PLATFORM_CODE)[keyof typeof PLATFORM_CODE];
 
-export type MiniAppClass = new () => miniApp;
+export type { MiniAppClass };
 
 /** Own property of the global object (the 4399 pages put their host objects there). */
 export function hasOwnGlobal(name: string): boolean {
@@ -41,8 +33,15 @@ export function isKuaishouProbe(): boolean {
   return !sys.isNative && (sys.platform === sys.ANDROID || sys.platform === sys.IPHONE);
 }
 
-/** The adapter class for the running host, by the probes. */
-export function chooseMiniAppClass(): MiniAppClass {
+/** The adapter class for the running host, by the probes, among the classes the entry handed in. */
+export function chooseMiniAppClass(
+  adapters: AdapterClasses | null = getHostWiring()?.adapters ?? null,
+): MiniAppClass {
+  if (!adapters) {
+    console.error('#1046 未接入平台适配器，使用空适配器');
+    return miniApp;
+  }
+  const { gameBox4399, wxApi, ttApi, vivoApi, oppoApi, native, KSAPI, h5_4399, h5Api } = adapters;
   if (hasOwnGlobal('gamebox')) {
     console.warn('4399游戏盒子');
     return gameBox4399;
@@ -77,7 +76,7 @@ export class miniGameService extends superService {
 
   override async loadService(): Promise<void> {
     await super.loadService();
-    const cls = miniGameService.m_MiniAppClass ?? h5Api;
+    const cls = miniGameService.m_MiniAppClass ?? miniApp;
     this.m_miniApp = new cls();
     try {
       this.m_miniApp.preCreateUnits();

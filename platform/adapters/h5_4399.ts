@@ -9,6 +9,7 @@ import {
   type VideoFailCallback,
 } from '../../framework/platform/miniApp';
 import { h5Api } from './h5Api';
+import { videoRequestTimeoutMs } from './hostVideo';
 
 /**
  * Answer codes of the portal's `playAd(callback)`: the callback first reports the start, then
@@ -67,14 +68,23 @@ export class h5_4399 extends h5Api {
     console.log(`${this.m_tag} 激励视频`, reason);
     this.m_videoBusy = true;
     let ended = false;
+    // a portal that never reports the start must not block every later video
+    const stopTimer = systemTimers.after(videoRequestTimeoutMs(), () => {
+      if (ended) return;
+      console.warn(`#1312 ${this.m_tag} 视频请求超时`, videoRequestTimeoutMs(), reason);
+      end(false, VIDEO_FAIL.SHOW);
+    });
     const end = (ok: boolean, why: string) => {
       if (ended) return;
       ended = true;
+      stopTimer();
       this.m_videoBusy = false;
       this.settle(ok, why, success, fail, close);
     };
     const onAnswer = (res: unknown) => {
+      if (ended) return;
       const code = Number((res as any)?.code);
+      stopTimer();
       if (code === AD_4399.STARTED) return;
       if (code === AD_4399.WATCHED) end(true, '');
       else if (code === AD_4399.CLOSED_EARLY) end(false, VIDEO_FAIL.CLOSED_EARLY);

@@ -1,4 +1,5 @@
-import { errText, hostPromise, safeCall } from '../../framework/platform/hostCall';
+import { gameConfig } from '../../framework/config/gameConfig';
+import { errText, hostPromise, safeCall, systemTimers } from '../../framework/platform/hostCall';
 import {
   analyticsLookVideo,
   VIDEO_FAIL,
@@ -21,31 +22,60 @@ export interface VideoHooks {
   onError?: (err: any) => void;
 }
 
+/** The request time limit in milliseconds; a bad setting gives 15 s. */
+export function videoRequestTimeoutMs(): number {
+  const ms = Number(gameConfig.VIDEO_REQUEST_TIMEOUT_MS);
+  return Number.isFinite(ms) && ms > 0 ? ms : 15000;
+}
+
+export interface VideoRunnerOptions {
+  /**
+   * A close that brings no result at all counts as watched. Only for hosts whose older versions
+   * send nothing after a full video (WeChat base libraries before 2.1.0).
+   */
+  bareCloseIsWatched?: boolean;
+}
+
 /**
  * Runs rewarded videos of a mini-game host (the shape that WeChat, ByteDance, Kuaishou and the
  * quick games share: `show` and `load` returning promises, `onClose(res)` with `isEnded`,
  * `onError(err)`). One at a time: a request while one is under way is dropped with all its
- * callbacks. A first show that is refused gets one load and one more show. The callbacks come
- * from the host's events, so they also arrive while the engine is paused.
+ * callbacks. A first show that is refused gets one load and one more show. Only a close whose
+ * result reports the end (`isEnded`) pays. The callbacks come from the host's events, so they also
+ * arrive while the engine is paused.
+ *
+ * Each request has its own number: what an earlier request's host events do later (a failure
+ * after the error event let the next one start, an answer after the time limit) ends only that
+ * request and never clears the mark or hides the indicator of a later one. A request that has no
+ * video on screen within the time limit fails, so a host that never answers blocks nothing.
  */
 export class HostVideoRunner {
-  private busy = false;
-  constructor(private tag: string) {}
+  /** number of the request under way, 0 for none */
+  private current = 0;
+  private last = 0;
+  constructor(
+    private tag: string,
+    private opts: VideoRunnerOptions = {},
+  ) {}
 
   get isBusy(): boolean {
-    return this.busy;
+    return this.current !== 0;
   }
 
   /** The ad object's error event ends the under-way mark (its show or load failure calls back). */
   clearBusy(): void {
-    this.busy = false;
+    this.current = 0;
   }
 
   run(getAd: () => any, cbs: VideoCallbacks, reason: string, hooks: VideoHooks = {}): void {
-    if (this.busy) {
+    if (this.isBusy) {
       console.log(`${this.tag} 视频进行中，忽略本次请求`, reason);
       return;
     }
+    const gen = ++this.last;
+    this.current = gen;
+    // a later request owns the mark and the host's loading indicator
+    const superseded = () => this.last !== gen;
     const report = (rec: AnalyticsRecord) => {
       try {
         hooks.report?.(rec);
@@ -53,24 +83,31 @@ export class HostVideoRunner {
         console.warn(`${this.tag} 统计上报失败`, errText(e));
       }
     };
+    let stopTimer = () => {};
     let settledUi = false;
     const settleUi = () => {
       if (settledUi) return;
       settledUi = true;
-      safeCall(hooks.onSettled);
+      stopTimer();
+      if (!superseded()) safeCall(hooks.onSettled);
     };
     let ended = false;
     const end = (ok: boolean, why?: string) => {
       if (ended) return;
       ended = true;
-      this.busy = false;
+      if (this.current === gen) this.current = 0;
       settleUi();
       if (ok) safeCall(cbs.success);
       else safeCall(cbs.fail, why);
       safeCall(cbs.close);
     };
+    let loading = false;
+    stopTimer = systemTimers.after(videoRequestTimeoutMs(), () => {
+      if (ended || settledUi) return;
+      console.warn(`#1312 ${this.tag} 视频请求超时`, videoRequestTimeoutMs(), reason);
+      end(false, loading ? VIDEO_FAIL.LOAD : VIDEO_FAIL.SHOW);
+    });
 
-    this.busy = true;
     let ad: any = null;
     try {
       ad = getAd();
@@ -88,13 +125,13 @@ export class HostVideoRunner {
         ad.onError?.(hooks.onError);
       } catch {}
     }
-    // older host libraries call back without a result when the video was watched to its end
-    const onClose = (res?: { isEnded?: boolean }) => {
+    const onClose = (res?: { isEnded?: boolean } | null) => {
       try {
         ad.offClose?.(onClose);
       } catch {}
+      if (ended) return;
       console.log(`${this.tag} 视频广告关闭`, res ?? {});
-      const watched = !res || res.isEnded !== false;
+      const watched = res === undefined ? !!this.opts.bareCloseIsWatched : !!res?.isEnded;
       report(
         watched
           ? analyticsLookVideo.getLookVideoReportData(reason)
@@ -104,6 +141,7 @@ export class HostVideoRunner {
     };
     let closeOn = false;
     const shown = () => {
+      if (ended) return;
       settleUi();
       if (closeOn) return;
       closeOn = true;
@@ -119,12 +157,18 @@ export class HostVideoRunner {
       return hostPromise(() => ad.show());
     };
     const retry = () => {
+      if (ended) return;
       console.log('重试一次');
       report(analyticsLookVideo.getLoadVideoReportData(reason));
+      loading = true;
       hostPromise(() =>
         typeof ad.load === 'function' ? ad.load() : Promise.reject(new Error('no load')),
       ).then(
-        () => show().then(shown, () => end(false, VIDEO_FAIL.SHOW)),
+        () => {
+          loading = false;
+          if (ended) return;
+          show().then(shown, () => end(false, VIDEO_FAIL.SHOW));
+        },
         () => end(false, VIDEO_FAIL.LOAD),
       );
     };

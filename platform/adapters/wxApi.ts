@@ -22,7 +22,9 @@ export class wxApi extends miniApp {
   m_secret = gameConfig.WX_APP_SECRET;
   m_adUnitId = gameConfig.WX_VIDEO_AD_UNIT_ID;
   m_rewardedVideoAd: any = null;
-  private m_video = new HostVideoRunner('wx');
+  // WeChat base libraries before 2.1.0 close a fully watched video without any result, so there
+  // a bare close pays; a result (even an empty one) pays only with isEnded
+  private m_video = new HostVideoRunner('wx', { bareCloseIsWatched: true });
 
   override preCreateUnits(): void {
     wx.call('showShareMenu', {});

@@ -127,7 +127,10 @@ describe('real-name form', () => {
     expect(loading).toEqual(['show:正在认证…', 'hide']);
     expect(toasts()).toEqual(['实名认证成功.']);
     expect(f.node.active).toBe(false);
-    expect(JSON.parse(sys.localStorage.getItem(REAL_NAME_KEY)!)).toEqual({ code: ID, name: '张三' });
+    // the same record shape, the number kept only by its first and last characters
+    const stored = sys.localStorage.getItem(REAL_NAME_KEY)!;
+    expect(JSON.parse(stored)).toEqual({ code: '1****************X', name: '张三' });
+    expect(stored).not.toContain(ID.slice(1, -1));
     await h.seconds(0.9); // 1.45 s after the pass
     expect(done).toBe(false);
     await h.seconds(0.1);

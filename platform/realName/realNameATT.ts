@@ -4,7 +4,10 @@ import { sys } from '../../engine/platform/sys';
 import { moduleOf, serviceOf } from '../../framework/core/engineAccess';
 import { systemTimers } from '../../framework/platform/hostCall';
 
-/** Storage key of the committed record {"code","name"}; read and written with the flag false. */
+/**
+ * Storage key of the committed record {"code","name"}, the number masked; read and written with
+ * the flag false.
+ */
 export const REAL_NAME_KEY = 'real-name-code';
 /** Milliseconds between a passed commit and the end of the step. */
 export const REAL_NAME_COMMIT_DELAY = 1500;
@@ -38,6 +41,15 @@ export function signed(code: unknown): boolean {
 /** The whole number has the identity-number form and its check character is right. */
 export function isValidIdCard(code: unknown): boolean {
   return typeof code === 'string' && ID_PATTERN.test(code) && signed(code);
+}
+
+/**
+ * The identity number as it is kept: first and last characters, the rest "*". Nothing reads the
+ * number back (any stored record counts as verified), so no full number needs to rest in storage.
+ */
+export function maskIdNumber(code: string): string {
+  if (code.length <= 2) return code;
+  return code[0] + '*'.repeat(code.length - 2) + code[code.length - 1];
 }
 
 type TextField = { string: string } | null;
@@ -140,7 +152,7 @@ export class realNameATT extends Component {
       toast(REAL_NAME_TEXT.FAILED);
       return;
     }
-    storage().set(this.JSON_KEY, JSON.stringify({ code, name }));
+    storage().set(this.JSON_KEY, JSON.stringify({ code: maskIdNumber(code), name }));
     this.node.active = false;
     toast(REAL_NAME_TEXT.PASSED);
     systemTimers.after(REAL_NAME_COMMIT_DELAY, () => {

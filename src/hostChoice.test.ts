@@ -1,18 +1,18 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { PlatformProbe } from '../../engine/platform/sys';
-import { gameBox4399 } from '../../platform/adapters/gameBox4399';
-import { h5_4399 } from '../../platform/adapters/h5_4399';
-import { h5Api } from '../../platform/adapters/h5Api';
-import { KSAPI } from '../../platform/adapters/KSAPI';
-import { native } from '../../platform/adapters/native';
-import { oppoApi } from '../../platform/adapters/oppoApi';
-import { ttApi } from '../../platform/adapters/ttApi';
-import { vivoApi } from '../../platform/adapters/vivoApi';
-import { wxApi } from '../../platform/adapters/wxApi';
-import { gameConfig } from '../config/gameConfig';
-import { engineFixture, type EngineFixture } from '../core/engineTestKit';
-import miniApp from '../platform/miniApp';
-import { miniGameService } from './miniGameService';
+import type { PlatformProbe } from '../engine/platform/sys';
+import { gameBox4399 } from '../platform/adapters/gameBox4399';
+import { h5_4399 } from '../platform/adapters/h5_4399';
+import { h5Api } from '../platform/adapters/h5Api';
+import { KSAPI } from '../platform/adapters/KSAPI';
+import { native } from '../platform/adapters/native';
+import { oppoApi } from '../platform/adapters/oppoApi';
+import { ttApi } from '../platform/adapters/ttApi';
+import { vivoApi } from '../platform/adapters/vivoApi';
+import { wxApi } from '../platform/adapters/wxApi';
+import { gameConfig } from '../framework/config/gameConfig';
+import { engineFixture, type EngineFixture } from '../framework/core/engineTestKit';
+import miniApp from '../framework/platform/miniApp';
+import { miniGameService } from '../framework/services/miniGameService';
 
 let fx: EngineFixture | null = null;
 afterEach(() => {
