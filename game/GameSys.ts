@@ -62,13 +62,14 @@ export class GameSys {
    * One unit of power per level start. While infinite power lasts a start never fails (the big
    * stock it granted still counts down by one per start).
    */
-  CheckPower(ok?: () => void, fail?: () => void): void {
+  CheckPower(ok?: (charged: number) => void, fail?: () => void): void {
     const user = fw.user;
     const power = Number(user?.getPower?.() ?? 0);
     const infinite = this.refreshInfinity();
     if (power - 1 >= 0 || infinite) {
-      if (power - 1 >= 0) user.setPower(-1, true, true);
-      ok?.();
+      const charged = power - 1 >= 0 ? 1 : 0;
+      if (charged) user.setPower(-charged, true, true);
+      ok?.(charged);
       return;
     }
     fail?.();

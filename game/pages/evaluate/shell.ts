@@ -142,13 +142,16 @@ export async function homeToMenu(
   }
 }
 
-/** Loads the mode's current level; the row comes from the level table. */
-export async function loadCurrentLevel(mode: any, who: string): Promise<boolean> {
+/**
+ * Loads the mode's current level; the row comes from the level table. `charged` is the power
+ * this start took, given back when the level cannot load.
+ */
+export async function loadCurrentLevel(mode: any, who: string, charged = 0): Promise<boolean> {
   const lv = sysRef()?.levelSys;
   const name = lv?.GetSignleLevelInfo(mode)?.content?.bundleName;
   if (!lv || !name) {
     console.warn(`${who}: #当前关卡不存在`, mode);
     return false;
   }
-  return (await lv.LoadLevel(name, mode)) !== false;
+  return (await lv.LoadLevel(name, mode, undefined, charged)) !== false;
 }
