@@ -4,6 +4,7 @@ import { director } from '../engine/core/Director';
 import { sys } from '../engine/platform/sys';
 import { INFINITY_MS, MEMBER_TIME_KEY } from './dialogs/economy';
 import { INFINITY_END_KEY } from './GameSys';
+import type { PageBase } from '../framework/ui/PageBase';
 import { LevelBase } from './LevelBase';
 import { LEVEL_LOAD_FAILED, SAVE_KEY } from './LevelSystem';
 import { GameHarness } from './testing/gameHarness';
@@ -201,5 +202,41 @@ describe('a level that cannot load gives back what its start took', () => {
     await gh.h.runUntil(() => shown.includes(LEVEL_LOAD_FAILED), 5);
     expect(shown).toContain(LEVEL_LOAD_FAILED);
     expect(user.getPower()).toBe(after);
+  });
+});
+
+describe('leaving the level road for the hall or the menu removes a standing level', () => {
+  async function standing() {
+    gh = await GameHarness.create({ realPages: true });
+    withSounds(gh);
+    addFixture();
+    gh.sys.levelSys.setTable(0, [row(1, FIXTURE, FIXTURE_SOUNDS)]);
+    const lvl = await gh.loadLevel(FIXTURE, 0);
+    gh.sys.pageSys.CloseAllPage();
+    return lvl.node;
+  }
+  const levelsUnderCanvas = () => gh.h.canvas.children.filter((c) => c.getComponent(LevelBase));
+
+  it.each([
+    ['the podium', 'OverPage', 3, { throughType: 1, mode: 0 }],
+    ['the lose page', 'LosePage', 2, { index: 0, mode: 0 }],
+    ['the evaluation page', 'Evaluate', 2, null],
+  ])('home on %s', async (_w, name, layer, params) => {
+    const level = await standing();
+    const page = await openPage<PageBase>(gh, name as string, layer as number, params ?? tutorialRecord());
+    expect(level.isValid).toBe(true);
+    void page.OnMainBtn();
+    await gh.h.runUntil(() => gh.sys.pageSys.isOpen('LevelMenuPage'), 5);
+    expect(gh.sys.pageSys.isOpen('LevelMenuPage')).toBe(true);
+    expect([level.isValid, levelsUnderCanvas().length]).toEqual([false, 0]);
+  });
+
+  it("the menu's back to the hall", async () => {
+    const level = await standing();
+    const menu = await openPage<PageBase>(gh, 'LevelMenuPage', 2, { mode: 0 });
+    menu.OnCloseBtn();
+    await gh.h.frames(1);
+    expect(gh.sys.pageSys.isOpen('LevelMenuPage')).toBe(false);
+    expect([level.isValid, levelsUnderCanvas().length]).toEqual([false, 0]);
   });
 });

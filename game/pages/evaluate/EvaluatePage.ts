@@ -15,6 +15,7 @@ import { RiceInfo } from './RiceInfo';
 import {
   busOff,
   busOn,
+  homeToMenu,
   loadCurrentLevel,
   playSound,
   screenSize,
@@ -752,14 +753,8 @@ export class EvaluatePage extends PageBase {
     if (await loadCurrentLevel(this.m_mode, 'Evaluate')) this.ClosePage();
   }
 
-  override async OnMainBtn(): Promise<void> {
-    void playSound('anNiu');
-    await this.BackMain();
-    try {
-      await sysRef()?.pageSys?.OpenPage(EPAGE_NAME.LevelMenuPage, 2, { mode: this.m_mode });
-    } catch (e) {
-      console.error('Evaluate: 打开关卡菜单失败', e);
-    }
+  override OnMainBtn(): Promise<void> {
+    return homeToMenu(this, 'Evaluate');
   }
 
   OnShareBtn(): void {

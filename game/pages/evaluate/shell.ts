@@ -127,7 +127,10 @@ export function screenSize(): { width: number; height: number } {
   return { width: v.width, height: v.height };
 }
 
-/** Home: back to the main scene, then the mode's level menu on layer 2. */
+/**
+ * Home: back to the main scene, then the mode's level menu on layer 2. A level still standing
+ * (the tutorial keeps its node under its evaluation and podium) goes, or it would cover the hall.
+ */
 export async function homeToMenu(
   page: { m_mode: any; BackMain(): Promise<void> },
   who: string,
@@ -135,6 +138,7 @@ export async function homeToMenu(
   void playSound('anNiu');
   const mode = page.m_mode;
   await page.BackMain();
+  sysRef()?.levelSys?.removeStandingLevel?.();
   try {
     await sysRef()?.pageSys?.OpenPage(EPAGE_NAME.LevelMenuPage, 2, { mode });
   } catch (e) {

@@ -237,6 +237,12 @@ export class LevelMenuPage extends PageBase {
     openInfinity();
   }
 
+  /** Back to the hall: no level may stay standing over it. */
+  override OnCloseBtn(event?: unknown): void {
+    sysOf()?.levelSys?.removeStandingLevel?.();
+    super.OnCloseBtn(event);
+  }
+
   override update(): void {
     const pv = this.pageView;
     const [cur, all] = this.IndexLabel;
