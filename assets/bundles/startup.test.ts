@@ -19,6 +19,7 @@ import { fakeFetcher, type FakeAnswer } from '../../framework/core/engineTestKit
 import { createEngine, type gameEngine } from '../../framework/core/gameEngine';
 import { setGameSystemFactory } from '../../framework/core/gameSystemHook';
 import { OSS_FAIL_TEXT, PLATFORM_CODE } from '../../framework/services/ossService';
+import { logScreen } from '../../framework/ui/logScreen';
 import { GameSys } from '../../game/GameSys';
 import { setGameSysRef } from '../../game/GameSysRef';
 import { registerAllBundles } from './index';
@@ -234,6 +235,19 @@ describe('start-up road', () => {
     expect(b.h.logged(/#70 预加载失败 加载总场景包 hall gone/)).toHaveLength(1);
     expect(b.labels.at(-1)).toBe('主场景加载失败，请检查网络设置后重试！');
     expect(b.labels).not.toContain('游戏加载完成(100.0%)');
+  });
+});
+
+describe('start-up road with the on-screen log console', () => {
+  it('keeps the console it adds into the hall, still fed by the log service', async () => {
+    b = await boot({ config: { LOG_SERVICE_OPEN: true, SCREEN_LOG_SWITCH: true } });
+    expect(await b.h.runUntil(() => b!.scene() === 'hall', 20)).toBe(true);
+    const consoles = director.getScene()!.children.filter((n) => n.getComponent(logScreen));
+    expect(consoles).toHaveLength(1);
+    const c = consoles[0].getComponent(logScreen)!;
+    console.warn('#2 大厅里的警告');
+    const lines = c.ndList!.children.map((l) => l.getComponent(Label)!.string);
+    expect(lines.at(-1)).toBe('#2 大厅里的警告');
   });
 });
 
