@@ -20,6 +20,7 @@ import { createEngine, type gameEngine } from '../../framework/core/gameEngine';
 import { setGameSystemFactory } from '../../framework/core/gameSystemHook';
 import { OSS_FAIL_TEXT, PLATFORM_CODE } from '../../framework/services/ossService';
 import { logScreen } from '../../framework/ui/logScreen';
+import { versionNotice } from '../../framework/ui/versionNotice';
 import { GameSys } from '../../game/GameSys';
 import { setGameSysRef } from '../../game/GameSysRef';
 import { registerAllBundles } from './index';
@@ -238,7 +239,17 @@ describe('start-up road', () => {
   });
 });
 
-describe('start-up road with the on-screen log console', () => {
+describe('start-up road into the hall', () => {
+  it('shows a newly served version notice from the framework bundle', async () => {
+    b = await boot({ answers: { '.json': { json: { VERSION_NOTICE: '新版本上线：更多关卡' } } } });
+    expect(await b.h.runUntil(() => b!.scene() === 'hall', 20)).toBe(true);
+    const root = b.engine.getModules().uiControlModule.getUIRoot()!;
+    const shown = () => root.children.find((n) => n.getComponent(versionNotice));
+    expect(await b.h.runUntil(() => !!shown(), 2)).toBe(true);
+    expect(shown()!.getComponent(versionNotice)!.lbNotice!.string).toBe('新版本上线：更多关卡');
+    expect(b.h.logged('#446')).toEqual([]);
+  });
+
   it('keeps the console it adds into the hall, still fed by the log service', async () => {
     b = await boot({ config: { LOG_SERVICE_OPEN: true, SCREEN_LOG_SWITCH: true } });
     expect(await b.h.runUntil(() => b!.scene() === 'hall', 20)).toBe(true);
