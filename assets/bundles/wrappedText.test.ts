@@ -36,7 +36,7 @@ describe('wrapped labels keep their wrap width', () => {
   });
 
   it.each([
-    ['the tip page', pageBundle, 'TipsPage', 'Content/tipsTitle', 'Content/panel', 540, longestTip],
+    ['the tip page', pageBundle, 'TipsPage', 'Content/tipsTitle', 'Content/textBox', 540, longestTip],
     [
       'the option list',
       frameBundle,
@@ -73,7 +73,7 @@ describe('wrapped labels keep their wrap width', () => {
       500,
       LONG,
     ],
-  ])('%s: its text wraps inside its panel', (_w, def, path, labelPath, panelPath, wrap, str) => {
+  ])('%s: its text wraps inside its box', (_w, def, path, labelPath, panelPath, wrap, str) => {
     const root = instantiate(prefabOf(def, path));
     const ln = root.getChildByPath(labelPath)!;
     const l = ln.getComponent(Label)!;
