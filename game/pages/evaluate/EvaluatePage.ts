@@ -134,7 +134,12 @@ export class EvaluatePage extends PageBase {
         .start();
     } else this.onArrive();
 
-    await super.OnPageOpen(rec);
+    const open = super.OnPageOpen(rec);
+    // the page stands from its first frame (it opens over the white cover); only its content
+    // scales in
+    Tween.stopAllByTarget(this.node);
+    this.node.opacity = 255;
+    await open;
   }
 
   /** A record the page can play: lists as lists, numbers as numbers; a bad one is logged and played empty. */
