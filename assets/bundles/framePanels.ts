@@ -293,7 +293,8 @@ function versionNoticePanel(): Prefab {
       'lbNotice',
       '',
       { size: 28, color: P.ink, wrapWidth: NOTICE_W - 100, lineHeight: 40, align: 'LEFT' },
-      { y: 30 },
+      // hangs under the header and grows downwards
+      { y: 96, anchorY: 1 },
     );
     const close = presetButton(
       'btClose',
