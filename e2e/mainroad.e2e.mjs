@@ -1,5 +1,6 @@
 // A new player's whole road: boot, hall, the level menu, the tutorial played with mouse swipes
-// and its button, the evaluation page, the podium, and level 2 current in the menu.
+// and its button, the evaluation page, the podium, level 2 current in the menu, back to the hall
+// and into the menu again.
 
 const C = { x: 667, y: 375 };
 
@@ -91,10 +92,9 @@ export default async function mainRoad(ctx) {
     );
     assert(await ctx.nodeVisible(page, 'UIRoot/OverPage/Content/seal/win'), 'the podium shows the pass seal');
 
-    // home, then the menu again: level 2 is the current one
+    // home reopens the menu: level 2 is the current one
     await ctx.clickNode(page, 'UIRoot/OverPage/OnMainBtn');
     await ctx.waitForScene(page, 'hall', 15000);
-    await ctx.clickNode(page, 'BtnStart');
     await page.waitForFunction(() => window.__engine.visible('LevelBtn_2'), null, { timeout: 15000 });
     const current = await page.evaluate(() => ({
       two: window.__engine.find('LevelBtn_2')?.getChildByPath?.('LevelImg/curTag')?.opacity,
@@ -103,6 +103,29 @@ export default async function mainRoad(ctx) {
     }));
     assert(current.two === 255 && current.one === 0, `level 2 marked current: ${JSON.stringify(current)}`);
     assert(current.stored === 2, `current level stored as 2: ${JSON.stringify(current)}`);
+    assert(!(await page.evaluate((p) => !!window.__engine.find(p), level())), 'the tutorial is gone');
+
+    // back to the hall: nothing covers it, and its start button opens the menu again
+    const menuReady = () =>
+      page.waitForFunction(
+        () =>
+          !!window.__engine.find('UIRoot/LevelMenuPage') &&
+          !window.__engine.find('UIRoot/LevelMenuPage/Block')?.activeInHierarchy,
+        null,
+        { timeout: 10000 },
+      );
+    await menuReady();
+    await ctx.clickNode(page, 'UIRoot/LevelMenuPage/TopRoot/Back');
+    await page.waitForFunction(() => !window.__engine.find('UIRoot/LevelMenuPage'), null, { timeout: 10000 });
+    assert(await ctx.nodeVisible(page, 'BtnStart'), 'the hall shows its start button');
+    await ctx.clickNode(page, 'BtnStart');
+    const reopened = await page
+      .waitForFunction(() => window.__engine.visible('LevelBtn_2'), null, { timeout: 10000 })
+      .then(
+        () => true,
+        () => false,
+      );
+    assert(reopened, '"开始游戏" opens the level menu again');
 
     const errors = ctx.consoleErrors(game);
     assert(errors.length === 0, `no errors:\n${errors.join('\n')}`);

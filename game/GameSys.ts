@@ -63,13 +63,14 @@ export class GameSys {
    * One unit of power per level start. While infinite power lasts a start never fails (the big
    * stock it granted still counts down by one per start).
    */
-  CheckPower(ok?: () => void, fail?: () => void): void {
+  CheckPower(ok?: (charged: number) => void, fail?: () => void): void {
     const user = fw.user;
     const power = Number(user?.getPower?.() ?? 0);
     const infinite = this.refreshInfinity();
     if (power - 1 >= 0 || infinite) {
-      if (power - 1 >= 0) user.setPower(-1, true, true);
-      ok?.();
+      const charged = power - 1 >= 0 ? 1 : 0;
+      if (charged) user.setPower(-charged, true, true);
+      ok?.(charged);
       return;
     }
     fail?.();
@@ -104,7 +105,8 @@ export class GameSys {
    * Shows a rewarded video through the host adapter and settles with its outcome. With `pause`
    * the director is paused until the outcome, and a watchdog (setting VIDEO_WATCHDOG_TIME, in
    * seconds of engine time, counted while paused) settles with 'timeout' when the adapter never
-   * answers, so the game cannot stay frozen. A success that arrives after the watchdog calls
+   * answers, so the game cannot stay frozen; while the adapter reports its video still on
+   * screen the watchdog waits another round. A success that arrives after the watchdog calls
    * `lateSuccess`.
    */
   playRewardVideo(reason: string, pause: boolean, lateSuccess?: () => void): Promise<VideoOutcome> {
@@ -131,11 +133,18 @@ export class GameSys {
         director.pause();
         const s = Number((gameConfig as any).VIDEO_WATCHDOG_TIME);
         const seconds = Number.isFinite(s) && s > 0 ? s : DEFAULT_VIDEO_WATCHDOG_S;
-        // counted on the engine's steps also while paused, so it fires behind a paused video
-        cancelWatch = systemTimers.after(seconds * 1000, () => {
+        // counted on the engine's steps also while paused, so it fires behind a paused video;
+        // a video the adapter still shows will answer, so the game stays paused behind it
+        const watch = () => {
+          if (settled) return;
+          if (videoStillShowing(adapter)) {
+            cancelWatch = systemTimers.after(seconds * 1000, watch);
+            return;
+          }
           console.warn('#激励视频 无应答，恢复游戏', reason, seconds);
           finish('timeout');
-        });
+        };
+        cancelWatch = systemTimers.after(seconds * 1000, watch);
       }
       try {
         adapter.loadAndShowVideoAd(
@@ -159,6 +168,15 @@ export class GameSys {
     console.log('GetBundle', name);
     this.curLoadBundleName = name;
     return assetManager.loadBundleAsync(name);
+  }
+}
+
+/** Whether the adapter says its video is still on screen (only adapters that can tell). */
+function videoStillShowing(adapter: any): boolean {
+  try {
+    return typeof adapter?.isVideoShowing === 'function' && adapter.isVideoShowing() === true;
+  } catch {
+    return false;
   }
 }
 

@@ -3,7 +3,8 @@ export interface GameSysLike {
   levelSys: any;
   pageSys: any;
   isTip: boolean;
-  CheckPower(ok?: () => void, fail?: () => void): void;
+  /** `ok` receives the units of power this start took (0 while infinite power lasts). */
+  CheckPower(ok?: (charged: number) => void, fail?: () => void): void;
 }
 let current: GameSysLike | null = null;
 export function setGameSysRef(s: GameSysLike | null): void {

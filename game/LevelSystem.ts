@@ -193,10 +193,11 @@ export class LevelSystem {
   /**
    * Loads the level's bundle, registers its sound bundle, places the prefab under the scene's
    * canvas, starts the level and opens the in-game page over it. A bundle that cannot be loaded
-   * gives the unit of power back, says so and brings the level menu back when nothing else
-   * shows; the result tells the caller whether the level runs.
+   * gives back the power this start took (`charged`, what the power check reported), says so and
+   * brings the level menu back when nothing else shows; the result tells the caller whether the
+   * level runs.
    */
-  async LoadLevel(bundleName: string, mode: number, level?: number): Promise<boolean> {
+  async LoadLevel(bundleName: string, mode: number, level?: number, charged = 0): Promise<boolean> {
     let bundle: Bundle;
     let prefab: Prefab;
     try {
@@ -205,7 +206,7 @@ export class LevelSystem {
       prefab = await bundle.loadAsync<Prefab>('Level/' + bundleName, Prefab);
     } catch (e) {
       console.error(`#关卡 ${bundleName} 加载失败`, (e as Error).message);
-      this.loadFailed(mode);
+      this.loadFailed(mode, charged);
       return false;
     }
     const row = this.table(mode).find((r) => r.content?.bundleName === bundleName);
@@ -236,7 +237,7 @@ export class LevelSystem {
       canvas?.addChild(node);
     } catch (e) {
       console.error(`#关卡 ${bundleName} 预制体创建失败`, e);
-      this.loadFailed(mode);
+      this.loadFailed(mode, charged);
       return false;
     }
     this.currLevelNode = node;
@@ -258,9 +259,10 @@ export class LevelSystem {
     return true;
   }
 
-  /** The start's unit of power back, the toast, and the menu when no page is left to show. */
-  private loadFailed(mode: number): void {
-    fw.user?.setPower?.(1, true, true);
+  /** The start's power back, the toast, and the menu when no page is left to show. */
+  private loadFailed(mode: number, charged: number): void {
+    const refund = Number.isInteger(charged) && charged > 0 ? charged : 0;
+    if (refund) fw.user?.setPower?.(refund, true, true);
     fw.ui?.showMessageBox?.(LEVEL_LOAD_FAILED);
     const pageSys = gameSys()?.pageSys;
     if (pageSys && !pageSys.isOpen?.(EPAGE_NAME.LevelMenuPage)) {

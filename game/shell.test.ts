@@ -4,6 +4,7 @@ import { director } from '../engine/core/Director';
 import { sys } from '../engine/platform/sys';
 import { INFINITY_MS, MEMBER_TIME_KEY } from './dialogs/economy';
 import { INFINITY_END_KEY } from './GameSys';
+import type { PageBase } from '../framework/ui/PageBase';
 import { LevelBase } from './LevelBase';
 import { LEVEL_LOAD_FAILED, SAVE_KEY } from './LevelSystem';
 import { GameHarness } from './testing/gameHarness';
@@ -16,6 +17,10 @@ import {
   ShellFixtureLevel,
   watchToasts,
 } from './pages/menu/testKit';
+import type { EvaluatePage } from './pages/evaluate/EvaluatePage';
+import { openPage, tutorialRecord, withSounds } from './pages/evaluate/pageTestKit';
+import type { LosePage } from './pages/over/LosePage';
+import type { OverPage } from './pages/over/OverPage';
 
 let gh: GameHarness;
 afterEach(() => {
@@ -157,11 +162,81 @@ describe('LoadLevel', () => {
     const shown = watchToasts(gh);
     const user = gh.engine.getServices().userSrv;
     const before = user.getPower();
-    gh.sys.CheckPower();
-    expect(await until(gh.sys.levelSys.LoadLevel('Level_Missing', 0, 3))).toBe(false);
+    let charged = 0;
+    gh.sys.CheckPower((n) => (charged = n));
+    expect(await until(gh.sys.levelSys.LoadLevel('Level_Missing', 0, 3, charged))).toBe(false);
     expect(user.getPower()).toBe(before);
     expect(shown).toEqual([LEVEL_LOAD_FAILED]);
     expect(gh.pagesOpened.map((p) => [p.name, p.layer])).toEqual([['LevelMenuPage', 2]]);
     expect(gh.sys.levelSys.GetCurrLevel(0)).toBe(1);
+  });
+});
+
+describe('a level that cannot load gives back what its start took', () => {
+  it.each([
+    ['the podium next button', 'OverPage', 15, false, 15],
+    ['the podium next button under infinite power', 'OverPage', 0, true, 0],
+    ["the evaluation page's next button", 'Evaluate', 15, false, 15],
+    ["the lose page's restart", 'LosePage', 15, false, 15],
+  ])('%s (%s): power %i, infinite %s → %i', async (_w, pageName, power, infinite, after) => {
+    gh = await GameHarness.create({ realPages: true });
+    withSounds(gh);
+    gh.sys.levelSys.setTable(0, [row(1, 'Level_Missing', 'MissingSounds')]);
+    const user = gh.engine.getServices().userSrv;
+    user.setPower(power, false, true);
+    if (infinite) {
+      sys.localStorage.setItem('user-is-infinity', '1');
+      sys.localStorage.setItem(MEMBER_TIME_KEY, String(sys.now()));
+    }
+    const shown = watchToasts(gh);
+    if (pageName === 'OverPage') {
+      const page = await openPage<OverPage>(gh, 'OverPage', 3, { throughType: 3, mode: 0 });
+      page.OnBtnNextLevel();
+    } else if (pageName === 'Evaluate') {
+      const page = await openPage<EvaluatePage>(gh, 'Evaluate', 2, { ...tutorialRecord(), throughType: 3 });
+      void page.OnNextBtn();
+    } else {
+      const page = await openPage<LosePage>(gh, 'LosePage', 2, { index: 0, mode: 0 });
+      void page.OnReStartGame();
+    }
+    await gh.h.runUntil(() => shown.includes(LEVEL_LOAD_FAILED), 5);
+    expect(shown).toContain(LEVEL_LOAD_FAILED);
+    expect(user.getPower()).toBe(after);
+  });
+});
+
+describe('leaving the level road for the hall or the menu removes a standing level', () => {
+  async function standing() {
+    gh = await GameHarness.create({ realPages: true });
+    withSounds(gh);
+    addFixture();
+    gh.sys.levelSys.setTable(0, [row(1, FIXTURE, FIXTURE_SOUNDS)]);
+    const lvl = await gh.loadLevel(FIXTURE, 0);
+    gh.sys.pageSys.CloseAllPage();
+    return lvl.node;
+  }
+  const levelsUnderCanvas = () => gh.h.canvas.children.filter((c) => c.getComponent(LevelBase));
+
+  it.each([
+    ['the podium', 'OverPage', 3, { throughType: 1, mode: 0 }],
+    ['the lose page', 'LosePage', 2, { index: 0, mode: 0 }],
+    ['the evaluation page', 'Evaluate', 2, null],
+  ])('home on %s', async (_w, name, layer, params) => {
+    const level = await standing();
+    const page = await openPage<PageBase>(gh, name as string, layer as number, params ?? tutorialRecord());
+    expect(level.isValid).toBe(true);
+    void page.OnMainBtn();
+    await gh.h.runUntil(() => gh.sys.pageSys.isOpen('LevelMenuPage'), 5);
+    expect(gh.sys.pageSys.isOpen('LevelMenuPage')).toBe(true);
+    expect([level.isValid, levelsUnderCanvas().length]).toEqual([false, 0]);
+  });
+
+  it("the menu's back to the hall", async () => {
+    const level = await standing();
+    const menu = await openPage<PageBase>(gh, 'LevelMenuPage', 2, { mode: 0 });
+    menu.OnCloseBtn();
+    await gh.h.frames(1);
+    expect(gh.sys.pageSys.isOpen('LevelMenuPage')).toBe(false);
+    expect([level.isValid, levelsUnderCanvas().length]).toEqual([false, 0]);
   });
 });

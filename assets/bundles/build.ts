@@ -73,6 +73,9 @@ export function text(name: string, str: string, style: TextStyle = {}, box: Box 
   const n = node(name, { ...box, w: style.wrapWidth ?? box.w, h: box.h });
   n.color = style.color ?? '#2b2b2b';
   const l = n.addComponent(Label)!;
+  // the mode first: while it is NONE every change resizes the node to the text, and a wrapping
+  // label keeps the width it has when its mode changes
+  l.overflow = style.overflow ?? (style.wrapWidth ? 'RESIZE_HEIGHT' : 'NONE');
   l.fontFamily = FONT_FAMILY;
   l.fontSize = style.size ?? 30;
   if (style.lineHeight) l.lineHeight = style.lineHeight;
@@ -82,7 +85,6 @@ export function text(name: string, str: string, style: TextStyle = {}, box: Box 
     l.outlineColor = Color.fromHEX(style.outlineColor ?? '#2b2b2b');
   }
   if (style.align) l.horizontalAlign = style.align;
-  l.overflow = style.overflow ?? (style.wrapWidth ? 'RESIZE_HEIGHT' : 'NONE');
   l.string = str;
   return n;
 }

@@ -1,6 +1,7 @@
 // The framework's plain panels in the framework bundle: the settings panel
-// ("preload/control/gameSetting") and the on-screen log console ("preload/frame/logScreen"),
-// with the preset button builder that the console's buttons (and other frame prefabs) use.
+// ("preload/control/gameSetting"), the on-screen log console ("preload/frame/logScreen") and the
+// version notice ("preload/frame/versionNotice"), with the preset button builder that the
+// console's and the notice's buttons (and other frame prefabs) use.
 
 import type { Node } from '../../engine/core/Node';
 import { Prefab } from '../../engine/core/Prefab';
@@ -14,6 +15,7 @@ import { Sprite } from '../../engine/ui/Sprite';
 import { BT_BODY_COLOR, BT_MONO_COLOR, btButton } from '../../framework/ui/btButton';
 import { gameSetting, SWITCH_SOUND, SWITCH_VIBRATE } from '../../framework/ui/gameSetting';
 import { logScreen } from '../../framework/ui/logScreen';
+import { versionNotice } from '../../framework/ui/versionNotice';
 import { UI_GROUP } from '../../framework/ui/uiConst';
 import { boxDrawing, fillWith, line, paint, PALETTE, pathCircle, pathRoundRect, shade } from '../draw/kit';
 import { closeButton } from '../draw/ui';
@@ -277,6 +279,39 @@ function logConsole(): Prefab {
   });
 }
 
+// ---------- version notice
+
+const NOTICE_W = 600;
+const NOTICE_H = 420;
+
+function versionNoticePanel(): Prefab {
+  return new Prefab('versionNotice', () => {
+    const root = node('versionNotice', { w: W, h: H });
+    const card = pic('panel', panel(P.paper, { color: P.orange, height: 92 }), { w: NOTICE_W, h: NOTICE_H });
+    const title = text('title', '公告', { size: 40, color: '#ffffff', bold: true, outline: 3 }, { y: 162 });
+    const notice = text(
+      'lbNotice',
+      '',
+      { size: 28, color: P.ink, wrapWidth: NOTICE_W - 100, lineHeight: 40, align: 'LEFT' },
+      // hangs under the header and grows downwards
+      { y: 96, anchorY: 1 },
+    );
+    const close = presetButton(
+      'btClose',
+      '知道了',
+      { y: -150, w: 220, h: 80 },
+      { target: root, component: 'versionNotice', handler: 'onBtnClose' },
+      { body: BT_BODY_COLOR.OUTSTANDING, text: BT_MONO_COLOR.BLACK, size: 32 },
+    );
+    const detail = node('detail', { w: NOTICE_W, h: NOTICE_H }, [card, title, notice, close]);
+    root.addChild(pic('bg', cover('#000', 0.5), { w: W, h: H }));
+    root.addChild(detail);
+    root.addComponent(BlockInputEvents);
+    withComp(root, versionNotice, { lbNotice: notice.getComponent(Label), detail });
+    return root;
+  });
+}
+
 const gameSettingPrefab = settingsPanel();
 const logScreenPrefab = logConsole();
 
@@ -284,4 +319,5 @@ const logScreenPrefab = logConsole();
 export const framePanelPrefabs: Record<string, Prefab> = {
   'preload/control/gameSetting': gameSettingPrefab,
   'preload/frame/logScreen': logScreenPrefab,
+  'preload/frame/versionNotice': versionNoticePanel(),
 };

@@ -19,6 +19,8 @@ import { fakeFetcher, type FakeAnswer } from '../../framework/core/engineTestKit
 import { createEngine, type gameEngine } from '../../framework/core/gameEngine';
 import { setGameSystemFactory } from '../../framework/core/gameSystemHook';
 import { OSS_FAIL_TEXT, PLATFORM_CODE } from '../../framework/services/ossService';
+import { logScreen } from '../../framework/ui/logScreen';
+import { versionNotice } from '../../framework/ui/versionNotice';
 import { GameSys } from '../../game/GameSys';
 import { setGameSysRef } from '../../game/GameSysRef';
 import { registerAllBundles } from './index';
@@ -234,6 +236,29 @@ describe('start-up road', () => {
     expect(b.h.logged(/#70 预加载失败 加载总场景包 hall gone/)).toHaveLength(1);
     expect(b.labels.at(-1)).toBe('主场景加载失败，请检查网络设置后重试！');
     expect(b.labels).not.toContain('游戏加载完成(100.0%)');
+  });
+});
+
+describe('start-up road into the hall', () => {
+  it('shows a newly served version notice from the framework bundle', async () => {
+    b = await boot({ answers: { '.json': { json: { VERSION_NOTICE: '新版本上线：更多关卡' } } } });
+    expect(await b.h.runUntil(() => b!.scene() === 'hall', 20)).toBe(true);
+    const root = b.engine.getModules().uiControlModule.getUIRoot()!;
+    const shown = () => root.children.find((n) => n.getComponent(versionNotice));
+    expect(await b.h.runUntil(() => !!shown(), 2)).toBe(true);
+    expect(shown()!.getComponent(versionNotice)!.lbNotice!.string).toBe('新版本上线：更多关卡');
+    expect(b.h.logged('#446')).toEqual([]);
+  });
+
+  it('keeps the console it adds into the hall, still fed by the log service', async () => {
+    b = await boot({ config: { LOG_SERVICE_OPEN: true, SCREEN_LOG_SWITCH: true } });
+    expect(await b.h.runUntil(() => b!.scene() === 'hall', 20)).toBe(true);
+    const consoles = director.getScene()!.children.filter((n) => n.getComponent(logScreen));
+    expect(consoles).toHaveLength(1);
+    const c = consoles[0].getComponent(logScreen)!;
+    console.warn('#2 大厅里的警告');
+    const lines = c.ndList!.children.map((l) => l.getComponent(Label)!.string);
+    expect(lines.at(-1)).toBe('#2 大厅里的警告');
   });
 });
 

@@ -5,6 +5,9 @@ import { Node } from '../../engine/core/Node';
 import { Prefab } from '../../engine/core/Prefab';
 import { sys } from '../../engine/platform/sys';
 import { standardScene } from '../../engine/testing/harness';
+import frameBundleDef from '../../assets/bundles/yktModuleRes';
+import { Label } from '../../engine/ui/Label';
+import { versionNotice } from '../ui/versionNotice';
 import { gameConfig } from '../config/gameConfig';
 import gameModeTable, { SCENE_MODE, type IGameModeRecord } from '../config/gameMode_json';
 import { engineFixture, stillPending, type EngineFixture } from '../core/engineTestKit';
@@ -193,26 +196,48 @@ describe('returnMainScene', () => {
 });
 
 describe('version notice and watch counts', () => {
-  it('shows a notice once per new text, across runs', async () => {
+  it('shows the real notice once per new text, across runs: "公告", the text, "知道了" pops it out', async () => {
+    // the framework bundle's own prefab under a real UI root
+    const uiModule = fx.engine.getModules().uiControlModule;
+    delete (uiModule as any).showFramePrefab;
+    delete (uiModule as any).getUIRoot;
+    const root = new Node('UIRoot');
+    director.getScene()!.addChild(root);
+    uiModule.SetUIRoot(root);
+    uiModule.setFrameBundle(assetManager.addBundle(frameBundleDef));
+    const notices = () => root.children.filter((n) => n.getComponent(versionNotice));
+
     await gm().loadManager();
     gm().onGameRun();
+    await fx.h.frames(2);
     expect(sys.localStorage.getItem('version-notice')).toBe('');
-    expect(ui.showFramePrefab).not.toHaveBeenCalled();
-    await gm().loadManager();
-    gm().onGameRun();
-    expect(ui.showFramePrefab).not.toHaveBeenCalled();
+    expect(notices()).toHaveLength(0);
     gameConfig.VERSION_NOTICE = '新版本上线';
     gm().onGameRun();
-    expect(ui.showFramePrefab).toHaveBeenCalledTimes(1);
-    expect(ui.showFramePrefab.mock.calls[0][0]).toBe('preload/frame/versionNotice');
-    const node = new Node('notice');
-    const setNotice = vi.fn();
-    vi.spyOn(node, 'getComponent').mockReturnValue({ setNotice } as any);
-    ui.showFramePrefab.mock.calls[0][3](node);
-    expect(setNotice).toHaveBeenCalledWith('新版本上线');
+    await fx.h.runUntil(() => notices().length > 0, 2);
+    expect(notices()).toHaveLength(1);
+    const n = notices()[0];
+    const c = n.getComponent(versionNotice)!;
+    expect(c.lbNotice!.string).toBe('新版本上线');
+    expect(n.getChildByPath('detail/title')!.getComponent(Label)!.string).toBe('公告');
+    expect(n.getChildByPath('detail/btClose/Background/Label')!.getComponent(Label)!.string).toBe('知道了');
+    // it pops in from its first frame
+    await fx.h.frames(1);
+    expect(c.detail!.scale).toBeLessThan(0.2);
+    await fx.h.seconds(0.3);
+    expect(c.detail!.scale).toBeCloseTo(1);
+    expect(fx.h.logged('#446')).toEqual([]);
+
+    await fx.h.tap('btClose');
+    await fx.h.seconds(0.1);
+    expect([n.isValid, c.detail!.scale > 0]).toEqual([true, true]);
+    await fx.h.seconds(0.25);
+    expect(n.isValid).toBe(false);
+
     await gm().loadManager();
     gm().onGameRun();
-    expect(ui.showFramePrefab).toHaveBeenCalledTimes(1);
+    await fx.h.frames(2);
+    expect(notices()).toHaveLength(0);
   });
 
   it('counts videos watched for a mode that has any, and reads them back', () => {

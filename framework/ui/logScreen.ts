@@ -30,7 +30,8 @@ export class logScreen extends Component {
   maxCount = 1000;
   m_newFps = false;
 
-  override start(): void {
+  // at creation: start-up changes the scene before this component's first start
+  override onLoad(): void {
     const n = this.node;
     const scene = director.getScene();
     // a root node of the scene (where start-up puts it) stays on screen from here on

@@ -17,7 +17,7 @@ describe('game harness boot', () => {
     const user = gh.engine.getServices().userSrv;
     const before = user.getPower();
     user.setPower(-1, true, true);
-    const ok = await gh.sys.levelSys.LoadLevel('Level_Missing', 0);
+    const ok = await gh.sys.levelSys.LoadLevel('Level_Missing', 0, undefined, 1);
     expect(ok).toBe(false);
     expect(user.getPower()).toBe(before);
     expect(gh.h.logged('Level_Missing').length).toBeGreaterThan(0);

@@ -15,6 +15,7 @@ import { RiceInfo } from './RiceInfo';
 import {
   busOff,
   busOn,
+  homeToMenu,
   loadCurrentLevel,
   playSound,
   screenSize,
@@ -133,7 +134,12 @@ export class EvaluatePage extends PageBase {
         .start();
     } else this.onArrive();
 
-    await super.OnPageOpen(rec);
+    const open = super.OnPageOpen(rec);
+    // the page stands from its first frame (it opens over the white cover); only its content
+    // scales in
+    Tween.stopAllByTarget(this.node);
+    this.node.opacity = 255;
+    await open;
   }
 
   /** A record the page can play: lists as lists, numbers as numbers; a bad one is logged and played empty. */
@@ -752,14 +758,8 @@ export class EvaluatePage extends PageBase {
     if (await loadCurrentLevel(this.m_mode, 'Evaluate')) this.ClosePage();
   }
 
-  override async OnMainBtn(): Promise<void> {
-    void playSound('anNiu');
-    await this.BackMain();
-    try {
-      await sysRef()?.pageSys?.OpenPage(EPAGE_NAME.LevelMenuPage, 2, { mode: this.m_mode });
-    } catch (e) {
-      console.error('Evaluate: 打开关卡菜单失败', e);
-    }
+  override OnMainBtn(): Promise<void> {
+    return homeToMenu(this, 'Evaluate');
   }
 
   OnShareBtn(): void {

@@ -88,6 +88,22 @@ describe('opening books a pass', () => {
   });
 });
 
+describe('first frame', () => {
+  test('the canteen covers the screen at full opacity from the first frame; the content scales in', async () => {
+    const { page } = await open(tutorialRecord());
+    await gh.h.frames(1);
+    const bg = page.node.getChildByName('bg')!;
+    let alpha = 1;
+    let scale = 1;
+    for (let n: typeof bg | null = bg; n; n = n.parent) {
+      alpha *= n.opacity / 255;
+      scale *= n.scale;
+    }
+    expect([bg.active, alpha, scale, bg.width, bg.height]).toEqual([true, 1, 1, 1334, 750]);
+    expect(page.node.getChildByName('Content')!.scale).toBe(0);
+  });
+});
+
 describe('belt', () => {
   const ring = [...DEFAULT_RICE_CONFIG];
   test.each([

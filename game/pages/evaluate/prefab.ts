@@ -179,7 +179,6 @@ function evaluatePrefab(): Prefab {
     const judge = judgement();
     const dama = auntie();
     const content = node('Content', { w: W, h: H }, [
-      pic('bg', sceneBackground('restaurant'), { w: W, h: H }),
       dama,
       pic('counter', counterFront(), { y: -200, w: W, h: 300 }),
       pic('belt', beltStrip(), { y: -62, w: W + 40, h: 44 }),
@@ -217,6 +216,9 @@ function evaluatePrefab(): Prefab {
         pic('icon', nextIcon(), { w: 40, h: 40 }),
       ]),
     ]);
+    // the canteen stands behind the content that scales in, so the hall never shows between
+    // the white cover and the page
+    root.addChild(pic('bg', sceneBackground('restaurant'), { w: W, h: H }));
     root.addChild(content);
     root.addChild(buttons);
     root.addChild(jump);

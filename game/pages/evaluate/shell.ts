@@ -127,7 +127,10 @@ export function screenSize(): { width: number; height: number } {
   return { width: v.width, height: v.height };
 }
 
-/** Home: back to the main scene, then the mode's level menu on layer 2. */
+/**
+ * Home: back to the main scene, then the mode's level menu on layer 2. A level still standing
+ * (the tutorial keeps its node under its evaluation and podium) goes, or it would cover the hall.
+ */
 export async function homeToMenu(
   page: { m_mode: any; BackMain(): Promise<void> },
   who: string,
@@ -135,6 +138,7 @@ export async function homeToMenu(
   void playSound('anNiu');
   const mode = page.m_mode;
   await page.BackMain();
+  sysRef()?.levelSys?.removeStandingLevel?.();
   try {
     await sysRef()?.pageSys?.OpenPage(EPAGE_NAME.LevelMenuPage, 2, { mode });
   } catch (e) {
@@ -142,13 +146,16 @@ export async function homeToMenu(
   }
 }
 
-/** Loads the mode's current level; the row comes from the level table. */
-export async function loadCurrentLevel(mode: any, who: string): Promise<boolean> {
+/**
+ * Loads the mode's current level; the row comes from the level table. `charged` is the power
+ * this start took, given back when the level cannot load.
+ */
+export async function loadCurrentLevel(mode: any, who: string, charged = 0): Promise<boolean> {
   const lv = sysRef()?.levelSys;
   const name = lv?.GetSignleLevelInfo(mode)?.content?.bundleName;
   if (!lv || !name) {
     console.warn(`${who}: #当前关卡不存在`, mode);
     return false;
   }
-  return (await lv.LoadLevel(name, mode)) !== false;
+  return (await lv.LoadLevel(name, mode, undefined, charged)) !== false;
 }

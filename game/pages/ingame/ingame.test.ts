@@ -4,6 +4,7 @@ import { director } from '../../../engine/core/Director';
 import { BlockInputEvents } from '../../../engine/ui/BlockInputEvents';
 import { gameConfig } from '../../../framework/config/gameConfig';
 import { GAME_EVENT } from '../../Enum';
+import { h5Api } from '../../../platform/adapters/h5Api';
 import { GameHarness } from '../../testing/gameHarness';
 import {
   addFixture,
@@ -19,14 +20,16 @@ import { InGamePage, TipsPage } from './InGamePage';
 
 let gh: GameHarness;
 let videos: VideoCall[];
+const overlay = h5Api.videoViewFactory;
 afterEach(() => {
+  h5Api.videoViewFactory = overlay;
   gh?.dispose();
   removeFixture();
 });
 
-async function playFixture() {
+async function playFixture(opts: { hostVideo?: boolean } = {}) {
   gh = await GameHarness.create({ realPages: true });
-  videos = stubVideo(gh);
+  videos = opts.hostVideo ? [] : stubVideo(gh);
   gh.engine.getModules().uiControlModule.setGameBundle(assetManager.getBundle('gameBundle'));
   addFixture();
   gh.sys.levelSys.setTable(1, [row(1, FIXTURE, FIXTURE_SOUNDS)]);
@@ -111,6 +114,29 @@ describe('in-game page', () => {
     videos[0].success();
     await gh.h.runUntil(() => tipsOpen(), 2);
     expect([gh.sys.isTip, tipsOpen(), director.isPaused()]).toEqual([true, true, false]);
+  });
+
+  it('a video still on screen when the watchdog is due keeps the level paused until it answers', async () => {
+    // the plain browser's own simulated video, with a stand-in for its page overlay
+    let close: (() => void) | null = null;
+    let destroyed = 0;
+    h5Api.videoViewFactory = () => ({
+      update: () => {},
+      onClose: (fn) => (close = fn),
+      destroy: () => void destroyed++,
+    });
+    const { lvl } = await playFixture({ hostVideo: true });
+    gameConfig.VIDEO_WATCHDOG_TIME = 3;
+    gameConfig.H5_VIDEO_SECONDS = 0;
+    await gh.h.seconds(2);
+    await gh.h.tap('BtnTips');
+    expect(close).not.toBeNull();
+    const ticks = lvl.ticks;
+    await gh.h.seconds(7);
+    expect([director.isPaused(), lvl.ticks, destroyed]).toEqual([true, ticks, 0]);
+    close!();
+    await gh.h.runUntil(() => tipsOpen(), 2);
+    expect([director.isPaused(), gh.sys.isTip, tipsOpen()]).toEqual([false, true, true]);
   });
 
   it('back: sounds stop, the level goes, the menu opens on layer 2 in the mode, the tip is unpaid', async () => {

@@ -56,7 +56,7 @@ function tipsPage(): Prefab {
     const tip = text(
       'tipsTitle',
       '提示内容',
-      { size: 28, color: PALETTE.ink, wrapWidth: 540, lineHeight: 40, align: 'LEFT' },
+      { size: 26, color: PALETTE.ink, wrapWidth: 540, lineHeight: 34, align: 'LEFT' },
       { y: 10 },
     );
     const close = button(

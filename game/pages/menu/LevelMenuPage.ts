@@ -237,6 +237,12 @@ export class LevelMenuPage extends PageBase {
     openInfinity();
   }
 
+  /** Back to the hall: no level may stay standing over it. */
+  override OnCloseBtn(event?: unknown): void {
+    sysOf()?.levelSys?.removeStandingLevel?.();
+    super.OnCloseBtn(event);
+  }
+
   override update(): void {
     const pv = this.pageView;
     const [cur, all] = this.IndexLabel;
@@ -392,19 +398,20 @@ export class LevelBtn extends ClickBase {
     this.wasLoadLevel = true;
     if (menu) await menu.showClick(this.node.convertToWorldSpaceAR({ x: 0, y: 0 }), true);
     if (!this.node?.isValid) return;
-    const paid = await new Promise<boolean>((resolve) => {
+    // the units taken, or null without power
+    const charged = await new Promise<number | null>((resolve) => {
       tween(this.node)
         .to(0.2, { scale: 0.9 })
         .to(0.2, { scale: 1 })
         .call(() =>
           sys.CheckPower(
-            () => resolve(true),
-            () => resolve(false),
+            (n) => resolve(n),
+            () => resolve(null),
           ),
         )
         .start();
     });
-    if (!paid) {
+    if (charged === null) {
       this.wasLoadLevel = false;
       return;
     }
@@ -416,7 +423,7 @@ export class LevelBtn extends ClickBase {
     fw.sound?.stopMusic?.();
     sys.isTip = false;
     const row = sys.levelSys?.GetSignleLevelInfo?.(mode, num);
-    const ok = await sys.levelSys.LoadLevel(row?.content?.bundleName ?? '', mode, num);
+    const ok = await sys.levelSys.LoadLevel(row?.content?.bundleName ?? '', mode, num, charged);
     console.log('#记录按钮操作');
     this.wasLoadLevel = false;
     if (loading?.isValid) loading.opacity = 0;

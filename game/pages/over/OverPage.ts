@@ -265,10 +265,10 @@ export class OverPage extends PageBase {
     const sys = sysRef();
     if (!sys) return;
     const mode = this.m_mode;
-    sys.CheckPower(() => {
+    sys.CheckPower((charged) => {
       sys.pageSys?.CloseAllPage();
       sys.isTip = false;
-      void loadCurrentLevel(mode, 'OverPage');
+      void loadCurrentLevel(mode, 'OverPage', charged);
     });
   }
 
