@@ -11,6 +11,7 @@ import type { Label } from '../../../engine/ui/Label';
 import type { PageView } from '../../../engine/ui/PageView';
 import type { Sprite } from '../../../engine/ui/Sprite';
 import { GAME_MODE } from '../../../framework/config/gameMode_json';
+import { readStored } from '../../../framework/services/storedValue';
 import { PageBase, type PageParams } from '../../../framework/ui/PageBase';
 import { fw } from '../../access';
 import { EPAGE_NAME, GAME_EVENT } from '../../Enum';
@@ -119,16 +120,14 @@ export class LevelMenuPage extends PageBase {
 
   /** The page of the saved current level, 1-based; 0 with nothing (readable) stored. */
   private readSavedPage(): number {
-    const raw = fw.storage?.getStorage?.(this.level_Save_Content);
-    if (!raw) return 0;
-    try {
-      const arr = JSON.parse(raw);
-      const cur = Number(Array.isArray(arr) ? arr[0]?.currLevel : 0);
-      return Number.isFinite(cur) && cur > 0 ? Math.ceil(cur / this.pageNum) : 0;
-    } catch {
-      console.warn(`LevelMenuPage: "${this.level_Save_Content}" 无法读取`);
-      return 0;
-    }
+    const levelSys = sysOf()?.levelSys;
+    if (!levelSys) return 0;
+    // the level system's reader: a save it refuses must not pick the page either
+    const r = readStored(this.level_Save_Content, fw.storage?.getStorage?.(this.level_Save_Content), (t) =>
+      levelSys.parseSave(t),
+    );
+    const cur = r.state === 'ok' ? (r.value[0]?.currLevel ?? 0) : 0;
+    return cur > 0 ? Math.ceil(cur / this.pageNum) : 0;
   }
 
   private clearPages(): void {

@@ -97,6 +97,17 @@ describe('level menu', () => {
     },
   );
 
+  it.each([
+    ['a level outside the table', [{ currLevel: 99999, unlockLevel: [1] }]],
+    ['a repeated unlocked level', [{ currLevel: 28, unlockLevel: [1, 28, 28] }]],
+  ])('a save with %s opens on the first page, as the level system starts over', async (_, save) => {
+    const menu = await openMenu({ [SAVE_KEY]: JSON.stringify(save) });
+    await gh.h.seconds(0.4);
+    expect(pv(menu).getCurrentPageIndex()).toBe(0);
+    expect(menu.Block!.active).toBe(false);
+    expect(gh.sys.levelSys.GetCurrLevel(0)).toBe(1);
+  });
+
   it('shows the locked, open and current looks', async () => {
     const menu = await openMenu({ [SAVE_KEY]: JSON.stringify([{ currLevel: 3, unlockLevel: [1, 2, 3] }]) });
     expect(look(btn(menu, 2))).toEqual({
