@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { recorder } from './testKit';
 import { gameConfig, resetGameConfig } from '../../framework/config/gameConfig';
 import miniApp, { VIBRATE_TYPE } from '../../framework/platform/miniApp';
 import { Harness } from '../../engine/testing/harness';
@@ -29,17 +30,6 @@ afterEach(() => {
   resetGameConfig();
   h.dispose();
 });
-
-/** Callbacks that write what happened into one list. */
-function recorder() {
-  const seen: string[] = [];
-  return {
-    seen,
-    success: () => seen.push('success'),
-    fail: (why?: string) => seen.push(`fail:${why}`),
-    close: () => seen.push('close'),
-  };
-}
 
 /** A stand-in for the page overlay: records the countdown and lets the test press close. */
 function fakeView() {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { recorder } from './testKit';
 import { director } from '../../engine/core/Director';
 import { Harness } from '../../engine/testing/harness';
 import { gameConfig, resetGameConfig } from '../../framework/config/gameConfig';
@@ -31,16 +32,6 @@ afterEach(() => {
 });
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
-
-function recorder() {
-  const seen: string[] = [];
-  return {
-    seen,
-    success: () => seen.push('success'),
-    fail: (why?: string) => seen.push(`fail:${why}`),
-    close: () => seen.push('close'),
-  };
-}
 
 describe('guarded host calls', () => {
   it('a missing object, a missing operation and a throwing one give a logged reason and nothing', () => {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { recorder } from './testKit';
 import { director } from '../../engine/core/Director';
 import { Harness } from '../../engine/testing/harness';
 import { gameConfig, resetGameConfig } from '../../framework/config/gameConfig';
@@ -68,16 +69,6 @@ function fakeVideoHost(name: string, script: { show: Answer[]; load?: Answer[] }
     /** the player closes the video; `arguments.length` 0 sends no result at all */
     close: (...res: unknown[]) => [...closeFns].forEach((f) => f(...res)),
     error: (e: unknown) => [...errorFns].forEach((f) => f(e)),
-  };
-}
-
-function recorder() {
-  const seen: string[] = [];
-  return {
-    seen,
-    success: () => seen.push('success'),
-    fail: (why?: string) => seen.push(`fail:${why}`),
-    close: () => seen.push('close'),
   };
 }
 
