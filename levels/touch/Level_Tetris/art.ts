@@ -212,7 +212,7 @@ function robotDrawing(opts: { happy?: boolean } = {}): DrawFn {
     // far leg behind, a little lower and shorter; near leg in front
     robotLeg(ctx, 66, hipY + 8, ROBOT_TOE.x - 14, ROBOT_TOE.y + 10, shade(P.iron, -0.25));
     // far arm, hanging behind the body
-    tube(ctx, [30, 92, 16, 128], 11, shade(P.iron, -0.25));
+    tube(ctx, [30, 92, 16, 128], 10, shade(P.silver, -0.2));
     // body, sitting on the crate
     pathRoundRect(ctx, 22, 70, 70, 92, 12);
     paint(ctx, P.silver);
@@ -248,15 +248,15 @@ function robotDrawing(opts: { happy?: boolean } = {}): DrawFn {
       ctx.lineTo(70, 62);
     }
     strokeWith(ctx, P.ink, 1.2);
-    // near arm bent at the elbow, a two-fingered claw: up and waving when happy
-    const hand = opts.happy ? [112, 40] : [118, 118];
-    tube(ctx, [84, 88, 108, 96, hand[0], hand[1]], 11, P.iron);
-    pathCircle(ctx, 108, 96, 6.5);
-    paint(ctx, shade(P.iron, -0.15));
+    // near arm bent at the elbow, kept above the legs and lighter than them; waving when happy
+    const hand = opts.happy ? [112, 40] : [116, 80];
+    tube(ctx, [84, 88, 106, 104, hand[0], hand[1]], 10, P.silver);
+    pathCircle(ctx, 106, 104, 6);
+    paint(ctx, P.iron);
     for (const dx of [-5, 5]) {
       ctx.beginPath();
       ctx.moveTo(hand[0], hand[1]);
-      ctx.lineTo(hand[0] + dx, hand[1] + (opts.happy ? -9 : 9));
+      ctx.lineTo(hand[0] + dx, hand[1] - 9);
       strokeWith(ctx, P.ink, 1.4);
     }
     if (opts.happy) {
