@@ -1,5 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { measurePaint } from '../../../assets/draw/measure';
 import { assetManager } from '../../../engine/core/AssetManager';
+import type { Node } from '../../../engine/core/Node';
+import type { DrawFn } from '../../../engine/render/Renderable';
+import { Sprite } from '../../../engine/ui/Sprite';
 import type { IWinPagePrams } from '../../../game/record';
 import { GameHarness } from '../../../game/testing/gameHarness';
 import { LEADER_SPOTS } from './ElevatorLeader';
@@ -386,5 +390,36 @@ describe('Level_Elevator play', () => {
     await walk('right', 0.5);
     expect(P().node.x).toBe(x);
     expect(lvl.mainTimeCout).toBe(t);
+  });
+});
+
+describe('Level_Elevator reads at a glance', () => {
+  /** World y of the top and bottom of what the node's shown look paints. */
+  const paintedSpan = (who: Node): { top: number; bottom: number } => {
+    const look = who.children.find((c) => c.active)!;
+    const img = look.getComponent(Sprite) ? look : look.children.find((c) => c.active)!;
+    const draw = img.getComponent(Sprite)!.spriteFrame!.source as DrawFn;
+    const b = measurePaint((ctx) => draw(ctx, img.width, img.height));
+    const foot = img.convertToWorldSpaceAR().y;
+    return { top: foot + img.height - b.minY, bottom: foot + img.height - b.maxY };
+  };
+
+  it('keeps the close button panel behind the people standing at the back', async () => {
+    await start();
+    const panel = lvl.node.getChildByName('game')!.getChildByName('BtnPanel')!;
+    for (const n of [...lvl.UpNpc, ...lvl.crowdNpc]) expect(panel.zIndex).toBeLessThan(n.zIndex);
+  });
+
+  it('shows the player in the crowd over boss A, who takes the middle in front of him', async () => {
+    await start();
+    await gh.h.swipe('up');
+    await gh.h.swipe('up');
+    expect(await gh.h.runUntil(() => A().wasInCenter, 10)).toBe(true);
+    await gh.h.seconds(0.5);
+    const me = paintedSpan(P().node);
+    const boss = paintedSpan(A().node);
+    // his feet lifted clear of the boss's shoulders: head and raised hand show over the boss's head
+    expect(me.bottom).toBeGreaterThan(A().node.convertToWorldSpaceAR().y + (boss.top - boss.bottom) * 0.15);
+    expect(me.top - boss.top).toBeGreaterThan((me.top - me.bottom) * 0.3);
   });
 });

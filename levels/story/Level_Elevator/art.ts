@@ -139,6 +139,21 @@ export const buttonPanel: DrawFn = drawing(60, 120, (ctx) => {
   }
 });
 
+/**
+ * The car's control column on its back wall: a steel strip with the floor display and the floor
+ * buttons; the close button's flap sits at its top.
+ */
+export const controlColumn: DrawFn = drawing(84, 300, (ctx) => {
+  pathRoundRect(ctx, 4, 4, 76, 292, 10);
+  paint(ctx, shade(P.silver, -0.08));
+  pathRoundRect(ctx, 16, 140, 52, 26, 4);
+  paint(ctx, '#33302d');
+  for (let i = 0; i < 6; i++) {
+    pathCircle(ctx, 29 + (i % 2) * 26, 188 + Math.floor(i / 2) * 30, 9);
+    paint(ctx, P.paper);
+  }
+});
+
 /** The flap half open (`Zheng` and `Fan` both pass through this). */
 export const flapHalf: DrawFn = drawing(60, 120, (ctx) => {
   pathPolygon(ctx, [4, 4, 34, 14, 34, 106, 4, 116]);
@@ -149,7 +164,12 @@ export const flapHalf: DrawFn = drawing(60, 120, (ctx) => {
 export const flapShut: DrawFn = drawing(60, 120, (ctx) => {
   pathRoundRect(ctx, 4, 4, 52, 112, 8);
   paint(ctx, shade(P.iron, 0.2));
-  pathCircle(ctx, 46, 60, 3);
+  // hinge on the left, a finger grip on the right
+  for (const y of [22, 98]) {
+    pathRoundRect(ctx, 2, y - 6, 8, 12, 2);
+    paint(ctx, P.darkGrey);
+  }
+  pathRoundRect(ctx, 42, 46, 8, 28, 4);
   fillWith(ctx, P.darkGrey);
 });
 
@@ -163,6 +183,59 @@ function marked(f: Figure, mark: DrawFn, side = 1): Figure {
   return { draw, w: f.w, h: f.h };
 }
 
+/** Pushing back into the crowd: leaning back against it, with effort marks on both sides. */
+function pushing(f: Figure): Figure {
+  const W = f.w * 1.5;
+  const draw: DrawFn = (ctx, w, h) => {
+    const sx = w / W;
+    ctx.save();
+    ctx.translate(w / 2, h);
+    ctx.rotate(-0.1);
+    ctx.translate(-(f.w * sx) / 2, -h);
+    f.draw(ctx, f.w * sx, h);
+    ctx.restore();
+    for (const side of [-1, 1]) {
+      for (let i = 0; i < 3; i++) {
+        const x = w / 2 + side * (f.w * sx * 0.5 + 6 + i * 7);
+        ctx.beginPath();
+        ctx.arc(
+          x - side * 30,
+          h * 0.42,
+          30 + i * 7,
+          side > 0 ? -0.45 : Math.PI - 0.45,
+          side > 0 ? 0.45 : Math.PI + 0.45,
+        );
+        strokeWith(ctx, P.ink, 0.9);
+      }
+    }
+    drawOnFloor(ctx, sweatDrop(), w / 2 + f.w * sx * 0.36, h * 0.2, f.w * sx * 0.24, f.w * sx * 0.24);
+  };
+  return { draw, w: W, h: f.h };
+}
+
+/**
+ * Squeezed up between two people in the crowd, feet off the floor so his head and raised hand
+ * clear whoever stands in front, and a marker above him.
+ */
+function inCrowd(f: Figure): Figure {
+  const MARK = 0.16;
+  const LIFT = 0.26;
+  const H = f.h * (1 + MARK + LIFT);
+  const draw: DrawFn = (ctx, w, h) => {
+    const fh = (h * f.h) / H;
+    const top = fh * MARK;
+    ctx.save();
+    ctx.translate(0, top);
+    f.draw(ctx, w, fh);
+    ctx.restore();
+    const cx = w / 2;
+    const s = top * 0.8;
+    pathPolygon(ctx, [cx - s * 0.55, top * 0.05, cx + s * 0.55, top * 0.05, cx, top * 0.05 + s]);
+    paint(ctx, P.yellow, true, 1.2);
+  };
+  return { draw, w: f.w, h: H };
+}
+
 const me = (o: PersonOptions) => figure('player', o);
 
 /** The player's looks (side looks face right; the actor mirrors them). */
@@ -171,8 +244,8 @@ export const player = {
   Move: me({ pose: 'walk1', facing: 'side', expression: 'calm' }),
   Front: me({ expression: 'awkward' }),
   Press: me({ pose: 'point', facing: 'side', expression: 'calm' }),
-  Push: me({ pose: 'carry', expression: 'awkward' }),
-  Crowd: me({ pose: 'raiseHand', expression: 'shy' }),
+  Push: pushing(me({ pose: 'carry', expression: 'awkward' })),
+  Crowd: inCrowd(me({ pose: 'raiseHand', expression: 'shy' })),
   PaTou: me({ pose: 'lie', expression: 'smug' }),
   Hit: me({ expression: 'scared' }),
 };
@@ -181,15 +254,27 @@ export const player = {
 export function bossLooks(who: PersonPreset): Record<string, Figure> {
   const f = (o: PersonOptions) => figure(who, o);
   return {
-    CMove: f({ pose: 'walk1', facing: 'side', expression: 'calm' }),
-    Stand: f({ facing: 'side', expression: 'calm' }),
-    OpenElevator: f({ pose: 'point', facing: 'side', expression: 'angry' }),
+    CMove: f({ pose: 'walk1', facing: 'side', shadow: true, expression: 'calm' }),
+    Stand: f({ facing: 'side', shadow: true, expression: 'calm' }),
+    OpenElevator: f({ pose: 'point', facing: 'side', shadow: true, expression: 'angry' }),
     BackMove: f({ expression: 'calm' }),
     Normal: f({ expression: 'smug' }),
     GanGa: marked(f({ expression: 'awkward' }), sweatDrop()),
-    backLook: f({ facing: 'side', expression: 'surprised' }),
+    backLook: f({ facing: 'side', shadow: true, expression: 'surprised' }),
     Anger: marked(f({ pose: 'point', expression: 'angry' }), angerMark()),
   };
+}
+
+/** Pressed together by the player's push: narrower, sweating. */
+function squeezed(f: Figure): Figure {
+  const draw: DrawFn = (ctx, w, h) => {
+    ctx.save();
+    ctx.translate(w * 0.08, 0);
+    f.draw(ctx, w * 0.84, h);
+    ctx.restore();
+    drawOnFloor(ctx, sweatDrop(), w * 0.78, h * 0.16, w * 0.24, w * 0.24);
+  };
+  return { draw, w: f.w, h: f.h };
 }
 
 /** The bystanders, by role; each has a calm and a squeezed look. */
@@ -206,7 +291,7 @@ export const bystanders: { who: PersonPreset; k: number }[] = [
 export function npcLooks(who: PersonPreset, k: number): Record<'Stand' | 'Squeeze', Figure> {
   return {
     Stand: figure(who, { expression: 'calm' }, k),
-    Squeeze: figure(who, { expression: 'awkward' }, k),
+    Squeeze: squeezed(figure(who, { expression: 'awkward' }, k)),
   };
 }
 

@@ -12,6 +12,7 @@ import {
   backdrop,
   bossLooks,
   buttonPanel,
+  controlColumn,
   bystanders,
   doorLeaf,
   flapHalf,
@@ -26,7 +27,8 @@ import { ElevatorNpc } from './ElevatorNpc';
 import { ElevatorPlayer, ROWS } from './ElevatorPlayer';
 import { DOOR, Level_Elevator } from './Level_Elevator';
 
-const OUTSIDE_Y = -332;
+/** Bosses wait on the landing well in front of the sill, not in the doorway. */
+const OUTSIDE_Y = -362;
 const DOOR_Y = -300;
 const DOOR_H = 560;
 export const PANEL_X = 382;
@@ -110,7 +112,9 @@ function buildButtonPanel(root: Node): Node {
     ]),
   ]);
   withComp(sp, Skeleton, { durations: { ...FLAP_TIMES } });
-  return node('BtnPanel', { x: -200, y: -60, z: 230 }, [
+  // high on the back wall, behind the people standing there, so it reads as part of the car
+  return node('BtnPanel', { x: -200, y: 110, z: 200 }, [
+    pic('column', controlColumn, { y: -90, w: 84, h: 300 }),
     sp,
     pic('leftDoor', flapShut, { w: 60, h: 120 }),
     button(

@@ -2,7 +2,10 @@ import { afterEach, describe, expect, it } from 'vitest';
 // loaded up front: the harness waits only a few hundred turns for bundle imports
 import '../../../assets/bundles/resources';
 import './bundle';
+import { measurePaint } from '../../../assets/draw/measure';
 import { director } from '../../../engine/core/Director';
+import type { DrawFn } from '../../../engine/render/Renderable';
+import { Sprite } from '../../../engine/ui/Sprite';
 import { GameHarness } from '../../../game/testing/gameHarness';
 import { CANS_FAR, CANS_FOOT, CansEnding, CansState, Level_Cans } from './Level_Cans';
 
@@ -333,5 +336,30 @@ describe('Level_Cans swipes', () => {
     await stroke(-30, -30);
     expect(lvl.isPushFoot).toBe(true);
     expect(gh.h.logged('向下滑动表现')).toHaveLength(1);
+  });
+});
+
+describe('Level_Cans on screen', () => {
+  it('keeps the can in view and big enough to see on both passes', async () => {
+    const lvl = await boot();
+    const c = lvl.cansNode!;
+    const draw = c.getComponent(Sprite)!.spriteFrame!.source as DrawFn;
+    const b = measurePaint((ctx) => draw(ctx, c.width, c.height));
+    let worst = { inside: true, shortest: Infinity };
+    const sample = () => {
+      let k = 1;
+      for (let n: typeof c | null = c; n; n = n.parent) k *= n.scale;
+      const at = c.convertToWorldSpaceAR();
+      const [x0, x1] = [at.x + (b.minX - c.width / 2) * k, at.x + (b.maxX - c.width / 2) * k];
+      const [y0, y1] = [at.y - (b.maxY - c.height / 2) * k, at.y - (b.minY - c.height / 2) * k];
+      worst = {
+        inside: worst.inside && x0 >= 0 && x1 <= 1334 && y0 >= 0 && y1 <= 750,
+        shortest: Math.min(worst.shortest, x1 - x0),
+      };
+      return gh.h.logged('18.1 选择无视，任凭罐子滚动').length > 0;
+    };
+    expect(await gh.h.runUntil(sample, 15)).toBe(true);
+    expect(worst.inside).toBe(true);
+    expect(worst.shortest).toBeGreaterThanOrEqual(60);
   });
 });

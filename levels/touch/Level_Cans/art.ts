@@ -86,9 +86,23 @@ const bump: DrawFn = (ctx, w, h) => {
   paint(ctx, P.blush, true, 0.7);
 };
 
+/** The seated player's face above his seat's floor point. */
+export const FACE_ABOVE_SEAT = 245;
+
+/** Reaching down to the left for the can and holding it up. */
+const reach: DrawFn = (ctx, w, h) => {
+  const cx = w * PLAYER_BOX.anchorX;
+  const floor = h * (1 - PLAYER_BOX.anchorY);
+  const hand = { x: cx - 112, y: floor - 40 };
+  tube(ctx, [cx - 40, floor - 150, cx - 80, floor - 95, hand.x + 8, hand.y - 8], 20, P.yellow);
+  drawCentered(ctx, can(), hand.x, hand.y - 14, 34, 58, Math.PI / 2);
+  pathCircle(ctx, hand.x + 6, hand.y - 8, 11);
+  paint(ctx, '#ffe2c8');
+};
+
 export const playerIdle = seated('player', 'sit', { expression: 'calm' });
 export const playerKick = seated('player', 'sit', { expression: 'smug' }, legOut);
-export const playerTake = seated('player', 'bow', { expression: 'happy' });
+export const playerTake = seated('player', 'bow', { expression: 'happy' }, reach);
 export const playerHit = seated('player', 'sit', { expression: 'crying' }, (ctx, w, h) => {
   stars(ctx, w, h);
   bump(ctx, w, h);
@@ -111,7 +125,7 @@ export const sweat: DrawFn = sweatDrop();
 
 // ---- the can
 
-export const CAN_BOX = { w: 70, h: 44 };
+export const CAN_BOX = { w: 140, h: 86 };
 /** The can lying on its side. */
 export const canLying: DrawFn = boxDrawing((ctx, w, h) => {
   drawCentered(ctx, can(), w / 2, h / 2, h * 0.95, w * 0.82, Math.PI / 2);
@@ -130,6 +144,62 @@ export function canRolling(phase: 0 | 1): DrawFn {
 }
 
 // ---- the car
+
+/** The band of the side windows (level y of its centre, height) that the passing view fills. */
+export const WINDOW_BAND = { y: 200, h: 120 };
+/** Shifts of the passing view, shown one after another. */
+export const WINDOW_PHASES = [0, 1, 2, 3];
+const VIEW_PERIOD = 240;
+
+/** Window rectangles in level units: [x0, x1] along the walls, as the background draws them. */
+const WINDOWS = [-1, 1].flatMap((side) =>
+  [0, 1, 2].map((i) => {
+    const x0 = side < 0 ? -640 + i * 170 : 300 + i * 120;
+    return [x0, x0 + (side < 0 ? 130 : 90)];
+  }),
+);
+
+/** What the windows show at one phase: poles and speed streaks flying past. */
+export function windowView(phase: number): DrawFn {
+  return boxDrawing((ctx, w, h) => {
+    const X = (x: number) => ((x + 667) / 1334) * w;
+    const Y = (y: number) => ((WINDOW_BAND.y + WINDOW_BAND.h / 2 - y) / WINDOW_BAND.h) * h;
+    ctx.save();
+    ctx.beginPath();
+    for (const [x0, x1] of WINDOWS) ctx.rect(X(x0) + 3, Y(257), X(x1) - X(x0) - 6, Y(143) - Y(257));
+    ctx.clip();
+    const shift = (phase / WINDOW_PHASES.length) * VIEW_PERIOD;
+    for (let x = -667 - VIEW_PERIOD + shift; x < 667 + VIEW_PERIOD; x += VIEW_PERIOD) {
+      // a pole rushing by, blurred, and streaks behind it
+      pathRoundRect(ctx, X(x), Y(262), X(x + 16) - X(x), Y(138) - Y(262), 4);
+      fillWith(ctx, P.midGrey, 0.55);
+      for (const [dy, len] of [
+        [230, 90],
+        [205, 130],
+        [172, 70],
+      ] as const) {
+        pathLine(ctx, [X(x + 40), Y(dy), X(x + 40 + len), Y(dy)]);
+        strokeWith(ctx, P.white, 1.2);
+      }
+    }
+    ctx.restore();
+  });
+}
+
+/** Hand straps hanging from the rail. */
+export const STRAP_TOP = 280;
+export const STRAP_BOX = { w: 24, h: 62 };
+export const STRAP_XS = [-360, -200, -40, 120, 260, 420, 580];
+export const strap: DrawFn = boxDrawing((ctx, w, h) => {
+  pathRoundRect(ctx, w * 0.36, 0, w * 0.28, h * 0.62, 2);
+  paint(ctx, P.silver);
+  ctx.beginPath();
+  ctx.ellipse(w / 2, h * 0.78, w * 0.38, h * 0.18, 0, 0, Math.PI * 2);
+  strokeWith(ctx, P.ink, 2.2);
+  ctx.beginPath();
+  ctx.ellipse(w / 2, h * 0.78, w * 0.38, h * 0.18, 0, 0, Math.PI * 2);
+  strokeWith(ctx, P.yellow, 1.2);
+});
 
 /** Level point where the floor's far edge meets the middle of the car. */
 const FAR_Y = 150;

@@ -2,15 +2,28 @@
 // walls, the player seated on the left with the foot and head points beside the can's path, the
 // can with its rolling looks, and the curve the can takes into the player's face.
 
-import { defineClip, type AnimationClip } from '../../../engine/anim/AnimationClip';
+import { Animation } from '../../../engine/anim/Animation';
+import { defineClip, type AnimationClip, type ClipTrack } from '../../../engine/anim/AnimationClip';
 import type { Node } from '../../../engine/core/Node';
 import { Prefab } from '../../../engine/core/Prefab';
 import { H, node, pic, W, withComp } from '../../../assets/bundles/build';
 import { Bezier } from '../../../game/kit/Bezier';
 import * as art from './art';
-import { Level_Cans } from './Level_Cans';
+import { CANS_FOOT, Level_Cans } from './Level_Cans';
 
-const PLAYER = { x: -330, y: -170 };
+/**
+ * The can's paths (first pass, main pass, the way back) reach past the screen's edges in level
+ * units, so the can, its contact points and its flight curve live in a floor frame scaled and
+ * shifted to keep all of it in view.
+ */
+export const TRACK = { x: 0, y: 8, scale: 0.7 };
+/** A point of the floor frame in level units. */
+export const onTrack = (p: { x: number; y: number }) => ({
+  x: TRACK.x + p.x * TRACK.scale,
+  y: TRACK.y + p.y * TRACK.scale,
+});
+/** The player's seat, right of the can's path: the stretched foot meets the can where it stops. */
+const PLAYER = { x: -100, y: -31 };
 
 const look = (name: string, draw: art.Draw, active: boolean) =>
   pic(name, draw, { ...art.PLAYER_BOX, active });
@@ -23,22 +36,73 @@ function playerClip(
   show: string,
   secs: number,
   events: { t: number; func: string }[],
+  canTracks: ClipTrack[] = [],
 ): AnimationClip {
   const looks = ['idle', 'kick', 'take', 'hit'];
   return defineClip({
     name,
     duration: secs,
-    tracks: looks.map((l) => ({ path: `player/${l}`, prop: 'active', keys: [{ t: 0, v: l === show }] })),
+    tracks: [
+      ...looks.map((l): ClipTrack => ({
+        path: `player/${l}`,
+        prop: 'active',
+        keys: [{ t: 0, v: l === show }],
+      })),
+      ...canTracks,
+    ],
     events,
   });
+}
+const CAN_PATH = 'track/cansNode';
+
+/** The car on the move: the view in the windows streams past and the hand straps sway. */
+function carMotion(): Node {
+  const views = art.WINDOW_PHASES.map((_, i) =>
+    pic(`view${i}`, art.windowView(i), { y: art.WINDOW_BAND.y, w: W, h: art.WINDOW_BAND.h, active: i === 0 }),
+  );
+  const straps = art.STRAP_XS.map((x) =>
+    pic(`strap${x}`, art.strap, { x, y: art.STRAP_TOP, ...art.STRAP_BOX, anchorY: 1 }),
+  );
+  const n = node('carMotion', {}, [...views, ...straps]);
+  const period = 0.3;
+  const loop = period * art.WINDOW_PHASES.length;
+  const anim = n.addComponent(Animation)!;
+  anim.addClip(
+    defineClip({
+      name: 'ride',
+      duration: loop,
+      wrapMode: 'loop',
+      tracks: [
+        ...views.map((v, i) => ({
+          path: v.name,
+          prop: 'active' as const,
+          keys: art.WINDOW_PHASES.map((_, j) => ({ t: j * period, v: i === j })),
+        })),
+        ...straps.map((st, i) => ({
+          path: st.name,
+          prop: 'angle' as const,
+          keys: [
+            { t: 0, v: 4 + (i % 2) * 2 },
+            { t: loop / 2, v: -4 - (i % 2) * 2 },
+            { t: loop, v: 4 + (i % 2) * 2 },
+          ],
+        })),
+      ],
+    }),
+  );
+  anim.defaultClip = 'ride';
+  anim.playOnLoad = true;
+  return n;
 }
 
 function build(): Node {
   const root = node('Level_Cans', { w: W, h: H });
   root.addChild(pic('bg', art.background, { w: W, h: H }));
 
+  root.addChild(carMotion());
+
   // bystanders: one across the aisle (sweating at the can from the start), two by the near door
-  const npc2 = node('npc2', npcBox(300, -40), [
+  const npc2 = node('npc2', npcBox(440, 60), [
     pic('idle', art.npcAtEase[2], { ...art.NPC_BOX, anchorY: 0 }, [
       pic('han', art.sweat, { x: 44, y: 250, w: 26, h: 34 }),
     ]),
@@ -46,8 +110,8 @@ function build(): Node {
   root.addChild(npc2);
   root.addChild(pic('idleNode1', art.npcAtEase[0], npcBox(-560, 0)));
   root.addChild(pic('hanNode1', art.npcSweating[0], npcBox(-560, 0, false)));
-  root.addChild(pic('idleNode2', art.npcAtEase[1], npcBox(500, -120)));
-  root.addChild(pic('hanNode2', art.npcSweating[1], npcBox(500, -120, false)));
+  root.addChild(pic('idleNode2', art.npcAtEase[1], npcBox(560, -170)));
+  root.addChild(pic('hanNode2', art.npcSweating[1], npcBox(560, -170, false)));
 
   const player = node('player', PLAYER, [
     look('idle', art.playerIdle, true),
@@ -56,23 +120,26 @@ function build(): Node {
     look('hit', art.playerHit, false),
   ]);
   root.addChild(player);
+  // points on the main pass, in the floor frame
   const foot = node('player_foottouch_cans', { x: -480, y: -180 });
   const head = node('player_headtouch_cans', { x: -330, y: -17 });
-  root.addChild(foot);
-  root.addChild(head);
-
-  const cans = pic('cansNode', art.canLying, { x: 200, y: 65, ...art.CAN_BOX, z: 10 }, [
+  const cans = pic('cansNode', art.canLying, { x: 200, y: 65, ...art.CAN_BOX }, [
     pic('roll', art.canRolling(0), { ...art.CAN_BOX, active: false }),
     pic('roll2', art.canRolling(1), { ...art.CAN_BOX, active: false }),
   ]);
-  root.addChild(cans);
+  const track = node('track', { x: TRACK.x, y: TRACK.y, z: 10 }, [foot, head, cans]);
+  track.scale = TRACK.scale;
+  root.addChild(track);
 
-  const curve = node('BezierCans', {}, [
+  // the curve shares the floor frame; it ends on the player's face
+  const face = { x: PLAYER.x, y: PLAYER.y + art.FACE_ABOVE_SEAT };
+  const curve = node('BezierCans', { x: TRACK.x, y: TRACK.y }, [
     node('p1', { x: -400, y: -95 }),
-    node('c1', { x: -560, y: 160 }),
-    node('c2', { x: -420, y: 300 }),
-    node('p2', { x: -330, y: 95 }),
+    node('c1', { x: -560, y: 200 }),
+    node('c2', { x: -380, y: 380 }),
+    node('p2', { x: (face.x - TRACK.x) / TRACK.scale, y: (face.y - TRACK.y) / TRACK.scale }),
   ]);
+  curve.scale = TRACK.scale;
   root.addChild(curve);
   withComp(curve, Bezier, { p1Tracker: cans });
 
@@ -126,11 +193,50 @@ function build(): Node {
     player_headtouch_cans: head,
     npc2,
     levelClips: [
-      playerClip('playerTake', 'take', 0.8, [{ t: 0.8, func: 'playerTakeOver' }]),
-      playerClip('playerKick', 'kick', 1.2, [
-        { t: 0.2, func: 'playKickSound' },
-        { t: 1.2, func: 'playerKickOver' },
-      ]),
+      // the picked-up can is the one in his hand
+      playerClip(
+        'playerTake',
+        'take',
+        0.8,
+        [{ t: 0.8, func: 'playerTakeOver' }],
+        [{ path: CAN_PATH, prop: 'active', keys: [{ t: 0, v: false }] }],
+      ),
+      // the held can flies off down the aisle when kicked
+      playerClip(
+        'playerKick',
+        'kick',
+        1.2,
+        [
+          { t: 0.2, func: 'playKickSound' },
+          { t: 1.2, func: 'playerKickOver' },
+        ],
+        [
+          {
+            path: CAN_PATH,
+            prop: 'x',
+            keys: [
+              { t: 0.2, v: CANS_FOOT.x },
+              { t: 0.9, v: 420 },
+            ],
+          },
+          {
+            path: CAN_PATH,
+            prop: 'y',
+            keys: [
+              { t: 0.2, v: CANS_FOOT.y },
+              { t: 0.9, v: 20 },
+            ],
+          },
+          {
+            path: CAN_PATH,
+            prop: 'angle',
+            keys: [
+              { t: 0.2, v: 0 },
+              { t: 0.9, v: -720 },
+            ],
+          },
+        ],
+      ),
       playerClip('playerBeHit', 'hit', 1, [
         { t: 0, func: 'playHitSound' },
         { t: 1, func: 'playerBeHitOver' },

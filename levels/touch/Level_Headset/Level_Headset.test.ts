@@ -4,6 +4,9 @@ import '../../../assets/bundles/resources';
 import './bundle';
 import { director } from '../../../engine/core/Director';
 import type { Node } from '../../../engine/core/Node';
+import { measurePaint } from '../../../assets/draw/measure';
+import type { DrawFn } from '../../../engine/render/Renderable';
+import { Sprite } from '../../../engine/ui/Sprite';
 import { ChangeImgUtil } from '../../../game/kit/ChangeImgUtil';
 import { GameHarness } from '../../../game/testing/gameHarness';
 import { HEADSET_ENDINGS } from './endings';
@@ -197,5 +200,29 @@ describe('Level_Headset drag and scenes', () => {
     lvl.gameover(HeadsetEnding.three);
     await gh.h.seconds(3);
     expect(gh.records.map((r) => r.record.winText)).toEqual(['恰到好处的察言观色']);
+  });
+});
+
+describe('Level_Headset reads at a glance', () => {
+  it('stands the couple closer together than any two strangers', async () => {
+    const lvl = await boot();
+    const xs = [
+      lvl.change_NpcList[0],
+      lvl.change_Nan,
+      lvl.change_Nv,
+      lvl.change_NpcList[1],
+      lvl.change_NpcList[2],
+    ].map((c) => c!.node.x);
+    const gaps = xs.slice(1).map((x, i) => x - xs[i]);
+    const couple = gaps[1];
+    expect(Math.min(...gaps.filter((_, i) => i !== 1)) * 0.85).toBeGreaterThan(couple);
+  });
+
+  it('draws the earbud at least half as wide as the ear it goes into', async () => {
+    const lvl = await boot();
+    const e = lvl.node_Headset!;
+    const draw = e.getComponent(Sprite)!.spriteFrame!.source as DrawFn;
+    const b = measurePaint((ctx) => draw(ctx, e.width, e.height));
+    expect(b.maxX - b.minX).toBeGreaterThanOrEqual(zone(lvl, 3).width / 2);
   });
 });

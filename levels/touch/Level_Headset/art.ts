@@ -34,14 +34,22 @@ export const FEET_Y = -150;
 export const HEAD = { y: 0.73, mouth: 0.6, halfW: 0.25 };
 /** Where a standing figure's neck falls, as a share of its height from the top. */
 const NECK = 0.43;
+/** Where the chest print sits, as a share of the height from the top. */
+const CHEST = 0.55;
 
 export const CABLE_COLOR = '#3b3b46';
 
 /** Face frames: idle, awkward, smile, eating. */
 const FACES: PersonOptions['expression'][] = ['calm', 'awkward', 'happy', 'eating'];
 
-/** One half of a standing figure: below the neck ('body') or above it ('head'). */
-function half(who: PersonPreset, part: 'body' | 'head', pose: Pose, opts: PersonOptions = {}): DrawFn {
+/** One half of a standing figure: below the neck ('body') or above it ('head'); `mark` goes on the chest. */
+function half(
+  who: PersonPreset,
+  part: 'body' | 'head',
+  pose: Pose,
+  opts: PersonOptions = {},
+  mark?: DrawFn,
+): DrawFn {
   const fn = preset(who, { ...opts, pose });
   const sz = personSize(pose, opts);
   const stand = personSize('stand', opts);
@@ -54,6 +62,7 @@ function half(who: PersonPreset, part: 'body' | 'head', pose: Pose, opts: Person
     ctx.clip();
     drawOnFloor(ctx, fn, w / 2, h, sz.w * K, sz.h * K);
     ctx.restore();
+    if (mark && part === 'body') drawCentered(ctx, mark, w / 2, h - stand.h * K * (1 - CHEST), 34, 30);
   });
 }
 
@@ -62,21 +71,30 @@ export interface PersonArt {
   face: DrawFn[];
 }
 
-function personArt(who: PersonPreset, poses: Pose[], opts: PersonOptions = {}): PersonArt {
+function personArt(who: PersonPreset, poses: Pose[], opts: PersonOptions = {}, mark?: DrawFn): PersonArt {
   return {
-    body: poses.map((p) => half(who, 'body', p, opts)),
+    body: poses.map((p) => half(who, 'body', p, opts, mark)),
     face: FACES.map((e) => half(who, 'head', 'stand', { ...opts, expression: e })),
   };
 }
 
+/** The couple's matching shirts: one colour, a heart on the chest. */
+export const COUPLE_SHIRT = P.rose;
+const coupleHeart = heart({ color: P.white });
+
 /** The girl holds her phone; the earphone cable leaves it. */
-export const girl = personArt('girlfriend', ['stand'], {
-  hairStyle: 'bun',
-  item: phone({ lit: 3 }),
-  itemSize: 20,
-});
-/** The boyfriend: standing, then losing his balance with his feet tied. */
-export const boyfriend = personArt('player', ['stand', 'point']);
+export const girl = personArt(
+  'girlfriend',
+  ['stand'],
+  { hairStyle: 'bun', item: phone({ lit: 3 }), itemSize: 20, shirt: COUPLE_SHIRT },
+  coupleHeart,
+);
+/** The boyfriend, in her shirt: standing, then losing his balance with his feet tied. */
+export const boyfriend = personArt('player', ['stand', 'point'], { shirt: COUPLE_SHIRT }, coupleHeart);
+
+/** The heart floating over the couple's heads. */
+export const coupleMark: DrawFn = heart({ color: P.red });
+
 /** Passers-by 0 (far left), 1 and 2 (right): at rest, reaching, offering. */
 export const passers: PersonArt[] = [
   personArt('stranger', ['stand', 'point', 'thumbsUp']),
@@ -85,6 +103,9 @@ export const passers: PersonArt[] = [
 ];
 
 export const background: DrawFn = sceneBackground('street');
+
+/** Size of the earbud's picture: big enough to see at a glance beside a head. */
+export const EARBUD_BOX = { w: 64, h: 84 };
 
 /** The girl's white earbud; the picture's centre is the tip that goes into an ear. */
 export const earbud: DrawFn = boxDrawing((ctx, w, h) => {

@@ -14,8 +14,8 @@ import type { DrawFn } from '../../../assets/draw';
 import * as art from './art';
 import { Level_Headset } from './Level_Headset';
 
-/** The people's x, left to right. */
-export const X = { npc0: -510, nan: -272, nv: -35, npc1: 210, npc2: 460 };
+/** The people's x, left to right; the couple stand closer together than strangers do. */
+export const X = { npc0: -480, nan: -235, nv: -35, npc1: 210, npc2: 460 };
 const HEAD_Y = art.FEET_Y + art.HEAD.y * art.K;
 const EAR = art.HEAD.halfW * art.K;
 const MOUTH_Y = art.FEET_Y + art.HEAD.mouth * art.K;
@@ -68,6 +68,7 @@ function build(): Node {
     }),
   ]);
   root.addChild(special);
+  root.addChild(pic('couple', art.coupleMark, { x: (X.nan + X.nv) / 2, y: HEAD_Y + 150, w: 50, h: 46 }));
   root.addChild(pic('yinfu', art.notes, { x: X.nan + 130, y: HEAD_Y + 90, w: 120, h: 100, active: false }));
 
   const black = switcher('change_Headset_black', art.blackEarphone, {
@@ -85,7 +86,7 @@ function build(): Node {
   g.strokeColor = Color.fromHEX(art.CABLE_COLOR);
   root.addChild(line);
 
-  const headset = pic('node_Headset', art.earbud, { x: 75, y: -115, w: 34, h: 44 });
+  const headset = pic('node_Headset', art.earbud, { x: 75, y: -115, ...art.EARBUD_BOX });
   root.addChild(headset);
 
   // ears of each face turned outwards (the earbud faces as its zone does), then mouth, feet, head

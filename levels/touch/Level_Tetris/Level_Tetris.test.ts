@@ -3,6 +3,10 @@ import { afterEach, describe, expect, it } from 'vitest';
 import '../../../assets/bundles/resources';
 import './bundle';
 import { Animation } from '../../../engine/anim/Animation';
+import type { Node } from '../../../engine/core/Node';
+import type { DrawFn } from '../../../engine/render/Renderable';
+import { Sprite } from '../../../engine/ui/Sprite';
+import { CELL, COL_X, ROW_Y } from './art';
 import { GameHarness } from '../../../game/testing/gameHarness';
 import { TETRIS_ENDINGS, TetrisEnding } from './endings';
 import type { Level_Tetris } from './Level_Tetris';
@@ -191,5 +195,60 @@ describe('Level_Tetris swipes and grid', () => {
     await right();
     expect(lvl.player!.x).toBe(x);
     expect(lvl.curXIndex).toBe(5);
+  });
+});
+
+/**
+ * The grid cells a node's picture paints, in level columns and rows: every filled shape about a
+ * cell in size, found by a context that only records where paths lie.
+ */
+function paintedCells(n: Node): string[] {
+  const draw = n.getComponent(Sprite)!.spriteFrame!.source as DrawFn;
+  const cells = new Set<string>();
+  let pts: number[] = [];
+  const rec: Record<string, unknown> = {
+    beginPath: () => (pts = []),
+    moveTo: (x: number, y: number) => pts.push(x, y),
+    lineTo: (x: number, y: number) => pts.push(x, y),
+    arcTo: (x: number, y: number) => pts.push(x, y),
+    quadraticCurveTo: (_a: number, _b: number, x: number, y: number) => pts.push(x, y),
+    fill: () => {
+      const xs = pts.filter((_, i) => i % 2 === 0);
+      const ys = pts.filter((_, i) => i % 2 === 1);
+      const [x0, x1, y0, y1] = [Math.min(...xs), Math.max(...xs), Math.min(...ys), Math.max(...ys)];
+      if (x1 - x0 < CELL * 0.8 || x1 - x0 > CELL * 1.2 || y1 - y0 < CELL * 0.8 || y1 - y0 > CELL * 1.2)
+        return;
+      const lx = n.x - n.width / 2 + (x0 + x1) / 2;
+      const ly = n.y + n.height / 2 - (y0 + y1) / 2;
+      const c = COL_X.findIndex((v) => Math.abs(v - lx) < CELL / 2);
+      const r = ROW_Y.findIndex((v) => Math.abs(v - ly) < CELL / 2);
+      if (c >= 0 && r >= 0) cells.add(`${c},${r}`);
+    },
+  };
+  const ctx = new Proxy(rec, { get: (t, k: string) => (k in t ? t[k] : () => undefined), set: () => true });
+  draw(ctx as unknown as CanvasRenderingContext2D, n.width, n.height);
+  return [...cells].sort();
+}
+
+describe('Level_Tetris pile pictures', () => {
+  it('draws a pile whose tops are where the block lands', async () => {
+    const lvl = await boot();
+    const pile = paintedCells(lvl.node.getChildByName('idle')!);
+    const landing = COL_X.map((_, c) => {
+      const top = Math.min(13, ...pile.filter((k) => k.startsWith(`${c},`)).map((k) => +k.split(',')[1]));
+      return ROW_Y[top - 1];
+    });
+    expect(landing).toEqual(lvl.blockLimitV);
+  });
+
+  it('fills exactly the empty cells of the two rows the block clears, each once', async () => {
+    const lvl = await boot();
+    const pile = paintedCells(lvl.node.getChildByName('normal')!);
+    const fill = paintedCells(lvl.node.getChildByName('PlayerChange')!);
+    expect(fill).toContain('8,12');
+    expect(fill.filter((k) => pile.includes(k))).toEqual([]);
+    const rowCount = (r: number) => [...pile, ...fill].filter((k) => k.endsWith(`,${r}`)).length;
+    expect([rowCount(11), rowCount(12)]).toEqual([10, 10]);
+    expect(fill.every((k) => /,1[12]$/.test(k))).toBe(true);
   });
 });

@@ -11,8 +11,10 @@ import {
   pathRoundRect,
   pathStar,
   sceneBackground,
+  shade,
   sparkle,
   strokeWith,
+  tube,
   type DrawFn,
 } from '../../../assets/draw';
 
@@ -66,19 +68,47 @@ export const boardFrame: DrawFn = boxDrawing((ctx, w, h) => {
   strokeWith(ctx, '#47506f', 0.5);
 });
 
-function pileDrawing(opts: { cleared?: boolean; wrong?: boolean } = {}): DrawFn {
+/** The rows the block completes when it lands in the gap of column 8. */
+export const CLEARED_ROWS = [11, 12] as const;
+/** Where the block comes to rest in the gap. */
+export const GAP_LANDING: Cell = [8, 12];
+
+/**
+ * The cells the landed block fills: every empty cell of the completed rows. One block cannot fill
+ * a T-shaped gap, so it spreads into it; drawn apart from the pile so no cell is painted twice.
+ */
+export const GAP_FILL: Cell[] = CLEARED_ROWS.flatMap((r) =>
+  [0, 1, 2, 3, 4, 5, 6, 7, 8, 9]
+    .filter((c) => !PILE.some(([pc, pr]) => pc === c && pr === r))
+    .map((c): Cell => [c, r]),
+);
+
+/** Box of the filled gap in level space (centre and size), for "PlayerChange". */
+export const GAP_BOX = (() => {
+  const cols = GAP_FILL.map(([c]) => c);
+  const rows = GAP_FILL.map(([, r]) => r);
+  const [c0, c1] = [Math.min(...cols), Math.max(...cols)];
+  const [r0, r1] = [Math.min(...rows), Math.max(...rows)];
+  return {
+    x: (COL_X[c0] + COL_X[c1]) / 2,
+    y: (ROW_Y[r0] + ROW_Y[r1]) / 2,
+    w: COL_X[c1] - COL_X[c0] + CELL,
+    h: ROW_Y[r0] - ROW_Y[r1] + CELL,
+  };
+})();
+
+function pileDrawing(opts: { cleared?: boolean } = {}): DrawFn {
   return boxDrawing((ctx) => {
-    PILE.forEach(([c, r], i) => {
-      if (opts.cleared && (r === 11 || r === 12)) return;
-      cellAt(ctx, bx(c), by(r), PILE_COLOURS[i % PILE_COLOURS.length]);
-    });
+    PILE.forEach(([c, r], i) => cellAt(ctx, bx(c), by(r), PILE_COLOURS[i % PILE_COLOURS.length]));
     if (opts.cleared) {
-      for (const r of [11, 12]) {
-        pathRoundRect(ctx, bx(0) - CELL / 2, by(r) - CELL / 2 + 4, bx(9) - bx(0) + CELL, CELL - 8, 8);
-        fillWith(ctx, P.yellow, 0.85);
-      }
+      // the completed rows flash; the block's cells are "PlayerChange", drawn over this
+      const top = by(CLEARED_ROWS[0]) - CELL / 2 - 3;
+      const bottom = by(CLEARED_ROWS[CLEARED_ROWS.length - 1]) + CELL / 2 + 3;
+      pathRoundRect(ctx, bx(0) - CELL / 2 - 3, top, bx(9) - bx(0) + CELL + 6, bottom - top, 8);
+      fillWith(ctx, P.white, 0.35);
+      strokeWith(ctx, P.yellow, 2.2);
       for (let i = 0; i < 5; i++)
-        drawCentered(ctx, sparkle(), bx(i * 2 + 1), by(11) - 40 - (i % 2) * 18, 30, 30);
+        drawCentered(ctx, sparkle(), bx(i * 2 + 1), top - 24 - (i % 2) * 18, 30, 30);
     }
   });
 }
@@ -110,75 +140,135 @@ export const winStars: DrawFn = boxDrawing((ctx, w, h) => {
 /** The falling block: one red cell. */
 export const block: DrawFn = boxDrawing((ctx, w, h) => cellAt(ctx, w / 2, h / 2, P.red, Math.min(w, h) - 2));
 
-/** The block turned into an upright bar filling the gap of column 8. */
-export const blockBar: DrawFn = boxDrawing((ctx, w, h) => {
-  cellAt(ctx, w / 2, h * 0.25, P.red, Math.min(w, h / 2) - 2);
-  cellAt(ctx, w / 2, h * 0.75, P.red, Math.min(w, h / 2) - 2);
+/** The landed block spread over the gap it filled (box: `GAP_BOX`). */
+export const blockFill: DrawFn = boxDrawing((ctx, w, h) => {
+  const sx = w / GAP_BOX.w;
+  const sy = h / GAP_BOX.h;
+  for (const [c, r] of GAP_FILL) {
+    const cx = (COL_X[c] - (GAP_BOX.x - GAP_BOX.w / 2)) * sx;
+    const cy = (GAP_BOX.y + GAP_BOX.h / 2 - ROW_Y[r]) * sy;
+    cellAt(ctx, cx, cy, P.red, CELL * Math.min(sx, sy) - 2);
+  }
 });
 
+export const ROBOT_BOX = { w: 260, h: 240 };
+/** The robot's box centre in level space. */
+export const ROBOT_AT = { x: -377, y: -79 };
+const robotX = (x: number) => x - (ROBOT_AT.x - ROBOT_BOX.w / 2);
+const robotY = (y: number) => ROBOT_AT.y + ROBOT_BOX.h / 2 - y;
+/** The robot's near toe, in its box (y down): under column 2, its top on the line between rows 7 and 8. */
+export const ROBOT_TOE = { x: robotX(COL_X[2]), y: robotY((ROW_Y[7] + ROW_Y[8]) / 2) };
+
+/** One leg from the hip (x0, y) over a raised knee to a boot standing up at x1, its toe top at `toeY`. */
+function robotLeg(
+  ctx: CanvasRenderingContext2D,
+  x0: number,
+  y: number,
+  x1: number,
+  toeY: number,
+  col: string,
+) {
+  const knee = [x0 + (x1 - x0) * 0.5, y - 34];
+  const ankle = [x1 - 6, y + 2];
+  tube(ctx, [x0, y, knee[0], knee[1], ankle[0], ankle[1]], 17, col);
+  pathCircle(ctx, knee[0], knee[1], 10);
+  paint(ctx, shade(col, -0.2));
+  // the boot: heel under the ankle, the toe cap turned up (the block rests on it)
+  ctx.beginPath();
+  ctx.moveTo(x1 - 24, y + 16);
+  ctx.lineTo(x1 + 16, y + 16);
+  ctx.lineTo(x1 + 16, toeY + 8);
+  ctx.quadraticCurveTo(x1 + 16, toeY, x1 + 8, toeY);
+  ctx.lineTo(x1 - 8, toeY);
+  ctx.quadraticCurveTo(x1 - 15, toeY, x1 - 15, toeY + 9);
+  ctx.lineTo(x1 - 15, y - 8);
+  ctx.lineTo(x1 - 24, y - 4);
+  ctx.closePath();
+  paint(ctx, P.darkGrey);
+  // the sole, facing the board
+  pathRoundRect(ctx, x1 + 10, toeY + 4, 7, y + 13 - toeY, 3);
+  paint(ctx, P.ink);
+}
+
 /**
- * The robot sits left of the board on a crate; its legs stretch right across columns 0 to 2 at
- * the height of row 8, so a block in column 2 comes to rest on its feet at row 7.
+ * The robot sits on a crate left of the board with its legs stretched out across columns 0 to 2,
+ * knees and boots plain to see; its near boot stands up in column 2 with the toe at the top of
+ * row 8, so a block there comes to rest on it at row 7. Box pixels equal level units.
  */
 function robotDrawing(opts: { happy?: boolean } = {}): DrawFn {
   return boxDrawing((ctx, w, h) => {
-    // box: 260 x 220, legs at y = 40 from the bottom... painted in box units
     const u = w / 260;
-    const legY = h - 90 * u;
+    ctx.save();
+    ctx.scale(u, u);
+    const H = h / u;
+    const hipY = 150;
     // crate
-    pathRoundRect(ctx, 10 * u, h - 70 * u, 80 * u, 68 * u, 6 * u);
+    pathRoundRect(ctx, 10, H - 70, 80, 68, 6);
     paint(ctx, P.tan);
-    // legs: two metal bars ending in feet under column 2
-    for (const dy of [-9, 9]) {
-      pathRoundRect(ctx, 70 * u, legY + dy * u - 7 * u, 150 * u, 14 * u, 6 * u);
-      paint(ctx, P.iron);
-    }
-    pathRoundRect(ctx, 210 * u, legY - 30 * u, 30 * u, 46 * u, 8 * u);
-    paint(ctx, P.darkGrey);
-    // body
-    pathRoundRect(ctx, 22 * u, h - 170 * u, 70 * u, 96 * u, 12 * u);
+    ctx.beginPath();
+    ctx.moveTo(14, H - 36);
+    ctx.lineTo(86, H - 36);
+    strokeWith(ctx, shade(P.tan, -0.3), 0.6);
+    // far leg behind, a little lower and shorter; near leg in front
+    robotLeg(ctx, 66, hipY + 8, ROBOT_TOE.x - 14, ROBOT_TOE.y + 10, shade(P.iron, -0.25));
+    // far arm, hanging behind the body
+    tube(ctx, [30, 92, 16, 128], 10, shade(P.silver, -0.2));
+    // body, sitting on the crate
+    pathRoundRect(ctx, 22, 70, 70, 92, 12);
     paint(ctx, P.silver);
-    pathCircle(ctx, 57 * u, h - 120 * u, 12 * u);
+    pathCircle(ctx, 57, 112, 12);
     paint(ctx, opts.happy ? P.green : P.red);
+    // hip joint and the near leg
+    robotLeg(ctx, 70, hipY, ROBOT_TOE.x, ROBOT_TOE.y, P.iron);
+    pathCircle(ctx, 70, hipY, 11);
+    paint(ctx, shade(P.iron, -0.15));
     // head
-    pathRoundRect(ctx, 18 * u, h - 218 * u, 80 * u, 52 * u, 14 * u);
+    pathRoundRect(ctx, 18, 22, 80, 52, 14);
     paint(ctx, P.silver);
     ctx.beginPath();
-    ctx.moveTo(58 * u, h - 218 * u);
-    ctx.lineTo(58 * u, h - 232 * u);
+    ctx.moveTo(58, 22);
+    ctx.lineTo(58, 8);
     strokeWith(ctx, P.ink);
-    pathCircle(ctx, 58 * u, h - 234 * u, 5 * u);
+    pathCircle(ctx, 58, 6, 5);
     paint(ctx, P.red);
     for (const ex of [40, 76]) {
       if (opts.happy) {
         ctx.beginPath();
-        ctx.arc(ex * u, h - 190 * u, 7 * u, Math.PI, 0);
+        ctx.arc(ex, 50, 7, Math.PI, 0);
         strokeWith(ctx, P.ink, 1.2);
       } else {
-        pathCircle(ctx, ex * u, h - 192 * u, 6 * u);
+        pathCircle(ctx, ex, 48, 6);
         paint(ctx, P.sky);
       }
     }
     ctx.beginPath();
-    if (opts.happy) ctx.arc(58 * u, h - 182 * u, 12 * u, 0.15 * Math.PI, 0.85 * Math.PI);
+    if (opts.happy) ctx.arc(58, 58, 12, 0.15 * Math.PI, 0.85 * Math.PI);
     else {
-      ctx.moveTo(46 * u, h - 178 * u);
-      ctx.lineTo(70 * u, h - 178 * u);
+      ctx.moveTo(46, 62);
+      ctx.lineTo(70, 62);
     }
     strokeWith(ctx, P.ink, 1.2);
-    // arm
-    pathRoundRect(ctx, 88 * u, h - 160 * u, 40 * u, 12 * u, 6 * u);
+    // near arm bent at the elbow, kept above the legs and lighter than them; waving when happy
+    const hand = opts.happy ? [112, 40] : [116, 80];
+    tube(ctx, [84, 88, 106, 104, hand[0], hand[1]], 10, P.silver);
+    pathCircle(ctx, 106, 104, 6);
     paint(ctx, P.iron);
+    for (const dx of [-5, 5]) {
+      ctx.beginPath();
+      ctx.moveTo(hand[0], hand[1]);
+      ctx.lineTo(hand[0] + dx, hand[1] - 9);
+      strokeWith(ctx, P.ink, 1.4);
+    }
     if (opts.happy) {
-      // the block resting on its feet and a heart above
-      cellAt(ctx, 225 * u, legY - 50 * u, P.red, 36 * u);
-      pathStar(ctx, 150 * u, h - 200 * u, 14 * u);
+      // the block resting on its boot and a star above
+      cellAt(ctx, ROBOT_TOE.x, robotY(ROW_Y[7]), P.red, CELL);
+      pathStar(ctx, 150, 40, 14);
       paint(ctx, P.gold, true, 0.6);
     }
+    ctx.restore();
   });
 }
 
-export const ROBOT_BOX = { w: 260, h: 240 };
 export const robot = robotDrawing();
 export const robotHappy = robotDrawing({ happy: true });
 

@@ -5,7 +5,7 @@ import { Level_Tetris } from './Level_Tetris';
 import * as art from './art';
 
 const B = art.BOARD;
-const ROBOT = { x: -377, y: -79, ...art.ROBOT_BOX };
+const ROBOT = { ...art.ROBOT_AT, ...art.ROBOT_BOX };
 
 function build() {
   const root = node('Level_Tetris', { w: W, h: H });
@@ -45,15 +45,7 @@ function build() {
     ],
   });
   root.addChild(change);
-  root.addChild(
-    pic('PlayerChange', art.blockBar, {
-      x: art.COL_X[8],
-      y: (art.ROW_Y[11] + art.ROW_Y[12]) / 2,
-      w: art.CELL,
-      h: art.CELL * 2 + 1.5,
-      active: false,
-    }),
-  );
+  root.addChild(pic('PlayerChange', art.blockFill, { ...art.GAP_BOX, active: false }));
   const player = pic('player', art.block, { x: art.COL_X[5], y: art.ROW_Y[0], w: art.CELL, h: art.CELL });
   root.addChild(player);
   root.addChild(text('hint', '俄罗斯方块', { size: 40, color: '#2f3550', bold: true }, { x: 330, y: 250 }));

@@ -1,5 +1,17 @@
 import { boxDrawing, drawAt, type DrawFn } from '../../../assets/draw';
-import { BOARD, block, boardFrame, pileIdle, robot, ROBOT_BOX, COL_X, ROW_Y, CELL, background } from './art';
+import {
+  BOARD,
+  block,
+  boardFrame,
+  pileIdle,
+  robot,
+  ROBOT_AT,
+  ROBOT_BOX,
+  COL_X,
+  ROW_Y,
+  CELL,
+  background,
+} from './art';
 
 /** The board with the falling block and the robot, framed for the menu. */
 export const preview: DrawFn = boxDrawing((ctx, w, h) => {
@@ -12,6 +24,6 @@ export const preview: DrawFn = boxDrawing((ctx, w, h) => {
     drawAt(ctx, fn, ox + (x - bw / 2) * s, oy - (y + bh / 2) * s, bw * s, bh * s);
   place(boardFrame, BOARD.x, BOARD.y, BOARD.w, BOARD.h);
   place(pileIdle, BOARD.x, BOARD.y, BOARD.w, BOARD.h);
-  place(robot, -377, -79, ROBOT_BOX.w, ROBOT_BOX.h);
+  place(robot, ROBOT_AT.x, ROBOT_AT.y, ROBOT_BOX.w, ROBOT_BOX.h);
   place(block, COL_X[5], ROW_Y[3], CELL, CELL);
 });
