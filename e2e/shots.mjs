@@ -249,6 +249,10 @@ async function shootPages(browser, baseUrl) {
         await sleep(page, ms);
         await shotOf(page, `evaluate-${i + 1}`);
       }
+      // the skip shows every trait at once
+      await tapNode(page, 'UIRoot/Evaluate/Jump');
+      await sleep(page, 700);
+      await shotOf(page, 'evaluate-all');
       await page.waitForFunction(() => window.__engine.visible('OverPage'), null, {
         timeout: 60000,
         polling: 200,
