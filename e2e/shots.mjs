@@ -28,6 +28,7 @@ function levelState(page, bundle) {
     return {
       present: !!n,
       canCtr: c ? c.canCtr : undefined,
+      intro: !!c?.whiteBlock?.activeInHierarchy && c.whiteBlock.opacity > 0,
       hadEnd: !!c?.hadEnd || !!c?.ending?.ended,
       evaluate: !!window.__engine.find('UIRoot/Evaluate'),
     };
@@ -135,10 +136,10 @@ async function shootLevel(browser, baseUrl, { row, bundle, title }) {
     if (!ok) throw new Error('the level did not load');
     await sleep(page, 1500);
     await shot('1-start');
-    // story levels give control after their intro; touch levels have no such flag
+    // story levels give control after their intro card or entrance; touch levels have no such flag
     for (let i = 0; i < 200; i++) {
       const s = await levelState(page, bundle);
-      if (s.canCtr !== false || s.hadEnd) break;
+      if ((s.canCtr !== false && !s.intro) || s.hadEnd) break;
       await sleep(page, 100);
     }
     await sleep(page, 300);

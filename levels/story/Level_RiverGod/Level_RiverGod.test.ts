@@ -328,6 +328,11 @@ describe('Level_RiverGod bubbles', () => {
       const tip = bubbleTailTip(bubble === 'GodSay' ? 'right' : 'left', bg.width, bg.height)!;
       const at = bg.convertToWorldSpaceAR(new Vec2(tip.x - bg.width / 2, bg.height / 2 - tip.y));
       expect(box(figure(who)).contains(at)).toBe(true);
+
+      // both can show at once (a quick bow after choosing), so they never cover each other
+      const other = lvl.node.getChildByPath('game/' + (bubble === 'GodSay' ? 'PlayerSay' : 'GodSay'))!;
+      other.scale = 1;
+      expect(box(bg).intersects(box(other.getChildByName('bg')!))).toBe(false);
     },
   );
 });

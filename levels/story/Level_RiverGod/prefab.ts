@@ -284,8 +284,8 @@ export function buildLevelRiverGod(): Node {
       { size: 46, color: PALETTE.darkRed, bold: true, outline: 3, outlineColor: '#ffffff' },
       { y: -300 },
     ),
-    bubble('PlayerSay', 'left', { x: -250, y: 120, w: 280, h: 120 }),
-    bubble('GodSay', 'right', { x: 20, y: 115, w: 360, h: 140 }),
+    bubble('PlayerSay', 'left', { x: -205, y: 120, w: 240, h: 120 }),
+    bubble('GodSay', 'right', { x: 55, y: 115, w: 264, h: 140 }),
   ]);
   game.getChildByName('backAxe')!.angle = -70;
 
