@@ -3,7 +3,7 @@
 // the player has control, after the first move and at its ending; then the pages and dialogs.
 // Not a test: it writes PNGs into shots/ and fails only when the game cannot be reached.
 // Usage: npm run build && npm run shots [-- filter...]   (filter: row numbers, bundle names, "pages")
-import { mkdirSync, readFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { launchBrowser, openGame, ROOT, startPreview, waitForScene } from './lib.mjs';
 
@@ -22,17 +22,21 @@ const sleep = (page, ms) => page.waitForTimeout(ms);
 
 /** The level's component, read in the page. */
 function levelState(page, bundle) {
-  return page.evaluate((b) => {
-    const n = window.__engine.find('Canvas/' + b);
-    const c = n?.getComponent(b);
-    return {
-      present: !!n,
-      canCtr: c ? c.canCtr : undefined,
-      intro: !!c?.whiteBlock?.activeInHierarchy && c.whiteBlock.opacity > 0,
-      hadEnd: !!c?.hadEnd || !!c?.ending?.ended,
-      evaluate: !!window.__engine.find('UIRoot/Evaluate'),
-    };
-  }, bundle);
+  return page.evaluate(
+    ([b, ready]) => {
+      const n = window.__engine.find('Canvas/' + b);
+      const c = n?.getComponent(b);
+      return {
+        ready: ready ? !!c && !!new Function('c', 'return ' + ready)(c) : true,
+        present: !!n,
+        canCtr: c ? c.canCtr : undefined,
+        intro: !!c?.whiteBlock?.activeInHierarchy && c.whiteBlock.opacity > 0,
+        hadEnd: !!c?.hadEnd || !!c?.ending?.ended,
+        evaluate: !!window.__engine.find('UIRoot/Evaluate'),
+      };
+    },
+    [bundle, READY[bundle] ?? null],
+  );
 }
 
 async function swipe(page, dir, distance = 150, from = C) {
@@ -116,6 +120,10 @@ const PLAYS = {
     (page) => swipe(page, 'up', 150, { x: 200, y: 375 }),
   ],
 };
+/** When play starts, for levels whose component has no `canCtr` that says so (an expression of `c`). */
+const READY = {
+  Level_Boxing: "c.node.getChildByPath('machine/1')?.hasEventListener('touchend')",
+};
 const GENERIC = [
   (page) => swipe(page, 'right'),
   (page) => swipe(page, 'up'),
@@ -130,6 +138,7 @@ async function shootLevel(browser, baseUrl, { row, bundle, title }) {
   const { page } = game;
   const shot = (tag) => page.screenshot({ path: resolve(OUT, `${name}-${tag}.png`) });
   const t0 = Date.now();
+  for (const f of readdirSync(OUT)) if (f.startsWith(name + '-')) rmSync(resolve(OUT, f));
   try {
     await waitForScene(page, 'hall', 30000);
     const ok = await page.evaluate((b) => globalThis.mySys.levelSys.LoadLevel(b, 0), bundle);
@@ -139,7 +148,7 @@ async function shootLevel(browser, baseUrl, { row, bundle, title }) {
     // story levels give control after their intro card or entrance; touch levels have no such flag
     for (let i = 0; i < 200; i++) {
       const s = await levelState(page, bundle);
-      if ((s.canCtr !== false && !s.intro) || s.hadEnd) break;
+      if ((s.canCtr !== false && !s.intro && s.ready) || s.hadEnd) break;
       await sleep(page, 100);
     }
     await sleep(page, 300);
@@ -160,8 +169,10 @@ async function shootLevel(browser, baseUrl, { row, bundle, title }) {
       }
       await sleep(page, 100);
     }
-    await sleep(page, 1200);
+    await sleep(page, 300);
     await shot(ended ? '4-end' : '4-late');
+    await sleep(page, 1500);
+    await shot('5-after');
     console.log(`${name} ${title}: ${ended ? 'ended' : 'no ending'} (${Date.now() - t0} ms)`);
   } catch (e) {
     console.log(`${name} ${title}: ${e?.message || e}`);
