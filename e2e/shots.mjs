@@ -48,20 +48,6 @@ async function swipe(page, dir, distance = 150, from = C) {
   await page.mouse.up();
 }
 
-/** Holds a sideways drag until `done()` (checked in the page) or `ms` run out. */
-async function hold(page, dir, ms, from = C) {
-  const s = dir === 'left' ? -1 : 1;
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
-  for (let i = 1; i <= 4; i++) await page.mouse.move(from.x + s * 20 * i, from.y);
-  const t0 = Date.now();
-  for (let t = 0; Date.now() - t0 < ms; t++) {
-    await page.mouse.move(from.x + s * (80 + (t % 2)), from.y);
-    await sleep(page, 30);
-  }
-  await page.mouse.up();
-}
-
 async function tapNode(page, path) {
   const r = await page.evaluate((p) => window.__engine.rect(p), path);
   if (r) await page.mouse.click(r.cx, r.cy);
@@ -75,17 +61,18 @@ function playerX(page, bundle, field) {
     [bundle, field],
   );
 }
-async function walkTo(page, bundle, field, x) {
+/** Holds a sideways drag (from `from`) until the player stands within 20 of x. */
+async function walkTo(page, bundle, field, x, from = C) {
   const x0 = await playerX(page, bundle, field);
   if (x0 === undefined) return;
   const s = x < x0 ? -1 : 1;
-  await page.mouse.move(C.x, C.y);
+  await page.mouse.move(from.x, from.y);
   await page.mouse.down();
-  for (let i = 1; i <= 4; i++) await page.mouse.move(C.x + s * 20 * i, C.y);
+  for (let i = 1; i <= 4; i++) await page.mouse.move(from.x + s * 20 * i, from.y);
   for (let t = 0; t < 300; t++) {
     const now = await playerX(page, bundle, field);
     if (now === undefined || Math.abs(now - x) < 20) break;
-    await page.mouse.move(C.x + s * (80 + (t % 2)), C.y);
+    await page.mouse.move(from.x + s * (80 + (t % 2)), from.y);
     await sleep(page, 30);
   }
   await page.mouse.up();
@@ -116,7 +103,8 @@ const PLAYS = {
     },
   ],
   Level_Boxing: [
-    (page) => hold(page, 'right', 600, { x: 200, y: 375 }),
+    // away from the machine, which takes taps
+    (page, b) => walkTo(page, b, 'mPlayer', -305, { x: 200, y: 375 }),
     (page) => swipe(page, 'up', 150, { x: 200, y: 375 }),
   ],
 };
