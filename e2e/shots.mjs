@@ -54,6 +54,20 @@ async function tapNode(page, path) {
   return !!r;
 }
 
+/** Taps a node of the level given as an expression of its component `c`. */
+async function tapOf(page, bundle, expr) {
+  const r = await page.evaluate(
+    ([b, e]) => {
+      const c = window.__engine.find('Canvas/' + b)?.getComponent(b);
+      const n = c ? new Function('c', 'return ' + e)(c) : null;
+      return n ? window.__engine.rect(n) : null;
+    },
+    [bundle, expr],
+  );
+  if (r) await page.mouse.click(r.cx, r.cy);
+  return !!r;
+}
+
 /** Player x of a story level, for walking to a spot. */
 function playerX(page, bundle, field) {
   return page.evaluate(
@@ -111,7 +125,38 @@ const PLAYS = {
 /** When play starts, for levels whose component has no `canCtr` that says so (an expression of `c`). */
 const READY = {
   Level_Boxing: "c.node.getChildByPath('machine/1')?.hasEventListener('touchend')",
+  Level_BlindDate: 'c.canTouch',
+  Level_FireHouse: "c.Phone?.getChildByName('Layer')?.active",
 };
+const pause = (ms) => (page) => sleep(page, ms);
+Object.assign(PLAYS, {
+  Level_Cinema: [
+    (page, b) => walkTo(page, b, 'player', 215),
+    (page) => swipe(page, 'down'),
+    pause(1500),
+    (page, b) => walkTo(page, b, 'player', 0),
+    (page) => swipe(page, 'down'),
+  ],
+  Level_BlindDate: [(page) => tapNode(page, 'nvC')],
+  Level_Elevator: [(page) => swipe(page, 'up'), pause(800), (page) => swipe(page, 'up')],
+  Level_Mahjong: [(page, b) => tapOf(page, b, 'c.node_mj')],
+  Level_FireHouse: ['1', '1', '9'].map((k) => async (page, b) => {
+    await tapOf(page, b, `c.Phone.getChildByName('Layer').getChildByName('${k}')`);
+    await sleep(page, 800);
+  }),
+  Level_Gift: [
+    (page, b) => tapOf(page, b, 'c.giftJia.children[2]'),
+    (page, b) => tapOf(page, b, 'c.giftJia.children[2]'),
+    async (page, b) => {
+      await page.waitForFunction((x) => window.__engine.find('Canvas/' + x)?.getComponent(x)?.canCtr, b, {
+        timeout: 15000,
+      });
+      await tapOf(page, b, 'c.giftJia.children[3]');
+      await sleep(page, 300);
+      await tapOf(page, b, 'c.giftJia.children[3]');
+    },
+  ],
+});
 const GENERIC = [
   (page) => swipe(page, 'right'),
   (page) => swipe(page, 'up'),
