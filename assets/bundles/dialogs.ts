@@ -210,11 +210,19 @@ function infinityPowerPrefab(): Prefab {
 function rewardViewPrefab(): Prefab {
   return new Prefab('RewardView', () => {
     const root = node('RewardView', { w: W, h: H });
-    const light = pic('BgLight', lightRays(P.gold), { y: 40, w: 420, h: 420 });
-    const title = text('lbTitle', '恭喜', { size: 56, color: P.yellow, bold: true, outline: 4 }, { y: 230 });
-    const icon = pic('icon', powerIcon(), { y: 40, w: 130, h: 150 });
-    const count = text('lbCount', '×1', { size: 50, color: '#ffffff', bold: true, outline: 3 }, { y: -90 });
-    const content = node('Content', { w: 420, h: 420 }, [light, icon, title, count]);
+    // the reward sits on its own panel with the title in the header, so nothing of the screen
+    // behind shows through between the title, the picture and the button
+    const card = pic('panel', panel(P.paper, { color: P.orange, height: 88 }), { w: 540, h: 520 });
+    const light = pic('BgLight', lightRays(P.gold), { y: 40, w: 260, h: 260 });
+    const title = text('lbTitle', '恭喜', titleStyle, { y: 216 });
+    const icon = pic('icon', powerIcon(), { y: 40, w: 110, h: 126 });
+    const count = text(
+      'lbCount',
+      '×1',
+      { size: 48, color: P.darkBrown, bold: true, outline: 2, outlineColor: '#ffffff' },
+      { y: -120 },
+    );
+    const content = node('Content', { y: 10, w: 540, h: 520 }, [card, light, icon, title, count]);
     const knowLabel = text('label', '知道了', bold(34), { y: 4 });
     const know = button(
       'know',
@@ -223,7 +231,7 @@ function rewardViewPrefab(): Prefab {
       { target: root, component: 'RewardView', handler: 'OnBtnKnow' },
       [knowLabel],
     );
-    const buttons = node('ButtonRoot', { y: -210 }, [know]);
+    const buttons = node('ButtonRoot', { y: -185 }, [know]);
     root.addChild(DIM());
     root.addChild(content);
     root.addChild(buttons);
@@ -233,9 +241,9 @@ function rewardViewPrefab(): Prefab {
       lbTitle: title.getComponent(Label),
       lbCount: count.getComponent(Label),
       spRewardIcon: icon.getComponent(Sprite),
-      spfPower: frame('power', powerIcon(), 130, 150),
-      spfCoin: frame('coin', coinIcon(), 140, 140),
-      spfDiamond: frame('diamond', diamondIcon(), 150, 132),
+      spfPower: frame('power', powerIcon(), 110, 126),
+      spfCoin: frame('coin', coinIcon(), 120, 120),
+      spfDiamond: frame('diamond', diamondIcon(), 126, 111),
     });
     return root;
   });

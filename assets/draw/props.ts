@@ -158,9 +158,11 @@ function paintToilet(ctx: CanvasRenderingContext2D, x: number, y: number): void 
 }
 
 /** A toilet cubicle: shut (red sign) or open (green sign, door swung, bowl inside). */
-export function toiletStall(opts: { open?: boolean; color?: string } = {}): DrawFn {
+/** A stall; its sign reads taken (red) when shut unless `taken` says otherwise. */
+export function toiletStall(opts: { open?: boolean; color?: string; taken?: boolean } = {}): DrawFn {
   const col = opts.color ?? P.teal;
   const open = !!opts.open;
+  const taken = opts.taken ?? !open;
   return drawing(
     80,
     130,
@@ -189,7 +191,7 @@ export function toiletStall(opts: { open?: boolean; color?: string } = {}): Draw
       pathRoundRect(ctx, 0, 2, 80, 8, 2);
       paint(ctx, P.midGrey);
       pathRoundRect(ctx, 30, 30 - 16, 20, 7, 3.5);
-      paint(ctx, open ? P.green : P.red, true, 0.7);
+      paint(ctx, taken ? P.red : P.green, true, 0.7);
       tube(ctx, [4, 124, 4, 129], 3, P.midGrey);
       tube(ctx, [76, 124, 76, 129], 3, P.midGrey);
     },

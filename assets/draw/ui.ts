@@ -44,6 +44,17 @@ export function bubbleInset(
   };
 }
 
+/** Where the tail of a bubble drawn into a (w, h) box ends (drawing space, y down). */
+export function bubbleTailTip(tail: Tail, w: number, h: number): { x: number; y: number } | null {
+  if (tail === 'none') return null;
+  const t = tailSize(w, h);
+  const b = bodyRect(tail, w, h, t);
+  const tw = Math.max(4, t * 0.9);
+  const x =
+    tail === 'left' ? b.x + t * 0.2 : tail === 'right' ? b.x + b.w - t * 0.2 : b.x + b.w / 2 - tw * 0.1;
+  return { x, y: b.y + b.h + t - line() / 2 };
+}
+
 function tailSize(w: number, h: number): number {
   return Math.max(0, Math.min(w, h) * 0.22);
 }

@@ -1,6 +1,9 @@
 import { afterEach, describe, expect, test } from 'vitest';
 import { director } from '../../../engine/core/Director';
+import { Vec2 } from '../../../engine/core/math';
+import type { Node } from '../../../engine/core/Node';
 import { Label } from '../../../engine/ui/Label';
+import { bubbleInset, bubbleTailTip } from '../../../assets/draw/ui';
 import { Sprite } from '../../../engine/ui/Sprite';
 import { MAKE_MEAL_TYPE } from '../../Enum';
 import { recordTemplate, type IWinPagePrams } from '../../record';
@@ -9,6 +12,7 @@ import { DaMa } from './DaMa';
 import { PLAYER_STOP_X, type EvaluatePage, type OverPageParams } from './EvaluatePage';
 import { openPage, tutorialRecord, urinalRecord, withSounds } from './pageTestKit';
 import { DEFAULT_RICE_CONFIG, RiceColor } from './RiceColor';
+import { RiceInfo } from './RiceInfo';
 
 let gh: GameHarness;
 afterEach(() => gh?.dispose());
@@ -269,6 +273,67 @@ describe('trait bar and bubble', () => {
     expect(seg0.width).toBe(925);
     expect(judgeText(page)).not.toBe('');
     expect(soundCount('clickQWord')).toBe(1);
+  });
+});
+
+describe('layout', () => {
+  const box = (n: Node) => n.getBoundingBoxToWorld();
+  const overlaps = (a: Node, b: Node) => box(a).intersects(box(b));
+
+  test('five traits: every line stands inside the bubble, whose tail ends on the auntie', async () => {
+    const rec = { ...urinalRecord(), type: ['淘气', '乐观', '温柔', '勇敢', '隐忍'], useTime: 5 };
+    rec.prop = [1, 1, 1, 1, 96];
+    rec.realValue = [1, 1, 1, 1, 999];
+    rec.makeType = [0, 0, 0, 0, 2];
+    rec.errorSet = [0, 0, 0, 0, 0];
+    const { page } = await open(rec);
+    await gh.h.seconds(1);
+    page.JumpEffect();
+    await gh.h.seconds(0.6);
+    const q = page.node.getChildByPath('Content/qiPao')!;
+    const bg = q.getChildByName('bg')!;
+    const shown = q.children[0].children.filter((i) => i.active);
+    expect(shown.at(-1)!.getChildByName('prop')!.getComponent(Label)!.string).toBe('96%的隐忍');
+    expect(shown).toHaveLength(5);
+    // the bubble's text area in world space (the drawing is y down from the box's top left)
+    const inset = bubbleInset('left', bg.width, bg.height);
+    const b = box(bg);
+    expect(b.width).toBeCloseTo(bg.width, 3);
+    const area = {
+      x0: b.x + inset.x,
+      x1: b.x + inset.x + inset.w,
+      y1: b.yMax - inset.y,
+      y0: b.yMax - inset.y - inset.h,
+    };
+    for (const item of shown)
+      for (const part of item.children) {
+        const r = box(part);
+        expect([
+          item.name,
+          part.name,
+          r.x >= area.x0,
+          r.xMax <= area.x1,
+          r.y >= area.y0,
+          r.yMax <= area.y1,
+        ]).toEqual([item.name, part.name, true, true, true, true]);
+      }
+    const tip = bubbleTailTip('left', bg.width, bg.height)!;
+    const tipWorld = bg.convertToWorldSpaceAR(new Vec2(tip.x - bg.width / 2, bg.height / 2 - tip.y));
+    expect(page.daMa!.getBoundingBoxToWorld().contains(tipWorld)).toBe(true);
+  });
+
+  test('the stop marker stands clear of the label of the plate that stops over it', async () => {
+    const { page } = await open(urinalRecord());
+    const plate = page.conveyNode!.children.find((c) => c.active && c.getComponent(RiceInfo))!;
+    plate.getComponent(RiceInfo)!.nameLabel!.string = '聪明';
+    await gh.h.seconds(1);
+    page.wasStop = true;
+    plate.x = page.stopPos;
+    await gh.h.frames(1);
+    const name = plate.getComponent(RiceInfo)!.nameLabel!.node;
+    const mark = page.node.getChildByPath('Content/stopMark')!;
+    expect(Math.abs(box(mark).center.x - box(name).center.x)).toBeLessThan(1);
+    expect(overlaps(mark, name)).toBe(false);
   });
 });
 

@@ -11,6 +11,7 @@ import { Sprite } from '../../../engine/ui/Sprite';
 import { barTrack, pill } from '../../../assets/bundles/art';
 import { button, H, node, pic, text, W, withComp, type Box } from '../../../assets/bundles/build';
 import {
+  bubbleInset,
   drawAt,
   exclamation,
   homeIcon,
@@ -125,20 +126,25 @@ function traitBar(): Node {
   return node('processProp', { x: -BAR_WIDTH / 2, y: 282, w: BAR_WIDTH, h: 26, anchorX: 0 }, segs);
 }
 
+/** The bubble's box: five lines fit inside its body and its tail ends on the auntie. */
+export const BUBBLE = { x: 470, y: 100, w: 320, h: 310, line: 34, size: 24 };
+
 function bubble(): Node {
+  const top = bubbleInset('left', BUBBLE.w, BUBBLE.h).y;
   const items = Array.from({ length: 10 }, (_, i) => {
-    const d = framed('item' + i, dotFrame('ffffff'), { x: -112, w: 26, h: 26 });
+    const d = framed('item' + i, dotFrame('ffffff'), { x: -112, w: 24, h: 24 });
     const prop = text(
       'prop',
       '',
-      { size: 26, bold: true, color: INK, align: 'LEFT' },
+      { size: BUBBLE.size, bold: true, color: INK, align: 'LEFT' },
       { x: -92, anchorX: 0 },
     );
-    return node('item' + i, { y: 68 - i * 38, active: false }, [d, prop]);
+    const y = BUBBLE.h / 2 - top - BUBBLE.line / 2 - i * BUBBLE.line;
+    return node('item' + i, { y, active: false }, [d, prop]);
   });
   const list = node('list', { y: 0 }, items);
-  const bg = pic('bg', speechBubble({ tail: 'left' }), { x: 0, y: -10, w: 300, h: 250, z: -1 });
-  const b = node('qiPao', { x: 500, y: 100, w: 300, h: 250 }, [list, bg]);
+  const bg = pic('bg', speechBubble({ tail: 'left' }), { w: BUBBLE.w, h: BUBBLE.h, z: -1 });
+  const b = node('qiPao', { x: BUBBLE.x, y: BUBBLE.y, w: BUBBLE.w, h: BUBBLE.h }, [list, bg]);
   b.scale = 0;
   return b;
 }
@@ -183,7 +189,8 @@ function evaluatePrefab(): Prefab {
       pic('counter', counterFront(), { y: -200, w: W, h: 300 }),
       pic('belt', beltStrip(), { y: -62, w: W + 40, h: 44 }),
       convey,
-      pic('stopMark', stopMarker(), { x: 85, y: -96, w: 28, h: 20 }),
+      // under the plate labels, pointing up at the stop
+      pic('stopMark', stopMarker(), { x: 85, y: -128, w: 28, h: 20 }),
       player,
       floatRoot,
       text(

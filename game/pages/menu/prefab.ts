@@ -187,25 +187,26 @@ function unlockPage(): Prefab {
     const root = node('UnLockLevelPage', { w: W, h: H });
     const C = 'UnLockLevelPage';
     const dim = pic('bg', cover('#000', 0.55), { w: W, h: H });
+    // tall enough that both buttons stand on the panel, not over the level cards below it
     const card = pic('panel', panel(PALETTE.paper, { color: PALETTE.orange, height: 80 }), {
       w: 580,
-      h: 360,
+      h: 420,
     });
     const title = text(
       'title',
       '解锁关卡',
       { size: 36, color: '#ffffff', bold: true, outline: 2 },
-      { y: 130 },
+      { y: 170 },
     );
-    const lock = pic('lock', lockIcon({ open: true }), { y: 40, w: 70, h: 84 });
-    const line = text('explain', '观看视频即可解锁关卡', { size: 30, color: PALETTE.ink }, { y: -40 });
+    const lock = pic('lock', lockIcon({ open: true }), { y: 70, w: 70, h: 84 });
+    const line = text('explain', '观看视频即可解锁关卡', { size: 30, color: PALETTE.ink }, { y: -10 });
     const close = button(
       'BtnClose',
       closeButton(),
-      { x: 262, y: 150, w: 64, h: 64 },
+      { x: 262, y: 190, w: 64, h: 64 },
       { target: root, component: C, handler: 'OnCloseBtn' },
     );
-    const content = node('Content', { w: 580, h: 360 }, [card, title, lock, line, close]);
+    const content = node('Content', { y: 20, w: 580, h: 420 }, [card, title, lock, line, close]);
     const unlock = button(
       'BtnUnlock',
       pill(PALETTE.green),
@@ -223,7 +224,7 @@ function unlockPage(): Prefab {
       { target: root, component: C, handler: 'OnCloseBtn' },
       [text('label', '暂不解锁', { size: 30, color: PALETTE.ink, bold: true }, { y: 4 })],
     );
-    const buttons = node('ButtonRoot', { y: -230 }, [not, unlock]);
+    const buttons = node('ButtonRoot', { y: -120 }, [not, unlock]);
     for (const c of [dim, content, buttons]) root.addChild(c);
     root.addComponent(BlockInputEvents);
     root.addComponent(UnLockLevelPage);

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, test } from 'vitest';
 import { Camera } from '../../../engine/core/Camera';
-import { director } from '../../../engine/core/Director';
+import { DESIGN_HEIGHT as H, DESIGN_WIDTH as W, director } from '../../../engine/core/Director';
+import { Rect } from '../../../engine/core/math';
 import type { Node } from '../../../engine/core/Node';
 import { gameConfig } from '../../../framework/config/gameConfig';
 import { GameHarness } from '../../testing/gameHarness';
@@ -158,6 +159,10 @@ describe('podium sequence', () => {
     const page = await podium(1);
     await untilReady(page);
     expect(page.shareBtn!.active).toBe(shown);
+    // the hand goes back out of view: nothing is left pointing at an empty corner
+    const hand = page.shareBtn!.parent!.getChildByName('handShare')!;
+    const onScreen = (n: Node) => n.getBoundingBoxToWorld().intersects(new Rect(0, 0, W, H));
+    if (shown) expect(hand.children.filter(onScreen).map((c) => c.name)).toEqual([]);
   });
 });
 

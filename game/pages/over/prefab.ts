@@ -185,7 +185,9 @@ function overPrefab(): Prefab {
       on('OnBnShare'),
       [text('label', '分享', { size: 28, bold: true, color: INK })],
     );
-    const hand = node('handShare', { y: 150, opacity: 0 }, [
+    // the hand waits above the top edge, so it brings the button in from out of view and leaves
+    // again instead of staying in the corner with nothing to point at
+    const hand = node('handShare', { y: 320, opacity: 0 }, [
       pic('shareBtn', pill(PALETTE.orange), { w: 150, h: 70 }, [
         text('label', '分享', { size: 28, bold: true, color: INK }),
       ]),

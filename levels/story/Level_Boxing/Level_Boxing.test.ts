@@ -6,6 +6,7 @@ import { ProgressBar } from '../../../engine/ui/ProgressBar';
 import { GameHarness } from '../../../game/testing/gameHarness';
 import type { IWinPagePrams } from '../../../game/record';
 import { BOY_ASIDE_X } from './BoxingNpc';
+import { SCORE_W } from './prefab';
 import type { Level_Boxing } from './Level_Boxing';
 
 let gh: GameHarness;
@@ -216,6 +217,23 @@ describe('Level_Boxing play', () => {
     expect(await gh.h.runUntil(() => machineTap().hasEventListener('touchend'), 3)).toBe(true);
     expect(lvl.BoyNpc!.node.x).toBe(BOY_ASIDE_X);
     expect(pose(lvl.BoyNpc!.node)).toBe('Stand');
+  });
+
+  it('both score labels keep their wrap width and stand alike on two lines, before and after a score', async () => {
+    await boot();
+    const score = (i: number) => lvl.allProcess[i].getChildByName('perncent')!;
+    const looks = () =>
+      [0, 1].map((i) => ({
+        width: score(i).width,
+        lines: score(i).getComponent(Label)!.layout().lines,
+        y: score(i).y,
+      }));
+    expect(looks()).toEqual([0, 1].map(() => ({ width: SCORE_W, lines: ['分数', '0'], y: score(0).y })));
+    await gh.h.seconds(INTRO + 5.1);
+    const [his, hers] = looks();
+    expect(his.lines).toEqual(['分数', '70']);
+    expect(hers.lines).toEqual(['分数', '0']);
+    expect([his.width, his.y]).toEqual([hers.width, hers.y]);
   });
 
   it('refuses machine taps before play and away from the machine', async () => {

@@ -81,19 +81,25 @@ function buildBoy(): Node {
   return n;
 }
 
+/** Score labels wrap at this width: "分数 0" and "分数\n70" both stand on two lines. */
+export const SCORE_W = 64;
+
 function meter(name: string, who: string, x: number, col: string): Node {
   const barNode = pic('bar', meterFill(col), { y: -METER_H / 2, w: 46, h: METER_H, anchorY: 0 });
   const pb = node('ProgressBar', {}, [barNode]);
   withComp(pb, ProgressBar, { barSprite: barNode, mode: 'VERTICAL', totalLength: METER_H, progress: 0 });
+  const score = text(
+    'perncent',
+    '分数 0',
+    { size: 28, color: PALETTE.white, bold: true, align: 'CENTER', wrapWidth: SCORE_W },
+    { y: -METER_H / 2 - 56 },
+  );
+  // the wrap width is set last, so it holds whatever the label did while it was set up
+  score.width = SCORE_W;
   return node(name, { x, y: 110 }, [
     pic('frame', meterFrame, { w: 80, h: METER_H + 24 }),
     pb,
-    text(
-      'perncent',
-      '分数 0',
-      { size: 28, color: PALETTE.white, bold: true, align: 'CENTER' },
-      { y: -METER_H / 2 - 50 },
-    ),
+    score,
     text('who', who, { size: 28, color: PALETTE.yellow, bold: true }, { y: METER_H / 2 + 34 }),
   ]);
 }

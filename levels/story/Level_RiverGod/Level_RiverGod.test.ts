@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { assetManager } from '../../../engine/core/AssetManager';
+import { Vec2 } from '../../../engine/core/math';
 import type { Node } from '../../../engine/core/Node';
+import { bubbleInset, bubbleTailTip } from '../../../assets/draw/ui';
 import { Label } from '../../../engine/ui/Label';
 import { GameHarness } from '../../../game/testing/gameHarness';
 import type { IWinPagePrams } from '../../../game/record';
@@ -280,4 +282,57 @@ describe('Level_RiverGod play', () => {
     await gh.h.seconds(25);
     expect(gh.records).toHaveLength(1);
   });
+});
+
+describe('Level_RiverGod bubbles', () => {
+  const box = (n: Node) => n.getBoundingBoxToWorld();
+  /** The figure a speaker shows: the god's look, or the woodcutter's standing pose. */
+  const figure = (who: 'god' | 'player'): Node =>
+    who === 'god'
+      ? lvl.riverGod!.node.children.find((c) => c.active && c.height > 200)!
+      : lvl.player!.node.getChildByPath('Stand/Hand')!.children.find((c) => c.active)!;
+
+  it.each([
+    {
+      bubble: 'GodSay',
+      who: 'god' as const,
+      say: (): Promise<void> => choose('youAxe'),
+      line: '砸到我头了还想要\n回去？',
+    },
+    {
+      bubble: 'PlayerSay',
+      who: 'player' as const,
+      say: async (): Promise<void> => void lvl.playerSay('确定，我发誓'),
+      line: '确定，我发誓',
+    },
+  ])(
+    '$bubble: clear of the instruction, its text inside, its tail on the speaker',
+    async ({ bubble, who, say, line }) => {
+      await start();
+      await say();
+      await gh.h.seconds(1.1);
+      const b = lvl.node.getChildByPath('game/' + bubble)!;
+      const bg = b.getChildByName('bg')!;
+      const label = bg.getComponentInChildren(Label)!;
+      expect([label.string, b.scale]).toEqual([line, 1]);
+      const tips = lvl.node.getChildByPath('game/StartTips')!;
+      expect(tips.opacity).toBeGreaterThan(0);
+      expect(box(bg).intersects(box(tips))).toBe(false);
+
+      const inset = bubbleInset(bubble === 'GodSay' ? 'right' : 'left', bg.width, bg.height);
+      const r = box(bg);
+      const t = box(label.node);
+      expect([t.x >= r.x + inset.x, t.xMax <= r.x + inset.x + inset.w]).toEqual([true, true]);
+      expect([t.yMax <= r.yMax - inset.y, t.y >= r.yMax - inset.y - inset.h]).toEqual([true, true]);
+
+      const tip = bubbleTailTip(bubble === 'GodSay' ? 'right' : 'left', bg.width, bg.height)!;
+      const at = bg.convertToWorldSpaceAR(new Vec2(tip.x - bg.width / 2, bg.height / 2 - tip.y));
+      expect(box(figure(who)).contains(at)).toBe(true);
+
+      // both can show at once (a quick bow after choosing), so they never cover each other
+      const other = lvl.node.getChildByPath('game/' + (bubble === 'GodSay' ? 'PlayerSay' : 'GodSay'))!;
+      other.scale = 1;
+      expect(box(bg).intersects(box(other.getChildByName('bg')!))).toBe(false);
+    },
+  );
 });

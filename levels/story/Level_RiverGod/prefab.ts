@@ -2,7 +2,7 @@
 // cards along the top, the lightning layer, and the entrance panel that drops in over it all.
 
 import { button, node, pic, text, withComp, W, H } from '../../../assets/bundles/build';
-import { boxDrawing, floorShadow, speechBubble, PALETTE, type Tail } from '../../../assets/draw';
+import { boxDrawing, bubbleInset, floorShadow, speechBubble, PALETTE, type Tail } from '../../../assets/draw';
 import { Animation } from '../../../engine/anim/Animation';
 import { defineClip, type ClipTrack } from '../../../engine/anim/AnimationClip';
 import type { Node } from '../../../engine/core/Node';
@@ -57,9 +57,12 @@ function clip(n: Node, name: string, duration: number, tracks: ClipTrack[], loop
 }
 
 function bubble(name: string, tail: Tail, box: { x: number; y: number; w: number; h: number }): Node {
+  // the text sits in the middle of the bubble's body, above its tail
+  const inset = bubbleInset(tail, box.w, box.h);
+  const y = box.h / 2 - inset.y - inset.h / 2;
   const b = node(name, { x: box.x, y: box.y, active: false }, [
     pic('bg', speechBubble({ tail }), { w: box.w, h: box.h }, [
-      text('label', '', { size: 30, color: PALETTE.ink, bold: true, align: 'CENTER' }, { y: 8 }),
+      text('label', '', { size: 28, color: PALETTE.ink, bold: true, align: 'CENTER' }, { y }),
     ]),
   ]);
   b.scale = 0;
@@ -273,14 +276,16 @@ export function buildLevelRiverGod(): Node {
     axe('backAxe', 'iron', { x: PLAYER_POS.x + 90, y: PLAYER_POS.y + 40 }),
     axe('youAxe', 'iron', { x: GOD_POS.x + GOD_AXE.x, y: GOD_POS.y + GOD_AXE.y }),
     strike,
-    bubble('PlayerSay', 'left', { x: -170, y: 120, w: 330, h: 130 }),
-    bubble('GodSay', 'right', { x: 90, y: 150, w: 360, h: 150 }),
+    // the instruction stands low on the screen, so the lines spoken under the choices never
+    // meet it; the two bubbles stay apart, as both can show at once
     text(
       'StartTips',
       '点击选择你的斧头',
       { size: 46, color: PALETTE.darkRed, bold: true, outline: 3, outlineColor: '#ffffff' },
-      { y: 150 },
+      { y: -300 },
     ),
+    bubble('PlayerSay', 'left', { x: -205, y: 120, w: 240, h: 120 }),
+    bubble('GodSay', 'right', { x: 55, y: 115, w: 264, h: 140 }),
   ]);
   game.getChildByName('backAxe')!.angle = -70;
 

@@ -1,4 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { PALETTE, sceneBackground } from '../../../assets/draw';
+import { DESIGN_HEIGHT as H, DESIGN_WIDTH as W } from '../../../engine/core/Director';
+import type { Node } from '../../../engine/core/Node';
+import { SpriteFrame, type DrawFn } from '../../../engine/render/Renderable';
+import { Sprite } from '../../../engine/ui/Sprite';
 import { assetManager } from '../../../engine/core/AssetManager';
 import { fw } from '../../../game/access';
 import { TouchFoward } from '../../../game/Enum';
@@ -231,5 +236,43 @@ describe('toilet edge cases', () => {
     await swipe('down');
     await upAt(STALL[1], 1);
     expect(gh.h.sounds).toEqual(expect.arrayContaining(['Toilet/lalalian', 'Toilet/open']));
+  });
+});
+
+/** The colours a drawing fills with, from a stand-in context that paints nothing. */
+function fills(frame: SpriteFrame): string[] {
+  const out: string[] = [];
+  const state: Record<string | symbol, unknown> = { fillStyle: '#000' };
+  const gradient = { addColorStop: () => {} };
+  const ctx = new Proxy(state, {
+    get: (t, k) => {
+      if (k === 'fill') return () => out.push(String(t.fillStyle));
+      if (k === 'createLinearGradient' || k === 'createRadialGradient') return () => gradient;
+      if (k === 'measureText') return () => ({ width: 0 });
+      if (k in t) return t[k];
+      return () => {};
+    },
+    set: (t, k, v) => ((t[k] = v), true),
+  }) as unknown as CanvasRenderingContext2D;
+  (frame.source as DrawFn)(ctx, frame.width, frame.height);
+  return out;
+}
+const frameOf = (n: Node) => n.getComponent(Sprite)!.spriteFrame!;
+
+describe('toilet art', () => {
+  it('only the occupied stall shows the red taken sign on its shut door', async () => {
+    await start();
+    const stalls = lv.mutualInfo.filter((m) => m.id > 0).map((m) => m.node.getChildByName('close')!);
+    expect(stalls.map((c) => fills(frameOf(c)).includes(PALETTE.red))).toEqual([true, false, false]);
+    expect(stalls.map((c) => fills(frameOf(c)).includes(PALETTE.green))).toEqual([false, true, true]);
+  });
+
+  it('the panel over the hidden door is painted as the tiled wall, not left blank', async () => {
+    await start();
+    const panel = lv.peeBlockDoor!.children[0];
+    const wall = fills(SpriteFrame.fromDrawing('wall', sceneBackground('toilet'), W, H));
+    const own = fills(frameOf(panel));
+    expect(own).not.toContain(PALETTE.cream);
+    expect(own.slice(0, 2)).toEqual(wall.slice(0, 2));
   });
 });

@@ -25,6 +25,7 @@ import {
   sceneBackground,
   speechBubble,
   stageLight,
+  strokeWith,
   sweatDrop,
   toilet,
   toiletStall,
@@ -40,6 +41,24 @@ const URINAL_X = -480;
 const STALL_X = [-200, 60, 320];
 const STALL = { w: 240, h: 390 };
 const FIG = { w: 170, h: 300, anchorY: 0 };
+const DOOR = { x: URINAL_X, y: 10, w: 150, h: 230 };
+
+/** The piece of the tiled wall that covers the hidden door, with a faint seam round it. */
+function wallPanel(): DrawFn {
+  const wall = sceneBackground('toilet');
+  return boxDrawing((ctx, w, h) => {
+    ctx.save();
+    ctx.beginPath();
+    ctx.rect(0, 0, w, h);
+    ctx.clip();
+    // the background's own tiles, at the place the panel covers
+    ctx.translate(-(W / 2 + DOOR.x - w / 2), -(H / 2 - DOOR.y - h / 2));
+    wall(ctx, W, H);
+    ctx.restore();
+    pathRoundRect(ctx, 1, 1, w - 2, h - 2, 2);
+    strokeWith(ctx, '#9fc9c2', 0.5);
+  });
+}
 
 function clip(
   n: Node,
@@ -166,7 +185,8 @@ function stall(i: number): Node {
   if (i === 1) open.addChild(pic('SmallFlash', water(false), { y: 150, w: 120, h: 80, active: false }));
   return node(`stall${i + 1}`, { x: STALL_X[i], y: FLOOR, ...STALL, anchorY: 0 }, [
     open,
-    pic('close', toiletStall(), box),
+    // only the first stall is taken; the others' shut doors read vacant
+    pic('close', toiletStall({ taken: i === 0 }), box),
   ]);
 }
 
@@ -183,22 +203,11 @@ function build(): Node {
     ),
   );
 
-  // the hidden room behind the urinal, covered by a wall panel that slides up
-  const door = pic(
-    'peeBlockDoor',
-    stageLight({ color: PALETTE.pink }),
-    { x: URINAL_X, y: 10, w: 150, h: 230 },
-    [
-      pic(
-        'panel',
-        boxDrawing((ctx, w, h) => {
-          pathRoundRect(ctx, 0, 0, w, h, 2);
-          paint(ctx, PALETTE.cream, true, 0.5);
-        }),
-        { w: 150, h: 230 },
-      ),
-    ],
-  );
+  // the hidden room behind the urinal, covered by a wall panel that slides up; the panel is
+  // the tiled wall itself with a faint seam, so until it moves it reads as wall, not as a blank
+  const door = pic('peeBlockDoor', stageLight({ color: PALETTE.pink }), { ...DOOR, w: DOOR.w, h: DOOR.h }, [
+    pic('panel', wallPanel(), { w: DOOR.w, h: DOOR.h }),
+  ]);
   const mask = withComp(door, Mask);
   mask.enabled = false;
   root.addChild(door);

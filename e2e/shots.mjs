@@ -1,0 +1,348 @@
+// Screenshots for looking at the art: every level of the table loaded through the level system,
+// played a little (a few scripted moves, else a generic round of swipes), shot at its start, once
+// the player has control, after the first move and at its ending; then the pages and dialogs.
+// Not a test: it writes PNGs into shots/ and fails only when the game cannot be reached.
+// Usage: npm run build && npm run shots [-- filter...]   (filter: row numbers, bundle names, "pages")
+import { mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { launchBrowser, openGame, ROOT, startPreview, waitForScene } from './lib.mjs';
+
+const OUT = resolve(ROOT, process.env.SHOTS_DIR || 'shots');
+const PARALLEL = Number(process.env.SHOTS_PARALLEL) || 3;
+const C = { x: 667, y: 375 };
+
+const table = JSON.parse(readFileSync(resolve(ROOT, 'assets/data/NormalLevelConfig.json'), 'utf8'));
+const rows = table.map((r) => ({ row: r.id, bundle: r.content.bundleName, title: r.content.title }));
+
+const filters = process.argv.slice(2);
+const wanted = (...keys) => filters.length === 0 || filters.some((f) => keys.includes(f));
+const pad = (n) => String(n).padStart(2, '0');
+
+const sleep = (page, ms) => page.waitForTimeout(ms);
+
+/** The level's component, read in the page. */
+function levelState(page, bundle) {
+  return page.evaluate(
+    ([b, ready]) => {
+      const n = window.__engine.find('Canvas/' + b);
+      const c = n?.getComponent(b);
+      return {
+        ready: ready ? !!c && !!new Function('c', 'return ' + ready)(c) : true,
+        present: !!n,
+        canCtr: c ? c.canCtr : undefined,
+        intro: !!c?.whiteBlock?.activeInHierarchy && c.whiteBlock.opacity > 0,
+        hadEnd: !!c?.hadEnd || !!c?.ending?.ended,
+        evaluate: !!window.__engine.find('UIRoot/Evaluate'),
+      };
+    },
+    [bundle, READY[bundle] ?? null],
+  );
+}
+
+async function swipe(page, dir, distance = 150, from = C) {
+  const d = { up: [0, -1], down: [0, 1], left: [-1, 0], right: [1, 0] }[dir];
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  for (let i = 1; i <= 8; i++)
+    await page.mouse.move(from.x + (d[0] * distance * i) / 8, from.y + (d[1] * distance * i) / 8);
+  await page.mouse.up();
+}
+
+async function tapNode(page, path) {
+  const r = await page.evaluate((p) => window.__engine.rect(p), path);
+  if (r) await page.mouse.click(r.cx, r.cy);
+  return !!r;
+}
+
+/** Taps a node of the level given as an expression of its component `c`. */
+async function tapOf(page, bundle, expr) {
+  const r = await page.evaluate(
+    ([b, e]) => {
+      const c = window.__engine.find('Canvas/' + b)?.getComponent(b);
+      const n = c ? new Function('c', 'return ' + e)(c) : null;
+      return n ? window.__engine.rect(n) : null;
+    },
+    [bundle, expr],
+  );
+  if (r) await page.mouse.click(r.cx, r.cy);
+  return !!r;
+}
+
+/** Player x of a story level, for walking to a spot. */
+function playerX(page, bundle, field) {
+  return page.evaluate(
+    ([b, f]) => window.__engine.find('Canvas/' + b)?.getComponent(b)?.[f]?.node.x,
+    [bundle, field],
+  );
+}
+/** Holds a sideways drag (from `from`) until the player stands within 20 of x. */
+async function walkTo(page, bundle, field, x, from = C) {
+  const x0 = await playerX(page, bundle, field);
+  if (x0 === undefined) return;
+  const s = x < x0 ? -1 : 1;
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  for (let i = 1; i <= 4; i++) await page.mouse.move(from.x + s * 20 * i, from.y);
+  for (let t = 0; t < 300; t++) {
+    const now = await playerX(page, bundle, field);
+    if (now === undefined || Math.abs(now - x) < 20) break;
+    await page.mouse.move(from.x + s * (80 + (t % 2)), from.y);
+    await sleep(page, 30);
+  }
+  await page.mouse.up();
+}
+
+/**
+ * Moves per level: each function plays a step and the shot "mid" is taken after the first.
+ * Levels without an entry get a generic round of swipes and a tap.
+ */
+const PLAYS = {
+  Level_RiverGod: [
+    (page, b) => tapNode(page, `Canvas/${b}/game/choose/youAxe`),
+    async (page) => {
+      await sleep(page, 1000);
+      await swipe(page, 'down');
+    },
+  ],
+  Level_Toilet: [
+    (page, b) => walkTo(page, b, 'ToiletPlayer', 320),
+    (page) => swipe(page, 'up', 100),
+    async (page) => {
+      await sleep(page, 1200);
+      await swipe(page, 'up', 100);
+    },
+    async (page) => {
+      await sleep(page, 1200);
+      await swipe(page, 'right', 100);
+    },
+  ],
+  Level_Boxing: [
+    // away from the machine, which takes taps
+    (page, b) => walkTo(page, b, 'mPlayer', -305, { x: 200, y: 375 }),
+    (page) => swipe(page, 'up', 150, { x: 200, y: 375 }),
+  ],
+};
+/** When play starts, for levels whose component has no `canCtr` that says so (an expression of `c`). */
+const READY = {
+  Level_Boxing: "c.node.getChildByPath('machine/1')?.hasEventListener('touchend')",
+  Level_BlindDate: 'c.canTouch',
+  Level_FireHouse: "c.Phone?.getChildByName('Layer')?.active",
+};
+const pause = (ms) => (page) => sleep(page, ms);
+Object.assign(PLAYS, {
+  Level_Cinema: [
+    (page, b) => walkTo(page, b, 'player', 215),
+    (page) => swipe(page, 'down'),
+    pause(1500),
+    (page, b) => walkTo(page, b, 'player', 0),
+    (page) => swipe(page, 'down'),
+  ],
+  Level_BlindDate: [(page) => tapNode(page, 'nvC')],
+  Level_Elevator: [(page) => swipe(page, 'up'), pause(800), (page) => swipe(page, 'up')],
+  Level_Mahjong: [(page, b) => tapOf(page, b, 'c.node_mj')],
+  Level_FireHouse: ['1', '1', '9'].map((k) => async (page, b) => {
+    await tapOf(page, b, `c.Phone.getChildByName('Layer').getChildByName('${k}')`);
+    await sleep(page, 800);
+  }),
+  Level_Gift: [
+    (page, b) => tapOf(page, b, 'c.giftJia.children[2]'),
+    (page, b) => tapOf(page, b, 'c.giftJia.children[2]'),
+    async (page, b) => {
+      await page.waitForFunction((x) => window.__engine.find('Canvas/' + x)?.getComponent(x)?.canCtr, b, {
+        timeout: 15000,
+      });
+      await tapOf(page, b, 'c.giftJia.children[3]');
+      await sleep(page, 300);
+      await tapOf(page, b, 'c.giftJia.children[3]');
+    },
+  ],
+});
+const GENERIC = [
+  (page) => swipe(page, 'right'),
+  (page) => swipe(page, 'up'),
+  (page) => page.mouse.click(C.x, C.y),
+  (page) => swipe(page, 'down'),
+  (page) => swipe(page, 'left'),
+];
+
+async function shootLevel(browser, baseUrl, { row, bundle, title }) {
+  const name = `${pad(row)}-${bundle}`;
+  const game = await openGame(browser, baseUrl);
+  const { page } = game;
+  const shot = (tag) => page.screenshot({ path: resolve(OUT, `${name}-${tag}.png`) });
+  const t0 = Date.now();
+  for (const f of readdirSync(OUT)) if (f.startsWith(name + '-')) rmSync(resolve(OUT, f));
+  try {
+    await waitForScene(page, 'hall', 30000);
+    const ok = await page.evaluate((b) => globalThis.mySys.levelSys.LoadLevel(b, 0), bundle);
+    if (!ok) throw new Error('the level did not load');
+    await sleep(page, 1500);
+    await shot('1-start');
+    // story levels give control after their intro card or entrance; touch levels have no such flag
+    for (let i = 0; i < 200; i++) {
+      const s = await levelState(page, bundle);
+      if ((s.canCtr !== false && !s.intro && s.ready) || s.hadEnd) break;
+      await sleep(page, 100);
+    }
+    await sleep(page, 300);
+    await shot('2-control');
+    const plays = PLAYS[bundle] ?? GENERIC;
+    for (const [i, play] of plays.entries()) {
+      if ((await levelState(page, bundle)).hadEnd) break;
+      await play(page, bundle);
+      await sleep(page, 900);
+      if (i === 0) await shot('3-mid');
+    }
+    let ended = false;
+    for (let i = 0; i < 450; i++) {
+      const s = await levelState(page, bundle);
+      if (s.hadEnd || s.evaluate) {
+        ended = true;
+        break;
+      }
+      await sleep(page, 100);
+    }
+    await sleep(page, 300);
+    await shot(ended ? '4-end' : '4-late');
+    await sleep(page, 1500);
+    await shot('5-after');
+    console.log(`${name} ${title}: ${ended ? 'ended' : 'no ending'} (${Date.now() - t0} ms)`);
+  } catch (e) {
+    console.log(`${name} ${title}: ${e?.message || e}`);
+    await shot('error').catch(() => {});
+  } finally {
+    if (game.errors.length) console.log(`  ${game.errors.slice(0, 3).join('\n  ')}`);
+    await game.close();
+  }
+}
+
+const FIVE_TRAITS = {
+  mode: 0,
+  winText: '恰到好处的洞察男人心',
+  type: ['淘气', '乐观', '温柔', '勇敢', '隐忍'],
+  prop: [1, 1, 1, 1, 96],
+  realValue: [1, 1, 1, 1, 999],
+  makeType: [0, 0, 0, 0, 2],
+  errorSet: [0, 0, 0, 0, 0],
+  configType: [
+    '迷茫',
+    '冷静',
+    '聪明',
+    '装杯',
+    '叛逆',
+    '温柔',
+    '隐忍',
+    '乐观',
+    '淘气',
+    '活泼',
+    '社牛',
+    '勇敢',
+    '积极',
+  ],
+  useTime: 5,
+  throughType: 3,
+};
+
+async function shootPages(browser, baseUrl) {
+  const shotOf = (page, tag) => page.screenshot({ path: resolve(OUT, `page-${tag}.png`) });
+  const fresh = async () => {
+    const game = await openGame(browser, baseUrl);
+    await waitForScene(game.page, 'hall', 30000);
+    await sleep(game.page, 1500);
+    return game;
+  };
+  const dialog = (page, name, params) =>
+    page.evaluate(
+      ([n, p]) =>
+        globalThis.Trelm.getModules()
+          .uiControlModule.OpenPage(n, 10, p)
+          .then(() => true),
+      [name, params],
+    );
+  const steps = [
+    async (page) => {
+      await shotOf(page, 'hall');
+      await tapNode(page, 'BtnStart');
+      await page.waitForFunction(() => window.__engine.visible('LevelBtn_1'), null, { timeout: 15000 });
+      await sleep(page, 1500);
+      await shotOf(page, 'menu');
+      await tapNode(page, 'LevelBtn_2');
+      await page.waitForFunction(() => !!globalThis.mySys.pageSys.GetPage('UnLockLevelPage'), null, {
+        timeout: 5000,
+      });
+      await sleep(page, 1000);
+      await shotOf(page, 'unlock');
+    },
+    async (page) => {
+      await dialog(page, 'frame/RewardView', { rewardType: 1, rewardCount: 5 });
+      await sleep(page, 1000);
+      await shotOf(page, 'reward');
+    },
+    async (page) => {
+      await dialog(page, 'frame/addUserProp', { propType: 0, propNumber: 100 });
+      await sleep(page, 1000);
+      await shotOf(page, 'addprop');
+    },
+    async (page) => {
+      await dialog(page, 'frame/infinitypower');
+      await sleep(page, 1000);
+      await shotOf(page, 'infinity');
+    },
+    async (page) => {
+      await page.evaluate((r) => globalThis.mySys.pageSys.OpenPage('Evaluate', 2, r), FIVE_TRAITS);
+      for (const [i, ms] of [1500, 3000, 3000, 3000].entries()) {
+        await sleep(page, ms);
+        await shotOf(page, `evaluate-${i + 1}`);
+      }
+      // the skip shows every trait at once
+      await tapNode(page, 'UIRoot/Evaluate/Jump');
+      await sleep(page, 700);
+      await shotOf(page, 'evaluate-all');
+      await page.waitForFunction(() => window.__engine.visible('OverPage'), null, {
+        timeout: 60000,
+        polling: 200,
+      });
+      await sleep(page, 1500);
+      await shotOf(page, 'podium-1');
+      for (const i of [2, 3, 4]) {
+        await sleep(page, 3000);
+        await shotOf(page, `podium-${i}`);
+      }
+    },
+    async (page) => {
+      await page.evaluate(() => globalThis.mySys.pageSys.OpenPage('LosePage', 2, { index: 0, mode: 0 }));
+      await sleep(page, 1500);
+      await shotOf(page, 'lose');
+    },
+  ];
+  for (const step of steps) {
+    const game = await fresh();
+    try {
+      await step(game.page);
+    } catch (e) {
+      console.log(`pages: ${e?.message || e}`);
+      await shotOf(game.page, 'error').catch(() => {});
+    } finally {
+      if (game.errors.length) console.log(`  ${game.errors.slice(0, 3).join('\n  ')}`);
+      await game.close();
+    }
+  }
+  console.log('pages done');
+}
+
+mkdirSync(OUT, { recursive: true });
+const server = await startPreview();
+const browser = await launchBrowser();
+try {
+  const jobs = rows.filter((r) => wanted(String(r.row), r.bundle));
+  let next = 0;
+  const worker = async () => {
+    while (next < jobs.length) await shootLevel(browser, server.baseUrl, jobs[next++]);
+  };
+  await Promise.all(Array.from({ length: PARALLEL }, worker));
+  if (wanted('pages')) await shootPages(browser, server.baseUrl);
+  console.log(`shots in ${OUT}`);
+} finally {
+  await browser.close().catch(() => {});
+  await server.close().catch(() => {});
+}
