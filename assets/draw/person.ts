@@ -123,7 +123,15 @@ export interface PersonOptions {
   itemSize?: number;
   /** A soft shadow under the feet. */
   shadow?: boolean;
+  /**
+   * Only one half of the figure, laid where it lies in the whole one: the head (with its hair and
+   * marks) or the rest with a neck that reaches up into the head, so a head that turns or nods on
+   * its own node stays joined to its body. Both halves share the whole figure's box.
+   */
+  part?: FigurePart;
 }
+
+export type FigurePart = 'whole' | 'body' | 'head';
 
 interface Resolved {
   pose: Pose;
@@ -149,6 +157,7 @@ interface Resolved {
   item?: DrawFn;
   itemSize: number;
   shadow: boolean;
+  part: FigurePart;
 }
 
 function resolve(o: PersonOptions): Resolved {
@@ -180,6 +189,7 @@ function resolve(o: PersonOptions): Resolved {
     item: o.item,
     itemSize: o.itemSize ?? 26,
     shadow: o.shadow ?? false,
+    part: o.part ?? 'whole',
   };
 }
 
@@ -503,7 +513,21 @@ interface Ctx {
   B: Body;
   /** Draw transient expression marks (tears, zzz...); off while measuring the pose's extent. */
   extras: boolean;
+  /** Filled in while painting: where the head meets the neck, in figure units (feet at 0, y down). */
+  joint?: Joint;
 }
+
+interface Joint {
+  /** lowest point of the head outline */
+  chin: Pt;
+  /** top of the body half's neck */
+  neckTop: Pt;
+}
+
+const rot = (p: Pt, a: number): Pt => ({
+  x: p.x * Math.cos(a) - p.y * Math.sin(a),
+  y: p.x * Math.sin(a) + p.y * Math.cos(a),
+});
 
 function paintFigure(c: Ctx): void {
   const { ctx, r, B } = c;
@@ -527,7 +551,7 @@ function paintFigure(c: Ctx): void {
   const hipH = lowAnkle + B.footH;
 
   ctx.save();
-  if (r.shadow && !spec.lie) floorShadow(ctx, 0, 0, B.shoulder * 2.2, 3.5);
+  if (r.shadow && !spec.lie && r.part !== 'head') floorShadow(ctx, 0, 0, B.shoulder * 2.2, 3.5);
   if (spec.lie) {
     ctx.translate(0, -B.headRy * 1.1);
     ctx.rotate(-90 * DEG);
@@ -569,8 +593,46 @@ function paintFigure(c: Ctx): void {
     });
   };
 
+  const showHead = r.part !== 'body';
+  const showBody = r.part !== 'head';
+  // the head centre in the leaning upper frame; a split body's neck reaches up to it
+  const tilted = rot(headC, tilt);
+  const headUp = { x: neck.x + tilted.x, y: neck.y + tilted.y };
+  const chinUp = rot({ x: 0, y: B.headRy }, tilt);
+  const toFigure = (p: Pt): Pt => {
+    const q = rot(p, lean);
+    return { x: q.x, y: q.y - hipH };
+  };
+  c.joint = {
+    chin: toFigure({ x: headUp.x + chinUp.x, y: headUp.y + chinUp.y }),
+    neckTop: toFigure(headUp),
+  };
+
   // back layers
-  withHead(() => paintHairBack(c));
+  if (r.part === 'head') {
+    // hair that falls below the shoulders stays with the body
+    withUpper(() => {
+      ctx.beginPath();
+      ctx.rect(-B.headRx * 4, shoulderY - B.headRy * 4, B.headRx * 8, B.headRy * 4 + 2);
+      ctx.clip();
+      ctx.translate(neck.x, neck.y);
+      ctx.rotate(tilt);
+      ctx.translate(headC.x, headC.y);
+      paintHairBack(c);
+    });
+  } else {
+    withHead(() => paintHairBack(c));
+  }
+  if (!showBody) {
+    withHead(() => paintHead(c));
+    ctx.restore();
+    return;
+  }
+  if (r.part === 'body') {
+    withUpper(() =>
+      tube(ctx, [neck.x, shoulderY + 3, headUp.x, headUp.y], B.headRx * 0.62, shade(r.skin, -0.06)),
+    );
+  }
   if (side) {
     withUpper(() => paintArm(c, AL, true));
     paintLeg(c, LL, lowAnkle, true);
@@ -595,7 +657,7 @@ function paintFigure(c: Ctx): void {
       if (armBehind) paintArm(c, AR, false);
     });
   }
-  withHead(() => paintHead(c));
+  if (showHead) withHead(() => paintHead(c));
   if (r.acc.has('cane') && !spec.lie) {
     // the hand lives in the leaning upper frame; the floor is hipH below the hip
     const cs = Math.cos(lean);
@@ -1729,7 +1791,7 @@ function figureBounds(r: Resolved): Bounds {
   const key = boundsKey(r);
   const hit = boundsCache.get(key);
   if (hit) return hit;
-  const calm: Resolved = { ...r, expression: 'calm', shadow: false };
+  const calm: Resolved = { ...r, expression: 'calm', shadow: false, part: 'whole' };
   const B = bodyOf(calm);
   let b = { minX: 0, minY: 0, maxX: 0, maxY: 0 };
   withLine(2.6, () => {
@@ -1767,20 +1829,48 @@ export function personSize(pose: Pose, opts: PersonOptions = {}): { w: number; h
   return { w, h, ratio: h > 0 ? w / h : 1 };
 }
 
+/** How `person` fits a figure into a box: scale s, then the figure's origin (its feet) at (x, y). */
+function fitBox(r: Resolved, w: number, h: number): { s: number; x: number; y: number } | null {
+  const b = figureBounds(r);
+  const bw = b.maxX - b.minX;
+  const bh = b.maxY - b.minY;
+  if (!(bw > 0 && bh > 0)) return null;
+  const s = Math.min(w / bw, h / bh);
+  return { s, x: w / 2 - ((b.minX + b.maxX) / 2) * s, y: h - b.maxY * s };
+}
+
+/**
+ * Where the head of a figure drawn by `person` into a (w, h) box meets its body, in box pixels
+ * (y down): the chin, and the top of the neck that the body half draws. A head nudged on its own
+ * node stays joined while it moves less than the gap between the two.
+ */
+export function personJoint(opts: PersonOptions, w: number, h: number): { chin: Pt; neckTop: Pt } | null {
+  const r = resolve({ ...opts, part: 'body' });
+  const f = fitBox(r, w, h);
+  if (!f) return null;
+  let joint: Joint | undefined;
+  measurePaint((ctx) => {
+    const cc: Ctx = { ctx, r, B: bodyOf(r), extras: false };
+    paintFigure(cc);
+    joint = cc.joint;
+  });
+  if (!joint) return null;
+  const at = (p: Pt): Pt => ({ x: f.x + p.x * f.s, y: f.y + p.y * f.s });
+  return { chin: at(joint.chin), neckTop: at(joint.neckTop) };
+}
+
 /** A person drawn into the box: kept aspect, centred, standing on the bottom edge. */
 export function person(opts: PersonOptions = {}): DrawFn {
   const r = resolve(opts);
   const B = bodyOf(r);
   return (ctx, w, h) => {
     if (!isBox(w, h)) return;
-    const b = figureBounds(r);
-    const bw = b.maxX - b.minX;
-    const bh = b.maxY - b.minY;
-    if (!(bw > 0 && bh > 0)) return;
-    const s = Math.min(w / bw, h / bh);
+    const f = fitBox(r, w, h);
+    if (!f) return;
+    const s = f.s;
     ctx.save();
     try {
-      ctx.translate(w / 2 - ((b.minX + b.maxX) / 2) * s, h - b.maxY * s);
+      ctx.translate(f.x, f.y);
       ctx.scale(s, s);
       withLine(clamp(2.6 * s, 1.1, 3.5) / s, () => {
         ctx.lineJoin = 'round';

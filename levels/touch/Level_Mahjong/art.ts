@@ -31,10 +31,7 @@ import {
 export const FRIEND_BOX = { w: 220, h: 300 };
 /** Pixels per adult height for the friends and the player. */
 const K = 300;
-/** Where a figure's neck falls, as a share of a standing adult's height from the top of the head. */
-const NECK = 0.4;
-
-/** One half of a seated friend: below the neck ('body') or above it ('head'). */
+/** One half of a seated friend: the head, or the body with a neck reaching up under the head. */
 function half(
   who: PersonPreset,
   part: 'body' | 'head',
@@ -43,19 +40,10 @@ function half(
   extra?: DrawFn,
 ): DrawFn {
   const pose: Pose = 'sit';
-  const fn = preset(who, { ...opts, pose });
+  const fn = preset(who, { ...opts, pose, part });
   const sz = personSize(pose, opts);
-  const stand = personSize('stand', opts);
   return boxDrawing((ctx, w, h) => {
-    const top = h - lift - sz.h * K;
-    const neck = top + stand.h * K * NECK;
-    ctx.save();
-    ctx.beginPath();
-    if (part === 'head') ctx.rect(-w, -h, w * 3, neck + h);
-    else ctx.rect(-w, neck, w * 3, h * 2);
-    ctx.clip();
     drawOnFloor(ctx, fn, w / 2, h - lift, sz.w * K, sz.h * K);
-    ctx.restore();
     extra?.(ctx, w, h);
   });
 }
