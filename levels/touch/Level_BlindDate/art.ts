@@ -34,7 +34,10 @@ import {
 
 /** Box of a guest (anchor bottom centre) and the scale: px per adult standing height. */
 export const GUEST_BOX = { w: 170, h: 230, k: 200 };
-export const PLAYER_BOX = { w: 280, h: 300 };
+/** Wide enough for an arm stretched out towards the women. */
+export const PLAYER_BOX = { w: 460, h: 300 };
+/** Half the player's shoulder width, whatever the box. */
+const PLAYER_SHOULDER = 73;
 export const BUBBLE_BOX = { w: 165, h: 95 };
 
 export const restaurant: DrawFn = sceneBackground('restaurant');
@@ -169,7 +172,7 @@ function playerBack(p: BackPose): DrawFn {
     ctx.save();
     ctx.translate(cx, base);
     ctx.rotate(((p.tilt ?? 0) * Math.PI) / 180);
-    const sw = w * 0.26; // half shoulder width
+    const sw = PLAYER_SHOULDER;
     const shoulderY = -h * 0.5;
     const hand = (side: 1 | -1, kind: string): number[] => {
       const sx = side * sw * 0.9;
@@ -248,6 +251,14 @@ export function playerFrames(): DrawFn[] {
     playerBack({ left: 'head', right: 'down', tilt: -5, sweat: true }),
     playerBack({ left: 'head', right: 'down', tilt: 5, sweat: true }),
   ];
+}
+
+/** The disc over a guest's head that carries the guest's letter: blue for the men, pink for the women. */
+export function letterBadge(woman: boolean): DrawFn {
+  return boxDrawing((ctx, w, h) => {
+    pathCircle(ctx, w / 2, h / 2, Math.min(w, h) / 2 - 2);
+    paint(ctx, woman ? P.pink : P.sky);
+  });
 }
 
 /** A kiss mark left on the player's head. */
