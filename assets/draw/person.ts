@@ -42,7 +42,8 @@ export type Pose =
   | 'lie'
   | 'bow'
   | 'dance'
-  | 'point';
+  | 'point'
+  | 'push';
 
 export type Expression =
   | 'calm'
@@ -77,6 +78,7 @@ export const POSES: readonly Pose[] = [
   'bow',
   'dance',
   'point',
+  'push',
 ];
 
 export const EXPRESSIONS: readonly Expression[] = [
@@ -368,6 +370,13 @@ const FRONT: Record<Pose, PoseSpec> = {
     legL: { a: -3, b: 0 },
     legR: { a: 4, b: 0 },
   },
+  // both palms out to the viewer's left, warding something off
+  push: {
+    armL: { a: -92, b: -4, hand: 'open' },
+    armR: { a: -62, b: -26, k2: 1.35, hand: 'open' },
+    legL: { a: -3, b: 0 },
+    legR: { a: 3, b: 0 },
+  },
   bow: {
     torsoK: 0.84,
     headDrop: 7,
@@ -454,6 +463,13 @@ const SIDE: Record<Pose, PoseSpec> = {
     legL: { a: -4, b: 0 },
     legR: { a: 5, b: 0 },
   },
+  push: {
+    lean: 6,
+    armL: { a: 84, b: -4, hand: 'open' },
+    armR: { a: 94, b: -6, hand: 'open' },
+    legL: { a: -4, b: 0 },
+    legR: { a: 5, b: 0 },
+  },
   bow: {
     lean: 50,
     tilt: 10,
@@ -492,7 +508,11 @@ function specFor(r: Resolved): PoseSpec {
   const base = (r.side ? SIDE : FRONT)[r.pose];
   const spec: PoseSpec = { ...base, armL: { ...base.armL }, armR: { ...base.armR } };
   const freeHand =
-    r.pose !== 'raiseHand' && r.pose !== 'point' && r.pose !== 'thumbsUp' && r.pose !== 'carry';
+    r.pose !== 'raiseHand' &&
+    r.pose !== 'point' &&
+    r.pose !== 'thumbsUp' &&
+    r.pose !== 'carry' &&
+    r.pose !== 'push';
   if (r.acc.has('umbrella') && freeHand && !spec.lie) {
     spec.armR = r.side ? { a: 28, b: 96, hand: 'hold' } : { a: 10, b: -130, hand: 'hold' };
   } else if (r.item && spec.armR.hand !== 'point' && spec.armR.hand !== 'thumb') {
