@@ -131,6 +131,8 @@ export interface PersonOptions {
    * its own node stays joined to its body. Both halves share the whole figure's box.
    */
   part?: FigurePart;
+  /** Leave the arms out: the level draws a reaching arm on a node of its own. */
+  noArms?: boolean;
 }
 
 export type FigurePart = 'whole' | 'body' | 'head';
@@ -160,6 +162,7 @@ interface Resolved {
   itemSize: number;
   shadow: boolean;
   part: FigurePart;
+  noArms: boolean;
 }
 
 function resolve(o: PersonOptions): Resolved {
@@ -192,6 +195,7 @@ function resolve(o: PersonOptions): Resolved {
     itemSize: o.itemSize ?? 26,
     shadow: o.shadow ?? false,
     part: o.part ?? 'whole',
+    noArms: o.noArms ?? false,
   };
 }
 
@@ -640,6 +644,17 @@ function paintFigure(c: Ctx): void {
       ctx.translate(headC.x, headC.y);
       paintHairBack(c);
     });
+  } else if (r.part === 'body') {
+    // the rest of the hair, below the shoulders
+    withUpper(() => {
+      ctx.beginPath();
+      ctx.rect(-B.headRx * 4, shoulderY - 2, B.headRx * 8, B.headRy * 4);
+      ctx.clip();
+      ctx.translate(neck.x, neck.y);
+      ctx.rotate(tilt);
+      ctx.translate(headC.x, headC.y);
+      paintHairBack(c);
+    });
   } else {
     withHead(() => paintHairBack(c));
   }
@@ -654,7 +669,7 @@ function paintFigure(c: Ctx): void {
     );
   }
   if (side) {
-    withUpper(() => paintArm(c, AL, true));
+    if (!r.noArms) withUpper(() => paintArm(c, AL, true));
     paintLeg(c, LL, lowAnkle, true);
     paintLeg(c, LR, lowAnkle, false);
   } else {
@@ -674,7 +689,7 @@ function paintFigure(c: Ctx): void {
     withUpper(() => {
       // held at the shoulder with the shaft behind the head, the classic cartoon way
       if (umbrella) paintUmbrella(c, AR.wrist, shoulderY - B.headRy * 2.6);
-      if (armBehind) paintArm(c, AR, false);
+      if (armBehind && !r.noArms) paintArm(c, AR, false);
     });
   }
   if (showHead) withHead(() => paintHead(c));
@@ -696,8 +711,8 @@ function paintFigure(c: Ctx): void {
   }
   withUpper(() => {
     const carry = r.pose === 'carry';
-    if (!side) paintArm(c, AL, false);
-    if (!armBehind) paintArm(c, AR, false);
+    if (!side && !r.noArms) paintArm(c, AL, false);
+    if (!armBehind && !r.noArms) paintArm(c, AR, false);
     const s = carry ? r.itemSize * 1.3 : r.itemSize;
     const at = carry
       ? { x: (AL.wrist.x + AR.wrist.x) / 2 + (side ? 4 : 0), y: (AL.wrist.y + AR.wrist.y) / 2 - s * 0.15 }
