@@ -13,6 +13,8 @@ import {
   pathEllipse,
   pathPolygon,
   pathRoundRect,
+  PEOPLE,
+  personJoint,
   personSize,
   preset,
   sceneBackground,
@@ -54,7 +56,7 @@ function figure(
 }
 
 const puddle: DrawFn = (ctx, w, h) => {
-  pathEllipse(ctx, w * 0.5, h - 6, w * 0.42, 9);
+  pathEllipse(ctx, w * 0.5, h - 11, w * 0.42, 9);
   fillWith(ctx, P.water, 0.8);
   pathEllipse(ctx, w * 0.5, h * 0.62, 7, 11);
   fillWith(ctx, P.water, 0.9);
@@ -93,6 +95,14 @@ function half(who: PersonPreset, part: 'body' | 'head', pose: Pose, opts: Person
   const fn = preset(who, { ...opts, pose, part });
   const sz = personSize(pose, opts);
   return boxDrawing((ctx, w, h) => drawOnFloor(ctx, fn, w / 2, h - lift, sz.w * k, sz.h * k));
+}
+
+/** How far a split figure's head may move from its body and still sit on the neck, in px. */
+export function headReach(who: PersonPreset): number {
+  const sz = personSize('stand', {});
+  const k = NPC_BOX.k;
+  const j = personJoint({ ...PEOPLE[who], pose: 'stand' }, sz.w * k, sz.h * k)!;
+  return Math.hypot(j.chin.x - j.neckTop.x, j.chin.y - j.neckTop.y);
 }
 
 export interface SplitFrames {

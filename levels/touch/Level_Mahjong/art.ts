@@ -14,6 +14,8 @@ import {
   pathEllipse,
   pathLine,
   pathRoundRect,
+  PEOPLE,
+  personJoint,
   personSize,
   playingCard,
   preset,
@@ -46,6 +48,16 @@ function half(
     drawOnFloor(ctx, fn, w / 2, h - lift, sz.w * K, sz.h * K);
     extra?.(ctx, w, h);
   });
+}
+
+/**
+ * How far a friend's head may be nudged from its body and still sit on the neck: the distance
+ * from the head's centre (the top of the body's neck) to its chin, in px.
+ */
+export function headReach(who: PersonPreset): number {
+  const sz = personSize('sit', {});
+  const j = personJoint({ ...PEOPLE[who], pose: 'sit' }, sz.w * K, sz.h * K)!;
+  return Math.hypot(j.chin.x - j.neckTop.x, j.chin.y - j.neckTop.y);
 }
 
 /** Little strokes beside the mouth: this one is talking. */
