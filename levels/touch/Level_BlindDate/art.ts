@@ -35,9 +35,10 @@ import {
 /** Box of a guest (anchor bottom centre) and the scale: px per adult standing height. */
 export const GUEST_BOX = { w: 170, h: 230, k: 200 };
 /** Wide enough for an arm stretched out towards the women. */
-export const PLAYER_BOX = { w: 460, h: 300 };
-/** Half the player's shoulder width, whatever the box. */
+export const PLAYER_BOX = { w: 460, h: 320 };
+/** Half the player's shoulder width and the shoulders' height, whatever the box. */
 const PLAYER_SHOULDER = 73;
+const PLAYER_SHOULDER_Y = -150;
 export const BUBBLE_BOX = { w: 165, h: 95 };
 
 export const restaurant: DrawFn = sceneBackground('restaurant');
@@ -173,7 +174,7 @@ function playerBack(p: BackPose): DrawFn {
     ctx.translate(cx, base);
     ctx.rotate(((p.tilt ?? 0) * Math.PI) / 180);
     const sw = PLAYER_SHOULDER;
-    const shoulderY = -h * 0.5;
+    const shoulderY = PLAYER_SHOULDER_Y;
     const hand = (side: 1 | -1, kind: string): number[] => {
       const sx = side * sw * 0.9;
       const sy = shoulderY + 14;
@@ -231,7 +232,7 @@ function playerBack(p: BackPose): DrawFn {
     if (p.left !== 'down') arm(-1, p.left);
     if (p.right !== 'down') arm(1, p.right);
     ctx.restore();
-    if (p.sweat) drawCentered(ctx, sweatDrop(), w * 0.78, h * 0.12, 30, 44);
+    if (p.sweat) drawCentered(ctx, sweatDrop(), w / 2 + 78, h - 264, 30, 44);
   });
 }
 
