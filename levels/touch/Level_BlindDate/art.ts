@@ -9,6 +9,7 @@ import {
   SKIN,
   angerMark,
   boxDrawing,
+  boxScaled,
   drawOnFloor,
   exclamation,
   fillWith,
@@ -93,7 +94,7 @@ function figure(who: Guest, pose: Pose, expression: Expression, side = false, li
   const fn = person(opts);
   const sz = personSize(pose, opts);
   const k = GUEST_BOX.k;
-  return boxDrawing((ctx, w, h) => drawOnFloor(ctx, fn, w / 2, h - lift, sz.w * k, sz.h * k));
+  return boxScaled(GUEST_BOX, (ctx, w, h) => drawOnFloor(ctx, fn, w / 2, h - lift, sz.w * k, sz.h * k));
 }
 
 /** Body frames: men sit 0, rise 1, walk 2-3, lean in 4; women only sit. */
@@ -167,7 +168,7 @@ interface BackPose {
 }
 
 function playerBack(p: BackPose): DrawFn {
-  return boxDrawing((ctx, w, h) => {
+  return boxScaled(PLAYER_BOX, (ctx, w, h) => {
     const cx = w / 2;
     const base = h - (p.lift ?? 0);
     ctx.save();

@@ -5,6 +5,7 @@
 import {
   PALETTE as P,
   boxDrawing,
+  boxScaled,
   drawOnFloor,
   exclamation,
   angerMark,
@@ -49,7 +50,7 @@ function figure(
 ): DrawFn {
   const fn = preset(who, { ...opts, pose });
   const sz = personSize(pose, { ...opts });
-  return boxDrawing((ctx, w, h) => {
+  return boxScaled(PLAYER_BOX, (ctx, w, h) => {
     drawOnFloor(ctx, fn, w / 2, h - lift, sz.w * k, sz.h * k);
     extra?.(ctx, w, h);
   });
@@ -94,7 +95,7 @@ function half(who: PersonPreset, part: 'body' | 'head', pose: Pose, opts: Person
   const k = NPC_BOX.k;
   const fn = preset(who, { ...opts, pose, part });
   const sz = personSize(pose, opts);
-  return boxDrawing((ctx, w, h) => drawOnFloor(ctx, fn, w / 2, h - lift, sz.w * k, sz.h * k));
+  return boxScaled(NPC_BOX, (ctx, w, h) => drawOnFloor(ctx, fn, w / 2, h - lift, sz.w * k, sz.h * k));
 }
 
 /** How far a split figure's head may move from its body and still sit on the neck, in px. */

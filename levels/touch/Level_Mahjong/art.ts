@@ -6,6 +6,7 @@ import {
   PALETTE as P,
   angerMark,
   boxDrawing,
+  boxScaled,
   drawAt,
   drawOnFloor,
   fillWith,
@@ -44,7 +45,7 @@ function half(
   const pose: Pose = 'sit';
   const fn = preset(who, { ...opts, pose, part });
   const sz = personSize(pose, opts);
-  return boxDrawing((ctx, w, h) => {
+  return boxScaled(FRIEND_BOX, (ctx, w, h) => {
     drawOnFloor(ctx, fn, w / 2, h - lift, sz.w * K, sz.h * K);
     extra?.(ctx, w, h);
   });
@@ -92,7 +93,7 @@ export const PLAYER_BOX = { w: 200, h: 330 };
 function playerFigure(pose: Pose, opts: PersonOptions, lift = 0, extra?: DrawFn): DrawFn {
   const fn = preset('player', { ...opts, pose });
   const sz = personSize(pose, opts);
-  return boxDrawing((ctx, w, h) => {
+  return boxScaled(FRIEND_BOX, (ctx, w, h) => {
     drawOnFloor(ctx, fn, w / 2, h - lift, sz.w * K, sz.h * K);
     extra?.(ctx, w, h);
   });

@@ -6,6 +6,7 @@ import {
   PEOPLE,
   SKIN,
   boxDrawing,
+  boxScaled,
   drawAt,
   drawOnFloor,
   drawing,
@@ -43,7 +44,9 @@ const playerSize = (o: Opts) => personSize(o.pose, o);
 function playerBody(o: Opts): DrawFn {
   const fn = preset('player', { ...o, part: 'body' });
   const sz = playerSize(o);
-  return boxDrawing((ctx, w, h) => drawOnFloor(ctx, fn, w / 2 + FACE_X, h, sz.w * K, sz.h * K));
+  return boxScaled(BODY_BOX, (ctx) =>
+    drawOnFloor(ctx, fn, BODY_BOX.w / 2 + FACE_X, BODY_BOX.h, sz.w * K, sz.h * K),
+  );
 }
 
 const BODIES: Record<string, Opts> = {
@@ -88,7 +91,8 @@ export const FACE_POS = { x: headInBox.x - BODY_BOX.w / 2, y: BODY_BOX.h / 2 - h
 
 function face(expression: Expression): DrawFn {
   const fn = preset('player', { ...HEAD_OPTS, expression, part: 'head' });
-  return boxDrawing((ctx, w, h) =>
+  const { w, h } = FACE_BOX;
+  return boxScaled(FACE_BOX, (ctx) =>
     drawAt(ctx, fn, w / 2 - joint.neckTop.x, h / 2 - joint.neckTop.y, headSz.w * K, headSz.h * K),
   );
 }
@@ -120,7 +124,8 @@ export const elders: Record<string, DrawFn> = Object.fromEntries(
   Object.entries(ELDERS).map(([k, o]) => {
     const fn = preset('oldMan', o);
     const sz = personSize(o.pose, { ...PEOPLE.oldMan, ...o } as PersonOptions);
-    return [k, boxDrawing((ctx, w, h) => drawOnFloor(ctx, fn, w / 2, h, sz.w * K, sz.h * K))];
+    const { w, h } = ELDER_BOX;
+    return [k, boxScaled(ELDER_BOX, (ctx) => drawOnFloor(ctx, fn, w / 2, h, sz.w * K, sz.h * K))];
   }),
 );
 
@@ -144,7 +149,7 @@ export const pushHands: DrawFn = drawing(60, 60, (ctx) => {
 export const FIST_BOX = { w: 180, h: 100 };
 /** The fist's centre in its box (y down); the node's anchor sits there. */
 export const FIST_AT = { x: 150, y: 70 };
-export const fist: DrawFn = boxDrawing((ctx) => {
+export const fist: DrawFn = boxScaled(FIST_BOX, (ctx) => {
   const { x, y } = FIST_AT;
   tube(ctx, [x - 16, y, x - 80, y - 30, x - 130, y - 52], 15, PEOPLE.oldMan.shirt);
   pathRoundRect(ctx, x - 24, y - 18, 48, 36, 14);

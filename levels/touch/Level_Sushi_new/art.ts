@@ -7,6 +7,7 @@ import {
   PALETTE as P,
   SKIN,
   boxDrawing,
+  boxScaled,
   drawAt,
   drawing,
   durian,
@@ -237,7 +238,8 @@ export function torso(look: Look, opts: { leaning?: boolean } = {}): DrawFn {
   const o = personOf(look);
   const fn = person({ ...o, pose: 'stand', part: 'body', noArms: opts.leaning });
   const at = headIn(o);
-  return boxDrawing((ctx, w, h) => {
+  const { w, h } = TORSO_BOX;
+  return boxScaled(TORSO_BOX, (ctx) => {
     // lean towards the belt while the arm reaches down
     if (opts.leaning) {
       ctx.translate(w / 2, h);
@@ -273,7 +275,8 @@ export function head(look: Look, face: Face): DrawFn {
   const o = personOf(look);
   const fn = person({ ...o, pose: 'stand', part: 'head', expression: EXPRESSION[face] });
   const at = headIn(o);
-  return boxDrawing((ctx, w, h) => {
+  const { w, h } = HEAD_BOX;
+  return boxScaled(HEAD_BOX, (ctx) => {
     drawAt(ctx, fn, w / 2 - at.x, h / 2 - at.y, at.sz.w, at.sz.h);
     if (face === 'like') {
       drawAt(ctx, heart, w * 0.02, h * 0.02, w * 0.2, h * 0.18);
