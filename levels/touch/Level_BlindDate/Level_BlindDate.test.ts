@@ -248,6 +248,17 @@ describe('Level_BlindDate pictures', () => {
     }
   });
 
+  it.each(['nanA', 'nanB', 'nanC', 'nvA', 'nvB', 'nvC'] as const)(
+    'every frame of %s, man C leaning in included, lies inside its box',
+    (who) => {
+      const { w, h } = art.GUEST_BOX;
+      [...art.guestFrames(who), ...art.faceFrames(who)].forEach((f, i) => {
+        const b = measurePaint((ctx) => f(ctx, w, h));
+        expect(b.minX >= -1 && b.maxX <= w + 1 && b.minY >= -1 && b.maxY <= h + 1, `frame ${i}`).toBe(true);
+      });
+    },
+  );
+
   it('every player frame, the stretched arms included, lies inside its box', () => {
     const { w, h } = art.PLAYER_BOX;
     art.playerFrames().forEach((f, i) => {

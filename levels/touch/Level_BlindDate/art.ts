@@ -34,7 +34,7 @@ import {
 } from '../../../assets/draw';
 
 /** Box of a guest (anchor bottom centre) and the scale: px per adult standing height. */
-export const GUEST_BOX = { w: 170, h: 230, k: 200 };
+export const GUEST_BOX = { w: 280, h: 230, k: 200 };
 /** Wide enough for an arm stretched out towards the women. */
 export const PLAYER_BOX = { w: 460, h: 320 };
 /** Half the player's shoulder width and the shoulders' height, whatever the box. */
