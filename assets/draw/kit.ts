@@ -154,6 +154,20 @@ function setPen(ctx: CanvasRenderingContext2D): void {
   ctx.lineWidth = line();
 }
 
+/**
+ * A drawing laid out in the units of a box of `box`'s size (a figure at a level's scale), scaled
+ * to whatever box it is drawn in, so a menu picture can show it smaller.
+ */
+export function boxScaled(
+  box: { w: number; h: number },
+  paint: (ctx: CanvasRenderingContext2D, w: number, h: number) => void,
+): DrawFn {
+  return boxDrawing((ctx, w, h) => {
+    ctx.scale(w / box.w, h / box.h);
+    paint(ctx, box.w, box.h);
+  });
+}
+
 /** Draws fn into the sub-box (x, y, w, h) of the current coordinates. */
 export function drawAt(
   ctx: CanvasRenderingContext2D,

@@ -42,7 +42,8 @@ export type Pose =
   | 'lie'
   | 'bow'
   | 'dance'
-  | 'point';
+  | 'point'
+  | 'push';
 
 export type Expression =
   | 'calm'
@@ -77,6 +78,7 @@ export const POSES: readonly Pose[] = [
   'bow',
   'dance',
   'point',
+  'push',
 ];
 
 export const EXPRESSIONS: readonly Expression[] = [
@@ -123,7 +125,17 @@ export interface PersonOptions {
   itemSize?: number;
   /** A soft shadow under the feet. */
   shadow?: boolean;
+  /**
+   * Only one half of the figure, laid where it lies in the whole one: the head (with its hair and
+   * marks) or the rest with a neck that reaches up into the head, so a head that turns or nods on
+   * its own node stays joined to its body. Both halves share the whole figure's box.
+   */
+  part?: FigurePart;
+  /** Leave the arms out: the level draws a reaching arm on a node of its own. */
+  noArms?: boolean;
 }
+
+export type FigurePart = 'whole' | 'body' | 'head';
 
 interface Resolved {
   pose: Pose;
@@ -149,6 +161,8 @@ interface Resolved {
   item?: DrawFn;
   itemSize: number;
   shadow: boolean;
+  part: FigurePart;
+  noArms: boolean;
 }
 
 function resolve(o: PersonOptions): Resolved {
@@ -180,6 +194,8 @@ function resolve(o: PersonOptions): Resolved {
     item: o.item,
     itemSize: o.itemSize ?? 26,
     shadow: o.shadow ?? false,
+    part: o.part ?? 'whole',
+    noArms: o.noArms ?? false,
   };
 }
 
@@ -358,6 +374,13 @@ const FRONT: Record<Pose, PoseSpec> = {
     legL: { a: -3, b: 0 },
     legR: { a: 4, b: 0 },
   },
+  // both palms out to the viewer's left, warding something off
+  push: {
+    armL: { a: -92, b: -4, hand: 'open' },
+    armR: { a: -62, b: -26, k2: 1.35, hand: 'open' },
+    legL: { a: -3, b: 0 },
+    legR: { a: 3, b: 0 },
+  },
   bow: {
     torsoK: 0.84,
     headDrop: 7,
@@ -444,6 +467,13 @@ const SIDE: Record<Pose, PoseSpec> = {
     legL: { a: -4, b: 0 },
     legR: { a: 5, b: 0 },
   },
+  push: {
+    lean: 6,
+    armL: { a: 84, b: -4, hand: 'open' },
+    armR: { a: 94, b: -6, hand: 'open' },
+    legL: { a: -4, b: 0 },
+    legR: { a: 5, b: 0 },
+  },
   bow: {
     lean: 50,
     tilt: 10,
@@ -482,7 +512,11 @@ function specFor(r: Resolved): PoseSpec {
   const base = (r.side ? SIDE : FRONT)[r.pose];
   const spec: PoseSpec = { ...base, armL: { ...base.armL }, armR: { ...base.armR } };
   const freeHand =
-    r.pose !== 'raiseHand' && r.pose !== 'point' && r.pose !== 'thumbsUp' && r.pose !== 'carry';
+    r.pose !== 'raiseHand' &&
+    r.pose !== 'point' &&
+    r.pose !== 'thumbsUp' &&
+    r.pose !== 'carry' &&
+    r.pose !== 'push';
   if (r.acc.has('umbrella') && freeHand && !spec.lie) {
     spec.armR = r.side ? { a: 28, b: 96, hand: 'hold' } : { a: 10, b: -130, hand: 'hold' };
   } else if (r.item && spec.armR.hand !== 'point' && spec.armR.hand !== 'thumb') {
@@ -503,7 +537,21 @@ interface Ctx {
   B: Body;
   /** Draw transient expression marks (tears, zzz...); off while measuring the pose's extent. */
   extras: boolean;
+  /** Filled in while painting: where the head meets the neck, in figure units (feet at 0, y down). */
+  joint?: Joint;
 }
+
+interface Joint {
+  /** lowest point of the head outline */
+  chin: Pt;
+  /** top of the body half's neck */
+  neckTop: Pt;
+}
+
+const rot = (p: Pt, a: number): Pt => ({
+  x: p.x * Math.cos(a) - p.y * Math.sin(a),
+  y: p.x * Math.sin(a) + p.y * Math.cos(a),
+});
 
 function paintFigure(c: Ctx): void {
   const { ctx, r, B } = c;
@@ -527,7 +575,7 @@ function paintFigure(c: Ctx): void {
   const hipH = lowAnkle + B.footH;
 
   ctx.save();
-  if (r.shadow && !spec.lie) floorShadow(ctx, 0, 0, B.shoulder * 2.2, 3.5);
+  if (r.shadow && !spec.lie && r.part !== 'head') floorShadow(ctx, 0, 0, B.shoulder * 2.2, 3.5);
   if (spec.lie) {
     ctx.translate(0, -B.headRy * 1.1);
     ctx.rotate(-90 * DEG);
@@ -569,10 +617,59 @@ function paintFigure(c: Ctx): void {
     });
   };
 
+  const showHead = r.part !== 'body';
+  const showBody = r.part !== 'head';
+  // the head centre in the leaning upper frame; a split body's neck reaches up to it
+  const tilted = rot(headC, tilt);
+  const headUp = { x: neck.x + tilted.x, y: neck.y + tilted.y };
+  const chinUp = rot({ x: 0, y: B.headRy }, tilt);
+  const toFigure = (p: Pt): Pt => {
+    const q = rot(p, lean);
+    return { x: q.x, y: q.y - hipH };
+  };
+  c.joint = {
+    chin: toFigure({ x: headUp.x + chinUp.x, y: headUp.y + chinUp.y }),
+    neckTop: toFigure(headUp),
+  };
+
   // back layers
-  withHead(() => paintHairBack(c));
+  if (r.part === 'head') {
+    // hair that falls below the shoulders stays with the body
+    withUpper(() => {
+      ctx.beginPath();
+      ctx.rect(-B.headRx * 4, shoulderY - B.headRy * 4, B.headRx * 8, B.headRy * 4 + 2);
+      ctx.clip();
+      ctx.translate(neck.x, neck.y);
+      ctx.rotate(tilt);
+      ctx.translate(headC.x, headC.y);
+      paintHairBack(c);
+    });
+  } else if (r.part === 'body') {
+    // the rest of the hair, below the shoulders
+    withUpper(() => {
+      ctx.beginPath();
+      ctx.rect(-B.headRx * 4, shoulderY - 2, B.headRx * 8, B.headRy * 4);
+      ctx.clip();
+      ctx.translate(neck.x, neck.y);
+      ctx.rotate(tilt);
+      ctx.translate(headC.x, headC.y);
+      paintHairBack(c);
+    });
+  } else {
+    withHead(() => paintHairBack(c));
+  }
+  if (!showBody) {
+    withHead(() => paintHead(c));
+    ctx.restore();
+    return;
+  }
+  if (r.part === 'body') {
+    withUpper(() =>
+      tube(ctx, [neck.x, shoulderY + 3, headUp.x, headUp.y], B.headRx * 0.62, shade(r.skin, -0.06)),
+    );
+  }
   if (side) {
-    withUpper(() => paintArm(c, AL, true));
+    if (!r.noArms) withUpper(() => paintArm(c, AL, true));
     paintLeg(c, LL, lowAnkle, true);
     paintLeg(c, LR, lowAnkle, false);
   } else {
@@ -592,10 +689,10 @@ function paintFigure(c: Ctx): void {
     withUpper(() => {
       // held at the shoulder with the shaft behind the head, the classic cartoon way
       if (umbrella) paintUmbrella(c, AR.wrist, shoulderY - B.headRy * 2.6);
-      if (armBehind) paintArm(c, AR, false);
+      if (armBehind && !r.noArms) paintArm(c, AR, false);
     });
   }
-  withHead(() => paintHead(c));
+  if (showHead) withHead(() => paintHead(c));
   if (r.acc.has('cane') && !spec.lie) {
     // the hand lives in the leaning upper frame; the floor is hipH below the hip
     const cs = Math.cos(lean);
@@ -614,8 +711,8 @@ function paintFigure(c: Ctx): void {
   }
   withUpper(() => {
     const carry = r.pose === 'carry';
-    if (!side) paintArm(c, AL, false);
-    if (!armBehind) paintArm(c, AR, false);
+    if (!side && !r.noArms) paintArm(c, AL, false);
+    if (!armBehind && !r.noArms) paintArm(c, AR, false);
     const s = carry ? r.itemSize * 1.3 : r.itemSize;
     const at = carry
       ? { x: (AL.wrist.x + AR.wrist.x) / 2 + (side ? 4 : 0), y: (AL.wrist.y + AR.wrist.y) / 2 - s * 0.15 }
@@ -1729,7 +1826,7 @@ function figureBounds(r: Resolved): Bounds {
   const key = boundsKey(r);
   const hit = boundsCache.get(key);
   if (hit) return hit;
-  const calm: Resolved = { ...r, expression: 'calm', shadow: false };
+  const calm: Resolved = { ...r, expression: 'calm', shadow: false, part: 'whole' };
   const B = bodyOf(calm);
   let b = { minX: 0, minY: 0, maxX: 0, maxY: 0 };
   withLine(2.6, () => {
@@ -1767,20 +1864,48 @@ export function personSize(pose: Pose, opts: PersonOptions = {}): { w: number; h
   return { w, h, ratio: h > 0 ? w / h : 1 };
 }
 
+/** How `person` fits a figure into a box: scale s, then the figure's origin (its feet) at (x, y). */
+function fitBox(r: Resolved, w: number, h: number): { s: number; x: number; y: number } | null {
+  const b = figureBounds(r);
+  const bw = b.maxX - b.minX;
+  const bh = b.maxY - b.minY;
+  if (!(bw > 0 && bh > 0)) return null;
+  const s = Math.min(w / bw, h / bh);
+  return { s, x: w / 2 - ((b.minX + b.maxX) / 2) * s, y: h - b.maxY * s };
+}
+
+/**
+ * Where the head of a figure drawn by `person` into a (w, h) box meets its body, in box pixels
+ * (y down): the chin, and the top of the neck that the body half draws. A head nudged on its own
+ * node stays joined while it moves less than the gap between the two.
+ */
+export function personJoint(opts: PersonOptions, w: number, h: number): { chin: Pt; neckTop: Pt } | null {
+  const r = resolve({ ...opts, part: 'body' });
+  const f = fitBox(r, w, h);
+  if (!f) return null;
+  let joint: Joint | undefined;
+  measurePaint((ctx) => {
+    const cc: Ctx = { ctx, r, B: bodyOf(r), extras: false };
+    paintFigure(cc);
+    joint = cc.joint;
+  });
+  if (!joint) return null;
+  const at = (p: Pt): Pt => ({ x: f.x + p.x * f.s, y: f.y + p.y * f.s });
+  return { chin: at(joint.chin), neckTop: at(joint.neckTop) };
+}
+
 /** A person drawn into the box: kept aspect, centred, standing on the bottom edge. */
 export function person(opts: PersonOptions = {}): DrawFn {
   const r = resolve(opts);
   const B = bodyOf(r);
   return (ctx, w, h) => {
     if (!isBox(w, h)) return;
-    const b = figureBounds(r);
-    const bw = b.maxX - b.minX;
-    const bh = b.maxY - b.minY;
-    if (!(bw > 0 && bh > 0)) return;
-    const s = Math.min(w / bw, h / bh);
+    const f = fitBox(r, w, h);
+    if (!f) return;
+    const s = f.s;
     ctx.save();
     try {
-      ctx.translate(w / 2 - ((b.minX + b.maxX) / 2) * s, h - b.maxY * s);
+      ctx.translate(f.x, f.y);
       ctx.scale(s, s);
       withLine(clamp(2.6 * s, 1.1, 3.5) / s, () => {
         ctx.lineJoin = 'round';

@@ -6,6 +6,9 @@ import { director } from '../../../engine/core/Director';
 import { GameHarness } from '../../../game/testing/gameHarness';
 import { BLIND_DATE_ENDINGS, BlindDateEnding as E } from './endings';
 import type { Level_BlindDate } from './Level_BlindDate';
+import { Label } from '../../../engine/ui/Label';
+import { measurePaint } from '../../../assets/draw/measure';
+import * as art from './art';
 
 let gh: GameHarness;
 afterEach(() => gh?.dispose());
@@ -232,5 +235,36 @@ describe('Level_BlindDate play', () => {
     await stroke(0, 40, gh.h.screenPointOf(lvl.img_change_nan_B!.node));
     expect(lvl.isDoingThing).toBe(true);
     await expectEnding(E.BEIDA, frameNow() - 5, 6);
+  });
+});
+
+describe('Level_BlindDate pictures', () => {
+  it('marks each guest with the letter that the tip and the bubbles use', async () => {
+    const lvl = await boot(false);
+    for (const who of ['nanA', 'nanB', 'nanC', 'nvA', 'nvB', 'nvC']) {
+      const badge = lvl.node.getChildByName(who)!.getChildByName('letter')!;
+      expect(badge.activeInHierarchy).toBe(true);
+      expect(badge.getChildByName('lab')!.getComponent(Label)!.string).toBe(who.slice(-1));
+    }
+  });
+
+  it.each(['nanA', 'nanB', 'nanC', 'nvA', 'nvB', 'nvC'] as const)(
+    'every frame of %s, man C leaning in included, lies inside its box',
+    (who) => {
+      const { w, h } = art.GUEST_BOX;
+      [...art.guestFrames(who), ...art.faceFrames(who)].forEach((f, i) => {
+        const b = measurePaint((ctx) => f(ctx, w, h));
+        expect(b.minX >= -1 && b.maxX <= w + 1 && b.minY >= -1 && b.maxY <= h + 1, `frame ${i}`).toBe(true);
+      });
+    },
+  );
+
+  it('every player frame, the stretched arms included, lies inside its box', () => {
+    const { w, h } = art.PLAYER_BOX;
+    art.playerFrames().forEach((f, i) => {
+      const b = measurePaint((ctx) => f(ctx, w, h));
+      // the bottom edge lies below the screen's
+      expect(b.minX >= -1 && b.maxX <= w + 1 && b.minY >= -1, `frame ${i}`).toBe(true);
+    });
   });
 });

@@ -9,6 +9,7 @@ import {
   SKIN,
   angerMark,
   boxDrawing,
+  boxScaled,
   drawOnFloor,
   exclamation,
   fillWith,
@@ -33,8 +34,12 @@ import {
 } from '../../../assets/draw';
 
 /** Box of a guest (anchor bottom centre) and the scale: px per adult standing height. */
-export const GUEST_BOX = { w: 170, h: 230, k: 200 };
-export const PLAYER_BOX = { w: 280, h: 300 };
+export const GUEST_BOX = { w: 280, h: 230, k: 200 };
+/** Wide enough for an arm stretched out towards the women. */
+export const PLAYER_BOX = { w: 460, h: 320 };
+/** Half the player's shoulder width and the shoulders' height, whatever the box. */
+const PLAYER_SHOULDER = 73;
+const PLAYER_SHOULDER_Y = -150;
 export const BUBBLE_BOX = { w: 165, h: 95 };
 
 export const restaurant: DrawFn = sceneBackground('restaurant');
@@ -89,7 +94,7 @@ function figure(who: Guest, pose: Pose, expression: Expression, side = false, li
   const fn = person(opts);
   const sz = personSize(pose, opts);
   const k = GUEST_BOX.k;
-  return boxDrawing((ctx, w, h) => drawOnFloor(ctx, fn, w / 2, h - lift, sz.w * k, sz.h * k));
+  return boxScaled(GUEST_BOX, (ctx, w, h) => drawOnFloor(ctx, fn, w / 2, h - lift, sz.w * k, sz.h * k));
 }
 
 /** Body frames: men sit 0, rise 1, walk 2-3, lean in 4; women only sit. */
@@ -163,14 +168,14 @@ interface BackPose {
 }
 
 function playerBack(p: BackPose): DrawFn {
-  return boxDrawing((ctx, w, h) => {
+  return boxScaled(PLAYER_BOX, (ctx, w, h) => {
     const cx = w / 2;
     const base = h - (p.lift ?? 0);
     ctx.save();
     ctx.translate(cx, base);
     ctx.rotate(((p.tilt ?? 0) * Math.PI) / 180);
-    const sw = w * 0.26; // half shoulder width
-    const shoulderY = -h * 0.5;
+    const sw = PLAYER_SHOULDER;
+    const shoulderY = PLAYER_SHOULDER_Y;
     const hand = (side: 1 | -1, kind: string): number[] => {
       const sx = side * sw * 0.9;
       const sy = shoulderY + 14;
@@ -228,7 +233,7 @@ function playerBack(p: BackPose): DrawFn {
     if (p.left !== 'down') arm(-1, p.left);
     if (p.right !== 'down') arm(1, p.right);
     ctx.restore();
-    if (p.sweat) drawCentered(ctx, sweatDrop(), w * 0.78, h * 0.12, 30, 44);
+    if (p.sweat) drawCentered(ctx, sweatDrop(), w / 2 + 78, h - 264, 30, 44);
   });
 }
 
@@ -248,6 +253,14 @@ export function playerFrames(): DrawFn[] {
     playerBack({ left: 'head', right: 'down', tilt: -5, sweat: true }),
     playerBack({ left: 'head', right: 'down', tilt: 5, sweat: true }),
   ];
+}
+
+/** The disc over a guest's head that carries the guest's letter: blue for the men, pink for the women. */
+export function letterBadge(woman: boolean): DrawFn {
+  return boxDrawing((ctx, w, h) => {
+    pathCircle(ctx, w / 2, h / 2, Math.min(w, h) / 2 - 2);
+    paint(ctx, woman ? P.pink : P.sky);
+  });
 }
 
 /** A kiss mark left on the player's head. */

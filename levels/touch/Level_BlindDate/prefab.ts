@@ -2,7 +2,8 @@ import type { Node } from '../../../engine/core/Node';
 import { Prefab } from '../../../engine/core/Prefab';
 import { SpriteFrame, type DrawFn } from '../../../engine/render/Renderable';
 import { Sprite } from '../../../engine/ui/Sprite';
-import { node, pic, withComp, W, H, type Box } from '../../../assets/bundles/build';
+import { node, pic, text, withComp, W, H, type Box } from '../../../assets/bundles/build';
+import { PALETTE as C } from '../../../assets/draw';
 import { ChangeImgUtil } from '../../../game/kit/ChangeImgUtil';
 import * as art from './art';
 import { Level_BlindDate } from './Level_BlindDate';
@@ -40,6 +41,11 @@ function guest(who: art.Guest, x: number): { n: Node; c: ChangeImgUtil } {
   const face = switcher(`${who}/face`, art.faceFrames(who), { w: G.w, h: G.h, anchorY: 0, active: false });
   face.n.name = 'face';
   body.n.addChild(face.n);
+  // the letter that the tip and the player's words use, over the head and under the bubble
+  const woman = who.startsWith('nv');
+  const badge = pic('letter', art.letterBadge(woman), { y: G.h - 18, w: 42, h: 42 });
+  badge.addChild(text('lab', who.slice(-1), { size: 26, bold: true, color: woman ? C.darkRed : C.navy }));
+  body.n.addChild(badge);
   body.n.addChild(bubble(who, art.guestLines[who], 0, G.h + 50));
   return body;
 }

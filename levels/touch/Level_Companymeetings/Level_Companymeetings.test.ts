@@ -5,6 +5,9 @@ import './bundle';
 import { GameHarness } from '../../../game/testing/gameHarness';
 import { CompanyMeetingEnding as E, MEETING_ENDINGS } from './endings';
 import { CompanyMeetingState, type Level_Companymeetings } from './Level_Companymeetings';
+import { measurePaint } from '../../../assets/draw/measure';
+import type { DrawFn } from '../../../assets/draw';
+import * as art from './art';
 
 let gh: GameHarness;
 afterEach(() => gh?.dispose());
@@ -229,5 +232,39 @@ describe('Level_Companymeetings touches and clock', () => {
     await gh.h.seconds(10);
     expect(gh.onlyRecord().winText).toBe(MEETING_ENDINGS[E.chaoshi].winText);
     expect(gh.h.logged(MEETING_ENDINGS[E.tiaowu].log)).toHaveLength(0);
+  });
+});
+
+describe('Level_Companymeetings pictures', () => {
+  /** Whether everything the drawing paints lies inside its picture's box (a canvas cuts the rest). */
+  const fits = (d: DrawFn, box: { w: number; h: number }) => {
+    const b = measurePaint((ctx) => d(ctx, box.w, box.h));
+    return b.minX >= -1 && b.minY >= -1 && b.maxX <= box.w + 1 && b.maxY <= box.h + 1;
+  };
+
+  it.each([
+    ['player', art.playerFrames(), art.PLAYER_BOX],
+    ['boss', art.bossFrames().body, art.NPC_BOX],
+    ['colleague', art.colleagueFrames('manager').body, art.NPC_BOX],
+  ] as const)(
+    'every %s frame lies inside its box (the squat and the pointing arm uncut)',
+    (_, frames, box) => {
+      frames.forEach((f, i) => expect(fits(f, box), `frame ${i}`).toBe(true));
+    },
+  );
+
+  it('a head turned aside by the reaction stays on its neck', async () => {
+    const lvl = await boot();
+    await walkTo(lvl, lvl.erase_node!.x);
+    await swipe(0, 30);
+    await gh.h.seconds(4);
+    const people = [lvl.img_change_Boss!, lvl.img_change_Npc1!, lvl.img_change_Npc2!, lvl.img_change_Npc3!];
+    const looks = ['boss', 'manager', 'lady', 'stranger'] as const;
+    people.forEach((p, i) => {
+      const face = p.node.getChildByName('face')!;
+      const moved = Math.hypot(face.x, face.y);
+      expect(moved).toBeGreaterThan(0);
+      expect(moved).toBeLessThan(art.headReach(looks[i]) * 0.8);
+    });
   });
 });

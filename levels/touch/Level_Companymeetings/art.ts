@@ -5,6 +5,7 @@
 import {
   PALETTE as P,
   boxDrawing,
+  boxScaled,
   drawOnFloor,
   exclamation,
   angerMark,
@@ -13,6 +14,8 @@ import {
   pathEllipse,
   pathPolygon,
   pathRoundRect,
+  PEOPLE,
+  personJoint,
   personSize,
   preset,
   sceneBackground,
@@ -29,9 +32,13 @@ import {
   type Pose,
 } from '../../../assets/draw';
 
-/** Box of the player's frames (anchor at the bottom centre) and its scale: px per adult height. */
-export const PLAYER_BOX = { w: 180, h: 250, k: 215 };
-export const NPC_BOX = { w: 160, h: 220, k: 190 };
+/**
+ * Box of the player's frames (anchor at the bottom centre) and its scale: px per adult height. The
+ * box is as wide as the squat leaning forward and as tall as the raised hand.
+ */
+export const PLAYER_BOX = { w: 220, h: 262, k: 215 };
+/** The boss's pointing arm needs the width. */
+export const NPC_BOX = { w: 200, h: 220, k: 190 };
 
 function figure(
   who: PersonPreset,
@@ -43,14 +50,14 @@ function figure(
 ): DrawFn {
   const fn = preset(who, { ...opts, pose });
   const sz = personSize(pose, { ...opts });
-  return boxDrawing((ctx, w, h) => {
+  return boxScaled(PLAYER_BOX, (ctx, w, h) => {
     drawOnFloor(ctx, fn, w / 2, h - lift, sz.w * k, sz.h * k);
     extra?.(ctx, w, h);
   });
 }
 
 const puddle: DrawFn = (ctx, w, h) => {
-  pathEllipse(ctx, w * 0.5, h - 6, w * 0.42, 9);
+  pathEllipse(ctx, w * 0.5, h - 11, w * 0.42, 9);
   fillWith(ctx, P.water, 0.8);
   pathEllipse(ctx, w * 0.5, h * 0.62, 7, 11);
   fillWith(ctx, P.water, 0.9);
@@ -83,25 +90,20 @@ export function playerFrames(): DrawFn[] {
   ];
 }
 
-/** Where a standing figure's neck falls, as a share of its height from the top. */
-const NECK = 0.4;
-
-/** One half of a split figure: below the neck ('body') or above it ('head'). */
+/** One half of a split figure: the body with its neck, or the head that sits on it. */
 function half(who: PersonPreset, part: 'body' | 'head', pose: Pose, opts: PersonOptions, lift = 0): DrawFn {
   const k = NPC_BOX.k;
-  const fn = preset(who, { ...opts, pose });
+  const fn = preset(who, { ...opts, pose, part });
   const sz = personSize(pose, opts);
-  const stand = personSize('stand', opts);
-  return boxDrawing((ctx, w, h) => {
-    const neck = h - stand.h * k * (1 - NECK);
-    ctx.save();
-    ctx.beginPath();
-    if (part === 'head') ctx.rect(-w, -h, w * 3, neck + h);
-    else ctx.rect(-w, neck, w * 3, h * 2);
-    ctx.clip();
-    drawOnFloor(ctx, fn, w / 2, h - lift, sz.w * k, sz.h * k);
-    ctx.restore();
-  });
+  return boxScaled(NPC_BOX, (ctx, w, h) => drawOnFloor(ctx, fn, w / 2, h - lift, sz.w * k, sz.h * k));
+}
+
+/** How far a split figure's head may move from its body and still sit on the neck, in px. */
+export function headReach(who: PersonPreset): number {
+  const sz = personSize('stand', {});
+  const k = NPC_BOX.k;
+  const j = personJoint({ ...PEOPLE[who], pose: 'stand' }, sz.w * k, sz.h * k)!;
+  return Math.hypot(j.chin.x - j.neckTop.x, j.chin.y - j.neckTop.y);
 }
 
 export interface SplitFrames {
@@ -158,13 +160,26 @@ export const screen: DrawFn = boxDrawing((ctx, w, h) => {
   }
 });
 
-/** The projector's light, from the ceiling down onto the screen. */
-export const beam: DrawFn = boxDrawing((ctx, w, h) => {
-  pathPolygon(ctx, [w / 2 - 10, 0, w / 2 + 10, 0, w, h, 0, h]);
-  fillWith(ctx, P.yellow, 0.28);
-  pathRoundRect(ctx, w / 2 - 26, 0, 52, 20, 6);
-  paint(ctx, P.darkGrey);
-});
+/**
+ * The projector's light from the ceiling: it takes in the screen and comes down across the walking
+ * lane, bright down to `headY` (a share of the height: an upright head is in it, a squatting one
+ * passes below), then fainter to a lit patch on the floor.
+ */
+export function beam(headY: number): DrawFn {
+  return boxDrawing((ctx, w, h) => {
+    const hy = h * headY;
+    const fy = h - 16;
+    const spread = (y: number) => 10 + (w / 2 - 10) * (y / fy);
+    pathPolygon(ctx, [w / 2 - 10, 0, w / 2 + 10, 0, w / 2 + spread(hy), hy, w / 2 - spread(hy), hy]);
+    fillWith(ctx, P.yellow, 0.24);
+    pathPolygon(ctx, [w / 2 - spread(hy), hy, w / 2 + spread(hy), hy, w, fy, 0, fy]);
+    fillWith(ctx, P.yellow, 0.1);
+    pathEllipse(ctx, w / 2, fy, w / 2, 16);
+    fillWith(ctx, P.yellow, 0.3);
+    pathRoundRect(ctx, w / 2 - 26, 0, 52, 20, 6);
+    paint(ctx, P.darkGrey);
+  });
+}
 
 /** The writing's erased stages: a smear over the first half, then over all of it. */
 export function smear(share: number): DrawFn {

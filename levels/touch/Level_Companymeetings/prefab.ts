@@ -43,56 +43,73 @@ const plainBoard: KitDraw = boxDrawing((ctx, w, h) => {
   paint(ctx, P.white, true, 0.7);
 });
 
+const BOARD_X = -160;
+/**
+ * The beam over the projection zone, from the projector at the ceiling down to the lane where the
+ * player walks (feet at -330); its bright part ends at `head`, between an upright head (about 210
+ * above the feet) and a squatting one (about 160).
+ */
+const BEAM = { x: 40, w: 220, top: 365, bottom: -345, head: -150 };
+
+/**
+ * A shadow node lying flat on the floor: its parent squashes it, and a dark tint makes the copy
+ * of the character a silhouette rather than a second, grey character.
+ */
+function floorShadow(root: Node, name: string, box: { w: number; h: number }): Node {
+  const floor = node(`${name}_floor`, {});
+  floor.scaleY = 0.22;
+  root.addChild(floor);
+  const n = node(name, { w: box.w, h: box.h, anchorY: 0, opacity: 128 });
+  n.color = '#151822';
+  n.addComponent(Sprite);
+  floor.addChild(n);
+  return n;
+}
+
 function build(): Node {
   const root = node('Level_Companymeetings', { w: W, h: H });
   root.addChild(pic('bg', art.office, { w: W, h: H }));
 
-  // the board and its writing, with the erased stages on top
-  const board = pic('board', plainBoard, { x: -150, y: 70, w: 260, h: 170 });
-  board.addChild(text('writing', '明年取消年终奖', { size: 32, color: P.navy, bold: true }, { y: 10 }));
-  board.addChild(text('sign', '—— 老板', { size: 20, color: P.darkGrey }, { x: 60, y: -45 }));
+  // the board and its writing, with the erased stages on top; the screen stands beside it, so
+  // the slogan stays in sight
+  const board = pic('board', plainBoard, { x: BOARD_X, y: 70, w: 220, h: 170 });
+  board.addChild(text('writing', '明年取消年终奖', { size: 27, color: P.navy, bold: true }, { y: 10 }));
+  board.addChild(text('sign', '—— 老板', { size: 20, color: P.darkGrey }, { x: 50, y: -45 }));
   root.addChild(board);
-  const zi = node('zi', { x: -150, y: 80, w: 240, h: 60 });
-  zi.addChild(pic('0', art.smear(0.5), { x: 0, y: 0, w: 240, h: 60, active: false }));
-  zi.addChild(pic('1', art.smear(1), { x: 0, y: 0, w: 240, h: 60, active: false }));
+  const zi = node('zi', { x: BOARD_X, y: 80, w: 200, h: 60 });
+  zi.addChild(pic('0', art.smear(0.5), { x: 0, y: 0, w: 200, h: 60, active: false }));
+  zi.addChild(pic('1', art.smear(1), { x: 0, y: 0, w: 200, h: 60, active: false }));
   root.addChild(zi);
 
-  root.addChild(pic('screen', art.screen, { x: 40, y: 70, w: 230, h: 170 }));
-  root.addChild(pic('beam', art.beam, { x: 40, y: 255, w: 240, h: 190 }));
+  root.addChild(pic('screen', art.screen, { x: 52, y: 70, w: 190, h: 170 }));
   root.addChild(
     pic('door', art.exitDoor, { x: 630, y: -80, w: 120, h: 250 }, [
-      text('wc', 'WC', { size: 28, bold: true, color: P.navy }, { y: 100 }),
+      text('wc', 'WC', { size: 28, bold: true, color: P.navy }, { y: 10 }),
     ]),
   );
   const eraseZone = node('erase_node', { x: -150, y: -300, w: 200, h: 20 });
-  const projectionZone = node('projection_node', { x: 40, y: -300, w: 220, h: 20 });
+  const projectionZone = node('projection_node', { x: BEAM.x, y: -300, w: BEAM.w, h: 20 });
   root.addChild(eraseZone);
   root.addChild(projectionZone);
 
   // boss by the screen, colleagues behind the table
-  const bossShadow = node('bossshadow', { w: art.NPC_BOX.w, h: art.NPC_BOX.h, anchorY: 0, opacity: 128 });
-  bossShadow.color = '#3a3f52';
-  bossShadow.addComponent(Sprite);
-  root.addChild(bossShadow);
+  const bossShadow = floorShadow(root, 'bossshadow', art.NPC_BOX);
   const boss = person('Boss', art.bossFrames(), 250, -230);
   root.addChild(boss.n);
   withComp(bossShadow, shadow, { followNode: boss.n.getComponent(Sprite) });
-  const mark = switcher('boss_biaoqing', art.bossReaction, { x: 300, y: 40, w: 56, h: 56, active: false });
+  const mark = switcher('boss_biaoqing', art.bossReaction, { x: 200, y: -15, w: 56, h: 56, active: false });
   root.addChild(mark.n);
 
-  const npc1 = person('Npc1', art.colleagueFrames('manager'), 360, -170);
-  const npc2 = person('Npc2', art.colleagueFrames('lady'), 455, -170);
-  const npc3 = person('Npc3', art.colleagueFrames('stranger', true), 550, -170);
-  npc3.n.getChildByName('face')!.addChild(pic('zzz', art.snore, { x: 45, y: 205, w: 50, h: 40 }));
+  const npc1 = person('Npc1', art.colleagueFrames('manager'), 340, -170);
+  const npc2 = person('Npc2', art.colleagueFrames('lady'), 432, -170);
+  const npc3 = person('Npc3', art.colleagueFrames('stranger', true), 524, -170);
+  npc3.n.getChildByName('face')!.addChild(pic('zzz', art.snore, { x: -10, y: 222, w: 50, h: 40 }));
   for (const c of [npc1, npc2, npc3]) root.addChild(c.n);
-  root.addChild(pic('table', art.meetingTable, { x: 455, y: -150, w: 380, h: 130 }));
+  root.addChild(pic('table', art.meetingTable, { x: 432, y: -150, w: 380, h: 130 }));
 
   // the player and its shadow
   const B = art.PLAYER_BOX;
-  const playerShadow = node('playershadow', { w: B.w, h: B.h, anchorY: 0, opacity: 128 });
-  playerShadow.color = '#3a3f52';
-  playerShadow.addComponent(Sprite);
-  root.addChild(playerShadow);
+  const playerShadow = floorShadow(root, 'playershadow', B);
   const player = switcher('player', art.playerFrames(), { x: -480, y: -330, w: B.w, h: B.h, anchorY: 0 });
   const sfs = player.c.sfs;
   const danceClip = defineClip({
@@ -113,8 +130,17 @@ function build(): Node {
   });
   root.addChild(player.n);
   withComp(playerShadow, shadow, { followNode: player.n.getComponent(Sprite) });
+  // drawn over the player, so an upright head in the lane lights up
+  root.addChild(
+    pic('beam', art.beam((BEAM.top - BEAM.head) / (BEAM.top - BEAM.bottom)), {
+      x: BEAM.x,
+      y: (BEAM.top + BEAM.bottom) / 2,
+      w: BEAM.w,
+      h: BEAM.top - BEAM.bottom,
+    }),
+  );
 
-  const tips = pic('tips', art.tipBubble, { x: -430, y: 40, w: 320, h: 120 });
+  const tips = pic('tips', art.tipBubble, { x: -470, y: -10, w: 320, h: 120 });
   tips.addChild(text('label', '开会中，想去厕所...', { size: 28, color: P.ink }, { y: 10 }));
   root.addChild(tips);
 

@@ -17,8 +17,8 @@ export const preview: DrawFn = boxDrawing((ctx, w, h) => {
       bw * s * 1.4,
       bh * s * 1.4,
     );
-  at(screen, -20, 70, 230, 170);
-  at(beam, -20, 255, 240, 190);
+  at(screen, -8, 70, 190, 170);
+  at(beam(0.7), -20, 10, 220, 710);
   at(boss.body[0], 190, -120, NPC_BOX.w, NPC_BOX.h);
   at(boss.faceStart, 190, -120, NPC_BOX.w, NPC_BOX.h);
   at(walk, -230, -130, PLAYER_BOX.w, PLAYER_BOX.h);

@@ -6,6 +6,8 @@ import { Camera } from '../../../engine/core/Camera';
 import { director } from '../../../engine/core/Director';
 import { GameHarness } from '../../../game/testing/gameHarness';
 import { Level_Mahjong, MahjongChoice, MahjongEnding } from './Level_Mahjong';
+import { FRIENDS, headReach } from './art';
+import { FACE_REST } from './prefab';
 
 let gh: GameHarness;
 afterEach(() => gh?.dispose());
@@ -297,5 +299,27 @@ describe('Level_Mahjong intro, taps and swipes', () => {
       expect(shownMarks(lvl, 0)).toEqual([mark]);
       gh.dispose();
     }
+  });
+});
+
+describe('Level_Mahjong pictures', () => {
+  it("the friends' heads stay on their necks as they lean in and turn after the player", async () => {
+    const lvl = await play();
+    const farthest = [0, 0, 0];
+    const look = () =>
+      FRIENDS.forEach((_, i) => {
+        const f = faceOf(lvl, i);
+        farthest[i] = Math.max(farthest[i], Math.hypot(f.x - FACE_REST.x, f.y - FACE_REST.y));
+      });
+    look();
+    tapMj(lvl);
+    await gh.h.seconds(1);
+    look();
+    await stroke(lvl, 120, 0);
+    await gh.h.seconds(2);
+    look();
+    // the level nudges the heads, and none so far that a gap opens under the chin
+    expect(Math.max(...farthest)).toBeGreaterThan(10);
+    FRIENDS.forEach((who, i) => expect(farthest[i]).toBeLessThan(headReach(who) * 0.8));
   });
 });

@@ -6,6 +6,7 @@ import {
   PALETTE as P,
   angerMark,
   boxDrawing,
+  boxScaled,
   drawAt,
   drawOnFloor,
   fillWith,
@@ -14,6 +15,8 @@ import {
   pathEllipse,
   pathLine,
   pathRoundRect,
+  PEOPLE,
+  personJoint,
   personSize,
   playingCard,
   preset,
@@ -31,10 +34,7 @@ import {
 export const FRIEND_BOX = { w: 220, h: 300 };
 /** Pixels per adult height for the friends and the player. */
 const K = 300;
-/** Where a figure's neck falls, as a share of a standing adult's height from the top of the head. */
-const NECK = 0.4;
-
-/** One half of a seated friend: below the neck ('body') or above it ('head'). */
+/** One half of a seated friend: the head, or the body with a neck reaching up under the head. */
 function half(
   who: PersonPreset,
   part: 'body' | 'head',
@@ -43,21 +43,22 @@ function half(
   extra?: DrawFn,
 ): DrawFn {
   const pose: Pose = 'sit';
-  const fn = preset(who, { ...opts, pose });
+  const fn = preset(who, { ...opts, pose, part });
   const sz = personSize(pose, opts);
-  const stand = personSize('stand', opts);
-  return boxDrawing((ctx, w, h) => {
-    const top = h - lift - sz.h * K;
-    const neck = top + stand.h * K * NECK;
-    ctx.save();
-    ctx.beginPath();
-    if (part === 'head') ctx.rect(-w, -h, w * 3, neck + h);
-    else ctx.rect(-w, neck, w * 3, h * 2);
-    ctx.clip();
+  return boxScaled(FRIEND_BOX, (ctx, w, h) => {
     drawOnFloor(ctx, fn, w / 2, h - lift, sz.w * K, sz.h * K);
-    ctx.restore();
     extra?.(ctx, w, h);
   });
+}
+
+/**
+ * How far a friend's head may be nudged from its body and still sit on the neck: the distance
+ * from the head's centre (the top of the body's neck) to its chin, in px.
+ */
+export function headReach(who: PersonPreset): number {
+  const sz = personSize('sit', {});
+  const j = personJoint({ ...PEOPLE[who], pose: 'sit' }, sz.w * K, sz.h * K)!;
+  return Math.hypot(j.chin.x - j.neckTop.x, j.chin.y - j.neckTop.y);
 }
 
 /** Little strokes beside the mouth: this one is talking. */
@@ -92,7 +93,7 @@ export const PLAYER_BOX = { w: 200, h: 330 };
 function playerFigure(pose: Pose, opts: PersonOptions, lift = 0, extra?: DrawFn): DrawFn {
   const fn = preset('player', { ...opts, pose });
   const sz = personSize(pose, opts);
-  return boxDrawing((ctx, w, h) => {
+  return boxScaled(FRIEND_BOX, (ctx, w, h) => {
     drawOnFloor(ctx, fn, w / 2, h - lift, sz.w * K, sz.h * K);
     extra?.(ctx, w, h);
   });

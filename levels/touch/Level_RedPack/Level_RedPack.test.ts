@@ -7,6 +7,7 @@ import { director } from '../../../engine/core/Director';
 import { GameHarness } from '../../../game/testing/gameHarness';
 import { REDPACK_ENDINGS, type RedPackEnding } from './endings';
 import type { Level_RedPack } from './Level_RedPack';
+import { CARD_TAIL, tailTip } from './art';
 
 let gh: GameHarness;
 afterEach(() => gh?.dispose());
@@ -185,5 +186,35 @@ describe('Level_RedPack swipes', () => {
     const at = frame() - 1;
     expect(lvl.moveable).toBe(false);
     await expectEnding('openPack', at, 2.5);
+  });
+});
+
+describe('Level_RedPack pictures', () => {
+  /** Where each of the elder's speech tails points, and whether that lies inside his picture. */
+  const tailsOnElder = (lvl: Level_RedPack) => {
+    const old = lvl.old!.node;
+    return (['shb_03', 'shb_04'] as const).map((name) => {
+      const card = old.parent!.getChildByName(name)!;
+      const t = tailTip(CARD_TAIL[name]);
+      const x = card.x + t.x;
+      const y = card.y + t.y;
+      return Math.abs(x - old.x) < old.width / 2 && Math.abs(y - old.y) < old.height / 2;
+    });
+  };
+
+  it("the elder's words point at him while he walks and go when his picture changes", async () => {
+    const lvl = await boot();
+    await gh.h.seconds(0.3);
+    expect(tailsOnElder(lvl)).toEqual([true, true]);
+    const start = lvl.old!.node.x;
+    await right();
+    await gh.h.seconds(3);
+    expect(Math.abs(lvl.old!.node.x - start)).toBeGreaterThan(40);
+    expect(tailsOnElder(lvl)).toEqual([true, true]);
+    // the refusal: 3 s in, the elder turns to his pleased picture and his words go
+    await untilStopped(lvl);
+    await gh.h.seconds(3.2);
+    const old = lvl.old!.node;
+    expect(['shb_03', 'shb_04'].map((n) => old.parent!.getChildByName(n)!.active)).toEqual([false, false]);
   });
 });

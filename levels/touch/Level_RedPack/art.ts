@@ -3,160 +3,163 @@
 
 import {
   PALETTE as P,
+  PEOPLE,
   SKIN,
   boxDrawing,
+  boxScaled,
   drawAt,
+  drawOnFloor,
   drawing,
   fillWith,
   money,
   paint,
-  pathCircle,
   pathEllipse,
   pathRoundRect,
+  personJoint,
+  personSize,
   preset,
   redPacket,
   sceneBackground,
   strokeWith,
   sweatDrop,
+  tube,
   type DrawFn,
+  type Expression,
+  type PersonOptions,
+  type PersonPreset,
+  type Pose,
 } from '../../../assets/draw';
 import { FONT_FAMILY } from '../../../assets/bundles/fontFamily';
 
-export const BODY_BOX = { w: 170, h: 330 };
-export const FACE_BOX = { w: 110, h: 110 };
-export const PACK_BOX = { w: 52, h: 74 };
+/** px per adult standing height for the player and the elder */
+const K = 250;
+/** Where the level keeps the face across the player's body: x 25 from its centre. */
+const FACE_X = 25;
 
-/** The player's body in each phase, by picture name. */
-export const bodies: Record<string, DrawFn> = {
-  // pushed towards the packet: front, shy
-  shb_019: preset('player', { pose: 'stand', expression: 'shy' }),
-  // walking away to the right
-  shb_018: preset('player', { pose: 'walk1', facing: 'side', expression: 'awkward' }),
-  // refusing, palm up
-  shb_017: preset('player', { pose: 'raiseHand', expression: 'calm' }),
-  // handing the elder a packet of his own
-  shb_016: preset('player', { pose: 'carry', expression: 'happy', item: redPacket(), itemSize: 40 }),
-};
+type Opts = PersonOptions & { pose: Pose };
 
-/** The elder: pressing the packet, then pleased (given one), then beaming (took the visit well). */
-export const elders: Record<string, DrawFn> = {
-  elder: preset('oldMan', { pose: 'point', facing: 'side', expression: 'happy' }),
-  shb_01: preset('oldMan', { pose: 'thumbsUp', expression: 'happy' }),
-  shb_023: preset('oldMan', { pose: 'dance', expression: 'happy' }),
-};
+const playerSize = (o: Opts) => personSize(o.pose, o);
 
-type Mood = 'normal' | 'fluster' | 'firm' | 'proud' | 'shock';
-
-function face(mood: Mood): DrawFn {
-  return drawing(110, 110, (ctx) => {
-    // speech-bubble disc with a tail
-    pathCircle(ctx, 55, 52, 48);
-    paint(ctx, P.white);
-    pathCircle(ctx, 55, 54, 36);
-    paint(ctx, SKIN.light);
-    ctx.beginPath();
-    ctx.arc(55, 44, 37, Math.PI * 1.05, Math.PI * 1.95);
-    fillWith(ctx, '#2b2b2b');
-    const eye = (x: number) => {
-      if (mood === 'shock') {
-        pathCircle(ctx, x, 52, 6);
-        paint(ctx, P.white);
-        pathCircle(ctx, x, 52, 2.2);
-        fillWith(ctx, '#2b2b2b');
-      } else if (mood === 'proud' || mood === 'normal') {
-        ctx.beginPath();
-        ctx.arc(x, 54, 5, Math.PI * 1.1, Math.PI * 1.9);
-        strokeWith(ctx, '#2b2b2b', 1);
-      } else if (mood === 'fluster') {
-        ctx.beginPath();
-        ctx.moveTo(x - 5, 49);
-        ctx.lineTo(x + 4, 53);
-        ctx.lineTo(x - 5, 57);
-        strokeWith(ctx, '#2b2b2b', 1);
-      } else {
-        ctx.beginPath();
-        ctx.moveTo(x - 6, 52);
-        ctx.lineTo(x + 6, 52);
-        strokeWith(ctx, '#2b2b2b', 1.2);
-      }
-    };
-    eye(42);
-    eye(68);
-    if (mood === 'firm') {
-      ctx.beginPath();
-      ctx.moveTo(34, 42);
-      ctx.lineTo(48, 46);
-      ctx.moveTo(76, 42);
-      ctx.lineTo(62, 46);
-      strokeWith(ctx, '#2b2b2b', 1.2);
-    }
-    if (mood === 'fluster' || mood === 'proud') {
-      for (const x of [36, 74]) {
-        pathEllipse(ctx, x, 64, 7, 4);
-        fillWith(ctx, P.pink, 0.8);
-      }
-    }
-    ctx.beginPath();
-    if (mood === 'shock') {
-      pathEllipse(ctx, 55, 73, 7, 9);
-      paint(ctx, P.darkRed);
-      return;
-    }
-    if (mood === 'fluster') {
-      ctx.moveTo(44, 74);
-      for (let i = 1; i <= 4; i++) ctx.lineTo(44 + i * 5.5, i % 2 ? 70 : 75);
-    } else if (mood === 'firm') {
-      ctx.moveTo(45, 74);
-      ctx.lineTo(65, 74);
-    } else if (mood === 'proud') {
-      ctx.arc(55, 68, 11, 0.1 * Math.PI, 0.9 * Math.PI);
-    } else {
-      ctx.arc(55, 68, 8, 0.2 * Math.PI, 0.8 * Math.PI);
-    }
-    strokeWith(ctx, '#2b2b2b', 1.2);
-  });
+/** The player's body without its head, drawn so that its neck lies under the face node. */
+function playerBody(o: Opts): DrawFn {
+  const fn = preset('player', { ...o, part: 'body' });
+  const sz = playerSize(o);
+  return boxScaled(BODY_BOX, (ctx) =>
+    drawOnFloor(ctx, fn, BODY_BOX.w / 2 + FACE_X, BODY_BOX.h, sz.w * K, sz.h * K),
+  );
 }
 
-/** Reaction faces by picture name. */
-export const faces: Record<string, DrawFn> = {
-  normal: face('normal'),
-  shb_010: face('fluster'),
-  shb_013: face('firm'),
-  shb_014: face('proud'),
-  shbss: face('shock'),
+const BODIES: Record<string, Opts> = {
+  // pushing the packet back with both palms
+  shb_019: { pose: 'push' },
+  // walking away to the right
+  shb_018: { pose: 'walk1' },
+  // refusing, palm up
+  shb_017: { pose: 'raiseHand' },
+  // handing the elder a packet of his own
+  shb_016: { pose: 'carry', item: redPacket(), itemSize: 40 },
 };
+
+const fitBox = (list: Opts[], who: PersonPreset, pad: number) => {
+  const sizes = list.map((o) => personSize(o.pose, { ...PEOPLE[who], ...o } as PersonOptions));
+  return {
+    w: Math.ceil(Math.max(...sizes.map((z) => z.w)) * K) + pad,
+    h: Math.ceil(Math.max(...sizes.map((z) => z.h)) * K) + 4,
+  };
+};
+
+/** The player's body box: every pose fits, with the head shifted to the face's place. */
+export const BODY_BOX = fitBox(Object.values(BODIES), 'player', FACE_X * 2 + 6);
+export const FACE_BOX = { w: 170, h: 160 };
+export const PACK_BOX = { w: 52, h: 74 };
+
+/** The player's body in each phase, by picture name; the head is the face node. */
+export const bodies: Record<string, DrawFn> = Object.fromEntries(
+  Object.entries(BODIES).map(([k, o]) => [k, playerBody(o)]),
+);
+
+// the head's centre in the body box (y down), from a standing figure
+const HEAD_OPTS: Opts = { pose: 'stand' };
+const headSz = playerSize(HEAD_OPTS);
+const joint = personJoint({ ...PEOPLE.player, ...HEAD_OPTS }, headSz.w * K, headSz.h * K)!;
+const headInBox = {
+  x: BODY_BOX.w / 2 + FACE_X - (headSz.w * K) / 2 + joint.neckTop.x,
+  y: BODY_BOX.h - headSz.h * K + joint.neckTop.y,
+};
+/** The face node's place in the player's node (anchor at the centre, y up). */
+export const FACE_POS = { x: headInBox.x - BODY_BOX.w / 2, y: BODY_BOX.h / 2 - headInBox.y };
+
+function face(expression: Expression): DrawFn {
+  const fn = preset('player', { ...HEAD_OPTS, expression, part: 'head' });
+  const { w, h } = FACE_BOX;
+  return boxScaled(FACE_BOX, (ctx) =>
+    drawAt(ctx, fn, w / 2 - joint.neckTop.x, h / 2 - joint.neckTop.y, headSz.w * K, headSz.h * K),
+  );
+}
+
+/** Reaction faces by picture name: the player's own head with each look. */
+export const faces: Record<string, DrawFn> = {
+  normal: face('calm'),
+  shb_010: face('shy'),
+  shb_013: face('awkward'),
+  shb_014: face('happy'),
+  shbss: face('surprised'),
+};
+
+const ELDERS: Record<string, Opts> = {
+  // pressing the packet with his far arm, the fist's
+  elder: { pose: 'stand', facing: 'side', expression: 'happy' },
+  // pleased (given one)
+  shb_01: { pose: 'thumbsUp', expression: 'happy' },
+  // beaming (took the visit well)
+  shb_023: { pose: 'dance', expression: 'happy' },
+};
+const elderFit = fitBox(Object.values(ELDERS), 'oldMan', 4);
+/** The elder's figure height; his box is as tall as the player's, so both stand on one floor. */
+export const ELDER_HEIGHT = elderFit.h - 4;
+export const ELDER_BOX = { w: elderFit.w, h: Math.max(elderFit.h, BODY_BOX.h) };
+
+/** The elder's pictures by name, all at the player's scale. */
+export const elders: Record<string, DrawFn> = Object.fromEntries(
+  Object.entries(ELDERS).map(([k, o]) => {
+    const fn = preset('oldMan', o);
+    const sz = personSize(o.pose, { ...PEOPLE.oldMan, ...o } as PersonOptions);
+    const { w, h } = ELDER_BOX;
+    return [k, boxScaled(ELDER_BOX, (ctx) => drawOnFloor(ctx, fn, w / 2, h, sz.w * K, sz.h * K))];
+  }),
+);
 
 export const sweat: DrawFn = sweatDrop();
 
-/** Two palms pushed out to the left: the player pushing the packet back. */
-export const pushHands: DrawFn = drawing(80, 60, (ctx) => {
-  for (const [x, y] of [
-    [20, 18],
-    [30, 40],
+/** Motion strokes beside the player's palms as they push the packet back. */
+export const pushHands: DrawFn = drawing(60, 60, (ctx) => {
+  ctx.beginPath();
+  for (const [x, y, l] of [
+    [44, 14, 30],
+    [50, 30, 40],
+    [44, 46, 30],
   ]) {
-    pathRoundRect(ctx, x, y, 34, 18, 8);
-    paint(ctx, SKIN.light);
-    ctx.beginPath();
-    ctx.moveTo(x - 14, y + 4);
-    ctx.lineTo(x - 4, y + 4);
-    ctx.moveTo(x - 16, y + 12);
-    ctx.lineTo(x - 4, y + 12);
-    strokeWith(ctx, P.darkGrey, 0.6);
+    ctx.moveTo(x, y);
+    ctx.lineTo(x - l, y);
   }
+  strokeWith(ctx, P.darkGrey, 0.8);
 });
 
-/** The elder's fist. */
-export const fist: DrawFn = drawing(60, 50, (ctx) => {
-  pathRoundRect(ctx, 6, 8, 48, 36, 14);
+/** The elder's far arm, from behind his shoulder out to the fist at its right end. */
+export const FIST_BOX = { w: 180, h: 100 };
+/** The fist's centre in its box (y down); the node's anchor sits there. */
+export const FIST_AT = { x: 150, y: 70 };
+export const fist: DrawFn = boxScaled(FIST_BOX, (ctx) => {
+  const { x, y } = FIST_AT;
+  tube(ctx, [x - 16, y, x - 80, y - 30, x - 130, y - 52], 15, PEOPLE.oldMan.shirt);
+  pathRoundRect(ctx, x - 24, y - 18, 48, 36, 14);
   paint(ctx, SKIN.light);
   ctx.beginPath();
-  for (const x of [18, 30, 42]) {
-    ctx.moveTo(x, 10);
-    ctx.lineTo(x, 22);
+  for (const dx of [-10, 2, 14]) {
+    ctx.moveTo(x + dx, y - 16);
+    ctx.lineTo(x + dx, y - 4);
   }
   strokeWith(ctx, '#2b2b2b', 0.6);
-  pathRoundRect(ctx, 0, 30, 22, 14, 6);
-  paint(ctx, P.beige);
 });
 
 export const packet: DrawFn = redPacket();
@@ -165,38 +168,101 @@ export const cash: DrawFn = boxDrawing((ctx, w, h) => {
   drawAt(ctx, money(), w * 0.2, h * 0.4, w * 0.8, h * 0.6);
 });
 
-/** A speech card (its words are a label on top). */
-export const sayingCard: DrawFn = boxDrawing((ctx, w, h) => {
-  pathRoundRect(ctx, 2, 2, w - 4, h - 16, 14);
-  paint(ctx, P.white);
-  ctx.beginPath();
-  ctx.moveTo(w * 0.3, h - 15);
-  ctx.lineTo(w * 0.25, h - 2);
-  ctx.lineTo(w * 0.45, h - 15);
-  fillWith(ctx, P.white);
-});
+/** The elder's speech cards: box, and where each tail points from (a share of the width). */
+export const CARD = { w: 230, h: 100, tailLen: 34 };
+export const CARD_TAIL: Record<'shb_03' | 'shb_04', number> = { shb_03: 0.85, shb_04: 0.12 };
+
+/** The tail's tip relative to the card's centre (y up). */
+export function tailTip(share: number): { x: number; y: number } {
+  return { x: CARD.w * (share - 0.5), y: -CARD.h / 2 + 2 };
+}
+
+/** A speech card (its words are a label on top) whose tail leaves at `share` of its width. */
+export function sayingCard(share: number): DrawFn {
+  return boxDrawing((ctx, w, h) => {
+    const body = h - CARD.tailLen;
+    const tx = w * share;
+    const base = Math.max(16, Math.min(w - 40, tx - 12));
+    pathRoundRect(ctx, 2, 2, w - 4, body, 14);
+    paint(ctx, P.white);
+    ctx.beginPath();
+    ctx.moveTo(base, body);
+    ctx.lineTo(tx, h - 2);
+    ctx.lineTo(base + 24, body);
+    paint(ctx, P.white);
+    ctx.beginPath();
+    ctx.moveTo(base + 1, body);
+    ctx.lineTo(base + 23, body);
+    strokeWith(ctx, P.white, 2.2);
+  });
+}
 
 export const background: DrawFn = sceneBackground('hall');
 
-/** The festive look the room turns into when the packet is taken the right way. */
+/** The festive look the room turns into when the packet is taken the right way: red walls, big
+ * lanterns, a gold 福 and confetti, so the change reads at once. */
 export const festive: DrawFn = boxDrawing((ctx, w, h) => {
-  background(ctx, w, h);
   ctx.beginPath();
   ctx.rect(0, 0, w, h);
-  fillWith(ctx, P.red, 0.25);
-  for (let i = 0; i < 5; i++) {
-    const x = w * (0.1 + i * 0.2);
+  fillWith(ctx, '#c8281e');
+  ctx.beginPath();
+  ctx.rect(0, h * 0.74, w, h * 0.26);
+  fillWith(ctx, '#8e1b14');
+  // gold rays behind the sign
+  ctx.save();
+  ctx.translate(w / 2, h * 0.3);
+  for (let i = 0; i < 16; i++) {
+    ctx.rotate(Math.PI / 8);
+    ctx.beginPath();
+    ctx.moveTo(0, 0);
+    ctx.lineTo(w, -w * 0.08);
+    ctx.lineTo(w, w * 0.08);
+    ctx.closePath();
+    fillWith(ctx, P.gold, i % 2 ? 0.12 : 0.2);
+  }
+  ctx.restore();
+  for (let i = 0; i < 4; i++) {
+    const x = w * (0.12 + i * 0.25);
+    if (i === 1 || i === 2) continue;
     ctx.beginPath();
     ctx.moveTo(x, 0);
     ctx.lineTo(x, h * 0.08);
-    strokeWith(ctx, P.gold, 0.6);
-    pathEllipse(ctx, x, h * 0.14, w * 0.03, h * 0.07);
+    strokeWith(ctx, P.gold, 0.8);
+    pathEllipse(ctx, x, h * 0.19, w * 0.055, h * 0.11);
     paint(ctx, P.red);
-    pathRoundRect(ctx, x - w * 0.012, h * 0.2, w * 0.024, h * 0.04, 2);
-    fillWith(ctx, P.gold);
+    pathRoundRect(ctx, x - w * 0.02, h * 0.07, w * 0.04, h * 0.03, 2);
+    paint(ctx, P.gold);
+    pathRoundRect(ctx, x - w * 0.02, h * 0.29, w * 0.04, h * 0.03, 2);
+    paint(ctx, P.gold);
+    ctx.beginPath();
+    ctx.moveTo(x, h * 0.32);
+    ctx.lineTo(x, h * 0.38);
+    strokeWith(ctx, P.gold, 1.2);
   }
-  ctx.fillStyle = P.gold;
-  ctx.font = `bold ${Math.round(h * 0.12)}px ${FONT_FAMILY}`;
+  // the 福 on a gold diamond
+  ctx.save();
+  ctx.translate(w / 2, h * 0.3);
+  ctx.rotate(Math.PI / 4);
+  const d = h * 0.15;
+  pathRoundRect(ctx, -d, -d, d * 2, d * 2, 8);
+  paint(ctx, P.gold);
+  ctx.restore();
+  ctx.fillStyle = '#c8281e';
+  ctx.font = `bold ${Math.round(h * 0.17)}px ${FONT_FAMILY}`;
   ctx.textAlign = 'center';
-  ctx.fillText('福', w / 2, h * 0.38);
+  ctx.textBaseline = 'middle';
+  ctx.fillText('福', w / 2, h * 0.31);
+  // confetti
+  const colors = [P.gold, P.yellow, P.white, P.orange];
+  for (let i = 0; i < 60; i++) {
+    const x = (i * 0.6180339 * w) % w;
+    const y = ((i * 0.3819 + (i % 7) * 0.11) % 0.72) * h;
+    ctx.save();
+    ctx.translate(x, y);
+    ctx.rotate(i);
+    ctx.beginPath();
+    ctx.rect(-5, -2.5, 10, 5);
+    fillWith(ctx, colors[i % colors.length], 0.9);
+    ctx.restore();
+  }
 });

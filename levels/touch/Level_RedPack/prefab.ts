@@ -5,6 +5,7 @@ import { Sprite } from '../../../engine/ui/Sprite';
 import { node, pic, text, withComp, W, H } from '../../../assets/bundles/build';
 import { Level_RedPack } from './Level_RedPack';
 import { PhysicsCheck } from '../../../framework/components/PhysicsCheck';
+import { KeepBeside } from './KeepBeside';
 import { TestTrans } from './TestTrans';
 import * as art from './art';
 
@@ -12,6 +13,8 @@ import * as art from './art';
 const FX = 667;
 const FY = 375;
 const WALK_Y = -20;
+/** The motion strokes by the pushing palms, in the player's node. */
+const MASK = { x: -110, y: 20 };
 
 function body(n: Node, w: number, h: number): RigidBody {
   const rb = withComp(n, RigidBody, { type: RigidBodyType.Kinematic, gravityScale: 0, fixedRotation: true });
@@ -20,9 +23,10 @@ function body(n: Node, w: number, h: number): RigidBody {
   return rb;
 }
 
-function card(name: string, words: string, x: number, y: number): Node {
-  const n = pic(name, art.sayingCard, { x, y, w: 230, h: 74 });
-  n.addChild(text('words', words, { size: 26, bold: true }, { y: 7 }));
+function card(name: 'shb_03' | 'shb_04', words: string, x: number, y: number): Node {
+  const { w, h, tailLen } = art.CARD;
+  const n = pic(name, art.sayingCard(art.CARD_TAIL[name]), { x, y, w, h });
+  n.addChild(text('words', words, { size: 26, bold: true }, { y: tailLen / 2 - 1 }));
   return n;
 }
 
@@ -37,24 +41,14 @@ function build(): Node {
   root.addChild(rig);
   withComp(rig, PhysicsCheck, {});
 
-  const B = art.BODY_BOX;
-  const oldNode = pic('old', art.elders.elder, { x: FX - 270, y: FY + WALK_Y, ...B });
-  oldNode.addChild(pic('han', art.sweat, { x: 40, y: 120, w: 26, h: 34, active: false }));
-  rig.addChild(oldNode);
-  const old = body(oldNode, B.w * 0.6, B.h);
-
-  const mainNode = pic('main', art.bodies.shb_019, { x: FX + 330, y: FY + WALK_Y, ...B });
-  mainNode.addChild(pic('mask', art.pushHands, { x: -85, y: -55, w: 80, h: 60 }));
-  const packRoot = node('pocket', { x: 10, y: -40 });
-  mainNode.addChild(packRoot);
-  const faceNode = pic('face', art.faces.normal, { x: 25, y: 200, ...art.FACE_BOX });
-  faceNode.addChild(pic('mark1', art.sweat, { x: -52, y: 30, w: 22, h: 30, active: false }));
-  faceNode.addChild(pic('mark2', art.sweat, { x: 52, y: 36, w: 18, h: 24, active: false }));
-  mainNode.addChild(faceNode);
-  rig.addChild(mainNode);
-  const main = body(mainNode, B.w * 0.6, B.h);
-
-  const fistNode = pic('fist', art.fist, { x: FX - 170, y: FY - 80, w: 60, h: 50 });
+  // the fist's arm goes in behind the elder, so it is added before him
+  const fistNode = pic('fist', art.fist, {
+    x: FX - 170,
+    y: FY - 40,
+    ...art.FIST_BOX,
+    anchorX: art.FIST_AT.x / art.FIST_BOX.w,
+    anchorY: 1 - art.FIST_AT.y / art.FIST_BOX.h,
+  });
   const packs = node('packs', { y: 18 });
   const redPack = pic('redPack', art.packet, { ...art.PACK_BOX, anchorY: 0 });
   packs.addChild(redPack);
@@ -65,9 +59,47 @@ function build(): Node {
   rig.addChild(fistNode);
   const fist = body(fistNode, 60, 50);
 
-  // the elder's words; they stay where he started
-  root.addChild(card('shb_03', '孩子，拿着！', -300, 230));
-  root.addChild(card('shb_04', '过年图个吉利', -60, 290));
+  const E = art.ELDER_BOX;
+  const oldNode = pic('old', art.elders.elder, {
+    x: FX - 270,
+    y: FY + WALK_Y,
+    ...E,
+  });
+  oldNode.addChild(
+    pic('han', art.sweat, { x: 30, y: art.ELDER_HEIGHT - E.h / 2 - 20, w: 26, h: 34, active: false }),
+  );
+  rig.addChild(oldNode);
+  const old = body(oldNode, E.w * 0.6, E.h);
+
+  const B = art.BODY_BOX;
+
+  const mainNode = pic('main', art.bodies.shb_019, { x: FX + 330, y: FY + WALK_Y, ...B });
+  mainNode.addChild(pic('mask', art.pushHands, { x: MASK.x, y: MASK.y, w: 60, h: 60 }));
+  const packRoot = node('pocket', { x: 10, y: -40 });
+  mainNode.addChild(packRoot);
+  const faceNode = pic('face', art.faces.normal, { ...art.FACE_POS, ...art.FACE_BOX });
+  faceNode.addChild(pic('mark1', art.sweat, { x: -58, y: 26, w: 22, h: 30, active: false }));
+  faceNode.addChild(pic('mark2', art.sweat, { x: 58, y: 32, w: 18, h: 24, active: false }));
+  mainNode.addChild(faceNode);
+  rig.addChild(mainNode);
+  const main = body(mainNode, B.w * 0.6, B.h);
+
+  // the elder's words, beside him (his siblings, hidden when his picture changes), their tails on
+  // his head as he walks
+  const headY = WALK_Y - E.h / 2 + art.ELDER_HEIGHT + art.CARD.h / 2 - 24;
+  for (const [name, words, x] of [
+    ['shb_03', '孩子，拿着！', -385],
+    ['shb_04', '过年图个吉利', -150],
+  ] as const) {
+    const c = card(name, words, oldNode.x + x + 270, oldNode.y + headY - WALK_Y);
+    rig.addChild(c);
+    withComp(c, KeepBeside, {
+      target: oldNode,
+      dx: x + 270,
+      dy: headY - WALK_Y,
+      maxX: (W - art.CARD.w) / 2 - 8,
+    });
+  }
 
   withComp(root, Level_RedPack, {
     fist,

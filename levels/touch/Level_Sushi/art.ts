@@ -17,6 +17,8 @@ import { FoodType } from '../Level_Sushi_new/sushi';
 
 export {
   HEAD_BOX,
+  HEAD_RISE,
+  SHOULDER_DROP,
   PLATE_BOX,
   TORSO_BOX,
   arm,

@@ -8,9 +8,10 @@ import * as art from './art';
 import { sushiOldAnim, sushiOldPerson } from './diners';
 import { Level_Sushi, type OldSushiClips } from './Level_Sushi';
 
-const SEAT_Y = 95;
+/** The diners' node centres: their waists go behind the counter. */
+const SEAT_Y = 10;
 const BELT_Y = -60;
-const HEAD_Y = 95;
+const HEAD_Y = art.HEAD_RISE;
 /** Diner x positions, in the order the belt reaches them. */
 export const SEATS = { player: -450, friendA: -200, friendB: 50, girlFriend: 300, boss: 550 };
 type Seat = keyof typeof SEATS;
@@ -19,7 +20,7 @@ const AREA: Record<Seat, number> = { player: 320, friendA: 140, friendB: 140, gi
 /** Where a plate starts: left of the screen. */
 export const PLATE_START_X = -760;
 /** The take arms hang from the shoulder; at DOWN the hand is on the belt. */
-const ARM_Y = SEAT_Y + 35;
+const ARM_Y = SEAT_Y + HEAD_Y - art.SHOULDER_DROP;
 const REST = 0;
 const DOWN = BELT_Y + 118 - ARM_Y;
 const MOUTH = HEAD_Y + SEAT_Y - 20 - ARM_Y;
@@ -50,9 +51,12 @@ function diner(name: Seat, o: DinerOpts): Node {
   }
   for (const f of o.faces)
     n.addChild(pic(f, faceArt(o.look, f), { y: HEAD_Y, ...art.HEAD_BOX, active: false }));
-  if (o.hand) n.addChild(pic('hand', art.restingHand(o.look.shirt), { x: 28, y: -48, w: 90, h: 40 }));
+  if (o.hand)
+    n.addChild(
+      pic('hand', art.restingHand(o.look.shirt), { x: 28, y: HEAD_Y - art.SHOULDER_DROP - 60, w: 90, h: 40 }),
+    );
   if (o.wish !== undefined)
-    n.addChild(pic('bubble', art.wish(o.wish), { x: -110, y: 150, w: 120, h: 100, active: false }));
+    n.addChild(pic('bubble', art.wish(o.wish), { x: -125, y: HEAD_Y + 95, w: 120, h: 100, active: false }));
   withComp(n, BoxCollider, {
     tag: 0,
     offset: { x: 0, y: BELT_Y - SEAT_Y },

@@ -7,6 +7,7 @@ import {
   PALETTE as P,
   SKIN,
   boxDrawing,
+  boxScaled,
   drawAt,
   drawing,
   durian,
@@ -20,14 +21,22 @@ import {
   pizza,
   plate,
   sceneBackground,
+  person,
+  personJoint,
+  tube,
+  personSize,
   strokeWith,
+  type Accessory,
   type DrawFn,
+  type Expression,
+  type PersonOptions,
 } from '../../../assets/draw';
 import { FOOD_PICS, FoodType } from './sushi';
 
 export const PLATE_BOX = { w: 110, h: 70 };
-export const TORSO_BOX = { w: 150, h: 150 };
-export const HEAD_BOX = { w: 100, h: 100 };
+/** The diner node's box: the body from below the counter up to the neck. */
+export const TORSO_BOX = { w: 190, h: 230 };
+export const HEAD_BOX = { w: 150, h: 150 };
 
 export const background: DrawFn = sceneBackground('restaurant');
 
@@ -187,176 +196,99 @@ export const LOOKS: Record<'player' | 'girl' | 'boss', Look> = {
   boss: { hair: HAIR.grey, style: 'bald', shirt: P.darkGrey, tie: P.red, mustache: true },
 };
 
-/** The diner's torso and arms, seen over the counter. */
+/** A look as the person kit's options: the same people as in every other level. */
+function personOf(look: Look): PersonOptions {
+  const acc: Accessory[] = [];
+  if (look.tie) acc.push('tie');
+  if (look.mustache) acc.push('mustache');
+  return {
+    gender: look.style === 'long' ? 'f' : 'm',
+    build: look.mustache ? 'round' : 'normal',
+    hair: look.hair,
+    hairStyle: look.style,
+    shirt: look.shirt,
+    tieColor: look.tie,
+    accessories: acc,
+  };
+}
+
+/** px per adult standing height: a head fills most of the head box. */
+const K = 250;
+/** How far above the diner node's centre its head sits (the heads' y in the prefab). */
+export const HEAD_RISE = 95;
+
+/** Where the head's centre lies in a figure box of the kit's size at scale K (y down). */
+function headIn(o: PersonOptions): { sz: { w: number; h: number }; x: number; y: number } {
+  const z = personSize('stand', o);
+  const sz = { w: z.w * K, h: z.h * K };
+  const j = personJoint({ ...o, pose: 'stand' }, sz.w, sz.h)!;
+  return { sz, x: j.neckTop.x, y: j.neckTop.y };
+}
+
+/** How far below the head's centre the shoulders are, where a reaching arm starts. */
+export const SHOULDER_DROP = (() => {
+  const o = personOf(LOOKS.player);
+  const z = personSize('stand', o);
+  const j = personJoint({ ...o, pose: 'stand' }, z.w * K, z.h * K)!;
+  return Math.round(j.chin.y - j.neckTop.y + 6);
+})();
+
+/** The diner's body seen over the counter, its neck under the head that the node shows. */
 export function torso(look: Look, opts: { leaning?: boolean } = {}): DrawFn {
-  return drawing(150, 150, (ctx) => {
-    const lean = opts.leaning ? 10 : 0;
-    if (look.style === 'long') {
-      pathRoundRect(ctx, 38, 2, 74, 70, 24);
-      paint(ctx, look.hair);
+  const o = personOf(look);
+  const fn = person({ ...o, pose: 'stand', part: 'body', noArms: opts.leaning });
+  const at = headIn(o);
+  const { w, h } = TORSO_BOX;
+  return boxScaled(TORSO_BOX, (ctx) => {
+    // lean towards the belt while the arm reaches down
+    if (opts.leaning) {
+      ctx.translate(w / 2, h);
+      ctx.rotate(-0.08);
+      ctx.translate(-w / 2, -h);
     }
-    pathRoundRect(ctx, 62, 8, 26, 24, 6);
-    paint(ctx, SKIN.light);
-    ctx.beginPath();
-    ctx.moveTo(22, 150);
-    ctx.lineTo(30 + lean, 36);
-    ctx.quadraticCurveTo(75, 18 + lean, 120 + lean, 36);
-    ctx.lineTo(128, 150);
-    ctx.closePath();
-    paint(ctx, look.shirt);
-    if (look.tie) {
-      pathPolygon(ctx, [75, 30, 68, 40, 72, 100, 75, 108, 78, 100, 82, 40]);
-      paint(ctx, look.tie);
-    }
-    if (!opts.leaning) {
-      for (const x of [14, 116]) {
-        pathRoundRect(ctx, x, 60, 22, 80, 10);
-        paint(ctx, look.shirt);
-        pathCircle(ctx, x + 11, 140, 9);
-        paint(ctx, SKIN.light);
-      }
-    }
+    drawAt(ctx, fn, w / 2 - at.x, h / 2 - HEAD_RISE - at.y, at.sz.w, at.sz.h);
   });
 }
 
-/** A head with one expression; `tu` adds the vomit. */
+const EXPRESSION: Record<Face, Expression> = {
+  normal: 'calm',
+  eat: 'eating',
+  happy: 'happy',
+  like: 'happy',
+  readyToEat: 'surprised',
+  xq: 'disgusted',
+  tu: 'disgusted',
+  angry: 'angry',
+  jingya: 'surprised',
+};
+
+const heart: DrawFn = (ctx, w, h) => {
+  ctx.beginPath();
+  ctx.moveTo(w / 2, h);
+  ctx.bezierCurveTo(-w * 0.1, h * 0.45, w * 0.2, -h * 0.1, w / 2, h * 0.3);
+  ctx.bezierCurveTo(w * 0.8, -h * 0.1, w * 1.1, h * 0.45, w / 2, h);
+  paint(ctx, P.red, true, 0.6);
+};
+
+/** The diner's head with one expression, centred in its box; `tu` adds the vomit, `like` hearts. */
 export function head(look: Look, face: Face): DrawFn {
-  return drawing(100, 100, (ctx) => {
-    const skin = face === 'tu' || face === 'xq' ? '#cfe6b8' : face === 'angry' ? '#ffc4b0' : SKIN.light;
-    if (look.style === 'long') {
-      pathRoundRect(ctx, 12, 10, 76, 84, 30);
-      paint(ctx, look.hair);
+  const o = personOf(look);
+  const fn = person({ ...o, pose: 'stand', part: 'head', expression: EXPRESSION[face] });
+  const at = headIn(o);
+  const { w, h } = HEAD_BOX;
+  return boxScaled(HEAD_BOX, (ctx) => {
+    drawAt(ctx, fn, w / 2 - at.x, h / 2 - at.y, at.sz.w, at.sz.h);
+    if (face === 'like') {
+      drawAt(ctx, heart, w * 0.02, h * 0.02, w * 0.2, h * 0.18);
+      drawAt(ctx, heart, w * 0.8, h * 0.1, w * 0.16, h * 0.15);
     }
-    pathEllipse(ctx, 50, 52, 34, 36);
-    paint(ctx, skin);
-    if (look.style === 'short') {
+    if (face === 'tu') {
       ctx.beginPath();
-      ctx.ellipse(50, 40, 35, 26, 0, Math.PI, 0);
+      ctx.moveTo(w * 0.44, h * 0.72);
+      ctx.quadraticCurveTo(w * 0.36, h * 0.96, w * 0.5, h * 0.99);
+      ctx.quadraticCurveTo(w * 0.64, h * 0.96, w * 0.56, h * 0.72);
       ctx.closePath();
-      fillWith(ctx, look.hair);
-    } else if (look.style === 'long') {
-      ctx.beginPath();
-      ctx.ellipse(50, 38, 35, 22, 0, Math.PI, 0);
-      ctx.closePath();
-      fillWith(ctx, look.hair);
-    } else {
-      for (const x of [17, 83]) {
-        pathEllipse(ctx, x, 44, 5, 10);
-        fillWith(ctx, look.hair);
-      }
-    }
-    const ink = '#2b2b2b';
-    const eyes = (fn: (x: number) => void) => {
-      fn(37);
-      fn(63);
-    };
-    switch (face) {
-      case 'happy':
-      case 'eat':
-        eyes((x) => {
-          ctx.beginPath();
-          ctx.arc(x, 52, 5, Math.PI * 1.1, Math.PI * 1.9);
-          strokeWith(ctx, ink, 1);
-        });
-        break;
-      case 'like':
-        eyes((x) => {
-          ctx.beginPath();
-          ctx.moveTo(x, 58);
-          ctx.bezierCurveTo(x - 9, 50, x - 4, 42, x, 48);
-          ctx.bezierCurveTo(x + 4, 42, x + 9, 50, x, 58);
-          fillWith(ctx, P.red);
-        });
-        break;
-      case 'angry':
-        eyes((x) => {
-          pathCircle(ctx, x, 53, 3);
-          fillWith(ctx, ink);
-        });
-        ctx.beginPath();
-        ctx.moveTo(28, 40);
-        ctx.lineTo(44, 46);
-        ctx.moveTo(72, 40);
-        ctx.lineTo(56, 46);
-        strokeWith(ctx, ink, 1.3);
-        break;
-      case 'jingya':
-      case 'readyToEat':
-        eyes((x) => {
-          pathCircle(ctx, x, 50, 6);
-          paint(ctx, P.white);
-          pathCircle(ctx, x, 50, 2.5);
-          fillWith(ctx, ink);
-        });
-        break;
-      case 'xq':
-      case 'tu':
-        eyes((x) => {
-          ctx.beginPath();
-          ctx.moveTo(x - 6, 50);
-          ctx.lineTo(x + 5, 54);
-          ctx.moveTo(x - 6, 58);
-          ctx.lineTo(x + 5, 54);
-          strokeWith(ctx, ink, 1);
-        });
-        break;
-      default:
-        eyes((x) => {
-          pathCircle(ctx, x, 52, 3);
-          fillWith(ctx, ink);
-        });
-    }
-    if (look.mustache) {
-      pathEllipse(ctx, 50, 70, 14, 4);
-      fillWith(ctx, look.hair);
-    }
-    ctx.beginPath();
-    switch (face) {
-      case 'happy':
-        ctx.arc(50, 68, 11, 0.1 * Math.PI, 0.9 * Math.PI);
-        ctx.closePath();
-        paint(ctx, P.darkRed);
-        break;
-      case 'eat':
-        pathEllipse(ctx, 30, 70, 8, 6);
-        fillWith(ctx, P.pink, 0.8);
-        pathEllipse(ctx, 70, 70, 8, 6);
-        fillWith(ctx, P.pink, 0.8);
-        ctx.beginPath();
-        ctx.moveTo(42, 76);
-        ctx.lineTo(46, 72);
-        ctx.lineTo(50, 76);
-        ctx.lineTo(54, 72);
-        ctx.lineTo(58, 76);
-        strokeWith(ctx, ink, 1);
-        break;
-      case 'readyToEat':
-        pathEllipse(ctx, 50, 74, 12, 12);
-        paint(ctx, P.darkRed);
-        break;
-      case 'jingya':
-        pathEllipse(ctx, 50, 76, 6, 8);
-        paint(ctx, P.darkRed);
-        break;
-      case 'angry':
-      case 'xq':
-        ctx.moveTo(38, 80);
-        ctx.quadraticCurveTo(50, 68, 62, 80);
-        strokeWith(ctx, ink, 1.2);
-        break;
-      case 'tu':
-        pathEllipse(ctx, 50, 76, 9, 7);
-        paint(ctx, P.darkRed);
-        ctx.beginPath();
-        ctx.moveTo(42, 78);
-        ctx.quadraticCurveTo(36, 96, 50, 100);
-        ctx.quadraticCurveTo(64, 96, 58, 78);
-        ctx.closePath();
-        paint(ctx, '#a6d26b');
-        break;
-      default:
-        ctx.arc(50, 68, 8, 0.2 * Math.PI, 0.8 * Math.PI);
-        strokeWith(ctx, ink, 1.2);
+      paint(ctx, '#a6d26b', true, 0.7);
     }
   });
 }
@@ -372,18 +304,12 @@ export const bubble: DrawFn = drawing(120, 100, (ctx) => {
 });
 
 /** The player's arm reaching down to the belt. */
-export const arm: DrawFn = drawing(40, 130, (ctx) => {
-  pathRoundRect(ctx, 10, 0, 20, 112, 10);
-  paint(ctx, P.yellow);
-  pathCircle(ctx, 20, 118, 11);
-  paint(ctx, SKIN.light);
-});
+export const arm: DrawFn = npcArm(P.yellow);
 
 export function npcArm(shirt: string): DrawFn {
-  return drawing(40, 130, (ctx) => {
-    pathRoundRect(ctx, 10, 0, 20, 112, 10);
-    paint(ctx, shirt);
-    pathCircle(ctx, 20, 118, 11);
+  return boxDrawing((ctx, w, h) => {
+    tube(ctx, [w / 2, 8, w / 2, h - 18], w * 0.42, shirt);
+    pathCircle(ctx, w / 2, h - 12, w * 0.26);
     paint(ctx, SKIN.light);
   });
 }

@@ -7,7 +7,8 @@ import * as art from './art';
 import { Level_Sushi_new } from './Level_Sushi_new';
 import { FOOD_PICS, FoodType, sushiAnim, sushiPanzi, sushiPerson } from './sushi';
 
-const SEAT_Y = 95;
+/** The diners' node centres: their waists go behind the counter. */
+const SEAT_Y = 10;
 const BELT_Y = -60;
 /** Diner x positions: player, girlfriend, boss. */
 export const SEATS = { player: 0, girlFriend: 360, boss: 540 };
@@ -16,7 +17,9 @@ const AREA = { player: 520, girlFriend: 140, boss: 140 };
 /** Where a plate starts: left of the screen, before the entry zone. */
 export const PLATE_START_X = -760;
 
-const HEAD_Y = 95;
+const HEAD_Y = art.HEAD_RISE;
+/** The take nodes: a resting arm starts at the shoulders. */
+const TAKE_Y = SEAT_Y + HEAD_Y - art.SHOULDER_DROP + 20;
 
 function diner(
   name: string,
@@ -27,7 +30,7 @@ function diner(
 ): Node {
   const n = pic(name, art.torso(look), { x: SEATS[name as keyof typeof SEATS], y: SEAT_Y, ...art.TORSO_BOX });
   for (const f of faces) n.addChild(pic(f, art.head(look, f), { y: HEAD_Y, ...art.HEAD_BOX, active: false }));
-  const b = pic('bubble', art.bubble, { x: -110, y: 150, w: 120, h: 100, active: false });
+  const b = pic('bubble', art.bubble, { x: -125, y: HEAD_Y + 95, w: 120, h: 100, active: false });
   bubbleDishes.forEach((k, i) =>
     b.addChild(pic(String(i + 1), art.dishes[k], { x: 6, y: 8, w: 76, h: 52, active: false })),
   );
@@ -193,16 +196,16 @@ function build(): Node {
   const foodNode = node('foodNode', { y: BELT_Y });
   root.addChild(foodNode);
 
-  const playerTake = node('playerTake', { x: SEATS.player - 40, y: SEAT_Y - 30 });
+  const playerTake = node('playerTake', { x: SEATS.player - 40, y: TAKE_Y });
   playerTake.addChild(pic('normal', art.arm, { y: REST, w: 40, h: 130, anchorY: 1, active: false }));
   playerTake.addChild(pic('6', art.bite, { x: 20, y: REST + 60, w: 60, h: 60, active: false }));
   root.addChild(playerTake);
-  const girlTake = node('girlTake', { x: SEATS.girlFriend - 40, y: SEAT_Y - 30 });
+  const girlTake = node('girlTake', { x: SEATS.girlFriend - 40, y: TAKE_Y });
   girlTake.addChild(
     pic('arm', art.npcArm(art.LOOKS.girl.shirt), { y: REST, w: 40, h: 130, anchorY: 1, active: false }),
   );
   root.addChild(girlTake);
-  const bossTake = node('bossTake', { x: SEATS.boss - 40, y: SEAT_Y - 30 });
+  const bossTake = node('bossTake', { x: SEATS.boss - 40, y: TAKE_Y });
   bossTake.addChild(
     pic('arm', art.npcArm(art.LOOKS.boss.shirt), { y: REST, w: 40, h: 130, anchorY: 1, active: false }),
   );

@@ -1,17 +1,20 @@
 import { boxDrawing, drawAt, type DrawFn } from '../../../assets/draw';
-import { HEAD_BOX, LOOKS, TORSO_BOX, background, belt, head, platePics, torso } from './art';
+import { HEAD_BOX, HEAD_RISE, LOOKS, TORSO_BOX, background, belt, head, platePics, torso } from './art';
 
 /** The three diners over the belt with a lobster passing, for the menu. */
 export const preview: DrawFn = boxDrawing((ctx, w, h) => {
   background(ctx, w, h);
-  const s = h / 420;
+  const s = h / 480;
   const seat = (look: (typeof LOOKS)['player'], face: 'like' | 'normal', cx: number) => {
-    drawAt(ctx, torso(look), cx - (TORSO_BOX.w * s) / 2, h * 0.32, TORSO_BOX.w * s, TORSO_BOX.h * s);
+    // the waist behind the belt, as in the level
+    const top = h * 0.62 - (TORSO_BOX.h / 2 + 15) * s;
+    drawAt(ctx, torso(look), cx - (TORSO_BOX.w * s) / 2, top, TORSO_BOX.w * s, TORSO_BOX.h * s);
+    const headY = top + (TORSO_BOX.h / 2 - HEAD_RISE) * s;
     drawAt(
       ctx,
       head(look, face),
       cx - (HEAD_BOX.w * s) / 2,
-      h * 0.32 - HEAD_BOX.h * s * 0.75,
+      headY - (HEAD_BOX.h * s) / 2,
       HEAD_BOX.w * s,
       HEAD_BOX.h * s,
     );
