@@ -266,6 +266,18 @@ async function shootPages(browser, baseUrl) {
       await page.waitForFunction(() => window.__engine.visible('LevelBtn_1'), null, { timeout: 15000 });
       await sleep(page, 1500);
       await shotOf(page, 'menu');
+      // every page of the menu, for the level pictures; then back to the first
+      const pages = await page.evaluate(
+        () => globalThis.mySys.pageSys.GetPage('LevelMenuPage')?.pageView?.getPages().length ?? 1,
+      );
+      for (let i = 1; i <= pages; i++) {
+        await page.evaluate(
+          (k) => globalThis.mySys.pageSys.GetPage('LevelMenuPage').pageView.setCurrentPageIndex(k),
+          i % pages,
+        );
+        await sleep(page, 800);
+        if (i < pages) await shotOf(page, `menu-${i + 1}`);
+      }
       await tapNode(page, 'LevelBtn_2');
       await page.waitForFunction(() => !!globalThis.mySys.pageSys.GetPage('UnLockLevelPage'), null, {
         timeout: 5000,
