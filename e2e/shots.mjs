@@ -23,7 +23,7 @@ const sleep = (page, ms) => page.waitForTimeout(ms);
 /** The level's component, read in the page. */
 function levelState(page, bundle) {
   return page.evaluate(
-    ([b, ready]) => {
+    ([b, ready, end]) => {
       const n = window.__engine.find('Canvas/' + b);
       const c = n?.getComponent(b);
       return {
@@ -31,11 +31,12 @@ function levelState(page, bundle) {
         present: !!n,
         canCtr: c ? c.canCtr : undefined,
         intro: !!c?.whiteBlock?.activeInHierarchy && c.whiteBlock.opacity > 0,
-        hadEnd: !!c?.hadEnd || !!c?.ending?.ended,
+        hadEnd:
+          !!c?.hadEnd || !!c?.ending?.ended || (!!end && !!c && !!new Function('c', 'return ' + end)(c)),
         evaluate: !!window.__engine.find('UIRoot/Evaluate'),
       };
     },
-    [bundle, READY[bundle] ?? null],
+    [bundle, READY[bundle] ?? null, END[bundle] ?? null],
   );
 }
 
@@ -66,6 +67,39 @@ async function tapOf(page, bundle, expr) {
   );
   if (r) await page.mouse.click(r.cx, r.cy);
   return !!r;
+}
+
+/** Whether an expression of the level's component `c` holds. */
+function holds(page, bundle, expr) {
+  return page.evaluate(
+    ([b, e]) => {
+      const c = window.__engine.find('Canvas/' + b)?.getComponent(b);
+      return !!c && !!new Function('c', 'return ' + e)(c);
+    },
+    [bundle, expr],
+  );
+}
+
+/** Waits until an expression of `c` holds (false when it never does in time). */
+async function waitFor(page, bundle, expr, timeout = 15000) {
+  for (const t0 = Date.now(); Date.now() - t0 < timeout; await sleep(page, 50))
+    if (await holds(page, bundle, expr)) return true;
+  return false;
+}
+
+/** Holds a sideways drag until an expression of `c` holds or the time runs out. */
+async function holdUntil(page, bundle, dir, expr, maxMs = 5000, from = C) {
+  const s = dir === 'left' ? -1 : 1;
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  for (let i = 1; i <= 3; i++) await page.mouse.move(from.x + s * 40 * i, from.y);
+  const t0 = Date.now();
+  while (Date.now() - t0 < maxMs) {
+    if (expr && (await holds(page, bundle, expr))) break;
+    await page.mouse.move(from.x + s * (120 + ((Date.now() >> 5) % 2)), from.y);
+    await sleep(page, 30);
+  }
+  await page.mouse.up();
 }
 
 /** Player x of a story level, for walking to a spot. */
@@ -127,7 +161,24 @@ const READY = {
   Level_Boxing: "c.node.getChildByPath('machine/1')?.hasEventListener('touchend')",
   Level_BlindDate: 'c.canTouch',
   Level_FireHouse: "c.Phone?.getChildByName('Layer')?.active",
+  // boss A has walked on
+  Level_Elevator: '!c.Leaders[0].wasNotInScreen',
+  // taps are refused during the opening zoom
+  Level_Mahjong: 'c.startTouch',
 };
+/**
+ * When the ending state stands, for levels that flag it neither in `hadEnd` nor in `ending`, or
+ * flag it only as the white cover comes.
+ */
+const END = {
+  Level_Sushi_new: 'c.record',
+  // the chosen ending waits its 3 s with the friends' reactions on screen
+  Level_Mahjong: 'c.gameOverSche',
+  // the fire is out and the house wet, a second before the ending
+  Level_FireHouse:
+    "c.House?.getChildByPath('fangzi/fangzishi')?.activeInHierarchy && c.House.getChildByPath('fangzi/fangzishi').opacity === 255",
+};
+const arrow = (name) => `c.node.getChildByPath('LeaderArrow/${name}')?.active`;
 const pause = (ms) => (page) => sleep(page, ms);
 Object.assign(PLAYS, {
   Level_Cinema: [
@@ -138,6 +189,38 @@ Object.assign(PLAYS, {
     (page) => swipe(page, 'down'),
   ],
   Level_BlindDate: [(page) => tapNode(page, 'nvC')],
+  // the four guided swipes: left, right to the rings, up to take one, down twice
+  Level_NoviceGuide: [
+    (page, b) => holdUntil(page, b, 'left', null, 300),
+    async (page, b) => {
+      await waitFor(page, b, `c.CurrLeaderState === 1 && ${arrow('arrowRight')}`);
+      await holdUntil(page, b, 'right', 'c.CurrLeaderState === 2');
+    },
+    async (page, b) => {
+      await waitFor(page, b, arrow('arrowUp'));
+      await swipe(page, 'up');
+    },
+    async (page, b) => {
+      await waitFor(page, b, `c.CurrLeaderState === 3 && ${arrow('arrowDown')}`);
+      await swipe(page, 'down');
+      await sleep(page, 500);
+      await swipe(page, 'down');
+    },
+  ],
+  // next to the stranger at the first row of urinals
+  Level_Urinate: [(page, b) => walkTo(page, b, 'currPlayer', 0), (page) => swipe(page, 'up')],
+  // the lobster only: everyone gets what they want
+  Level_Sushi_new: [
+    async (page, b) => {
+      await waitFor(
+        page,
+        b,
+        'c.canTouch && !c.playerGetItem && c.playerDiner?.inAreaNode.some((p) => p.foodType === 0 && p.isFoodTotal)',
+        40000,
+      );
+      await swipe(page, 'down', 30);
+    },
+  ],
   Level_Elevator: [(page) => swipe(page, 'up'), pause(800), (page) => swipe(page, 'up')],
   Level_Mahjong: [(page, b) => tapOf(page, b, 'c.node_mj')],
   Level_FireHouse: ['1', '1', '9'].map((k) => async (page, b) => {
@@ -179,7 +262,7 @@ async function shootLevel(browser, baseUrl, { row, bundle, title }) {
     await sleep(page, 1500);
     await shot('1-start');
     // story levels give control after their intro card or entrance; touch levels have no such flag
-    for (let i = 0; i < 200; i++) {
+    for (let i = 0; i < 400; i++) {
       const s = await levelState(page, bundle);
       if ((s.canCtr !== false && !s.intro && s.ready) || s.hadEnd) break;
       await sleep(page, 100);
@@ -266,6 +349,18 @@ async function shootPages(browser, baseUrl) {
       await page.waitForFunction(() => window.__engine.visible('LevelBtn_1'), null, { timeout: 15000 });
       await sleep(page, 1500);
       await shotOf(page, 'menu');
+      // every page of the menu, for the level pictures; then back to the first
+      const pages = await page.evaluate(
+        () => globalThis.mySys.pageSys.GetPage('LevelMenuPage')?.pageView?.getPages().length ?? 1,
+      );
+      for (let i = 1; i <= pages; i++) {
+        await page.evaluate(
+          (k) => globalThis.mySys.pageSys.GetPage('LevelMenuPage').pageView.setCurrentPageIndex(k),
+          i % pages,
+        );
+        await sleep(page, 800);
+        if (i < pages) await shotOf(page, `menu-${i + 1}`);
+      }
       await tapNode(page, 'LevelBtn_2');
       await page.waitForFunction(() => !!globalThis.mySys.pageSys.GetPage('UnLockLevelPage'), null, {
         timeout: 5000,

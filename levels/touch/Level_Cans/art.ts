@@ -6,6 +6,7 @@
 import {
   PALETTE as P,
   boxDrawing,
+  boxScaled,
   can,
   drawCentered,
   drawOnFloor,
@@ -39,7 +40,7 @@ export const NPC_BOX = { w: 200, h: 300 };
 function seated(who: PersonPreset, pose: Pose, opts: PersonOptions, extra?: DrawFn): DrawFn {
   const fn = preset(who, { ...opts, pose });
   const sz = personSize(pose, opts);
-  return boxDrawing((ctx, w, h) => {
+  return boxScaled(PLAYER_BOX, (ctx, w, h) => {
     const cx = w * PLAYER_BOX.anchorX;
     const floor = h * (1 - PLAYER_BOX.anchorY);
     seatPicture(ctx, cx, floor, 150, 120);
@@ -111,7 +112,7 @@ export const playerHit = seated('player', 'sit', { expression: 'crying' }, (ctx,
 function bystander(who: PersonPreset, sweating: boolean): DrawFn {
   const fn = preset(who, { pose: 'sit', expression: sweating ? 'scared' : 'calm' });
   const sz = personSize('sit');
-  return boxDrawing((ctx, w, h) => {
+  return boxScaled(NPC_BOX, (ctx, w, h) => {
     seatPicture(ctx, w / 2, h, 150, 120);
     drawOnFloor(ctx, fn, w / 2, h - 6, sz.w * K * 0.85, sz.h * K * 0.85);
     if (sweating) drawCentered(ctx, sweatDrop(), w * 0.72, h * 0.16, 26, 34);

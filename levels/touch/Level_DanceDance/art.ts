@@ -6,6 +6,7 @@ import {
   HAIR,
   PALETTE as P,
   boxDrawing,
+  boxScaled,
   drawOnFloor,
   fillWith,
   paint,
@@ -35,7 +36,7 @@ export const lamp: DrawFn = stageLight();
 function actor(fn: DrawFn, pose: Pose, opts: PersonOptions, lift = 0): DrawFn {
   const sz = personSize(pose, opts);
   const k = ACTOR_BOX.k;
-  return boxDrawing((ctx, w, h) => drawOnFloor(ctx, fn, w / 2, h - lift, sz.w * k, sz.h * k));
+  return boxScaled(ACTOR_BOX, (ctx, w, h) => drawOnFloor(ctx, fn, w / 2, h - lift, sz.w * k, sz.h * k));
 }
 
 /** A dancer's two steps: front and side, both dancing. */

@@ -6,6 +6,7 @@ import {
   PALETTE as P,
   angerMark,
   boxDrawing,
+  boxScaled,
   drawCentered,
   drawOnFloor,
   fillWith,
@@ -38,7 +39,7 @@ export const SPLASH_BOX = { w: 420, h: 380 };
 function figure(who: PersonPreset, pose: Pose, opts: PersonOptions = {}, lift = 0, extra?: DrawFn): DrawFn {
   const fn = preset(who, { ...opts, pose });
   const sz = personSize(pose, opts);
-  return boxDrawing((ctx, w, h) => {
+  return boxScaled(FIG_BOX, (ctx, w, h) => {
     drawOnFloor(ctx, fn, w / 2, h - lift, sz.w * K, sz.h * K);
     extra?.(ctx, w, h);
   });

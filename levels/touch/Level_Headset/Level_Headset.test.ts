@@ -9,6 +9,7 @@ import type { DrawFn } from '../../../engine/render/Renderable';
 import { Sprite } from '../../../engine/ui/Sprite';
 import { ChangeImgUtil } from '../../../game/kit/ChangeImgUtil';
 import { GameHarness } from '../../../game/testing/gameHarness';
+import * as art from './art';
 import { HEADSET_ENDINGS } from './endings';
 import { HeadsetEnding, HeadsetFace, Level_Headset } from './Level_Headset';
 
@@ -224,5 +225,35 @@ describe('Level_Headset reads at a glance', () => {
     const draw = e.getComponent(Sprite)!.spriteFrame!.source as DrawFn;
     const b = measurePaint((ctx) => draw(ctx, e.width, e.height));
     expect(b.maxX - b.minX).toBeGreaterThanOrEqual(zone(lvl, 3).width / 2);
+  });
+});
+
+describe('Level_Headset pictures', () => {
+  const people = (lvl: Level_Headset) =>
+    [
+      [lvl.change_NpcList[0], art.passers[0]],
+      [lvl.change_Nan, art.boyfriend],
+      [lvl.change_Nv, art.girl],
+      [lvl.change_NpcList[1], art.passers[1]],
+      [lvl.change_NpcList[2], art.passers[2]],
+    ] as const;
+
+  it('keeps every slid head on its neck', async () => {
+    let moved = 0;
+    // ending five slides the girl's head, two, three and seven the others'
+    for (const k of [0, 8, 10, 11]) {
+      const lvl = await boot();
+      const faces = people(lvl).map(([c, a]) => ({ f: c!.node.getChildByName('face')!, a }));
+      await dropAt(lvl, world(zone(lvl, k)));
+      await gh.h.seconds(3);
+      for (const { f, a } of faces) {
+        const d = Math.hypot(f.x, f.y);
+        moved = Math.max(moved, d);
+        const { chin, neckTop } = a.joint;
+        expect(d).toBeLessThan(Math.hypot(chin.x - neckTop.x, chin.y - neckTop.y) * 0.8);
+      }
+      gh.dispose();
+    }
+    expect(moved).toBeGreaterThan(10);
   });
 });

@@ -1,9 +1,11 @@
-// Drawings of the headset level: a street, five people in a row split into a body and a head
-// (so a head can turn on its own), the earphones, music notes and the tangled-cable pictures.
+// Drawings of the headset level: a street, five people in a row split into a body with a neck and
+// a head (so a head can turn on its own), the earphones, music notes and the tangled-cable pictures.
 
 import {
   PALETTE as P,
+  PEOPLE,
   boxDrawing,
+  boxScaled,
   drawCentered,
   drawOnFloor,
   fillWith,
@@ -13,6 +15,7 @@ import {
   pathCircle,
   pathEllipse,
   pathRoundRect,
+  personJoint,
   personSize,
   phone,
   preset,
@@ -32,17 +35,20 @@ export const FIG_BOX = { w: 210, h: 420 };
 export const FEET_Y = -150;
 /** Where the head's centre and the mouth lie above the feet, and the head's half width (ears), as shares of K. */
 export const HEAD = { y: 0.73, mouth: 0.6, halfW: 0.25 };
-/** Where a standing figure's neck falls, as a share of its height from the top. */
-const NECK = 0.43;
 /** Where the chest print sits, as a share of the height from the top. */
 const CHEST = 0.55;
+
+interface Pt {
+  x: number;
+  y: number;
+}
 
 export const CABLE_COLOR = '#3b3b46';
 
 /** Face frames: idle, awkward, smile, eating. */
 const FACES: PersonOptions['expression'][] = ['calm', 'awkward', 'happy', 'eating'];
 
-/** One half of a standing figure: below the neck ('body') or above it ('head'); `mark` goes on the chest. */
+/** One half of a standing figure: the head, or the body with a neck reaching up under the head; `mark` goes on the chest. */
 function half(
   who: PersonPreset,
   part: 'body' | 'head',
@@ -50,31 +56,37 @@ function half(
   opts: PersonOptions = {},
   mark?: DrawFn,
 ): DrawFn {
-  const fn = preset(who, { ...opts, pose });
+  const fn = preset(who, { ...opts, pose, part });
   const sz = personSize(pose, opts);
   const stand = personSize('stand', opts);
-  return boxDrawing((ctx, w, h) => {
-    const neck = h - stand.h * K * (1 - NECK);
-    ctx.save();
-    ctx.beginPath();
-    if (part === 'head') ctx.rect(-w, -h, w * 3, neck + h);
-    else ctx.rect(-w, neck, w * 3, h * 2);
-    ctx.clip();
+  return boxScaled(FIG_BOX, (ctx, w, h) => {
     drawOnFloor(ctx, fn, w / 2, h, sz.w * K, sz.h * K);
-    ctx.restore();
     if (mark && part === 'body') drawCentered(ctx, mark, w / 2, h - stand.h * K * (1 - CHEST), 34, 30);
   });
+}
+
+/** Where a standing figure's chin and the top of its body's neck lie in FIG_BOX, in px (y down). */
+function joint(who: PersonPreset, opts: PersonOptions): { chin: Pt; neckTop: Pt } {
+  const sz = personSize('stand', opts);
+  const j = personJoint({ ...PEOPLE[who], ...opts, pose: 'stand' }, sz.w * K, sz.h * K)!;
+  const dx = (FIG_BOX.w - sz.w * K) / 2;
+  const dy = FIG_BOX.h - sz.h * K;
+  const at = (p: Pt): Pt => ({ x: p.x + dx, y: p.y + dy });
+  return { chin: at(j.chin), neckTop: at(j.neckTop) };
 }
 
 export interface PersonArt {
   body: DrawFn[];
   face: DrawFn[];
+  /** where the head meets the neck; a head slid less than chin to neck top stays joined */
+  joint: { chin: Pt; neckTop: Pt };
 }
 
 function personArt(who: PersonPreset, poses: Pose[], opts: PersonOptions = {}, mark?: DrawFn): PersonArt {
   return {
     body: poses.map((p) => half(who, 'body', p, opts, mark)),
     face: FACES.map((e) => half(who, 'head', 'stand', { ...opts, expression: e })),
+    joint: joint(who, opts),
   };
 }
 

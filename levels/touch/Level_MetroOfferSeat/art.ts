@@ -6,6 +6,7 @@ import {
   PALETTE as P,
   angerMark,
   boxDrawing,
+  boxScaled,
   drawCentered,
   drawOnFloor,
   musicNote,
@@ -40,10 +41,11 @@ function onFloor(
   lift = 0,
   tilt = 0,
   mirror = false,
+  box = FIG_BOX,
 ): DrawFn {
   const fn = preset(who, { ...opts, pose });
   const sz = personSize(pose, opts);
-  return boxDrawing((ctx, w, h) => {
+  return boxScaled(box, (ctx, w, h) => {
     ctx.save();
     const fy = floorFromTop(h) - lift;
     if (mirror) {
@@ -63,11 +65,12 @@ function onFloor(
 // ---- the player: frames sit 0, tang 1, dun 2; the node's y per pose puts the floor below
 
 export const POSE_Y = { sit: 193, tang: 86, dun: 236.837 };
-const playerAt = (y: number) => (h: number) => h / 2 + y;
+const playerAt = (pose: Pose, opts: PersonOptions, y: number, lift = 0) =>
+  onFloor('player', pose, opts, (h) => h / 2 + y, lift, 0, false, PLAYER_BOX);
 export const playerFrames: DrawFn[] = [
-  onFloor('player', 'sit', { expression: 'calm' }, playerAt(POSE_Y.sit)),
-  onFloor('player', 'lie', { expression: 'smug' }, playerAt(POSE_Y.tang), SEAT_H - 30),
-  onFloor('player', 'squat', { expression: 'smug', facing: 'side' }, playerAt(POSE_Y.dun), SEAT_H),
+  playerAt('sit', { expression: 'calm' }, POSE_Y.sit),
+  playerAt('lie', { expression: 'smug' }, POSE_Y.tang, SEAT_H - 30),
+  playerAt('squat', { expression: 'smug', facing: 'side' }, POSE_Y.dun, SEAT_H),
 ];
 /** The player's "face": a hummed tune over his head, gone while he lies. */
 export const playerFace: DrawFn = musicNote({ color: P.purple });
@@ -114,7 +117,7 @@ function couple(who: PersonPreset): { body: DrawFn[]; face: DrawFn[] } {
   const sz = personSize('sit');
   const stand = personSize('stand');
   const head = (e: PersonOptions['expression']): DrawFn =>
-    boxDrawing((ctx, w, h) => {
+    boxScaled(FIG_BOX, (ctx, w, h) => {
       const neck = h - sz.h * K + stand.h * K * NECK;
       ctx.save();
       ctx.beginPath();

@@ -5,6 +5,7 @@
 import {
   PALETTE as P,
   boxDrawing,
+  boxScaled,
   drawCentered,
   drawOnFloor,
   exclamation,
@@ -39,7 +40,7 @@ export const PATH_LEFT_X = -260;
 function figure(who: PersonPreset, pose: Pose, opts: PersonOptions = {}, tilt = 0, extra?: DrawFn): DrawFn {
   const fn = preset(who, { ...opts, pose, shadow: true });
   const sz = personSize(pose, opts);
-  return boxDrawing((ctx, w, h) => {
+  return boxScaled(FIG_BOX, (ctx, w, h) => {
     ctx.save();
     if (tilt) {
       ctx.translate(w / 2, h);
