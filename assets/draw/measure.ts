@@ -12,7 +12,9 @@ type M = [number, number, number, number, number, number];
 
 class BoundsContext {
   private m: M = [1, 0, 0, 1, 0, 0];
-  private stack: { m: M; lw: number }[] = [];
+  private stack: { m: M; lw: number; clip: Bounds | null }[] = [];
+  /** the clip region's extent in device units; paint outside it lands nowhere */
+  private clipB: Bounds | null = null;
   private pts: number[] = [];
   private cx = 0;
   private cy = 0;
@@ -35,13 +37,14 @@ class BoundsContext {
   lineDashOffset = 0;
 
   save(): void {
-    this.stack.push({ m: [...this.m] as M, lw: this.lineWidth });
+    this.stack.push({ m: [...this.m] as M, lw: this.lineWidth, clip: this.clipB });
   }
   restore(): void {
     const s = this.stack.pop();
     if (s) {
       this.m = s.m;
       this.lineWidth = s.lw;
+      this.clipB = s.clip;
     }
   }
   translate(x: number, y: number): void {
@@ -168,17 +171,33 @@ class BoundsContext {
   roundRect(x: number, y: number, w: number, h: number): void {
     this.rect(x, y, w, h);
   }
-  private commit(pad: number): void {
+  private pathBounds(pad: number): Bounds | null {
     const p = this.pts;
+    const b: Bounds = { minX: Infinity, minY: Infinity, maxX: -Infinity, maxY: -Infinity };
     for (let i = 0; i + 1 < p.length; i += 2) {
       const x = p[i];
       const y = p[i + 1];
       if (!Number.isFinite(x) || !Number.isFinite(y)) continue;
-      if (x - pad < this.b.minX) this.b.minX = x - pad;
-      if (x + pad > this.b.maxX) this.b.maxX = x + pad;
-      if (y - pad < this.b.minY) this.b.minY = y - pad;
-      if (y + pad > this.b.maxY) this.b.maxY = y + pad;
+      if (x - pad < b.minX) b.minX = x - pad;
+      if (x + pad > b.maxX) b.maxX = x + pad;
+      if (y - pad < b.minY) b.minY = y - pad;
+      if (y + pad > b.maxY) b.maxY = y + pad;
     }
+    return Number.isFinite(b.minX) ? b : null;
+  }
+  private commit(pad: number): void {
+    const pb = this.pathBounds(pad);
+    if (!pb) return;
+    const c = this.clipB;
+    const minX = c ? Math.max(pb.minX, c.minX) : pb.minX;
+    const minY = c ? Math.max(pb.minY, c.minY) : pb.minY;
+    const maxX = c ? Math.min(pb.maxX, c.maxX) : pb.maxX;
+    const maxY = c ? Math.min(pb.maxY, c.maxY) : pb.maxY;
+    if (minX > maxX || minY > maxY) return;
+    if (minX < this.b.minX) this.b.minX = minX;
+    if (maxX > this.b.maxX) this.b.maxX = maxX;
+    if (minY < this.b.minY) this.b.minY = minY;
+    if (maxY > this.b.maxY) this.b.maxY = maxY;
   }
   fill(): void {
     this.commit(0);
@@ -197,7 +216,29 @@ class BoundsContext {
     this.rect(x, y, w, h);
     this.stroke();
   }
-  clip(): void {}
+  clip(): void {
+    const pb = this.pathBounds(0) ?? { minX: 0, minY: 0, maxX: 0, maxY: 0 };
+    const c = this.clipB;
+    this.clipB = c
+      ? {
+          minX: Math.max(pb.minX, c.minX),
+          minY: Math.max(pb.minY, c.minY),
+          maxX: Math.min(pb.maxX, c.maxX),
+          maxY: Math.min(pb.maxY, c.maxY),
+        }
+      : pb;
+  }
+  createLinearGradient(): CanvasGradient {
+    return { addColorStop: () => undefined };
+  }
+  createRadialGradient(): CanvasGradient {
+    return { addColorStop: () => undefined };
+  }
+  measureText(text: string): { width: number } {
+    // near enough for layout: a CJK glyph is about one em wide
+    const px = Number(/(\d+(?:\.\d+)?)px/.exec(this.font)?.[1] ?? 10);
+    return { width: String(text).length * px };
+  }
   setLineDash(): void {}
   clearRect(): void {}
   fillText(): void {}
