@@ -82,8 +82,11 @@ function windowPane(ctx: CanvasRenderingContext2D, x: number, y: number, ww: num
     [0.3, 0.22, 0.1],
     [0.42, 0.18, 0.13],
     [0.55, 0.23, 0.09],
-  ])
-    (ctx.beginPath(), ctx.arc(x + ww * cx, y + wh * cy, ww * r, 0, Math.PI * 2), ctx.fill());
+  ]) {
+    ctx.beginPath();
+    ctx.arc(x + ww * cx, y + wh * cy, ww * r, 0, Math.PI * 2);
+    ctx.fill();
+  }
   for (const [bx, bw, bh, col] of [
     [0, 0.34, 0.42, '#c6d2dc'],
     [0.3, 0.3, 0.58, '#aebfcc'],
