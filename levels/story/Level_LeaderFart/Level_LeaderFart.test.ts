@@ -3,6 +3,7 @@ import { bubbleTailTip } from '../../../assets/draw';
 import { preset, type PersonOptions, type PersonPreset } from '../../../assets/draw/person';
 import { measurePaint } from '../../../assets/draw/measure';
 import { assetManager } from '../../../engine/core/AssetManager';
+import { Camera } from '../../../engine/core/Camera';
 import type { Node } from '../../../engine/core/Node';
 import { Label } from '../../../engine/ui/Label';
 import { Sprite } from '../../../engine/ui/Sprite';
@@ -326,6 +327,18 @@ describe('Level_LeaderFart as the player sees it', () => {
       }
     }
     expect(met).toBeGreaterThan(0);
+  });
+
+  it('the opening close-up shows the whole floor display', async () => {
+    await boot();
+    const cam = gh.h.findByName('Main Camera')!;
+    const zoom = cam.getComponent(Camera)!.zoomRatio;
+    expect(zoom).toBeCloseTo(1.5, 3);
+    const c = cam.convertToWorldSpaceAR({ x: 0, y: 0 });
+    const frame = worldOf(lvl.floorShow!.node.parent!.getChildByName('frame')!);
+    expect(frame.t).toBeLessThan(c.y + 375 / zoom);
+    expect(frame.l).toBeGreaterThan(c.x - 667 / zoom);
+    expect(frame.r).toBeLessThan(c.x + 667 / zoom);
   });
 
   it("the player points at the button panel, which hangs clear of the passengers' faces", async () => {

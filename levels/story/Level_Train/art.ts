@@ -10,7 +10,6 @@ import {
   paint,
   PALETTE,
   pathCircle,
-  pathEllipse,
   pathRoundRect,
   personSize,
   preset,
