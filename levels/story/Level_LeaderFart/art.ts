@@ -62,7 +62,8 @@ export const landing: DrawFn = boxDrawing((ctx, w, h) => {
   ctx.fillRect(0, sill, w, h - sill);
   ctx.fillStyle = shade('#cbbfa9', -0.15);
   ctx.fillRect(0, sill, w, Math.max(2, h * 0.008));
-  windowPane(ctx, w * 0.035, h * 0.17, w * 0.09, h * 0.26);
+  // left of the call panel by the door, its frame and sill clear of it
+  windowPane(ctx, w * 0.02, h * 0.17, w * 0.08, h * 0.26);
 });
 
 /** A corridor window: frame, sky with a cloud and the roofs across the street, cross bars, sill. */
