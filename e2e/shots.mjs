@@ -165,6 +165,8 @@ const READY = {
   Level_Elevator: '!c.Leaders[0].wasNotInScreen',
   // taps are refused during the opening zoom
   Level_Mahjong: 'c.startTouch',
+  // swipes count once the opening close-up has pulled back
+  Level_LeaderFart: "c.node.hasEventListener('touchmove')",
 };
 /**
  * When the ending state stands, for levels that flag it neither in `hadEnd` nor in `ending`, or
@@ -222,6 +224,17 @@ Object.assign(PLAYS, {
     },
   ],
   Level_Elevator: [(page) => swipe(page, 'up'), pause(800), (page) => swipe(page, 'up')],
+  // the right answer: both bubbles, then the passengers point at the boss
+  Level_LeaderFart: [(page) => swipe(page, 'right')],
+  // a tap on the train once taps count: the toy ending, shot pulled back with the hand on the
+  // train, the table and the mother calling
+  Level_Train: [
+    async (page, b) => {
+      await waitFor(page, b, 'c.timeCan');
+      await tapOf(page, b, 'c.m_train.node');
+      await waitFor(page, b, "c.node.getChildByPath('mu/dhk')?.active", 10000);
+    },
+  ],
   Level_Mahjong: [(page, b) => tapOf(page, b, 'c.node_mj')],
   Level_FireHouse: ['1', '1', '9'].map((k) => async (page, b) => {
     await tapOf(page, b, `c.Phone.getChildByName('Layer').getChildByName('${k}')`);

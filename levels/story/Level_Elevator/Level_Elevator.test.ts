@@ -5,6 +5,7 @@ import type { Node } from '../../../engine/core/Node';
 import type { DrawFn } from '../../../engine/render/Renderable';
 import { Sprite } from '../../../engine/ui/Sprite';
 import type { IWinPagePrams } from '../../../game/record';
+import { clippedDrawings } from '../../../game/testing/drawingFit';
 import { GameHarness } from '../../../game/testing/gameHarness';
 import { LEADER_SPOTS } from './ElevatorLeader';
 import { ROWS } from './ElevatorPlayer';
@@ -421,5 +422,30 @@ describe('Level_Elevator reads at a glance', () => {
     // his feet lifted clear of the boss's shoulders: head and raised hand show over the boss's head
     expect(me.bottom).toBeGreaterThan(A().node.convertToWorldSpaceAR().y + (boss.top - boss.bottom) * 0.15);
     expect(me.top - boss.top).toBeGreaterThan((me.top - me.bottom) * 0.3);
+  });
+});
+
+describe('Level_Elevator pictures', () => {
+  it.each(CASES)('nothing is cut by its box from the start to: $key', async (c) => {
+    await boot();
+    const cut = new Set<string>();
+    const look = () => clippedDrawings(lvl.node).forEach((d) => cut.add(d.path));
+    for (let i = 0; i < 60 && A().wasNotInScreen; i++, await gh.h.seconds(0.25)) look();
+    await gh.h.frames(2);
+    await c.play();
+    for (let i = 0; i < 80 && gh.records.length === 0; i++, await gh.h.seconds(0.25)) look();
+    expect(gh.records).toHaveLength(1);
+    expect([...cut]).toEqual([]);
+  });
+
+  it('the shut flap is a lid set into the control column, not a box of its own', async () => {
+    await start();
+    const panel = lvl.node.getChildByName('game')!.getChildByName('BtnPanel')!;
+    const flap = panel.getChildByName('leftDoor')!.getBoundingBoxToWorld();
+    const column = panel.getChildByName('column')!.getBoundingBoxToWorld();
+    expect(flap.xMin).toBeGreaterThanOrEqual(column.xMin);
+    expect(flap.xMin + flap.width).toBeLessThanOrEqual(column.xMin + column.width);
+    expect(flap.yMin).toBeGreaterThanOrEqual(column.yMin);
+    expect(flap.yMin + flap.height).toBeLessThanOrEqual(column.yMin + column.height);
   });
 });

@@ -47,12 +47,18 @@ export const backdrop: DrawFn = boxDrawing((ctx, w, h) => {
   // marble skirting and landing floor
   ctx.fillStyle = '#cfc6b8';
   ctx.fillRect(0, Y(CAR.sill), w, h - Y(CAR.sill));
-  for (let i = 0; i < 12; i++) {
+  // the slanted joints run out of the box's sides: keep them inside it
+  ctx.save();
+  ctx.beginPath();
+  ctx.rect(0, 0, w, h);
+  ctx.clip();
+  for (let i = 0; i < 13; i++) {
     ctx.beginPath();
     ctx.moveTo((i / 12) * w, Y(CAR.sill));
     ctx.lineTo((i / 12) * w - w * 0.05, h);
     strokeWith(ctx, shade('#cfc6b8', -0.12), 0.4);
   }
+  ctx.restore();
   // car interior
   const l = X(-CAR.half);
   const r = X(CAR.half);
@@ -154,22 +160,40 @@ export const controlColumn: DrawFn = drawing(84, 300, (ctx) => {
   }
 });
 
-/** The flap half open (`Zheng` and `Fan` both pass through this). */
+/** The flap's steel, a shade darker than the column so the cover reads as a lid set into it. */
+const FLAP_STEEL = shade(P.silver, -0.2);
+
+/** The close mark ▶◀ stamped on the flap: it says what lies under the lid. */
+function closeMark(ctx: CanvasRenderingContext2D, cx: number, cy: number, col: string): void {
+  pathPolygon(ctx, [cx - 14, cy - 9, cx - 3, cy, cx - 14, cy + 9]);
+  fillWith(ctx, col);
+  pathPolygon(ctx, [cx + 14, cy - 9, cx + 3, cy, cx + 14, cy + 9]);
+  fillWith(ctx, col);
+}
+
+/** The flap half open (`Zheng` and `Fan` both pass through this): the lid swung out on its hinge. */
 export const flapHalf: DrawFn = drawing(60, 120, (ctx) => {
   pathPolygon(ctx, [4, 4, 34, 14, 34, 106, 4, 116]);
-  paint(ctx, shade(P.iron, 0.2));
+  paint(ctx, shade(FLAP_STEEL, -0.12));
+  ctx.beginPath();
+  ctx.moveTo(10, 12);
+  ctx.lineTo(10, 108);
+  strokeWith(ctx, shade(FLAP_STEEL, 0.25), 0.6);
 });
 
-/** The closed flap over the button panel (`leftDoor`). */
+/** The closed flap over the close button (`leftDoor`): a lid in the column with the close mark. */
 export const flapShut: DrawFn = drawing(60, 120, (ctx) => {
   pathRoundRect(ctx, 4, 4, 52, 112, 8);
-  paint(ctx, shade(P.iron, 0.2));
+  paint(ctx, FLAP_STEEL);
+  pathRoundRect(ctx, 10, 10, 40, 100, 5);
+  strokeWith(ctx, shade(FLAP_STEEL, 0.25), 0.6);
+  closeMark(ctx, 30, 34, shade(FLAP_STEEL, -0.35));
   // hinge on the left, a finger grip on the right
   for (const y of [22, 98]) {
     pathRoundRect(ctx, 2, y - 6, 8, 12, 2);
     paint(ctx, P.darkGrey);
   }
-  pathRoundRect(ctx, 42, 46, 8, 28, 4);
+  pathRoundRect(ctx, 42, 58, 7, 26, 3.5);
   fillWith(ctx, P.darkGrey);
 });
 
@@ -177,7 +201,8 @@ export const flapShut: DrawFn = drawing(60, 120, (ctx) => {
 function marked(f: Figure, mark: DrawFn, side = 1): Figure {
   const draw: DrawFn = (ctx, w, h) => {
     f.draw(ctx, w, h);
-    const s = w * 0.32;
+    // a wide pose must not make the mark taller than the room above the head
+    const s = Math.min(w * 0.32, h * 0.2);
     drawOnFloor(ctx, mark, w / 2 + side * w * 0.3, h * 0.22, s, s);
   };
   return { draw, w: f.w, h: f.h };
@@ -250,9 +275,19 @@ export const player = {
   Hit: me({ expression: 'scared' }),
 };
 
+/** A look whose box reaches a little below the feet (share `foot` of its height). */
+export type Look = Figure & { foot?: number };
+
+/** A figure with a floor shadow: the box keeps room under the feet, where the shadow spreads. */
+function shadowed(fig: Figure): Look {
+  const foot = 0.02;
+  const draw: DrawFn = (ctx, w, h) => fig.draw(ctx, w, h * (1 - foot));
+  return { draw, w: fig.w, h: fig.h / (1 - foot), foot };
+}
+
 /** A boss's looks: side looks are drawn facing left (the actor mirrors them to face right). */
-export function bossLooks(who: PersonPreset): Record<string, Figure> {
-  const f = (o: PersonOptions) => figure(who, o);
+export function bossLooks(who: PersonPreset): Record<string, Look> {
+  const f = (o: PersonOptions) => (o.shadow ? shadowed(figure(who, o)) : figure(who, o));
   return {
     CMove: f({ pose: 'walk1', facing: 'side', shadow: true, expression: 'calm' }),
     Stand: f({ facing: 'side', shadow: true, expression: 'calm' }),

@@ -20,7 +20,7 @@ import {
   npcLooks,
   player,
   wallPanel,
-  type Figure,
+  type Look,
 } from './art';
 import { ElevatorLeader } from './ElevatorLeader';
 import { ElevatorNpc } from './ElevatorNpc';
@@ -42,8 +42,8 @@ const white = boxDrawing((ctx, w, h) => {
 const nothing: DrawFn = () => {};
 
 /** A look standing on its node's origin; `left` mirrors a right-facing drawing. */
-function look(name: string, f: Figure, o: { active?: boolean; left?: boolean; y?: number } = {}): Node {
-  const img = pic('img', f.draw, { y: o.y ?? 0, w: f.w, h: f.h, anchorY: 0 });
+function look(name: string, f: Look, o: { active?: boolean; left?: boolean; y?: number } = {}): Node {
+  const img = pic('img', f.draw, { y: o.y ?? 0, w: f.w, h: f.h, anchorY: f.foot ?? 0 });
   if (o.left) img.scaleX = -1;
   return node(name, { active: !!o.active }, [img]);
 }

@@ -1,8 +1,16 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { bubbleTailTip } from '../../../assets/draw';
+import { preset, type PersonOptions, type PersonPreset } from '../../../assets/draw/person';
+import { measurePaint } from '../../../assets/draw/measure';
 import { assetManager } from '../../../engine/core/AssetManager';
+import { Camera } from '../../../engine/core/Camera';
+import type { Node } from '../../../engine/core/Node';
 import { Label } from '../../../engine/ui/Label';
+import { Sprite } from '../../../engine/ui/Sprite';
+import { clippedDrawings } from '../../../game/testing/drawingFit';
 import type { IWinPagePrams } from '../../../game/record';
 import { GameHarness } from '../../../game/testing/gameHarness';
+import { BUBBLE_TAIL, passengers } from './art';
 import { ENDINGS } from './endings';
 import { LEADER_ACTS } from './FartLeader';
 import { FART_PLAYER_STATE } from './FartPlayer';
@@ -222,5 +230,130 @@ describe('Level_LeaderFart answers', () => {
     expect(cam.x).toBeCloseTo(lvl.fartLeader!.node.x - 75, 3);
     await gh.h.seconds(OPENING + 0.1);
     expect(cam.x).toBeCloseTo(0, 3);
+  });
+});
+
+/** World rectangle of what a sprite's picture paints (or of a drawing-space rectangle of it). */
+function worldOf(n: Node, r?: { minX: number; minY: number; maxX: number; maxY: number }) {
+  const b =
+    r ?? measurePaint((ctx) => (n.getComponent(Sprite)!.spriteFrame!.source as any)(ctx, n.width, n.height));
+  const at = (x: number, y: number) =>
+    n.convertToWorldSpaceAR({ x: x - n.anchorX * n.width, y: (1 - n.anchorY) * n.height - y });
+  const ps = [at(b.minX, b.minY), at(b.maxX, b.minY), at(b.minX, b.maxY), at(b.maxX, b.maxY)];
+  const xs = ps.map((p) => p.x);
+  const ys = ps.map((p) => p.y);
+  return { l: Math.min(...xs), r: Math.max(...xs), b: Math.min(...ys), t: Math.max(...ys) };
+}
+type Box = ReturnType<typeof worldOf>;
+const overlap = (a: Box, b: Box) =>
+  Math.min(a.r, b.r) - Math.max(a.l, b.l) > 0 && Math.min(a.t, b.t) - Math.max(a.b, b.b) > 0;
+/** The picture a figure node shows now (a look, or the first shown picture inside it). */
+function shownPic(who: Node): Node {
+  const look = who.children.find((c) => c.active)!;
+  return look.getComponent(Sprite)?.enabled
+    ? look
+    : look.children.find((c) => c.active && c.getComponent(Sprite))!;
+}
+/** Where a person's head is painted in the picture showing that person in the given look. */
+function headOf(img: Node, who: PersonPreset, o: PersonOptions): Box {
+  const head = preset(who, { ...o, part: 'head' });
+  return worldOf(
+    img,
+    measurePaint((ctx) => head(ctx, img.width, img.height)),
+  );
+}
+
+describe('Level_LeaderFart as the player sees it', () => {
+  it.each(CASES)('no picture is cut by its box from the start to the $key ending', async (c) => {
+    await boot();
+    const cut: string[] = [];
+    const look = () => cut.push(...clippedDrawings(lvl.node).map((d) => d.path));
+    for (let t = 0; t < OPENING + 0.2; t += 0.5, await gh.h.seconds(0.5)) look();
+    await gh.h.swipe(c.swipe);
+    for (let i = 0; i < 120 && gh.records.length === 0; i++, await gh.h.seconds(0.25)) look();
+    expect(gh.records).toHaveLength(1);
+    expect([...new Set(cut)]).toEqual([]);
+  });
+
+  it.each([
+    { swipe: 'up' as const, says: ['playerSay'] },
+    { swipe: 'right' as const, says: ['playerSay', 'leaderSay'] },
+  ])('bubbles of the $swipe answer: tail on the speaker, clear of the display', async (c) => {
+    await start();
+    await gh.h.swipe(c.swipe);
+    const display = worldOf(lvl.floorShow!.node.parent!.getChildByName('frame')!);
+    const seen = new Set<string>();
+    for (let i = 0; i < 80 && gh.records.length === 0; i++, await gh.h.seconds(0.1)) {
+      for (const name of ['playerSay', 'leaderSay'] as const) {
+        const b = lvl[name]!;
+        if (b.scale < 0.999) continue;
+        seen.add(name);
+        const face = name === 'playerSay' ? b : b.children[0];
+        const tip = bubbleTailTip(
+          BUBBLE_TAIL[name === 'playerSay' ? 'player' : 'leader'],
+          face.width,
+          face.height,
+        )!;
+        const tipAt = worldOf(face, { minX: tip.x, maxX: tip.x, minY: tip.y, maxY: tip.y });
+        const speaker = shownPic(
+          name === 'playerSay' ? P().node : lvl.fartLeader!.node,
+        ).getBoundingBoxToWorld();
+        expect(tipAt.l).toBeGreaterThan(speaker.xMin);
+        expect(tipAt.l).toBeLessThan(speaker.xMin + speaker.width);
+        expect(tipAt.b).toBeGreaterThan(speaker.yMin);
+        expect(tipAt.b).toBeLessThan(speaker.yMin + speaker.height);
+        expect(overlap(worldOf(face), display)).toBe(false);
+      }
+    }
+    expect([...seen].sort()).toEqual(c.says.sort());
+  });
+
+  it('the smell never covers the face of the boss or the player: where it meets one, it is behind', async () => {
+    await start();
+    await gh.h.swipe('right');
+    const stench = lvl.stench!;
+    let met = 0;
+    for (let i = 0; i < 60 && gh.records.length === 0; i++, await gh.h.seconds(0.2)) {
+      for (const [who, as] of [
+        [lvl.fartLeader!.node, 'boss'],
+        [P().node, 'player'],
+      ] as const) {
+        const head = headOf(shownPic(who), as, {});
+        for (const p of stench.children) {
+          if (p.opacity < 20 || !overlap(worldOf(p), head)) continue;
+          met++;
+          expect(stench.zIndex).toBeLessThan(who.zIndex);
+        }
+      }
+    }
+    expect(met).toBeGreaterThan(0);
+  });
+
+  it('the opening close-up shows the whole floor display', async () => {
+    await boot();
+    const cam = gh.h.findByName('Main Camera')!;
+    const zoom = cam.getComponent(Camera)!.zoomRatio;
+    expect(zoom).toBeCloseTo(1.5, 3);
+    const c = cam.convertToWorldSpaceAR({ x: 0, y: 0 });
+    const frame = worldOf(lvl.floorShow!.node.parent!.getChildByName('frame')!);
+    expect(frame.t).toBeLessThan(c.y + 375 / zoom);
+    expect(frame.l).toBeGreaterThan(c.x - 667 / zoom);
+    expect(frame.r).toBeLessThan(c.x + 667 / zoom);
+  });
+
+  it("the player points at the button panel, which hangs clear of the passengers' faces", async () => {
+    await start();
+    await gh.h.swipe('left');
+    await gh.h.seconds(0.6);
+    const panel = worldOf(lvl.buttonPanel()!);
+    expect(lvl.buttonPanel()!.opacity).toBe(255);
+    lvl.passengers().forEach((npc, i) => {
+      const head = headOf(shownPic(npc.node), passengers[i], { pose: 'raiseHand' });
+      expect(overlap(panel, head)).toBe(false);
+    });
+    const hand = worldOf(shownPic(P().node));
+    // the pointing look is flipped: its finger is the left edge of what it paints
+    expect(hand.l).toBeGreaterThan(panel.l);
+    expect(hand.l - panel.r).toBeLessThan(12);
   });
 });

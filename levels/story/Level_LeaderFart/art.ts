@@ -5,8 +5,10 @@
 import {
   angerMark,
   boxDrawing,
+  drawAt,
   drawing,
   drawOnFloor,
+  INK,
   fillWith,
   paint,
   PALETTE,
@@ -46,23 +48,69 @@ const Y = (h: number, y: number) => h / 2 - (y / 750) * h;
 export const shaft: DrawFn = boxDrawing((ctx, w, h) => {
   ctx.fillStyle = '#5a5652';
   ctx.fillRect(0, 0, w, h);
-  for (let i = 0; i < 6; i++) {
-    ctx.beginPath();
-    ctx.moveTo(0, (i / 6) * h + 20);
-    ctx.lineTo(w, (i / 6) * h + 20);
-    strokeWith(ctx, shade('#5a5652', -0.2), 1.5);
-  }
+  // bands, not stroked lines: a line's caps would poke past the box's sides
+  ctx.fillStyle = shade('#5a5652', -0.2);
+  for (let i = 0; i < 6; i++) ctx.fillRect(0, (i / 6) * h + 19, w, 2.5);
 });
 
-/** The landing where the lift stops: a corridor wall and floor. */
+/** The landing where the lift stops: a corridor wall with a window, and the floor. */
 export const landing: DrawFn = boxDrawing((ctx, w, h) => {
   ctx.fillStyle = '#efe6d6';
   ctx.fillRect(0, 0, w, h);
+  const sill = Y(h, CAR.sill);
   ctx.fillStyle = '#cbbfa9';
-  ctx.fillRect(0, Y(h, CAR.sill), w, h);
-  pathRoundRect(ctx, w * 0.04, h * 0.2, w * 0.08, h * 0.22, 4);
-  paint(ctx, P.sky, true, 0.6);
+  ctx.fillRect(0, sill, w, h - sill);
+  ctx.fillStyle = shade('#cbbfa9', -0.15);
+  ctx.fillRect(0, sill, w, Math.max(2, h * 0.008));
+  // left of the call panel by the door, its frame and sill clear of it
+  windowPane(ctx, w * 0.02, h * 0.17, w * 0.08, h * 0.26);
 });
+
+/** A corridor window: frame, sky with a cloud and the roofs across the street, cross bars, sill. */
+function windowPane(ctx: CanvasRenderingContext2D, x: number, y: number, ww: number, wh: number): void {
+  const f = Math.max(4, ww * 0.07);
+  pathRoundRect(ctx, x - f, y - f, ww + f * 2, wh + f * 2, 4);
+  paint(ctx, '#d9cdb8', true, 0.7);
+  ctx.save();
+  pathRoundRect(ctx, x, y, ww, wh, 2);
+  ctx.clip();
+  ctx.fillStyle = '#bfe6fb';
+  ctx.fillRect(x, y, ww, wh);
+  ctx.fillStyle = '#e3f5ff';
+  ctx.fillRect(x, y + wh * 0.45, ww, wh * 0.55);
+  ctx.fillStyle = '#ffffff';
+  for (const [cx, cy, r] of [
+    [0.3, 0.22, 0.1],
+    [0.42, 0.18, 0.13],
+    [0.55, 0.23, 0.09],
+  ]) {
+    ctx.beginPath();
+    ctx.arc(x + ww * cx, y + wh * cy, ww * r, 0, Math.PI * 2);
+    ctx.fill();
+  }
+  for (const [bx, bw, bh, col] of [
+    [0, 0.34, 0.42, '#c6d2dc'],
+    [0.3, 0.3, 0.58, '#aebfcc'],
+    [0.62, 0.4, 0.36, '#c6d2dc'],
+  ] as const) {
+    ctx.fillStyle = col;
+    ctx.fillRect(x + ww * bx, y + wh * (1 - bh), ww * bw, wh * bh);
+    ctx.fillStyle = 'rgba(255,255,255,0.55)';
+    for (let r = 0; r < 3; r++)
+      ctx.fillRect(x + ww * (bx + 0.06), y + wh * (1 - bh + 0.08 + r * 0.1), ww * bw * 0.3, wh * 0.04);
+  }
+  ctx.restore();
+  ctx.beginPath();
+  ctx.moveTo(x + ww / 2, y);
+  ctx.lineTo(x + ww / 2, y + wh);
+  ctx.moveTo(x, y + wh * 0.45);
+  ctx.lineTo(x + ww, y + wh * 0.45);
+  strokeWith(ctx, '#d9cdb8', 2.2);
+  pathRoundRect(ctx, x, y, ww, wh, 2);
+  strokeWith(ctx, INK, 0.7);
+  pathRoundRect(ctx, x - f * 1.6, y + wh + f * 0.4, ww + f * 3.2, f * 1.3, 2);
+  paint(ctx, '#e6dccb', true, 0.7);
+}
 
 /** The car itself: side walls, back wall with a handrail, floor; open at the front. */
 export const car: DrawFn = boxDrawing((ctx, w, h) => {
@@ -111,12 +159,12 @@ export const arrow: DrawFn = drawing(20, 20, (ctx) => {
   fillWith(ctx, P.orange);
 });
 
-/** The lift's button panel on the car's left wall. */
-export const buttonPanel: DrawFn = drawing(60, 150, (ctx) => {
-  pathRoundRect(ctx, 4, 4, 52, 142, 8);
+/** The lift's button panel on the car's back wall. */
+export const buttonPanel: DrawFn = drawing(44, 136, (ctx) => {
+  pathRoundRect(ctx, 3, 3, 38, 130, 7);
   paint(ctx, P.silver);
   for (let i = 0; i < 4; i++) {
-    pathCircle(ctx, 30, 26 + i * 30, 10);
+    pathCircle(ctx, 22, 24 + i * 28, 9);
     paint(ctx, i === 3 ? P.red : P.paper);
   }
 });
@@ -143,8 +191,13 @@ export const doorLeaf: DrawFn = boxDrawing((ctx, w, h) => {
   }
 });
 
-export const puff: DrawFn = stinkCloud();
-export const bubble: DrawFn = speechBubble({ tail: 'down' });
+const cloud = stinkCloud();
+/** A smell puff; its fumes curl above the cloud, so the box keeps a margin round it. */
+export const puff: DrawFn = (ctx, w, h) => drawAt(ctx, cloud, w * 0.06, h * 0.1, w * 0.88, h * 0.86);
+/** The player's bubble stands left of him, its tail on his head; the boss's right of him. */
+export const BUBBLE_TAIL = { player: 'right', leader: 'left' } as const;
+export const playerBubble: DrawFn = speechBubble({ tail: BUBBLE_TAIL.player });
+export const leaderBubble: DrawFn = speechBubble({ tail: BUBBLE_TAIL.leader });
 
 /** A look with a mark floating over the head. */
 function marked(f: Figure, mark: DrawFn, side = 1): Figure {
@@ -173,11 +226,20 @@ function sick(f: Figure, long: boolean): Figure {
     ctx.beginPath();
     const x = w * 0.62;
     const y = h * 0.2;
+    const lw = w * 0.06;
+    // the long stream lands in a puddle on the floor line, inside the box
+    const end = long ? h - lw * 0.6 : h * 0.45;
     ctx.moveTo(x, y);
-    ctx.quadraticCurveTo(w * 0.95, y + h * 0.05, w * 0.9, long ? h * 0.98 : h * 0.45);
-    ctx.lineWidth = w * 0.06;
+    ctx.quadraticCurveTo(w * 0.95, y + h * 0.05, w * 0.9, end);
+    ctx.lineWidth = lw;
     ctx.strokeStyle = '#a9c95a';
     ctx.stroke();
+    if (long) {
+      ctx.beginPath();
+      ctx.ellipse(w * 0.89, h - lw * 0.45, w * 0.08, lw * 0.4, 0, 0, Math.PI * 2);
+      ctx.fillStyle = '#a9c95a';
+      ctx.fill();
+    }
   };
   return { draw, w: f.w, h: f.h };
 }

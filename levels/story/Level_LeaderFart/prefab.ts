@@ -11,17 +11,18 @@ import type { Node } from '../../../engine/core/Node';
 import { Label } from '../../../engine/ui/Label';
 import {
   arrow,
-  bubble,
   buttonPanel,
   car,
   displayFrame,
   doorLeaf,
   landing,
   leader,
+  leaderBubble,
   outPanel,
   passengerLooks,
   passengers,
   player,
+  playerBubble,
   puff,
   shaft,
   type Figure,
@@ -35,6 +36,14 @@ const FLOOR = -270;
 const BACK = -238;
 export const PLAYER_X = -110;
 export const BOSS_X = 90;
+/** Floor display's centre: low enough that the opening close-up shows it whole. */
+export const DISPLAY_Y = 205;
+/** Passengers at the back; a gap left between the first two for the button panel. */
+export const NPC_XS = [-365, -140, 170, 330];
+/** The button panel on the back wall, within reach of the player's pointing hand. */
+export const PANEL = { x: -243, y: -120, w: 44, h: 136 };
+/** Bubble sizes; each is placed so its tail ends on its speaker's head. */
+export const BUBBLE = { w: 300, h: 130 };
 /** One deep breath (s); the answer plays it four times. */
 export const BREATH_SECONDS = 0.6;
 
@@ -163,7 +172,7 @@ function buildDisplay(): Node {
     keys: [0, 1, 2, 3].map((k) => ({ t: k * 0.2, v: k === i })),
   }));
   clip(mask, 'run', 0.8, tracks, true);
-  return node('Display', { y: 250 }, [
+  return node('Display', { y: DISPLAY_Y }, [
     pic('frame', displayFrame, { w: 120, h: 56 }),
     text('floorShow', '1', { size: 34, color: PALETTE.orange, bold: true }, { x: -14 }),
     mask,
@@ -189,10 +198,11 @@ function bubbleNode(name: string, x: number, y: number, nested: boolean): Node {
     { size: 28, color: PALETTE.ink, bold: true, align: 'CENTER' },
     { y: 10 },
   );
-  const face = pic(nested ? 'bg' : 'face', bubble, { w: 300, h: 130 }, [label]);
+  const draw = nested ? leaderBubble : playerBubble;
+  const face = pic(nested ? 'bg' : 'face', draw, { w: BUBBLE.w, h: BUBBLE.h }, [label]);
   const n = nested
     ? node(name, { x, y, z: 20 }, [face])
-    : pic(name, bubble, { x, y, w: 300, h: 130, z: 20 }, [label]);
+    : pic(name, draw, { x, y, w: BUBBLE.w, h: BUBBLE.h, z: 20 }, [label]);
   n.scale = 0;
   return n;
 }
@@ -202,21 +212,23 @@ export function buildLevelLeaderFart(): Node {
   const playerNode = buildPlayer();
   const bossNode = buildLeader();
   const door = buildDoor();
+  // the puffs rise from behind the boss (drawn under him and the player, over the passengers at
+  // the back), so they show at his sides and never over either face
   const stench = node(
     'stench',
-    { x: BOSS_X, y: -150, z: 6 },
-    [-40, 0, 40, 15].map((x, i) => pic(`puff${i}`, puff, { x, y: i * 20, w: 80, h: 64, opacity: 0 })),
+    { x: BOSS_X, y: -235, z: 4 },
+    [-72, 72, -44, 50].map((x, i) => pic(`puff${i}`, puff, { x, y: i * 16, w: 84, h: 74, opacity: 0 })),
   );
-  const playerSay = bubbleNode('playerSay', PLAYER_X - 60, 170, false);
-  const leaderSay = bubbleNode('leaderSay', BOSS_X + 120, 190, true);
+  // tails end just under the top of each speaker's box, on the hair; bodies clear of the display
+  const tailDy = BUBBLE.h / 2 - 3;
+  const tailDx = BUBBLE.w / 2 - 8;
+  const playerSay = bubbleNode('playerSay', PLAYER_X + 10 - tailDx, FLOOR + 298 + tailDy, false);
+  const leaderSay = bubbleNode('leaderSay', BOSS_X + 5 + tailDx, FLOOR + 298 + tailDy, true);
   const elevatorBg = node('ElevatorBg', {}, [pic('car', car, { w: W, h: H }), buildDisplay()]);
   sway(elevatorBg);
   const game = node('game', {}, [
-    buildNpc(0, -330),
-    buildNpc(1, -160),
-    buildNpc(2, 170),
-    buildNpc(3, 330),
-    pic('BtnAN', buttonPanel, { x: -380, y: -60, w: 60, h: 150, z: 4, opacity: 0 }),
+    ...NPC_XS.map((x, i) => buildNpc(i, x)),
+    pic('BtnAN', buttonPanel, { ...PANEL, z: 4, opacity: 0 }),
     bossNode,
     playerNode,
     stench,

@@ -3,6 +3,9 @@ import { assetManager } from '../../../engine/core/AssetManager';
 import { director } from '../../../engine/core/Director';
 import type { Node } from '../../../engine/core/Node';
 import { Button } from '../../../engine/ui/Button';
+import { measurePaint } from '../../../assets/draw/measure';
+import { Sprite } from '../../../engine/ui/Sprite';
+import { clippedDrawings } from '../../../game/testing/drawingFit';
 import { GameHarness } from '../../../game/testing/gameHarness';
 import { REACH_HAND_DX } from './GuidePeople';
 import type { Level_NoviceGuide } from './Level_NoviceGuide';
@@ -197,5 +200,66 @@ describe('tutorial bus ride', () => {
     }
     const world = (v: number) => holder.convertToWorldSpaceAR({ x: v, y: 0 }).x;
     expect(lvl.getCloseRing(world(x))?.name ?? null).toBe(want);
+  });
+});
+
+/** World rectangle of what a sprite paints. */
+function painted(n: Node): { l: number; r: number; b: number; t: number } {
+  const draw = n.getComponent(Sprite)!.spriteFrame!.source as (
+    c: CanvasRenderingContext2D,
+    w: number,
+    h: number,
+  ) => void;
+  const p = measurePaint((ctx) => draw(ctx, n.width, n.height));
+  const at = (x: number, y: number) =>
+    n.convertToWorldSpaceAR({ x: x - n.anchorX * n.width, y: (1 - n.anchorY) * n.height - y });
+  const a = at(p.minX, p.minY);
+  const b = at(p.maxX, p.maxY);
+  return { l: Math.min(a.x, b.x), r: Math.max(a.x, b.x), b: Math.min(a.y, b.y), t: Math.max(a.y, b.y) };
+}
+
+describe('tutorial bus as the player sees it', () => {
+  it('nothing is cut by its box; the next sign and its button never cover the player', async () => {
+    const cut = new Set<string>();
+    const look = () => clippedDrawings(lvl.node).forEach((d) => cut.add(d.path));
+    look();
+    await holdUntil('left', () => false, 0.3);
+    look();
+    await h().runUntil(() => lvl.CurrLeaderState === 1, 3);
+    await h().seconds(0.6);
+    look();
+    await holdUntil('right', () => lvl.CurrLeaderState === 2);
+    await h().seconds(0.6);
+    look();
+    await h().swipe('up', 120, { from: C });
+    await h().runUntil(() => lvl.CurrLeaderState === 3, 2);
+    await h().seconds(0.6);
+    look();
+    await h().swipe('down', 120, { from: C });
+    await h().seconds(0.5);
+    await h().swipe('down', 120, { from: C });
+    await h().runUntil(() => lvl.CurrLeaderState === 4, 1);
+    const sign = lvl.node.getChildByName('NextBtn')!;
+    const me = lvl.Player!.node;
+    let onScreen = 0;
+    for (let i = 0; i < 60; i++, await h().frames(4)) {
+      look();
+      const pose = me.children.find((c) => c.active)!;
+      const body = painted(pose);
+      for (const n of [sign, nextButton()]) {
+        if (!n.activeInHierarchy) continue;
+        const r = painted(n);
+        // world units: the screen is 0..1334 by 0..750
+        if (r.r < 0 || r.l > 1334 || r.t < 0) continue;
+        onScreen++;
+        const apart = r.r <= body.l || r.l >= body.r || r.t <= body.b || r.b >= body.t;
+        expect(apart).toBe(true);
+      }
+    }
+    expect(lvl.CurrLeaderState).toBe(5);
+    expect(onScreen).toBeGreaterThan(20);
+    // the sign's drop takes it off the screen
+    expect(painted(sign).t).toBeLessThan(0);
+    expect([...cut]).toEqual([]);
   });
 });

@@ -30,6 +30,11 @@ export function busInside(floorLine = 0.76): DrawFn {
       fillWith(ctx, col);
     };
     rect(0, 0, w, fy, '#fbeed3');
+    // the row of windows runs on past the right side: keep it inside the box
+    ctx.save();
+    ctx.beginPath();
+    ctx.rect(0, 0, w, h);
+    ctx.clip();
     const wy = h * 0.14;
     const wh = h * 0.3;
     for (let x = u * 6; x < w; x += u * 34) {
@@ -45,6 +50,7 @@ export function busInside(floorLine = 0.76): DrawFn {
       pathRoundRect(ctx, x, wy, u * 28, wh, u * 3);
       strokeWith(ctx, P.midGrey, 0.9);
     }
+    ctx.restore();
     // grab rail along the ceiling
     rect(0, h * 0.05, w, u * 1.6, P.silver);
     ctx.beginPath();
@@ -141,36 +147,42 @@ export function gestureArrow(dir: ArrowDir, color: string = P.yellow): DrawFn {
   });
 }
 
-/** The sign that brings the next button: a hanging board on two ropes. */
+/**
+ * The sign that brings the next button: a wooden plank with a sunk slot the button sits in, so
+ * the sign reads as the button's holder while it slides in and once the button has left it.
+ */
 export function signBoard(): DrawFn {
   return boxDrawing((ctx, w, h) => {
-    const top = h * 0.28;
-    ctx.beginPath();
-    ctx.moveTo(w * 0.2, 0);
-    ctx.lineTo(w * 0.25, top + 6);
-    ctx.moveTo(w * 0.8, 0);
-    ctx.lineTo(w * 0.75, top + 6);
-    strokeWith(ctx, P.darkBrown, 1.2);
-    pathRoundRect(ctx, 4, top + 6, w - 8, h - top - 10, 18);
+    pathRoundRect(ctx, 4, 8, w - 8, h - 12, 18);
     fillWith(ctx, '#000', 0.18);
-    pathRoundRect(ctx, 4, top, w - 8, h - top - 10, 18);
+    pathRoundRect(ctx, 4, 4, w - 8, h - 12, 18);
     paint(ctx, P.tan, true, 1.3);
-    pathRoundRect(ctx, 16, top + 12, w - 32, h - top - 34, 12);
+    pathRoundRect(ctx, 16, 16, w - 32, h - 36, 12);
     paint(ctx, shade(P.tan, 0.35), false);
-    for (const x of [w * 0.25, w * 0.75]) {
-      pathCircle(ctx, x, top + 6, 6);
+    // the slot: a darker sunk strip where the button rests
+    const sw = SIGN_SLOT.w * w;
+    const sh = SIGN_SLOT.h * h;
+    pathRoundRect(ctx, (w - sw) / 2, (h - 8 - sh) / 2, sw, sh, sh / 2);
+    paint(ctx, shade(P.tan, -0.25), false);
+    for (const x of [w * 0.06, w * 0.94]) {
+      pathCircle(ctx, x, (h - 8) / 2, 5);
       paint(ctx, P.iron, true, 0.8);
     }
   });
 }
 
-/** The hook and bar the sign hangs from. */
+/** The slot's size as shares of the sign's box. */
+export const SIGN_SLOT = { w: 0.76, h: 0.72 };
+
+/** The clip along the sign's top edge that holds it (it falls away with the sign). */
 export function signHook(): DrawFn {
-  return drawing(120, 30, (ctx) => {
-    pathRoundRect(ctx, 2, 8, 116, 12, 6);
+  return drawing(120, 20, (ctx) => {
+    pathRoundRect(ctx, 2, 3, 116, 14, 6);
     paint(ctx, P.iron, true, 1);
-    pathCircle(ctx, 60, 14, 7);
-    paint(ctx, P.silver, true, 0.8);
+    for (const x of [14, 106]) {
+      pathCircle(ctx, x, 10, 3.5);
+      paint(ctx, P.silver, true, 0.6);
+    }
   });
 }
 
@@ -194,4 +206,21 @@ export function buttonGlow(): DrawFn {
     ctx.strokeStyle = 'rgba(255,255,255,0.8)';
     ctx.stroke();
   });
+}
+
+/** A drawing in a box with room round it: (l, t, r, b) units of margin. */
+export function roomy(fn: DrawFn, m: { l?: number; t?: number; r?: number; b?: number }): DrawFn {
+  const l = m.l ?? 0;
+  const t = m.t ?? 0;
+  const r = m.r ?? 0;
+  const b = m.b ?? 0;
+  return (ctx, w, h) => {
+    const iw = w - l - r;
+    const ih = h - t - b;
+    if (!(iw > 0 && ih > 0)) return;
+    ctx.save();
+    ctx.translate(l, t);
+    fn(ctx, iw, ih);
+    ctx.restore();
+  };
 }

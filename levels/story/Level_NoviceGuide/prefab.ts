@@ -12,6 +12,7 @@ import {
   type PersonPreset,
 } from '../../../assets/draw/person';
 import { handPointer } from '../../../assets/draw/ui';
+import type { DrawFn } from '../../../assets/draw/kit';
 import { pill } from '../../../assets/bundles/art';
 import { PALETTE } from '../../../assets/draw/kit';
 import { Prefab } from '../../../engine/core/Prefab';
@@ -21,6 +22,7 @@ import {
   buttonGlow,
   gestureArrow,
   pullRing,
+  roomy,
   signBoard,
   signHook,
   sparkleStar,
@@ -38,33 +40,76 @@ export const PLAYER_X = 150;
 export const NPC_X = 330;
 export const SEAT_X = 150;
 export const RING_XS = [420, 500, 580];
+/**
+ * The next sign: its right edge stops at the panel's x, along the floor strip in front of
+ * everyone, so neither it nor its button covers a person; its drop takes it off the screen.
+ */
+export const SIGN = { y: -285, w: 460, h: 160 };
+
+type Margin = { l?: number; t?: number; r?: number; b?: number };
+/**
+ * A picture whose drawing paints a little past its natural box: the node's box grows by the
+ * margin and its anchor moves with it, so the drawing stays where it was and whole.
+ */
+function roomyPic(
+  name: string,
+  draw: DrawFn,
+  box: { x?: number; y?: number; w: number; h: number; anchorX?: number; anchorY?: number; active?: boolean },
+  m: Margin,
+  children: Node[] = [],
+): Node {
+  const l = m.l ?? 0;
+  const t = m.t ?? 0;
+  const r = m.r ?? 0;
+  const b = m.b ?? 0;
+  const w = box.w + l + r;
+  const h = box.h + t + b;
+  const anchorX = (l + (box.anchorX ?? 0.5) * box.w) / w;
+  const anchorY = (b + (box.anchorY ?? 0.5) * box.h) / h;
+  return pic(name, roomy(draw, m), { ...box, w, h, anchorX, anchorY }, children);
+}
+/** The hand pointer's cuff reaches below its box. */
+const HAND_ROOM: Margin = { b: 8 };
 
 /** One pose picture of a person, standing on the node's origin. */
-function posePic(name: string, who: PersonPreset, pose: Pose, opts: PersonOptions = {}): Node {
+function posePic(
+  name: string,
+  who: PersonPreset,
+  pose: Pose,
+  opts: PersonOptions = {},
+  m: Margin = {},
+): Node {
   const o = { pose, ...opts };
   const sz = personSize(pose, { ...(opts as object), pose });
-  return pic(name, preset(who, o), { w: sz.w * PERSON_H, h: sz.h * PERSON_H, anchorY: 0 });
+  return roomyPic(name, preset(who, o), { w: sz.w * PERSON_H, h: sz.h * PERSON_H, anchorY: 0 }, m);
 }
 
 function seat(x: number): Node {
-  return pic('seat', busSeat(), {
-    x,
-    y: FLOOR_Y,
-    w: PROP_SIZE.busSeat.w * PERSON_H,
-    h: PROP_SIZE.busSeat.h * PERSON_H,
-    anchorY: 0,
-  });
+  // the seat's legs and the top of its back paint past the prop's box
+  return roomyPic(
+    'seat',
+    busSeat(),
+    {
+      x,
+      y: FLOOR_Y,
+      w: PROP_SIZE.busSeat.w * PERSON_H,
+      h: PROP_SIZE.busSeat.h * PERSON_H,
+      anchorY: 0,
+    },
+    { t: 6, b: 9 },
+  );
 }
 
 function sitter(name: string, who: PersonPreset, x: number, opts: PersonOptions): Node {
-  const n = posePic(name, who, 'sit', opts);
+  // a sleeper's "z z" floats out past the right of the figure's box
+  const n = posePic(name, who, 'sit', opts, opts.expression === 'sleepy' ? { r: 18 } : {});
   n.setPosition(x, FLOOR_Y);
   return n;
 }
 
 function arrow(name: string, dir: ArrowDir, label: string): Node {
   const horizontal = dir === 'left' || dir === 'right';
-  const pointer = pic('figure', handPointer(), { w: 70, h: 80 });
+  const pointer = roomyPic('figure', handPointer(), { w: 70, h: 80 }, HAND_ROOM);
   const body = horizontal
     ? pic('arrow', gestureArrow(dir), { x: 135, y: -120, w: 280, h: 96 })
     : pic('arrow', gestureArrow(dir), { x: 40, y: -220, w: 96, h: 200 });
@@ -123,7 +168,13 @@ function buildLevel(): Node {
     arrow('arrowDown', 'down', '向 下 滑 动 两 次'),
   ]);
 
-  const glowHand = pic('figure', handPointer(), { x: 110, y: -40, w: 70, h: 80, active: false });
+  // beside the label's end, not over it
+  const glowHand = roomyPic(
+    'figure',
+    handPointer(),
+    { x: 142, y: -46, w: 70, h: 80, active: false },
+    HAND_ROOM,
+  );
   const glow = pic('Mask', buttonGlow(), { w: 330, h: 126, active: false }, [glowHand]);
   const btnLabel = text('label', '点击进入下一关', { size: 34, color: PALETTE.ink, bold: true }, { y: 6 });
   const nextBtn = button(
@@ -133,12 +184,18 @@ function buildLevel(): Node {
     { target: root, component: 'Level_NoviceGuide', handler: 'OnBtnNext' },
     [glow, btnLabel],
   );
-  const panel = pic('NextBtn', signBoard(), { x: NEXT_PANEL_X + 700, y: -40, w: 420, h: 260 }, [
-    pic('cw_2', signHook(), { x: 0, y: 140, w: 240, h: 40 }),
-    pic('cw_3', sparkleStar(), { x: -190, y: 70, w: 60, h: 60 }),
-    nextBtn,
-  ]);
-  nextBtn.y = -30;
+  const panel = pic(
+    'NextBtn',
+    signBoard(),
+    { x: NEXT_PANEL_X + 700, y: SIGN.y, w: SIGN.w, h: SIGN.h, anchorX: 1 },
+    [
+      pic('cw_2', signHook(), { x: -SIGN.w / 2, y: SIGN.h / 2 - 6, w: 240, h: 40 }),
+      pic('cw_3', sparkleStar(), { x: -SIGN.w + 12, y: SIGN.h / 2 - 10, w: 60, h: 60 }),
+      nextBtn,
+    ],
+  );
+  // on the sign's slot
+  nextBtn.setPosition(-SIGN.w / 2, 4);
 
   root.addChild(scene);
   root.addChild(leader);

@@ -1,6 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { assetManager } from '../../../engine/core/AssetManager';
 import { Camera } from '../../../engine/core/Camera';
+import { measurePaint } from '../../../assets/draw/measure';
+import type { Node } from '../../../engine/core/Node';
+import { Sprite } from '../../../engine/ui/Sprite';
+import { clippedDrawings } from '../../../game/testing/drawingFit';
 import { GameHarness } from '../../../game/testing/gameHarness';
 import { levelCamera } from '../../../game/kit/story';
 import type { IWinPagePrams } from '../../../game/record';
@@ -292,5 +296,53 @@ describe('Level_Train taps and steering', () => {
     await swipe('left');
     await swipe('left');
     expect(lvl.m_train!.speed).toBeCloseTo(v / 1.5, 5);
+  });
+});
+
+/** World rectangle of what a sprite paints. */
+function painted(n: Node): { l: number; r: number; b: number; t: number } {
+  const draw = n.getComponent(Sprite)!.spriteFrame!.source as (
+    c: CanvasRenderingContext2D,
+    w: number,
+    h: number,
+  ) => void;
+  const p = measurePaint((ctx) => draw(ctx, n.width, n.height));
+  const at = (x: number, y: number) =>
+    n.convertToWorldSpaceAR({ x: x - n.anchorX * n.width, y: (1 - n.anchorY) * n.height - y });
+  const a = at(p.minX, p.minY);
+  const b = at(p.maxX, p.maxY);
+  return { l: Math.min(a.x, b.x), r: Math.max(a.x, b.x), b: Math.min(a.y, b.y), t: Math.max(a.y, b.y) };
+}
+
+describe('Level_Train as the player sees it', () => {
+  it.each(CASES)('nothing is cut by its box from the start to: $name', async (c) => {
+    from = await start();
+    const cut = new Set<string>();
+    const look = () => clippedDrawings(lvl.node).forEach((d) => cut.add(d.path));
+    look();
+    await c.play();
+    for (let i = 0; i < 60 && gh.records.length === 0; i++, await gh.h.seconds(0.25)) look();
+    expect(gh.records).toHaveLength(1);
+    expect([...cut]).toEqual([]);
+  });
+
+  it('the toy hand holds the train, its arm running out of the bottom of the view', async () => {
+    await start();
+    await gh.h.seconds(1);
+    lvl.clickTrain();
+    const hand = lvl.node.getChildByName('Hand')!;
+    const body = lvl.m_train!.node.getChildByName('body')!;
+    const camNode = levelCamera()!;
+    for (let i = 0; i < 24; i++, await gh.h.seconds(0.25)) {
+      const hr = painted(hand);
+      const tr = painted(body);
+      // the fingers reach over the roof, the palm lies on the train's side
+      expect(hr.t).toBeGreaterThan(tr.t);
+      expect(hr.l).toBeGreaterThan(tr.l);
+      expect(hr.r).toBeLessThan(tr.r);
+      const zoom = camNode.getComponent(Camera)!.zoomRatio;
+      const viewBottom = camNode.convertToWorldSpaceAR({ x: 0, y: 0 }).y - 375 / zoom;
+      expect(hr.b).toBeLessThan(viewBottom);
+    }
   });
 });

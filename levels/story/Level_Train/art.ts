@@ -10,13 +10,14 @@ import {
   paint,
   PALETTE,
   pathCircle,
-  pathEllipse,
   pathRoundRect,
   personSize,
   preset,
   shade,
   SKIN,
   strokeWith,
+  tube,
+  INK,
   type DrawFn,
   type PersonOptions,
   type PersonPreset,
@@ -113,8 +114,14 @@ export function backdrop(upperY: number, lowerY: number): DrawFn {
     ctx.beginPath();
     ctx.rect(0, h * 0.45, w, h * 0.55);
     fillWith(ctx, P.green);
+    // the last tree stands at the right side: the board's edge cuts it, inside the box
+    ctx.save();
+    ctx.beginPath();
+    ctx.rect(0, 0, w, h);
+    ctx.clip();
     for (let i = 0; i < 6; i++)
       drawOnFloor(ctx, props.tree(), w * (0.08 + i * 0.18), h * 0.47, h * 0.12, h * 0.18);
+    ctx.restore();
     const uy = railPx(upperY, h);
     const ly = railPx(lowerY, h);
     rails(ctx, w, uy);
@@ -179,26 +186,62 @@ export const mother: Figure = (() => {
   return { draw, w: sz.w * k, h: sz.h * k };
 })();
 
-/** A child's giant hand reaching for the toy train. */
-export const hand: DrawFn = drawing(220, 200, (ctx) => {
+/**
+ * The child's hand on the toy train: fingers over its roof, palm and thumb on its side, the forearm
+ * in its sleeve running down out of the bottom of the picture, where the child sits at the table.
+ * Box pixels, y down; the box's top is a little over the train's roof.
+ */
+export const HAND = { w: 200, h: 540, roof: 8 };
+export const hand: DrawFn = boxDrawing((ctx, w, h) => {
+  const sx = w / HAND.w;
+  const sy = h / HAND.h;
+  ctx.scale(sx, sy);
+  const H0 = HAND.h;
+  const skin = SKIN.light;
+  // forearm, open at the bottom edge
   ctx.beginPath();
-  ctx.moveTo(0, 200);
-  ctx.lineTo(40, 120);
-  ctx.quadraticCurveTo(70, 80, 120, 90);
-  ctx.lineTo(200, 86);
-  ctx.quadraticCurveTo(214, 96, 200, 108);
-  ctx.lineTo(140, 114);
-  ctx.lineTo(190, 124);
-  ctx.quadraticCurveTo(204, 134, 188, 144);
-  ctx.lineTo(130, 146);
-  ctx.quadraticCurveTo(110, 180, 80, 200);
+  ctx.moveTo(50, H0);
+  ctx.lineTo(62, 130);
+  ctx.lineTo(140, 130);
+  ctx.lineTo(128, H0);
   ctx.closePath();
-  paint(ctx, SKIN.light);
-  pathEllipse(ctx, 112, 80, 18, 12, -0.3);
-  paint(ctx, SKIN.light);
+  fillWith(ctx, skin);
   ctx.beginPath();
-  ctx.rect(0, 170, 70, 30);
+  ctx.moveTo(50, H0);
+  ctx.lineTo(62, 130);
+  ctx.moveTo(140, 130);
+  ctx.lineTo(128, H0);
+  strokeWith(ctx, INK);
+  // sleeve
+  ctx.beginPath();
+  ctx.moveTo(40, H0);
+  ctx.lineTo(46, 430);
+  ctx.lineTo(136, 430);
+  ctx.lineTo(138, H0);
+  ctx.closePath();
   fillWith(ctx, P.blue);
+  ctx.beginPath();
+  ctx.moveTo(40, H0);
+  ctx.lineTo(46, 430);
+  ctx.lineTo(136, 430);
+  ctx.lineTo(138, H0);
+  strokeWith(ctx, INK);
+  // palm against the train's side
+  pathRoundRect(ctx, 44, 34, 110, 118, 34);
+  paint(ctx, skin);
+  // thumb along the side
+  tube(ctx, [58, 118, 34, 74], 24, skin);
+  // four fingers curled over the roof
+  for (const [i, x] of [62, 87, 112, 137].entries()) {
+    pathRoundRect(ctx, x - 12, HAND.roof - 6 + (i === 0 || i === 3 ? 6 : 0), 24, 62, 12);
+    paint(ctx, skin);
+  }
+  ctx.beginPath();
+  for (const x of [75, 100, 125]) {
+    ctx.moveTo(x, 70);
+    ctx.lineTo(x, 92);
+  }
+  strokeWith(ctx, shade(skin, -0.25), 0.6);
 });
 
 /** The menu picture: the train heading for the fork, the people and the girl ahead. */

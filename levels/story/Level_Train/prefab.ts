@@ -6,7 +6,19 @@ import { button, node, pic, text, withComp, W, H } from '../../../assets/bundles
 import { speechBubble, PALETTE, type DrawFn } from '../../../assets/draw';
 import type { Node } from '../../../engine/core/Node';
 import { Prefab } from '../../../engine/core/Prefab';
-import { backdrop, girlLooks, hand, mother, people, room, train, trainSide, TRAIN, type Figure } from './art';
+import {
+  backdrop,
+  girlLooks,
+  hand,
+  HAND,
+  mother,
+  people,
+  room,
+  train,
+  trainSide,
+  TRAIN,
+  type Figure,
+} from './art';
 import { Level_Train } from './Level_Train';
 import { LOWER_Y, Train, UPPER_Y } from './Train';
 
@@ -16,9 +28,22 @@ export const GIRL_X = 400;
 
 const none: DrawFn = () => {};
 
+/** Room over the head for the marks of a surprised or scared look. */
+const HEAD_ROOM = 6;
+
 function look(name: string, f: Figure, x = 0, active = true): Node {
-  return pic(name, f.draw, { x, w: f.w, h: f.h, anchorY: 0, active });
+  const h = f.h + HEAD_ROOM;
+  const draw: DrawFn = (ctx, w, bh) => {
+    ctx.save();
+    ctx.translate(0, (bh * HEAD_ROOM) / h);
+    f.draw(ctx, w, (bh * f.h) / h);
+    ctx.restore();
+  };
+  return pic(name, draw, { x, w: f.w, h, anchorY: 0, active });
 }
+
+/** The hand's box: its top just over the train's roof, its sleeve off the bottom of the view. */
+export const HAND_Y = UPPER_Y + TRAIN.h + HAND.roof - HAND.h / 2;
 
 export function buildLevelTrain(): Node {
   const root = node('Level_Train', { w: W, h: H });
@@ -54,7 +79,7 @@ export function buildLevelTrain(): Node {
   root.addChild(mu);
   root.addChild(pic('bg', backdrop(UPPER_Y, LOWER_Y), { w: W, h: H }));
   root.addChild(node('game', {}, [npc, girl, trainNode]));
-  root.addChild(pic('Hand', hand, { x: TRAIN_START_X, y: UPPER_Y - 60, w: 330, h: 300, active: false }));
+  root.addChild(pic('Hand', hand, { x: TRAIN_START_X, y: HAND_Y, w: HAND.w, h: HAND.h, active: false }));
 
   withComp(root, Level_Train, { m_train: trainNode.getComponent(Train), NpcNode: npc, Girl: girl });
   return root;
