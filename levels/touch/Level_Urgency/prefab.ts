@@ -20,7 +20,7 @@ function build() {
     ['seatNpc', NPC_X],
     ['seatPlayer', PLAYER.x],
   ] as const) {
-    root.addChild(pic(name, art.seat, { x, y: art.FLOOR_Y, ...art.SEAT_BOX, anchorY: 0 }));
+    root.addChild(pic(name, art.seat, { x, y: art.FLOOR_Y - art.SEAT_PAD, ...art.SEAT_BOX, anchorY: 0 }));
   }
 
   const figBox = { ...art.FIG_BOX, anchorY: 0 };
