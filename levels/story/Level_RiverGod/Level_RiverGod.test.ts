@@ -4,6 +4,7 @@ import { Vec2 } from '../../../engine/core/math';
 import type { Node } from '../../../engine/core/Node';
 import { bubbleInset, bubbleTailTip } from '../../../assets/draw/ui';
 import { Label } from '../../../engine/ui/Label';
+import { clippedDrawings } from '../../../game/testing/drawingFit';
 import { GameHarness } from '../../../game/testing/gameHarness';
 import type { IWinPagePrams } from '../../../game/record';
 import { TEMPLATE_WIN_TEXT } from '../../../game/record';
@@ -176,6 +177,24 @@ describe('Level_RiverGod endings', () => {
     expect(head).toHaveLength(1);
     expect(gh.h.console[gh.h.console.indexOf(head[0]) + 1].text).toBe(c.line);
     expect((gh.records[0].frame - head[0].frame) / FPS).toBeCloseTo(c.lasts, 1);
+  });
+
+  it.each(CASES)('$name: no picture is cut by its box, in the entrance or up to the hand-off', async (c) => {
+    await boot();
+    const cut = new Set<string>();
+    const look = () => {
+      for (const d of clippedDrawings(gh.levelNode!)) cut.add(`${d.path} ${JSON.stringify(d.over)}`);
+    };
+    for (let i = 0; !lvl.canCtr; i++) {
+      if (i % 15 === 0) look();
+      await gh.h.frames(1);
+    }
+    await c.play();
+    while (gh.records.length === 0 && gh.levelNode?.isValid) {
+      look();
+      await gh.h.seconds(0.25);
+    }
+    expect([...cut]).toEqual([]);
   });
 
   it.each([
