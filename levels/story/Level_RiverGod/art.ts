@@ -132,7 +132,8 @@ function god(o: PersonOptions, mark?: DrawFn): Figure {
 
 export const godLooks: Record<string, Figure> = eachRoomAbove({
   standGod: god({ expression: 'calm' }),
-  anger: god({ pose: 'point', expression: 'angry' }),
+  // a fist shaken at his head, the other hand keeping hold of the axe
+  anger: god({ pose: 'raiseHand', expression: 'angry' }),
   zhiWen: god({ pose: 'raiseHand', expression: 'surprised' }, props.questionMark({ color: P.navy })),
 });
 

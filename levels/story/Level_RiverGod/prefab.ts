@@ -40,7 +40,7 @@ const GOD_AXE = { x: -125, y: 160 };
  * The god's figure stands this far left of his node, so the hand at his side is where the axe
  * is held (the axe's place sets the length of its throw).
  */
-const GOD_FIG_X = -63;
+const GOD_FIG_X = -52;
 const AXE = { w: 64 * AXE_GROW, h: 90 * AXE_GROW };
 /** The entrance's god waits above the sky and drops into view. */
 const SHOW_GOD_Y = 1060;
@@ -190,8 +190,6 @@ function buildGod(): { god: Node; fall: Animation } {
     shen,
   ]);
   god.getChildByName('youAxe')!.angle = 10;
-  // he points at the woodcutter on the bank
-  god.getChildByName('anger')!.scaleX = -1;
   withComp(god, RiverGod);
   return { god, fall: fallAnim };
 }
