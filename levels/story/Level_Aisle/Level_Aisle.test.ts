@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { assetManager } from '../../../engine/core/AssetManager';
+import { Vec2 } from '../../../engine/core/math';
+import { bubbleTailTip } from '../../../assets/draw/ui';
 import { clippedDrawings } from '../../../game/testing/drawingFit';
 import { GameHarness } from '../../../game/testing/gameHarness';
 import type { IWinPagePrams } from '../../../game/record';
@@ -328,6 +330,19 @@ describe('Level_Aisle endings', () => {
       await gh.h.seconds(0.25);
     }
     expect([...cut]).toEqual([]);
+  });
+
+  it("the attendant's line points at her, wherever along the aisle she stops", async () => {
+    await boot();
+    for (const t of [INTRO, INTRO + TROLLEY_PATH.seconds / 2, ARRIVAL - 0.2]) {
+      await gh.h.seconds(t - gh.h.time);
+      const say = lvl.Npc!.node.getChildByName('Say')!;
+      say.active = true;
+      const tip = bubbleTailTip('down', say.width, say.height)!;
+      const at = say.convertToWorldSpaceAR(new Vec2(tip.x - say.width / 2, say.height / 2 - tip.y));
+      const her = lvl.Npc!.node.getChildByName('Push')!.getBoundingBoxToWorld();
+      expect(her.contains(at)).toBe(true);
+    }
   });
 
   it.each([

@@ -115,7 +115,8 @@ function buildTrolley(): Node {
   const n = node('Npc', { x: TROLLEY_PATH.from.x, y: TROLLEY_PATH.from.y }, [
     pic('Push', attendant.draw, { y: 70, w: attendant.w, h: attendant.h, anchorY: 0 }),
     pic('Car', trolley, { w: TROLLEY.w, h: TROLLEY.h, anchorY: 0 }),
-    pic('Say', speechBubble({ tail: 'down' }), { y: attendant.h + 130, w: 300, h: 110, active: false }, [
+    // the tail's tip on her hair
+    pic('Say', speechBubble({ tail: 'down' }), { y: attendant.h + 100, w: 300, h: 110, active: false }, [
       text('label', '你没事吧！', { size: 34, color: PALETTE.ink, bold: true }, { y: 10 }),
     ]),
   ]);

@@ -305,6 +305,20 @@ describe('Level_RiverGod play', () => {
 
 describe('Level_RiverGod bubbles', () => {
   const box = (n: Node) => n.getBoundingBoxToWorld();
+
+  it("the entrance god's second line points at him", async () => {
+    await boot();
+    const view = lvl.node.getChildByPath('riverGodShow/view')!;
+    const say2 = view.getChildByName('say2')!;
+    expect(await gh.h.runUntil(() => say2.active && say2.scale === 1, ENTRANCE)).toBe(true);
+    const tip = bubbleTailTip('right', say2.width, say2.height)!;
+    const at = say2.convertToWorldSpaceAR(new Vec2(tip.x - say2.width / 2, say2.height / 2 - tip.y));
+    const god = view.getChildByPath('godRoot/God')!;
+    const g = box(god);
+    expect(g.contains(at)).toBe(true);
+    // and not into the empty margin of his box beside his head
+    expect(Math.abs(at.x - (g.x + g.width / 2))).toBeLessThan(g.width * 0.35);
+  });
   /** The figure a speaker shows: the god's look, or the woodcutter's standing pose. */
   const figure = (who: 'god' | 'player'): Node =>
     who === 'god'

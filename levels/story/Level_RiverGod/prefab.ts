@@ -219,7 +219,7 @@ function buildShow(): Node {
   const say2 = pic(
     'say2',
     speechBubble({ tail: 'right' }),
-    { x: -320, y: 738, w: 380, h: 130, active: false },
+    { x: -295, y: 738, w: 380, h: 130, active: false },
     [text('label', '还是这样的斧头？', { size: 34, color: PALETTE.ink, bold: true }, { y: 10 })],
   );
   say2.scale = 0;
