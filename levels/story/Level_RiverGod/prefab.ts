@@ -299,7 +299,7 @@ export function buildLevelRiverGod(): Node {
       { size: 46, color: PALETTE.darkRed, bold: true, outline: 3, outlineColor: '#ffffff' },
       { y: -300 },
     ),
-    bubble('PlayerSay', 'left', { x: -205, y: 120, w: 240, h: 120 }),
+    bubble('PlayerSay', 'left', { x: -205, y: 95, w: 240, h: 120 }),
     bubble('GodSay', 'right', { x: 55, y: 115, w: 264, h: 140 }),
   ]);
   game.getChildByName('backAxe')!.angle = -70;
