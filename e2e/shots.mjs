@@ -209,8 +209,11 @@ Object.assign(PLAYS, {
       await swipe(page, 'down');
     },
   ],
-  // next to the stranger at the first row of urinals
-  Level_Urinate: [(page, b) => walkTo(page, b, 'currPlayer', 0), (page) => swipe(page, 'up')],
+  // next to the stranger at the first row of urinals (a wide window: a walk polled under load overshoots a narrow one)
+  Level_Urinate: [
+    (page, b) => holdUntil(page, b, 'right', 'Math.abs(c.currPlayer.node.x) < 60', 8000),
+    (page) => swipe(page, 'up'),
+  ],
   // the lobster only: everyone gets what they want
   Level_Sushi_new: [
     async (page, b) => {

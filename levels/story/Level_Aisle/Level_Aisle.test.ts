@@ -1,5 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { assetManager } from '../../../engine/core/AssetManager';
+import { Vec2 } from '../../../engine/core/math';
+import { bubbleTailTip } from '../../../assets/draw/ui';
+import { clippedDrawings } from '../../../game/testing/drawingFit';
 import { GameHarness } from '../../../game/testing/gameHarness';
 import type { IWinPagePrams } from '../../../game/record';
 import { TROLLEY_PATH } from './AisleNpc';
@@ -302,6 +305,44 @@ describe('Level_Aisle endings', () => {
     expect(frames).toBeLessThanOrEqual(Math.round(c.delay * FPS) + 2);
     if (c.at !== undefined) expect(head[0].frame / FPS).toBeCloseTo(c.at, 0);
     if (c.hit !== undefined) expect(gh.h.sounds.includes('grandHit')).toBe(c.hit);
+  });
+
+  it.each([
+    ...CASES,
+    { name: 'the trolley stopped', play: async () => void lvl.showEnding('阻拦小车') },
+    {
+      name: 'the show on the seat',
+      play: async () => {
+        lvl.m_Player!.showAni('BianShenStand');
+        void lvl.showEnding('玩家变身');
+      },
+    },
+  ])('$name: no picture is cut by its box, in the intro or up to the hand-off', async (c) => {
+    await boot();
+    const cut = new Set<string>();
+    const look = () => {
+      for (const d of clippedDrawings(gh.levelNode!)) cut.add(`${d.path} ${JSON.stringify(d.over)}`);
+    };
+    for (let t = 0; t < INTRO; t += 0.5, await gh.h.seconds(0.5)) look();
+    await c.play();
+    while (gh.records.length === 0 && gh.levelNode?.isValid) {
+      look();
+      await gh.h.seconds(0.25);
+    }
+    expect([...cut]).toEqual([]);
+  });
+
+  it("the attendant's line points at her, wherever along the aisle she stops", async () => {
+    await boot();
+    for (const t of [INTRO, INTRO + TROLLEY_PATH.seconds / 2, ARRIVAL - 0.2]) {
+      await gh.h.seconds(t - gh.h.time);
+      const say = lvl.Npc!.node.getChildByName('Say')!;
+      say.active = true;
+      const tip = bubbleTailTip('down', say.width, say.height)!;
+      const at = say.convertToWorldSpaceAR(new Vec2(tip.x - say.width / 2, say.height / 2 - tip.y));
+      const her = lvl.Npc!.node.getChildByName('Push')!.getBoundingBoxToWorld();
+      expect(her.contains(at)).toBe(true);
+    }
   });
 
   it.each([

@@ -4,6 +4,7 @@
 import {
   boxDrawing,
   busSeat,
+  drawAt,
   drawing,
   drawOnFloor,
   fillWith,
@@ -29,8 +30,21 @@ export const K = 380;
 
 export type { Figure } from '../../../assets/draw';
 
-export function figure(who: PersonPreset, o: PersonOptions): Figure {
-  return presetFigure(who, o, K);
+/**
+ * A person in a box with room at the sides and above, standing on the same feet: a sitting
+ * figure's knees, a runner's arms and a raised brow reach past the person's own box.
+ */
+export function figure(who: PersonPreset, o: PersonOptions, side = 40, top = 20): Figure {
+  const f = presetFigure(who, o, K);
+  const w = f.w + 2 * side;
+  const h = f.h + top;
+  return {
+    w,
+    h,
+    draw: boxDrawing((ctx, bw, bh) =>
+      drawAt(ctx, f.draw, (side * bw) / w, (top * bh) / h, (f.w * bw) / w, (f.h * bh) / h),
+    ),
+  };
 }
 
 /** Where the aisle runs, as a share of the width: near end and far end. */
@@ -38,6 +52,10 @@ export const AISLE = { nearL: 0.3, nearR: 0.48, farL: 0.445, farR: 0.505, horizo
 
 /** The carriage: windows on both walls, rows of seats going away, and the carpeted aisle. */
 export const backdrop: DrawFn = boxDrawing((ctx, w, h) => {
+  // the far seats at the sides stop at the box
+  ctx.beginPath();
+  ctx.rect(0, 0, w, h);
+  ctx.clip();
   const hy = h * AISLE.horizon;
   ctx.fillStyle = '#eef3f6';
   ctx.fillRect(0, 0, w, h);
@@ -90,8 +108,14 @@ export const backdrop: DrawFn = boxDrawing((ctx, w, h) => {
 });
 
 /** The seat of the front row (player's and old man's). */
-export const seat: DrawFn = busSeat({ color: P.teal });
-export const SEAT = { w: 0.52 * K * 1.15, h: 0.72 * K * 1.15 };
+/** Room round the seat's own box for its outline and its foot, which runs below the floor line. */
+export const SEAT_PAD = 14;
+export const SEAT = { w: 0.52 * K * 1.15 + 2 * SEAT_PAD, h: 0.72 * K * 1.15 + 2 * SEAT_PAD };
+const bareSeat = busSeat({ color: P.teal });
+export const seat: DrawFn = boxDrawing((ctx, w, h) => {
+  const m = (SEAT_PAD * w) / SEAT.w;
+  drawAt(ctx, bareSeat, m, m, w - 2 * m, h - 2 * m);
+});
 
 /** The snack trolley: a steel cart with drinks and snacks on top and a sign. */
 export const trolley: DrawFn = drawing(
@@ -166,7 +190,8 @@ export const oldMan = {
   Anger: figure('oldMan', { pose: 'sit', expression: 'angry' }),
 };
 
-export const attendant: Figure = figure('clerk', { pose: 'carry', expression: 'happy' });
+// no room above: her line's bubble stands on her height
+export const attendant: Figure = figure('clerk', { pose: 'carry', expression: 'happy' }, 40, 0);
 
 /** The menu picture: the trolley coming down the aisle at a seated player and the old man. */
 export const previewDrawing: DrawFn = boxDrawing((ctx, w, h) => {

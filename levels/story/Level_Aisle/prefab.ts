@@ -10,7 +10,19 @@ import type { Node } from '../../../engine/core/Node';
 import { AisleNpc, TROLLEY_PATH } from './AisleNpc';
 import { AisleOld } from './AisleOld';
 import { AislePlayer } from './AislePlayer';
-import { attendant, backdrop, burst, oldMan, player, seat, SEAT, trolley, TROLLEY, type Figure } from './art';
+import {
+  attendant,
+  backdrop,
+  burst,
+  oldMan,
+  player,
+  seat,
+  SEAT,
+  SEAT_PAD,
+  trolley,
+  TROLLEY,
+  type Figure,
+} from './art';
 import { Level_Aisle } from './Level_Aisle';
 
 const FLOOR = -345;
@@ -65,7 +77,8 @@ function leaning(name: string, forward: boolean): Node {
 function buildPlayer(): Node {
   const hit = node('StandSideTeng', { x: AISLE_DX, active: false }, [
     look('pic', player.StandSideTeng, 0, true),
-    pic('bzk2', burst, { x: 60, y: player.StandSideTeng.h * 0.9, w: 130, h: 100 }, [
+    // over his head, clear of his face
+    pic('bzk2', burst, { x: 95, y: player.StandSideTeng.h * 1.02, w: 130, h: 100 }, [
       text('label', '砰', { size: 40, color: PALETTE.darkRed, bold: true }),
     ]),
   ]);
@@ -102,7 +115,8 @@ function buildTrolley(): Node {
   const n = node('Npc', { x: TROLLEY_PATH.from.x, y: TROLLEY_PATH.from.y }, [
     pic('Push', attendant.draw, { y: 70, w: attendant.w, h: attendant.h, anchorY: 0 }),
     pic('Car', trolley, { w: TROLLEY.w, h: TROLLEY.h, anchorY: 0 }),
-    pic('Say', speechBubble({ tail: 'down' }), { y: attendant.h + 130, w: 300, h: 110, active: false }, [
+    // the tail's tip on her hair
+    pic('Say', speechBubble({ tail: 'down' }), { y: attendant.h + 100, w: 300, h: 110, active: false }, [
       text('label', '你没事吧！', { size: 34, color: PALETTE.ink, bold: true }, { y: 10 }),
     ]),
   ]);
@@ -124,8 +138,8 @@ export function buildLevelAisle(): Node {
   const game = node('game', {}, [
     pic('bg', backdrop, { w: W, h: H }),
     npc,
-    pic('seatPlayer', seat, { x: PLAYER_X, y: FLOOR - 12, w: SEAT.w, h: SEAT.h, anchorY: 0 }),
-    pic('seatOld', seat, { x: OLD_X, y: FLOOR - 12, w: SEAT.w, h: SEAT.h, anchorY: 0 }),
+    pic('seatPlayer', seat, { x: PLAYER_X, y: FLOOR - 12 - SEAT_PAD, w: SEAT.w, h: SEAT.h, anchorY: 0 }),
+    pic('seatOld', seat, { x: OLD_X, y: FLOOR - 12 - SEAT_PAD, w: SEAT.w, h: SEAT.h, anchorY: 0 }),
     old,
     playerNode,
   ]);

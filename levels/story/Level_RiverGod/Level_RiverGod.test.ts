@@ -4,6 +4,7 @@ import { Vec2 } from '../../../engine/core/math';
 import type { Node } from '../../../engine/core/Node';
 import { bubbleInset, bubbleTailTip } from '../../../assets/draw/ui';
 import { Label } from '../../../engine/ui/Label';
+import { clippedDrawings } from '../../../game/testing/drawingFit';
 import { GameHarness } from '../../../game/testing/gameHarness';
 import type { IWinPagePrams } from '../../../game/record';
 import { TEMPLATE_WIN_TEXT } from '../../../game/record';
@@ -178,6 +179,24 @@ describe('Level_RiverGod endings', () => {
     expect((gh.records[0].frame - head[0].frame) / FPS).toBeCloseTo(c.lasts, 1);
   });
 
+  it.each(CASES)('$name: no picture is cut by its box, in the entrance or up to the hand-off', async (c) => {
+    await boot();
+    const cut = new Set<string>();
+    const look = () => {
+      for (const d of clippedDrawings(gh.levelNode!)) cut.add(`${d.path} ${JSON.stringify(d.over)}`);
+    };
+    for (let i = 0; !lvl.canCtr; i++) {
+      if (i % 15 === 0) look();
+      await gh.h.frames(1);
+    }
+    await c.play();
+    while (gh.records.length === 0 && gh.levelNode?.isValid) {
+      look();
+      await gh.h.seconds(0.25);
+    }
+    expect([...cut]).toEqual([]);
+  });
+
   it.each([
     { key: '掉入河里', line: '6.2 掉入河里', lasts: 2 },
     { key: '别的', line: '6.1 超时', lasts: LIGHTNING + 2 },
@@ -286,6 +305,20 @@ describe('Level_RiverGod play', () => {
 
 describe('Level_RiverGod bubbles', () => {
   const box = (n: Node) => n.getBoundingBoxToWorld();
+
+  it("the entrance god's second line points at him", async () => {
+    await boot();
+    const view = lvl.node.getChildByPath('riverGodShow/view')!;
+    const say2 = view.getChildByName('say2')!;
+    expect(await gh.h.runUntil(() => say2.active && say2.scale === 1, ENTRANCE)).toBe(true);
+    const tip = bubbleTailTip('right', say2.width, say2.height)!;
+    const at = say2.convertToWorldSpaceAR(new Vec2(tip.x - say2.width / 2, say2.height / 2 - tip.y));
+    const god = view.getChildByPath('godRoot/God')!;
+    const g = box(god);
+    expect(g.contains(at)).toBe(true);
+    // and not into the empty margin of his box beside his head
+    expect(Math.abs(at.x - (g.x + g.width / 2))).toBeLessThan(g.width * 0.35);
+  });
   /** The figure a speaker shows: the god's look, or the woodcutter's standing pose. */
   const figure = (who: 'god' | 'player'): Node =>
     who === 'god'

@@ -3,6 +3,7 @@
 
 import {
   boxDrawing,
+  drawAt,
   drawCentered,
   drawing,
   drawOnFloor,
@@ -48,22 +49,37 @@ function figure(o: PersonOptions, k = K, base: PersonOptions = WOODCUTTER): Figu
   return { draw: person(opts), w: sz.w * k, h: sz.h * k };
 }
 
+/**
+ * The figure with room above its head, standing on the same feet: a raised brow, a bowed hat or
+ * a mark over the head runs past the person's own box.
+ */
+function roomAbove(f: Figure, pad = 24): Figure {
+  const h = f.h + pad;
+  return {
+    w: f.w,
+    h,
+    draw: boxDrawing((ctx, w, bh) => drawAt(ctx, f.draw, 0, (pad * bh) / h, w, (f.h * bh) / h)),
+  };
+}
+const eachRoomAbove = <T extends Record<string, Figure>>(o: T): T =>
+  Object.fromEntries(Object.entries(o).map(([k, f]) => [k, roomAbove(f)])) as T;
+
 /** Hand poses under Stand/Hand: each is the whole figure with the arms of that gesture. */
-export const hands: Record<string, Figure> = {
+export const hands: Record<string, Figure> = eachRoomAbove({
   stand: figure({ expression: 'calm' }),
   top: figure({ pose: 'raiseHand', expression: 'happy' }),
   zhi: figure({ pose: 'point', expression: 'smug' }),
   this: figure({ pose: 'point', expression: 'surprised' }),
   fashi: figure({ pose: 'raiseHand', expression: 'awkward' }),
-};
+});
 
-export const woodcutter = {
+export const woodcutter = eachRoomAbove({
   walk: figure({ pose: 'walk1', facing: 'side' }),
   bow: figure({ pose: 'bow', facing: 'side', expression: 'shy' }),
   lie: figure({ pose: 'lie', expression: 'scared' }),
   lieAxe: figure({ pose: 'lie', expression: 'crying' }),
   sly: figure({ expression: 'smug', pose: 'thumbsUp' }),
-};
+});
 
 // ---------- the god ----------
 
@@ -114,11 +130,12 @@ function god(o: PersonOptions, mark?: DrawFn): Figure {
   return { draw, w: f.w / 0.8, h: f.h / (1 - PAD) };
 }
 
-export const godLooks: Record<string, Figure> = {
+export const godLooks: Record<string, Figure> = eachRoomAbove({
   standGod: god({ expression: 'calm' }),
-  anger: god({ pose: 'point', expression: 'angry' }),
+  // a fist shaken at his head, the other hand keeping hold of the axe
+  anger: god({ pose: 'raiseHand', expression: 'angry' }),
   zhiWen: god({ pose: 'raiseHand', expression: 'surprised' }, props.questionMark({ color: P.navy })),
-};
+});
 
 /** The god of the entrance, holding up a plain axe. */
 export const godShow: Figure = god({ pose: 'raiseHand', expression: 'smug' });
@@ -140,14 +157,21 @@ export const pool: DrawFn = drawing(300, 80, (ctx) => {
 
 // ---------- props ----------
 
+/**
+ * How much larger an axe's box is than the axe: its handle's outline and the sparkles run past
+ * the drawing's own box, so each axe is drawn centred in a share of its box.
+ */
+export const AXE_GROW = 1.12;
+const framed = (fn: DrawFn): DrawFn =>
+  boxDrawing((ctx, w, h) => drawCentered(ctx, fn, w / 2, h / 2, w / AXE_GROW, h / AXE_GROW));
 export const axes = {
-  iron: props.axe('iron'),
-  gold: props.axe('gold'),
-  silver: props.axe('silver'),
+  iron: framed(props.axe('iron')),
+  gold: framed(props.axe('gold')),
+  silver: framed(props.axe('silver')),
 };
 
 /** The god as a small choice card picture. */
-export const godIcon: DrawFn = godLooks.standGod.draw;
+export const godIcon: DrawFn = god({ expression: 'calm' }).draw;
 
 /** A choice card behind each button. */
 export const card: DrawFn = boxDrawing((ctx, w, h) => {
@@ -190,10 +214,17 @@ export const glow: DrawFn = drawing(300, 300, (ctx) => {
 });
 
 /** Smoke rising from a struck woodcutter. */
-export const smoke: DrawFn = props.stinkCloud({ color: P.grey });
+export const SMOKE_GROW = 1.12;
+export const smoke: DrawFn = boxDrawing((ctx, w, h) =>
+  drawCentered(ctx, props.stinkCloud({ color: P.grey }), w / 2, h / 2, w / SMOKE_GROW, h / SMOKE_GROW),
+);
 
 /** Radial speed lines behind the god's arrival. */
 export const speedLines: DrawFn = boxDrawing((ctx, w, h) => {
+  // the lines run out to the corners and stop at the screen's edge
+  ctx.beginPath();
+  ctx.rect(0, 0, w, h);
+  ctx.clip();
   const cx = w / 2;
   const cy = h / 2;
   const r = Math.hypot(w, h) / 2;
@@ -213,6 +244,10 @@ export const speedLines: DrawFn = boxDrawing((ctx, w, h) => {
 
 /** The river bank: sky, far hills and trees, the grassy bank on the left, the river on the right. */
 export const backdrop: DrawFn = boxDrawing((ctx, w, h) => {
+  // the ripples and trees at the sides stop at the box
+  ctx.beginPath();
+  ctx.rect(0, 0, w, h);
+  ctx.clip();
   ctx.beginPath();
   ctx.rect(0, 0, w, h);
   fillWith(ctx, P.sky);
@@ -268,6 +303,10 @@ const stump: DrawFn = drawing(120, 80, (ctx) => {
 
 /** The entrance panel's backdrop: a tall sky over shining water (it pans up as the god comes). */
 export const showBackdrop: DrawFn = boxDrawing((ctx, w, h) => {
+  // the clouds at the sides stop at the box
+  ctx.beginPath();
+  ctx.rect(0, 0, w, h);
+  ctx.clip();
   const g = ctx.createLinearGradient(0, 0, 0, h);
   g.addColorStop(0, '#7fb8f0');
   g.addColorStop(0.6, P.sky);

@@ -8,6 +8,8 @@ import { defineClip, type ClipTrack } from '../../../engine/anim/AnimationClip';
 import type { Node } from '../../../engine/core/Node';
 import { Prefab } from '../../../engine/core/Prefab';
 import {
+  AXE_GROW,
+  SMOKE_GROW,
   axes,
   backdrop,
   bolt,
@@ -32,9 +34,14 @@ import { RiverGodPlayer } from './RiverGodPlayer';
 
 export const PLAYER_POS = { x: -380, y: -235 };
 export const GOD_POS = { x: 330, y: -205 };
-/** Where the god holds the woodcutter's axe, in his own space. */
-const GOD_AXE = { x: -125, y: 215 };
-const AXE = { w: 64, h: 90 };
+/** Where the god holds the woodcutter's axe, in his own space: its handle in his hand. */
+const GOD_AXE = { x: -125, y: 160 };
+/**
+ * The god's figure stands this far left of his node, so the hand at his side is where the axe
+ * is held (the axe's place sets the length of its throw).
+ */
+const GOD_FIG_X = -52;
+const AXE = { w: 64 * AXE_GROW, h: 90 * AXE_GROW };
 /** The entrance's god waits above the sky and drops into view. */
 const SHOW_GOD_Y = 1060;
 
@@ -103,7 +110,13 @@ function buildPlayer(): Node {
     look('body', woodcutter.bow, true),
     axe('youAxe', 'iron', { x: 70, y: 120 }),
   ]);
-  const smokeNode = pic('smoke', smoke, { x: 0, y: 90, w: 140, h: 110, active: false });
+  const smokeNode = pic('smoke', smoke, {
+    x: 0,
+    y: 90,
+    w: 140 * SMOKE_GROW,
+    h: 110 * SMOKE_GROW,
+    active: false,
+  });
   clip(smokeNode, 'maoYan', 1.5, [
     {
       path: '',
@@ -137,6 +150,7 @@ function buildPlayer(): Node {
 
 function buildGod(): { god: Node; fall: Animation } {
   const looks = Object.entries(godLooks).map(([n, f]) => look(n, f, n === 'standGod'));
+  for (const l of looks) l.x = GOD_FIG_X;
   const fall = node('fall', { active: false });
   const fallAnim = clip(fall, 'fall', 0.5, [
     {
@@ -148,7 +162,7 @@ function buildGod(): { god: Node; fall: Animation } {
       ],
     },
   ]);
-  const shen = pic('aniShen', glow, { y: 200, w: 340, h: 340, opacity: 0 });
+  const shen = pic('aniShen', glow, { x: GOD_FIG_X, y: 200, w: 340, h: 340, opacity: 0 });
   clip(shen, 'shenLi', 1, [
     {
       path: '',
@@ -171,13 +185,11 @@ function buildGod(): { god: Node; fall: Animation } {
   const god = node('riverGod', { x: GOD_POS.x, y: GOD_POS.y }, [
     ...looks,
     fall,
-    pic('pool', pool, { y: 8, w: 300, h: 80 }),
+    pic('pool', pool, { x: GOD_FIG_X, y: 8, w: 300, h: 80 }),
     axe('youAxe', 'iron', GOD_AXE, true),
     shen,
   ]);
-  god.getChildByName('youAxe')!.angle = 20;
-  // he points at the woodcutter on the bank
-  god.getChildByName('anger')!.scaleX = -1;
+  god.getChildByName('youAxe')!.angle = 10;
   withComp(god, RiverGod);
   return { god, fall: fallAnim };
 }
@@ -207,13 +219,16 @@ function buildShow(): Node {
   const say2 = pic(
     'say2',
     speechBubble({ tail: 'right' }),
-    { x: -360, y: 738, w: 380, h: 130, active: false },
+    { x: -295, y: 738, w: 380, h: 130, active: false },
     [text('label', '还是这样的斧头？', { size: 34, color: PALETTE.ink, bold: true }, { y: 10 })],
   );
   say2.scale = 0;
   const godNode = pic('God', godShow.draw, { w: godShow.w * 0.82, h: godShow.h * 0.82 }, [
-    pic('axe', axes.iron, { x: -godShow.w * 0.3, y: godShow.h * 0.3, w: 80, h: 112 }),
+    // held up in the raised hand, the blade outwards
+    pic('axe', axes.iron, { x: godShow.w * 0.2, y: godShow.h * 0.29, w: 80 * AXE_GROW, h: 112 * AXE_GROW }),
   ]);
+  godNode.getChildByName('axe')!.scaleX = -1;
+  godNode.getChildByName('axe')!.angle = -15;
   const view = node('view', {}, [
     pic('sky', showBackdrop, { y: 325 + 250, w: W, h: 1400 + 500 }),
     text(
@@ -222,8 +237,8 @@ function buildShow(): Node {
       { size: 30, color: PALETTE.ink, bold: true, wrapWidth: 900, align: 'CENTER' },
       { y: -290 },
     ),
-    pic('gold', axes.gold, { x: -170, y: -40, w: 150, h: 210 }),
-    pic('silver', axes.silver, { x: 170, y: -40, w: 150, h: 210 }),
+    pic('gold', axes.gold, { x: -170, y: -40, w: 150 * AXE_GROW, h: 210 * AXE_GROW }),
+    pic('silver', axes.silver, { x: 170, y: -40, w: 150 * AXE_GROW, h: 210 * AXE_GROW }),
     say1,
     node('godRoot', { y: SHOW_GOD_Y }, [godNode]),
     say2,
@@ -264,9 +279,9 @@ export function buildLevelRiverGod(): Node {
   ]);
 
   const choices = node('choose', {}, [
-    choice(root, 'youAxe', -330, axes.iron, 70, 100),
-    choice(root, 'goldAxe', -110, axes.gold, 70, 100),
-    choice(root, 'siliverAxe', 110, axes.silver, 70, 100),
+    choice(root, 'youAxe', -330, axes.iron, 70 * AXE_GROW, 100 * AXE_GROW),
+    choice(root, 'goldAxe', -110, axes.gold, 70 * AXE_GROW, 100 * AXE_GROW),
+    choice(root, 'siliverAxe', 110, axes.silver, 70 * AXE_GROW, 100 * AXE_GROW),
     choice(root, 'God', 330, godIcon, 110, 130),
   ]);
   const game = node('game', {}, [
@@ -284,7 +299,7 @@ export function buildLevelRiverGod(): Node {
       { size: 46, color: PALETTE.darkRed, bold: true, outline: 3, outlineColor: '#ffffff' },
       { y: -300 },
     ),
-    bubble('PlayerSay', 'left', { x: -205, y: 120, w: 240, h: 120 }),
+    bubble('PlayerSay', 'left', { x: -205, y: 95, w: 240, h: 120 }),
     bubble('GodSay', 'right', { x: 55, y: 115, w: 264, h: 140 }),
   ]);
   game.getChildByName('backAxe')!.angle = -70;

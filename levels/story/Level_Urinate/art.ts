@@ -4,6 +4,7 @@
 
 import {
   boxDrawing,
+  drawAt,
   drawing,
   drawOnFloor,
   drawCentered,
@@ -31,6 +32,26 @@ import {
 } from '../../../assets/draw';
 
 const P = PALETTE;
+
+/**
+ * Draws fn a margin inside the box, so strokes that run past the drawing's own box still show;
+ * the margin is m in a box of width bw and scales with the box (menu pictures draw it smaller).
+ */
+function padded(fn: DrawFn, m: number, bw: number): DrawFn {
+  return boxDrawing((ctx, w, h) => {
+    const k = (m * w) / bw;
+    drawAt(ctx, fn, k, k, w - 2 * k, h - 2 * k);
+  });
+}
+/** Keeps a backdrop's repeated tiles inside its box. */
+function inBox(fn: DrawFn): DrawFn {
+  return boxDrawing((ctx, w, h) => {
+    ctx.beginPath();
+    ctx.rect(0, 0, w, h);
+    ctx.clip();
+    fn(ctx, w, h);
+  });
+}
 
 /** Height in design units of an adult standing. */
 export const K = 300;
@@ -96,12 +117,14 @@ export function backView(o: BackLook): DrawFn {
 export const BACK = { w: 0.6 * K, h: K * 0.98 };
 
 /** The men's room wall and floor; the urinals are separate pictures. */
-export const backdrop: DrawFn = sceneBackground('toilet');
+export const backdrop: DrawFn = inBox(sceneBackground('toilet'));
 /** Where the floor meets the wall, in the level's coordinates (y up, centre 0). */
 export const FLOOR_Y = 375 - 750 * FLOOR_LINE.toilet - 40;
 
-export const urinalPic: DrawFn = urinal();
-export const URINAL = { w: 0.42 * K, h: 0.64 * K, y: 0.48 * K };
+/** Room round the urinal's own box for its pipe, which rises past the top. */
+const URINAL_PAD = 10;
+export const URINAL = { w: 0.42 * K + 2 * URINAL_PAD, h: 0.64 * K + 2 * URINAL_PAD, y: 0.48 * K };
+export const urinalPic: DrawFn = padded(urinal(), URINAL_PAD, URINAL.w);
 
 /** The divider that hangs between two urinals. */
 export const divider: DrawFn = drawing(

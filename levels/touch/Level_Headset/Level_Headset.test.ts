@@ -8,6 +8,7 @@ import { measurePaint } from '../../../assets/draw/measure';
 import type { DrawFn } from '../../../engine/render/Renderable';
 import { Sprite } from '../../../engine/ui/Sprite';
 import { ChangeImgUtil } from '../../../game/kit/ChangeImgUtil';
+import { clippedDrawings } from '../../../game/testing/drawingFit';
 import { GameHarness } from '../../../game/testing/gameHarness';
 import * as art from './art';
 import { HEADSET_ENDINGS } from './endings';
@@ -91,6 +92,26 @@ describe('Level_Headset endings', () => {
         `设置预备结果 ${HeadsetEnding[key]} true`,
       ]);
       await expectEnding(key, t0, wait);
+    },
+  );
+});
+
+describe('Level_Headset pictures at every ending', () => {
+  it.each([0, 2, 4, 8, 9, 10, 11])(
+    'zone %i: no picture is cut by its box from the start to the hand-off',
+    async (k) => {
+      const lvl = await boot();
+      const cut = new Set<string>();
+      const look = () => {
+        for (const d of clippedDrawings(gh.levelNode!)) cut.add(`${d.path} ${JSON.stringify(d.over)}`);
+      };
+      look();
+      await dropAt(lvl, world(zone(lvl, k)));
+      while (gh.records.length === 0 && gh.levelNode?.isValid) {
+        look();
+        await gh.h.seconds(0.25);
+      }
+      expect([...cut]).toEqual([]);
     },
   );
 });

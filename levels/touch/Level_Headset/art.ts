@@ -30,7 +30,8 @@ import {
 /** Height of a standing adult in design units. */
 export const K = 380;
 /** Every body and face picture shares this box, standing on its bottom edge. */
-export const FIG_BOX = { w: 210, h: 420 };
+// wide enough for a ponytail swinging out or an arm pointing past the shoulders
+export const FIG_BOX = { w: 380, h: 420 };
 /** The people's feet, in level coordinates (y up, centre origin). */
 export const FEET_Y = -150;
 /** Where the head's centre and the mouth lie above the feet, and the head's half width (ears), as shares of K. */
@@ -114,13 +115,24 @@ export const passers: PersonArt[] = [
   personArt('lady', ['stand', 'point', 'thumbsUp']),
 ];
 
-export const background: DrawFn = sceneBackground('street');
+const street = sceneBackground('street');
+/** The street, its buildings kept inside the screen's box. */
+export const background: DrawFn = boxDrawing((ctx, w, h) => {
+  ctx.beginPath();
+  ctx.rect(0, 0, w, h);
+  ctx.clip();
+  street(ctx, w, h);
+});
 
 /** Size of the earbud's picture: big enough to see at a glance beside a head. */
 export const EARBUD_BOX = { w: 64, h: 84 };
 
 /** The girl's white earbud; the picture's centre is the tip that goes into an ear. */
-export const earbud: DrawFn = boxDrawing((ctx, w, h) => {
+export const earbud: DrawFn = boxDrawing((ctx, w, bh) => {
+  // a margin top and bottom for the stem's outline, the tip staying at the centre
+  const m = bh * 0.06;
+  ctx.translate(0, m);
+  const h = bh - 2 * m;
   const r = Math.min(w, h) * 0.3;
   ctx.beginPath();
   ctx.moveTo(w / 2, h / 2);

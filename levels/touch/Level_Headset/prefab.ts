@@ -58,7 +58,8 @@ function build(): Node {
   const special = node('node_Speacial', {}, [
     pic('special0_1', art.feetTied, { x: X.nan, y: art.FEET_Y + 30, w: 200, h: 120, active: false }),
     pic('special0_2', art.feetTight, { x: X.nan, y: art.FEET_Y + 30, w: 200, h: 120, active: false }),
-    pic('special1', art.headTied, { x: X.nan, y: HEAD_Y + 20, w: 220, h: 190, active: false }),
+    // where his head rests once it has slid aside, so the loops sit on it
+    pic('special1', art.headTied, { x: X.nan + 20, y: HEAD_Y + 20, w: 220, h: 190, active: false }),
     pic('special2', art.twoTied, {
       x: (X.npc1 + X.npc2) / 2,
       y: art.FEET_Y + 30,
@@ -71,9 +72,10 @@ function build(): Node {
   root.addChild(pic('couple', art.coupleMark, { x: (X.nan + X.nv) / 2, y: HEAD_Y + 150, w: 50, h: 46 }));
   root.addChild(pic('yinfu', art.notes, { x: X.nan + 130, y: HEAD_Y + 90, w: 120, h: 100, active: false }));
 
+  // the buds in the fist he raises with his thumb up
   const black = switcher('change_Headset_black', art.blackEarphone, {
-    x: X.npc1 + 80,
-    y: art.FEET_Y + 150,
+    x: X.npc1 + 98,
+    y: art.FEET_Y + 173,
     w: 60,
     h: 70,
   });

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import '../../../assets/bundles/resources';
 import './bundle';
 import { director } from '../../../engine/core/Director';
+import { clippedDrawings } from '../../../game/testing/drawingFit';
 import { GameHarness } from '../../../game/testing/gameHarness';
 import { METRO_ENDINGS } from './endings';
 import { Level_MetroOfferSeat, MetroEnding as E, MetroPose } from './Level_MetroOfferSeat';
@@ -129,6 +130,24 @@ describe('Level_MetroOfferSeat endings', () => {
     const t0 = await script();
     await expectEnding(key, t0, wait);
   });
+
+  it.each(cases.filter((c) => c.key !== E.one))(
+    '$name: no picture is cut by its box up to the hand-off',
+    async ({ script }) => {
+      await boot();
+      const cut = new Set<string>();
+      const look = () => {
+        for (const d of clippedDrawings(gh.levelNode!)) cut.add(`${d.path} ${JSON.stringify(d.over)}`);
+      };
+      look();
+      await script();
+      while (gh.records.length === 0 && gh.levelNode?.isValid) {
+        look();
+        await gh.h.seconds(0.25);
+      }
+      expect([...cut]).toEqual([]);
+    },
+  );
 
   it('a second ending request after the first does nothing', async () => {
     const lvl = await boot();

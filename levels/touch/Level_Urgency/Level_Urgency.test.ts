@@ -4,6 +4,7 @@ import '../../../assets/bundles/resources';
 import './bundle';
 import { Camera } from '../../../engine/core/Camera';
 import { director } from '../../../engine/core/Director';
+import { clippedDrawings } from '../../../game/testing/drawingFit';
 import { GameHarness } from '../../../game/testing/gameHarness';
 import { Level_Urgency, UrgencyEnding, UrgencyPose } from './Level_Urgency';
 
@@ -261,6 +262,27 @@ describe('Level_Urgency endings', () => {
     const t0 = await script(lvl);
     await expectEnding(key, log, t0, wait);
   });
+
+  it.each(cases)(
+    '$name: no picture is cut by its box, in the intro or up to the hand-off',
+    async ({ script }) => {
+      const lvl = await boot();
+      const cut = new Set<string>();
+      const look = () => {
+        for (const d of clippedDrawings(gh.levelNode!)) cut.add(`${d.path} ${JSON.stringify(d.over)}`);
+      };
+      for (let i = 0; !lvl.startTouch; i++) {
+        if (i % 30 === 0) look();
+        await gh.h.frames(1);
+      }
+      await script(lvl);
+      while (gh.records.length === 0 && gh.levelNode?.isValid) {
+        look();
+        await gh.h.seconds(0.25);
+      }
+      expect([...cut]).toEqual([]);
+    },
+  );
 
   it('steps aside at exactly canTime 0 as late, moving to (250, -380) with picture 6', async () => {
     const lvl = await play();

@@ -4,6 +4,7 @@
 import {
   boxDrawing,
   busSeat,
+  drawAt,
   drawCentered,
   drawOnFloor,
   exclamation,
@@ -33,7 +34,8 @@ export const K = 330;
 /** Floor line of the coach background in level coordinates (y up, centre origin). */
 export const FLOOR_Y = 375 - 750 * FLOOR_LINE.bus;
 /** Every pose picture shares one box, standing on its bottom edge. */
-export const FIG_BOX = { w: 260, h: 420 };
+// wide enough for the arm held out across the aisle, tall enough for the thought over his head
+export const FIG_BOX = { w: 340, h: 440 };
 
 /**
  * A drawing laid out in a box of design size (bw, bh) and scaled to whatever box it is drawn in,
@@ -156,10 +158,26 @@ export const npcPictures: { name: string; draw: DrawFn }[] = [
 
 // ---- the set
 
-export const background: DrawFn = sceneBackground('bus');
+const coach = sceneBackground('bus');
+/** The coach, its row of windows kept inside the screen's box. */
+export const background: DrawFn = boxDrawing((ctx, w, h) => {
+  ctx.beginPath();
+  ctx.rect(0, 0, w, h);
+  ctx.clip();
+  coach(ctx, w, h);
+});
 
-export const SEAT_BOX = { w: PROP_SIZE.busSeat.w * K, h: PROP_SIZE.busSeat.h * K };
-export const seat: DrawFn = busSeat({ color: PALETTE.navy });
+/** Room round the seat's own box for its outline and its foot, which runs below the floor line. */
+export const SEAT_PAD = 12;
+export const SEAT_BOX = {
+  w: PROP_SIZE.busSeat.w * K + 2 * SEAT_PAD,
+  h: PROP_SIZE.busSeat.h * K + 2 * SEAT_PAD,
+};
+const bareSeat = busSeat({ color: PALETTE.navy });
+export const seat: DrawFn = boxDrawing((ctx, w, h) => {
+  const m = (SEAT_PAD * w) / SEAT_BOX.w;
+  drawAt(ctx, bareSeat, m, m, w - 2 * m, h - 2 * m);
+});
 
 /** The toilet sign at the end of the aisle, where the neighbour has to go. */
 export const wcSign: DrawFn = boxDrawing((ctx, w, h) => {

@@ -14,13 +14,15 @@ const FEET = art.FLOOR_Y - PLAYER.y;
 
 function build() {
   const root = node('Level_Urgency', { w: W, h: H });
-  root.addChild(pic('bg', art.background, { w: W, h: H }));
+  // wider than the screen: as the intro's camera glides back from the neighbour it is zoomed out
+  // before it is centred, and would show past the coach's ends
+  root.addChild(pic('bg', art.background, { w: W + 2 * Math.abs(NPC_X), h: H }));
   root.addChild(pic('wc', art.wcSign, { x: 520, y: 190, w: 130, h: 64 }));
   for (const [name, x] of [
     ['seatNpc', NPC_X],
     ['seatPlayer', PLAYER.x],
   ] as const) {
-    root.addChild(pic(name, art.seat, { x, y: art.FLOOR_Y, ...art.SEAT_BOX, anchorY: 0 }));
+    root.addChild(pic(name, art.seat, { x, y: art.FLOOR_Y - art.SEAT_PAD, ...art.SEAT_BOX, anchorY: 0 }));
   }
 
   const figBox = { ...art.FIG_BOX, anchorY: 0 };

@@ -5,10 +5,11 @@ import * as art from './art';
 export const preview: DrawFn = boxDrawing((ctx, w, h) => {
   art.background(ctx, w, h);
   const fy = h * FLOOR_LINE.bus;
-  const s = (h * 0.62) / art.FIG_BOX.h;
+  const s = (h * 0.65) / art.FIG_BOX.h;
   const seat = { w: art.SEAT_BOX.w * s, h: art.SEAT_BOX.h * s };
-  drawOnFloor(ctx, art.seat, w * 0.4, fy, seat.w, seat.h);
-  drawOnFloor(ctx, art.seat, w * 0.58, fy, seat.w, seat.h);
+  const seatY = fy + art.SEAT_PAD * s;
+  drawOnFloor(ctx, art.seat, w * 0.4, seatY, seat.w, seat.h);
+  drawOnFloor(ctx, art.seat, w * 0.58, seatY, seat.w, seat.h);
   const fig = { w: art.FIG_BOX.w * s, h: art.FIG_BOX.h * s };
   drawOnFloor(ctx, art.npcPictures[5].draw, w * 0.4, fy, fig.w, fig.h);
   drawOnFloor(ctx, art.playerPoses[0].draw, w * 0.58, fy, fig.w, fig.h);
