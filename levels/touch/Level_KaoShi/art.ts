@@ -13,7 +13,6 @@ import {
   FLOOR_LINE,
   heart,
   PALETTE,
-  pathLine,
   pathRoundRect,
   paint,
   personSize,
