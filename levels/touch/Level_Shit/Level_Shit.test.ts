@@ -362,7 +362,7 @@ describe('Level_Shit pictures', () => {
   // every picture whole from the start to the hand-over; the character's whole figure stays on
   // screen while it is steered
   it.each(cases)('no picture cut by its box, none by the screen: $name', async ({ script }) => {
-    const lvl = await play();
+    const lvl = await boot();
     const cut = new Map<string, string>();
     const look = (when: string) => {
       if (!lvl.node.isValid) return;
@@ -370,7 +370,11 @@ describe('Level_Shit pictures', () => {
       const p = lvl.player!;
       if (!lvl.isResult && p.y + art.FIG_BOX.h > 375) cut.set('player over the top', `${when}: ${p.y}`);
     };
-    look('start');
+    for (let t = 0; !lvl.canTouch && t < 9; t += 0.25) {
+      look(`walk-in ${t}s`);
+      await gh.h.seconds(0.25);
+    }
+    expect(lvl.canTouch).toBe(true);
     onSteer = () => look('steering');
     await script(lvl);
     for (let t = 0; t < 40 && gh.records.length === 0; t += 0.25) {
