@@ -256,6 +256,33 @@ Object.assign(PLAYS, {
     },
   ],
 });
+Object.assign(PLAYS, {
+  // a raised hand with the curtain half drawn: he leaves his seat and bumps the classmate
+  Level_KaoShi: [(page) => swipe(page, 'up')],
+  // a right swipe: the player walks off to the right and refuses, the elder by the left edge
+  Level_RedPack: [(page) => swipe(page, 'right', 150)],
+  // steer onto the woman's side and down into her: the bump, then the man in the river
+  Level_Shit: [
+    async (page, b) => {
+      await page.mouse.move(C.x, C.y);
+      await page.mouse.down();
+      await page.mouse.move(C.x + 100, C.y);
+      await waitFor(page, b, 'c.player.x >= c.lovers.x - 40', 3000);
+      await page.mouse.move(C.x, C.y + 100);
+      await waitFor(page, b, 'c.isResult', 3000);
+      await page.mouse.up();
+    },
+  ],
+  // foot out, the can stops at it, then up: it flies into his face
+  Level_Cans: [
+    (page) => swipe(page, 'right', 60),
+    async (page, b) => {
+      await waitFor(page, b, 'c.nowCansState === 1');
+      await swipe(page, 'up', 60);
+    },
+  ],
+});
+Object.assign(READY, { Level_Shit: 'c.canTouch', Level_Cans: 'c.canstartTouch' });
 const GENERIC = [
   (page) => swipe(page, 'right'),
   (page) => swipe(page, 'up'),

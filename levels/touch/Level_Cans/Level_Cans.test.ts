@@ -6,7 +6,9 @@ import { measurePaint } from '../../../assets/draw/measure';
 import { director } from '../../../engine/core/Director';
 import type { DrawFn } from '../../../engine/render/Renderable';
 import { Sprite } from '../../../engine/ui/Sprite';
+import { clippedDrawings } from '../../../game/testing/drawingFit';
 import { GameHarness } from '../../../game/testing/gameHarness';
+import { SEAT } from './art';
 import { CANS_FAR, CANS_FOOT, CansEnding, CansState, Level_Cans } from './Level_Cans';
 
 let gh: GameHarness;
@@ -361,5 +363,75 @@ describe('Level_Cans on screen', () => {
     expect(await gh.h.runUntil(sample, 15)).toBe(true);
     expect(worst.inside).toBe(true);
     expect(worst.shortest).toBeGreaterThanOrEqual(60);
+  });
+
+  // every ending, sampled every quarter second from the first pass to the hand-over
+  it.each([
+    ['18.1 no input', async () => {}],
+    [
+      '18.5 pick up',
+      async (l: Level_Cans) => {
+        await gh.h.runUntil(() => dist(l, l.player_headtouch_cans!) <= 40, 10);
+        await down();
+      },
+    ],
+    [
+      '18.4 kick',
+      async (l: Level_Cans) => {
+        await right();
+        await heldAtFoot(l);
+        await right();
+      },
+    ],
+    [
+      '18.3 head',
+      async (l: Level_Cans) => {
+        await right();
+        await heldAtFoot(l);
+        await up();
+      },
+    ],
+    [
+      '18.2 back',
+      async (l: Level_Cans) => {
+        await right();
+        await heldAtFoot(l);
+        await down();
+      },
+    ],
+  ] as const)('%s: no picture cut by its box', async (_name, script) => {
+    const lvl = await boot();
+    const cut = new Map<string, string>();
+    const look = (when: string) => {
+      if (!lvl.node.isValid) return;
+      for (const c of clippedDrawings(lvl.node)) cut.set(c.path, `${when}: ${JSON.stringify(c.over)}`);
+    };
+    for (let t = 0; t < 4 && !lvl.canstartTouch; t += 0.25) {
+      look(`first pass ${t}s`);
+      await gh.h.seconds(0.25);
+    }
+    await gh.h.runUntil(() => lvl.canstartTouch, 4);
+    await script(lvl);
+    for (let t = 0; t < 15 && gh.records.length === 0; t += 0.25) {
+      look(`${t}s`);
+      await gh.h.seconds(0.25);
+    }
+    expect(Object.fromEntries(cut)).toEqual({});
+  });
+
+  it("comes to rest at the far end beside the player's seat, not over it (18.1)", async () => {
+    const lvl = await play();
+    const c = lvl.cansNode!;
+    const draw = c.getComponent(Sprite)!.spriteFrame!.source as DrawFn;
+    const b = measurePaint((ctx) => draw(ctx, c.width, c.height));
+    expect(await gh.h.runUntil(() => lvl.ending.ended, 9)).toBe(true);
+    let k = 1;
+    for (let n: typeof c | null = c; n && n !== lvl.node; n = n.parent) k *= n.scale;
+    const at = lvl.node.convertToNodeSpaceAR(c.convertToWorldSpaceAR());
+    const can = { x0: at.x + (b.minX - c.width / 2) * k, x1: at.x + (b.maxX - c.width / 2) * k };
+    const p = lvl.player!;
+    const seat = { x0: p.x - SEAT.w / 2, x1: p.x + SEAT.w / 2, y0: p.y, y1: p.y + SEAT.h };
+    expect(at.y > seat.y0 && at.y < seat.y1).toBe(true);
+    expect(can.x1).toBeLessThan(seat.x0);
   });
 });

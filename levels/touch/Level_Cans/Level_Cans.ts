@@ -29,10 +29,13 @@ export enum CansDirection {
 const SND = 'Level_Cans/res/sounds/';
 const FIRST_FROM = { x: 200, y: 65 };
 const FIRST_TO = { x: 569, y: -490 };
-/** The far end of the main pass. */
-export const CANS_FAR = { x: -255, y: 65 };
-/** Where a stretched foot stops the can. */
-export const CANS_FOOT = { x: -400, y: -95 };
+/**
+ * The far end of the main pass: left of the player's seat, so the can comes to rest beside it,
+ * not over it. The pass keeps its length (and so its time) from the start point.
+ */
+export const CANS_FAR = { x: -315, y: 114 };
+/** Where a stretched foot stops the can, on the pass. */
+export const CANS_FOOT = { x: -440, y: -62 };
 const TICK = 0.016;
 const KICK_REACH = 30;
 const TAKE_REACH = 50;
@@ -70,6 +73,8 @@ export class Level_Cans extends LevelBase {
   isGameOver = false;
 
   private target: { x: number; y: number } = CANS_FAR;
+  /** the player's own draw order, for when the can is nearer than his seat */
+  private playerZ = 0;
   private _ending: TouchEnding<CansEnding> | null = null;
 
   get ending(): TouchEnding<CansEnding> {
@@ -79,6 +84,7 @@ export class Level_Cans extends LevelBase {
   override onLoad(): void {
     super.onLoad?.();
     this.gamecansstartPos = new Vec2(this.gamecansstartPos.x, this.gamecansstartPos.y);
+    this.playerZ = this.player?.zIndex ?? 0;
     if (this.levelClips.length) attachClips(this.node, this.levelClips);
     if (this.cansNode && this.cansClips.length) attachClips(this.cansNode, this.cansClips);
     registerTouch(this.touch_node ?? this.node, this, {
@@ -163,6 +169,20 @@ export class Level_Cans extends LevelBase {
       return;
     }
     c.setPosition(c.x + (dx / d) * step, c.y + (dy / d) * step);
+    this.keepDepth();
+  }
+
+  /**
+   * Rolling away past the player's seat the can goes behind it: once it is deeper in the car than
+   * the seat's floor point the player is drawn over the can's frame, else under it.
+   */
+  private keepDepth(): void {
+    const c = this.cansNode;
+    const p = this.player;
+    const track = c?.parent;
+    if (!c || !p || !track || p.parent !== track.parent) return;
+    const y = track.y + c.y * track.scale;
+    p.zIndex = y > p.y ? track.zIndex + 1 : this.playerZ;
   }
 
   // ---- gesture: dispatch swipe decided during the move
@@ -269,7 +289,11 @@ export class Level_Cans extends LevelBase {
     this.node.getChildByName('BezierCans')?.getComponent(Bezier)?.startMove(c, 1);
     this.showRoll(false);
     this.anim(c)?.play('roll3');
-    this.scheduleOnce(() => this.anim(this.node)?.play('playerBeHit'), 1);
+    this.scheduleOnce(() => {
+      // it stops spinning on his face; the hit clip tumbles it down to the floor
+      this.anim(c)?.stop();
+      this.anim(this.node)?.play('playerBeHit');
+    }, 1);
   }
 
   playerKick(): void {

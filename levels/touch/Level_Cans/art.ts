@@ -36,6 +36,9 @@ export const PLAYER_BOX = { w: 360, h: 340, anchorX: 240 / 360, anchorY: 20 / 34
 /** Box of a bystander's picture, standing on its bottom edge. */
 export const NPC_BOX = { w: 200, h: 300 };
 
+/** The seat under a seated figure, standing centred on the figure's floor point. */
+export const SEAT = { w: 150, h: 120 };
+
 /** A seated figure in the player's box, its floor at local y 0 and centre at local x 0. */
 function seated(who: PersonPreset, pose: Pose, opts: PersonOptions, extra?: DrawFn): DrawFn {
   const fn = preset(who, { ...opts, pose });
@@ -43,7 +46,7 @@ function seated(who: PersonPreset, pose: Pose, opts: PersonOptions, extra?: Draw
   return boxScaled(PLAYER_BOX, (ctx, w, h) => {
     const cx = w * PLAYER_BOX.anchorX;
     const floor = h * (1 - PLAYER_BOX.anchorY);
-    seatPicture(ctx, cx, floor, 150, 120);
+    seatPicture(ctx, cx, floor, SEAT.w, SEAT.h);
     drawOnFloor(ctx, fn, cx, floor - 6, sz.w * K, sz.h * K);
     extra?.(ctx, w, h);
   });
@@ -62,7 +65,7 @@ const legOut: DrawFn = (ctx, w, h) => {
   const cx = w * PLAYER_BOX.anchorX;
   const floor = h * (1 - PLAYER_BOX.anchorY);
   const knee = { x: cx - 28, y: floor - 96 };
-  const foot = { x: cx - 150, y: floor + 6 };
+  const foot = { x: cx - 184, y: floor + 4 };
   tube(ctx, [knee.x, knee.y, foot.x + 14, foot.y - 14], 24, P.navy);
   pathRoundRect(ctx, foot.x - 8, foot.y - 22, 34, 18, 8);
   paint(ctx, P.darkGrey);
@@ -94,7 +97,7 @@ export const FACE_ABOVE_SEAT = 245;
 const reach: DrawFn = (ctx, w, h) => {
   const cx = w * PLAYER_BOX.anchorX;
   const floor = h * (1 - PLAYER_BOX.anchorY);
-  const hand = { x: cx - 112, y: floor - 40 };
+  const hand = { x: cx - 147, y: floor - 69 };
   tube(ctx, [cx - 40, floor - 150, cx - 80, floor - 95, hand.x + 8, hand.y - 8], 20, P.yellow);
   drawCentered(ctx, can(), hand.x, hand.y - 14, 34, 58, Math.PI / 2);
   pathCircle(ctx, hand.x + 6, hand.y - 8, 11);
@@ -207,6 +210,10 @@ const FAR_Y = 150;
 export const background: DrawFn = boxDrawing((ctx, w, h) => {
   const X = (x: number) => ((x + 667) / 1334) * w;
   const Y = (y: number) => ((375 - y) / 750) * h;
+  // the rail and the floor's lines run to the screen's edges, not past them
+  ctx.beginPath();
+  ctx.rect(0, 0, w, h);
+  ctx.clip();
   ctx.fillStyle = '#e9eef2';
   ctx.fillRect(0, 0, w, h);
   // ceiling band and hand rails

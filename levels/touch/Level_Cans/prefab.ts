@@ -54,6 +54,8 @@ function playerClip(
   });
 }
 const CAN_PATH = 'track/cansNode';
+/** Where the can lands after bouncing off his face (floor frame): on the floor left of his seat. */
+const CAN_DROP = { x: -350, y: -70 };
 
 /** The car on the move: the view in the windows streams past and the hand straps sway. */
 function carMotion(): Node {
@@ -121,8 +123,8 @@ function build(): Node {
   ]);
   root.addChild(player);
   // points on the main pass, in the floor frame
-  const foot = node('player_foottouch_cans', { x: -480, y: -180 });
-  const head = node('player_headtouch_cans', { x: -330, y: -17 });
+  const foot = node('player_foottouch_cans', { x: -510, y: -156 });
+  const head = node('player_headtouch_cans', { x: -380, y: 24 });
   const cans = pic('cansNode', art.canLying, { x: 200, y: 65, ...art.CAN_BOX }, [
     pic('roll', art.canRolling(0), { ...art.CAN_BOX, active: false }),
     pic('roll2', art.canRolling(1), { ...art.CAN_BOX, active: false }),
@@ -134,7 +136,7 @@ function build(): Node {
   // the curve shares the floor frame; it ends on the player's face
   const face = { x: PLAYER.x, y: PLAYER.y + art.FACE_ABOVE_SEAT };
   const curve = node('BezierCans', { x: TRACK.x, y: TRACK.y }, [
-    node('p1', { x: -400, y: -95 }),
+    node('p1', { ...CANS_FOOT }),
     node('c1', { x: -560, y: 200 }),
     node('c2', { x: -380, y: 380 }),
     node('p2', { x: (face.x - TRACK.x) / TRACK.scale, y: (face.y - TRACK.y) / TRACK.scale }),
@@ -142,6 +144,7 @@ function build(): Node {
   curve.scale = TRACK.scale;
   root.addChild(curve);
   withComp(curve, Bezier, { p1Tracker: cans });
+  const hitAt = { x: curve.children[3].x, y: curve.children[3].y };
 
   const touch = node('touch_node', { w: W, h: H, z: 100 });
   root.addChild(touch);
@@ -237,10 +240,43 @@ function build(): Node {
           },
         ],
       ),
-      playerClip('playerBeHit', 'hit', 1, [
-        { t: 0, func: 'playHitSound' },
-        { t: 1, func: 'playerBeHitOver' },
-      ]),
+      // the can bounces off his face and drops to the floor by his seat, off his crying face
+      playerClip(
+        'playerBeHit',
+        'hit',
+        1,
+        [
+          { t: 0, func: 'playHitSound' },
+          { t: 1, func: 'playerBeHitOver' },
+        ],
+        [
+          {
+            path: CAN_PATH,
+            prop: 'x',
+            keys: [
+              { t: 0, v: hitAt.x },
+              { t: 0.5, v: CAN_DROP.x },
+            ],
+          },
+          {
+            path: CAN_PATH,
+            prop: 'y',
+            keys: [
+              { t: 0, v: hitAt.y },
+              { t: 0.15, v: hitAt.y + 40 },
+              { t: 0.5, v: CAN_DROP.y },
+            ],
+          },
+          {
+            path: CAN_PATH,
+            prop: 'angle',
+            keys: [
+              { t: 0, v: 0 },
+              { t: 0.5, v: 540 },
+            ],
+          },
+        ],
+      ),
     ],
     cansClips: [roll2slow, roll3],
   });

@@ -5,6 +5,7 @@ import './bundle';
 import { director } from '../../../engine/core/Director';
 import { Sprite } from '../../../engine/ui/Sprite';
 import { fw } from '../../../game/access';
+import { clippedDrawings } from '../../../game/testing/drawingFit';
 import { GameHarness } from '../../../game/testing/gameHarness';
 import { KaoShiEnding, Level_KaoShi } from './Level_KaoShi';
 
@@ -269,6 +270,23 @@ describe('Level_KaoShi endings', () => {
     await expectEnding(key, t0, wait);
   });
 
+  // every picture whole, from the start to the hand-over, sampled every quarter second
+  it.each(cases)('no picture cut by its box: $name', async ({ script }) => {
+    const lvl = await boot();
+    const cut = new Map<string, string>();
+    const look = (when: string) => {
+      if (!lvl.node.isValid) return;
+      for (const c of clippedDrawings(lvl.node)) cut.set(c.path, `${when}: ${JSON.stringify(c.over)}`);
+    };
+    look('start');
+    await script(lvl);
+    for (let t = 0; t < 24 && gh.records.length === 0; t += 0.25) {
+      look(`${t}s`);
+      await gh.h.seconds(0.25);
+    }
+    expect(Object.fromEntries(cut)).toEqual({});
+  });
+
   it('closing the curtain at 19 s still times out at 20 s; the win never comes', async () => {
     const lvl = await boot();
     await gh.h.runUntil(() => lvl.time >= 19, 20);
@@ -385,7 +403,10 @@ describe('Level_KaoShi gestures and pictures', () => {
     await gh.h.seconds(1.1);
     expect(overlay.opacity).toBe(255);
     await gh.h.seconds(6.6);
-    expect(lvl.playNode!.y).toBe(y0 - 400);
+    // gone by the bottom of the screen, head and all, not resting cut by the edge
+    const tall = Math.max(...lvl.playNode!.children.map((c) => c.height));
+    expect(lvl.playNode!.y).toBeLessThan(y0 - 400);
+    expect(lvl.playNode!.y + tall).toBeLessThan(-375);
     expect([lvl.play1Node!.x, lvl.play1Node!.y]).toEqual([lvl.play1MoveNode!.x, lvl.play1MoveNode!.y]);
     expect(lvl.play1Node!.children[1].active).toBe(true);
     expect(gh.h.sounds).toEqual(expect.arrayContaining(['KaoShi/playDownMove', 'KaoShi/shake']));

@@ -284,7 +284,10 @@ export class Level_KaoShi extends LevelBase {
       console.log('开始移动');
       this.play('playDownMove');
       const p = this.playNode;
-      const down = p ? { x: p.x, y: p.y - 400 } : null;
+      // he leaves by the bottom of the screen, all of him: a figure resting half over the edge
+      // is cut by it (his pictures stand on the node's origin)
+      const tall = Math.max(0, ...(p?.children.map((c) => c.height) ?? []));
+      const down = p ? { x: p.x, y: Math.min(p.y - 400, -this.node.height / 2 - tall - 10) } : null;
       this.moveTo(p, down, 1.5, () => {
         this.scheduleOnce(() => {
           this.moveTo(this.play1Node, this.play1MoveNode, 0.5, () => {

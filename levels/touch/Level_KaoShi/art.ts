@@ -13,7 +13,6 @@ import {
   FLOOR_LINE,
   heart,
   PALETTE,
-  pathLine,
   pathRoundRect,
   paint,
   personSize,
@@ -61,10 +60,16 @@ function inBox(
 
 type Extra = (ctx: CanvasRenderingContext2D, w: number, h: number, head: { x: number; y: number }) => void;
 
-function figure(who: PersonPreset, pose: Pose, opts: PersonOptions = {}, extra?: Extra): DrawFn {
+function figure(
+  who: PersonPreset,
+  pose: Pose,
+  opts: PersonOptions = {},
+  extra?: Extra,
+  box: { w: number; h: number } = FIG,
+): DrawFn {
   const fn = preset(who, { pose, ...opts });
   const sz = personSize(pose, opts);
-  return inBox(FIG, (ctx, w, h) => {
+  return inBox(box, (ctx, w, h) => {
     const fh = sz.h * K;
     drawOnFloor(ctx, fn, w / 2, h, sz.w * K, fh);
     extra?.(ctx, w, h, { x: w / 2, y: h - fh + 28 });
@@ -103,8 +108,14 @@ export const windowGlass: DrawFn = boxDrawing((ctx, w, h) => {
   fillWith(ctx, PALETTE.green, 0.6);
 });
 
-export const windowFrame: DrawFn = boxDrawing((ctx, w, h) => {
+/** The frame's box is the window's grown by this on each side: the sill juts out past the frame. */
+export const FRAME_PAD = { x: 12, y: 5 };
+export const windowFrame: DrawFn = boxDrawing((ctx, bw, bh) => {
   const b = 12;
+  ctx.save();
+  ctx.translate(FRAME_PAD.x, FRAME_PAD.y);
+  const w = bw - 2 * FRAME_PAD.x;
+  const h = bh - 2 * FRAME_PAD.y;
   ctx.beginPath();
   ctx.rect(0, 0, w, h);
   ctx.rect(b, b, w - 2 * b, h - 2 * b);
@@ -115,6 +126,7 @@ export const windowFrame: DrawFn = boxDrawing((ctx, w, h) => {
   paint(ctx, PALETTE.white, true, 0.6);
   pathRoundRect(ctx, -8, h - 14, w + 16, 16, 3);
   paint(ctx, PALETTE.lightGrey);
+  ctx.restore();
 });
 
 /** The girlfriend seen from the waist up behind the sill, waving. */
@@ -136,9 +148,11 @@ export const girlAtWindow: DrawFn = inBox(GIRL_BOX, (ctx, w, h) => {
 function curtainPanel(closed: number): DrawFn {
   const col = PALETTE.blue;
   return boxDrawing((ctx, w, h) => {
-    const pw = w * (0.08 + 0.42 * closed);
+    // the rod runs the whole box, the panels hang inside its ends
+    const inset = 8;
+    const pw = (w - 2 * inset) * (0.08 + 0.42 * closed);
     for (const side of [0, 1]) {
-      const x0 = side === 0 ? 0 : w - pw;
+      const x0 = side === 0 ? inset : w - inset - pw;
       ctx.beginPath();
       ctx.rect(x0, 14, pw, h - 14);
       fillWith(ctx, col);
@@ -154,7 +168,7 @@ function curtainPanel(closed: number): DrawFn {
       }
       strokeWith(ctx, shade(col, -0.25), 0.6);
     }
-    pathRoundRect(ctx, -6, 4, w + 12, 12, 5);
+    pathRoundRect(ctx, 2, 4, w - 4, 12, 5);
     paint(ctx, PALETTE.darkBrown);
   });
 }
@@ -175,7 +189,7 @@ export const npcWalking: DrawFn = figure('student', 'walk1', { facing: 'side', e
 export const npcStandingAngry: DrawFn = figure('student', 'point', { facing: 'side', expression: 'angry' });
 export const angerFrames: DrawFn[] = [
   boxDrawing((ctx, w, h) => drawCentered(ctx, angerMark(), w / 2, h / 2, w * 0.7, h * 0.7)),
-  boxDrawing((ctx, w, h) => drawCentered(ctx, angerMark(), w / 2, h / 2, w, h, 0.3)),
+  boxDrawing((ctx, w, h) => drawCentered(ctx, angerMark(), w / 2, h / 2, w * 0.88, h * 0.88, 0.3)),
 ];
 
 // ---- the player
@@ -197,20 +211,19 @@ export const playerWalk: DrawFn[] = [
   figure('player', 'walk2', { facing: 'side', expression: 'happy' }),
 ];
 export const playerSneak: DrawFn = figure('player', 'walk1', { facing: 'side', expression: 'awkward' });
+/** The bow leans far forward: its box is wider than the others', the feet on the same spot. */
+export const BUMP_BOX = { w: 400, h: FIG.h };
 export const playerBump: DrawFn = figure(
   'player',
   'bow',
   { facing: 'side', expression: 'awkward' },
-  (ctx, w, _h, head) => {
-    drawCentered(ctx, sweatDrop(), head.x + 36, head.y - 20, 28, 28);
-    pathLine(ctx, [w * 0.05, head.y + 40, w * 0.15, head.y + 50]);
-    pathLine(ctx, [w * 0.05, head.y + 70, w * 0.15, head.y + 70]);
-    strokeWith(ctx, PALETTE.ink, 1);
-  },
+  (ctx, _w, _h, head) => drawCentered(ctx, sweatDrop(), head.x + 36, head.y - 20, 28, 28),
+  BUMP_BOX,
 );
 
 /** The player and the girlfriend hugging. */
-export const HUG_BOX = { w: 300, h: 330 };
+/** Taller than the figures: the hearts float above their heads. */
+export const HUG_BOX = { w: 300, h: 380 };
 export const hug: DrawFn = inBox(HUG_BOX, (ctx, w, h) => {
   const sz = personSize('stand');
   const fw = sz.w * K;
@@ -235,8 +248,8 @@ export const hug: DrawFn = inBox(HUG_BOX, (ctx, w, h) => {
     fh,
   );
   ctx.restore();
-  drawCentered(ctx, heart(), w / 2, h - fh - 10, 44, 44);
-  drawCentered(ctx, heart(), w / 2 + 40, h - fh + 20, 28, 28);
+  drawCentered(ctx, heart(), w / 2, h - fh - 20, 40, 40);
+  drawCentered(ctx, heart(), w / 2 + 34, h - fh - 52, 26, 26);
 });
 
 export const background: DrawFn = sceneBackground('classroom');

@@ -32,7 +32,13 @@ function build() {
   root.addChild(pic('window', art.windowGlass, win));
   const girlNode = pic('girlNode', art.girlAtWindow, { x: win.x, y: win.y - 20, ...art.GIRL_BOX });
   root.addChild(girlNode);
-  root.addChild(pic('windowFrame', art.windowFrame, win));
+  root.addChild(
+    pic('windowFrame', art.windowFrame, {
+      ...win,
+      w: win.w + 2 * art.FRAME_PAD.x,
+      h: win.h + 2 * art.FRAME_PAD.y,
+    }),
+  );
   const clFrames = frames('curtain', art.curtainFrames, win.w + 30, win.h + 20);
   const chuanglianNode = pic('chuanglianNode', art.curtainFrames[0], {
     x: win.x,
@@ -49,7 +55,8 @@ function build() {
   ]);
   root.addChild(npcNode);
   root.addChild(pic('deskNpc', art.deskPic, { x: NPC_X, y: Y, ...art.DESK, anchorY: 0 }));
-  const npc2MoveNode = node('npc2MoveNode', { x: -170, y: Y });
+  // he stops an arm's length from the couple, his head clear of the player's
+  const npc2MoveNode = node('npc2MoveNode', { x: -105, y: Y });
   const npc2Node = facingLeft(pic('npc2Node', art.npcWalking, { ...fig, x: NPC_X, y: Y, active: false }));
   const npc3Node = facingLeft(
     pic('npc3Node', art.npcStandingAngry, { ...fig, x: npc2MoveNode.x, y: Y, active: false }, [
@@ -81,11 +88,12 @@ function build() {
     anchorY: 0,
     active: false,
   });
-  const play1MoveNode = node('play1MoveNode', { x: NPC_X + 175, y: Y });
+  // far enough right that his bowed head lands by the classmate's, not over her face
+  const play1MoveNode = node('play1MoveNode', { x: NPC_X + 255, y: Y });
   const play1Node = facingLeft(
-    node('play1Node', { x: NPC_X + 150, y: Y - 520 }, [
+    node('play1Node', { x: NPC_X + 230, y: Y - 520 }, [
       pic('sneak', art.playerSneak, fig),
-      pic('bump', art.playerBump, { ...fig, active: false }),
+      pic('bump', art.playerBump, { ...fig, ...art.BUMP_BOX, active: false }),
     ]),
   );
   for (const n of [

@@ -4,9 +4,13 @@ import '../../../assets/bundles/resources';
 import './bundle';
 import { Camera } from '../../../engine/core/Camera';
 import { director } from '../../../engine/core/Director';
+import { clippedDrawings } from '../../../game/testing/drawingFit';
 import { GameHarness } from '../../../game/testing/gameHarness';
 import { Level_Mahjong, MahjongChoice, MahjongEnding } from './Level_Mahjong';
-import { FRIENDS, headReach } from './art';
+import { bubbleTailTip } from '../../../assets/draw';
+import type { Node } from '../../../engine/core/Node';
+import { measurePaint } from '../../../assets/draw/measure';
+import { FRIEND_BOX, FRIENDS, friendFrames, headReach, ponytailTip } from './art';
 import { FACE_REST } from './prefab';
 
 let gh: GameHarness;
@@ -212,6 +216,27 @@ describe('Level_Mahjong endings', () => {
     await expectEnding(key, t0, wait);
   });
 
+  // from the intro to the hand-over, every quarter second
+  it.each(cases)('no picture cut by its box: $name', async ({ script }) => {
+    const lvl = await boot();
+    const cut = new Map<string, string>();
+    const look = (when: string) => {
+      if (!lvl.node.isValid) return;
+      for (const c of clippedDrawings(lvl.node)) cut.set(c.path, `${when}: ${JSON.stringify(c.over)}`);
+    };
+    for (let t = 0; !lvl.startTouch && t < 7; t += 0.25) {
+      look(`intro ${t}s`);
+      await gh.h.seconds(0.25);
+    }
+    await gh.h.runUntil(() => lvl.startTouch, 7);
+    await script(lvl);
+    for (let t = 0; t < 12 && gh.records.length === 0; t += 0.25) {
+      look(`${t}s`);
+      await gh.h.seconds(0.25);
+    }
+    expect(Object.fromEntries(cut)).toEqual({});
+  });
+
   it('a run just before mahjong is due cancels it: the run ending follows 4.3 s later', async () => {
     const lvl = await play();
     await tapMj(lvl);
@@ -303,6 +328,54 @@ describe('Level_Mahjong intro, taps and swipes', () => {
 });
 
 describe('Level_Mahjong pictures', () => {
+  /** Where a bubble's tail ends, in world space. */
+  const tailOf = (b: Node, tail: 'left' | 'right') => {
+    const t = bubbleTailTip(tail, b.width, b.height)!;
+    return b.convertToWorldSpaceAR({ x: t.x - b.width / 2, y: b.height / 2 - t.y });
+  };
+  const upperHalf = (n: Node, p: { x: number; y: number }) => {
+    const r = n.getBoundingBoxToWorld();
+    return p.x >= r.x && p.x <= r.x + r.width && p.y >= r.y + r.height / 2 && p.y <= r.y + r.height;
+  };
+  const apart = (a: Node, b: Node) => {
+    const r = a.getBoundingBoxToWorld();
+    const q = b.getBoundingBoxToWorld();
+    return r.x + r.width <= q.x || q.x + q.width <= r.x || r.y + r.height <= q.y || q.y + q.height <= r.y;
+  };
+
+  it("the lady's ponytail tip is drawn with her head, so it goes where her head goes", () => {
+    const tip = ponytailTip('lady')!;
+    const { w, h } = FRIEND_BOX;
+    const inTip = (draw: (ctx: CanvasRenderingContext2D, w: number, h: number) => void) => {
+      const b = measurePaint((ctx) => {
+        ctx.beginPath();
+        ctx.rect(tip.x + 1, tip.y0 + 1, w - tip.x - 2, tip.y1 - tip.y0 - 2);
+        ctx.clip();
+        draw(ctx, w, h);
+      });
+      return b.maxX > b.minX;
+    };
+    const f = friendFrames('lady');
+    expect(f.face.map(inTip)).toEqual([true, true, true, true]);
+    expect(f.body.map(inTip)).toEqual([false, false]);
+  });
+
+  it("each bubble's tail ends on its speaker's head; the player's clears every friend", async () => {
+    const lvl = await play();
+    const p = lvl.change_player!.node;
+    const mine = p.getChildByName('qipao')!;
+    expect(upperHalf(p, tailOf(mine, 'left'))).toBe(true);
+    for (const f of lvl.chane_NpcList) {
+      const body = f.node;
+      expect(apart(mine, body)).toBe(true);
+      expect(apart(mine, body.getChildByName('face')!)).toBe(true);
+    }
+    lvl.chane_NpcList.forEach((f, i) => {
+      const b = f.node.getChildByName('qipao')!;
+      expect(upperHalf(f.node.getChildByName('face')!, tailOf(b, i === 2 ? 'right' : 'left'))).toBe(true);
+    });
+  });
+
   it("the friends' heads stay on their necks as they lean in and turn after the player", async () => {
     const lvl = await play();
     const farthest = [0, 0, 0];

@@ -44,11 +44,61 @@ function half(
 ): DrawFn {
   const pose: Pose = 'sit';
   const fn = preset(who, { ...opts, pose, part });
+  const body = preset(who, { pose, part: 'body' });
   const sz = personSize(pose, opts);
+  const tip = ponytailTip(who);
   return boxScaled(FRIEND_BOX, (ctx, w, h) => {
-    drawOnFloor(ctx, fn, w / 2, h - lift, sz.w * K, sz.h * K);
+    const fw = sz.w * K;
+    const fh = sz.h * K;
+    if (!tip) {
+      drawOnFloor(ctx, fn, w / 2, h - lift, fw, fh);
+    } else if (part === 'head') {
+      // the ponytail's tip below the shoulders is drawn with the body; it swings with the head
+      ctx.save();
+      ctx.beginPath();
+      ctx.rect(tip.x, tip.y0, w - tip.x, tip.y1 - tip.y0);
+      ctx.clip();
+      drawOnFloor(ctx, body, w / 2, h, fw, fh);
+      ctx.restore();
+      drawOnFloor(ctx, fn, w / 2, h - lift, fw, fh);
+    } else {
+      // and the body leaves it out, so no tip is left hanging when the head leans: drawn in the
+      // three rectangles round the tip's
+      const y0 = tip.y0 - lift;
+      const y1 = tip.y1 - lift;
+      for (const [x, y, rw, rh] of [
+        [0, 0, tip.x, h],
+        [tip.x, 0, w - tip.x, y0],
+        [tip.x, y1, w - tip.x, h - y1],
+      ]) {
+        ctx.save();
+        ctx.beginPath();
+        ctx.rect(x, y, rw, rh);
+        ctx.clip();
+        drawOnFloor(ctx, fn, w / 2, h - lift, fw, fh);
+        ctx.restore();
+      }
+    }
     extra?.(ctx, w, h);
   });
+}
+
+/**
+ * Where a ponytail's tip hangs in a friend's box (y down): right of the shoulders, from the chin a
+ * little up to well below it. Null for other hair.
+ */
+export function ponytailTip(who: PersonPreset): { x: number; y0: number; y1: number } | null {
+  if ((PEOPLE[who] as PersonOptions).hairStyle !== 'ponytail') return null;
+  const sz = personSize('sit', {});
+  const fw = sz.w * K;
+  const fh = sz.h * K;
+  const j = personJoint({ ...PEOPLE[who], pose: 'sit' }, fw, fh);
+  if (!j) return null;
+  // the figure's box within the friend's box, as drawOnFloor places it
+  const dx = (FRIEND_BOX.w - fw) / 2;
+  const dy = FRIEND_BOX.h - fh;
+  const r = Math.hypot(j.chin.x - j.neckTop.x, j.chin.y - j.neckTop.y);
+  return { x: dx + j.neckTop.x + r * 1.2, y0: dy + j.neckTop.y + r * 0.2, y1: dy + j.chin.y + r * 0.9 };
 }
 
 /**
@@ -59,6 +109,28 @@ export function headReach(who: PersonPreset): number {
   const sz = personSize('sit', {});
   const j = personJoint({ ...PEOPLE[who], pose: 'sit' }, sz.w * K, sz.h * K)!;
   return Math.hypot(j.chin.x - j.neckTop.x, j.chin.y - j.neckTop.y);
+}
+
+/**
+ * Where the head's own sweat drop and anger mark sit (its let-down and angry looks draw them), from
+ * the head picture's origin (bottom centre, y up): the mood marks go on the same spots, so a look
+ * and its mark read as one.
+ */
+export function headMarkSpots(who: PersonPreset): {
+  sweat: { x: number; y: number };
+  anger: { x: number; y: number };
+} {
+  const sz = personSize('sit', {});
+  const fw = sz.w * K;
+  const fh = sz.h * K;
+  const j = personJoint({ ...PEOPLE[who], pose: 'sit' }, fw, fh)!;
+  const r = Math.hypot(j.chin.x - j.neckTop.x, j.chin.y - j.neckTop.y);
+  const rx = r * 1.15;
+  const c = { x: (FRIEND_BOX.w - fw) / 2 + j.neckTop.x - FRIEND_BOX.w / 2, y: fh - j.neckTop.y };
+  return {
+    sweat: { x: c.x + rx * 1.02, y: c.y + r * 0.45 },
+    anger: { x: c.x + rx * 0.78, y: c.y + r * 0.78 },
+  };
 }
 
 /** Little strokes beside the mouth: this one is talking. */
@@ -88,12 +160,12 @@ export function friendFrames(who: PersonPreset): FriendFrames {
 export const FRIENDS: PersonPreset[] = ['manager', 'lady', 'stranger'];
 
 /** Box of the player's frames, standing on its bottom edge. */
-export const PLAYER_BOX = { w: 200, h: 330 };
+export const PLAYER_BOX = { w: 230, h: 330 };
 
 function playerFigure(pose: Pose, opts: PersonOptions, lift = 0, extra?: DrawFn): DrawFn {
   const fn = preset('player', { ...opts, pose });
   const sz = personSize(pose, opts);
-  return boxScaled(FRIEND_BOX, (ctx, w, h) => {
+  return boxScaled(PLAYER_BOX, (ctx, w, h) => {
     drawOnFloor(ctx, fn, w / 2, h - lift, sz.w * K, sz.h * K);
     extra?.(ctx, w, h);
   });
@@ -131,7 +203,14 @@ export const marks: Record<'gg' | 'fn', DrawFn> = {
 
 // ---- the set
 
-export const background: DrawFn = sceneBackground('room');
+const room = sceneBackground('room');
+/** The room, kept inside its box (its wall trim reaches a little past the screen's edge). */
+export const background: DrawFn = boxDrawing((ctx, w, h) => {
+  ctx.beginPath();
+  ctx.rect(0, 0, w, h);
+  ctx.clip();
+  room(ctx, w, h);
+});
 
 /** The card table: wooden rim round green felt, seen from the front. */
 export const table: DrawFn = boxDrawing((ctx, w, h) => {
@@ -158,7 +237,7 @@ export const tiles: DrawFn = boxDrawing((ctx, w, h) => {
     mahjongTile({ suit: 'red' }),
     mahjongTile({ suit: 'bamboo', n: 3 }),
   ];
-  up.forEach((t, i) => drawAt(ctx, t, tw * 0.6 + i * tw * 1.3, h - th - 2, tw * 1.2, th * 1.1));
+  up.forEach((t, i) => drawAt(ctx, t, tw * 0.6 + i * tw * 1.3, h - th * 1.1 - 4, tw * 1.2, th * 1.1));
 });
 
 /** A fan of playing cards: the cards choice. */
@@ -168,7 +247,8 @@ export const cards: DrawFn = boxDrawing((ctx, w, h) => {
   const suits = ['spades', 'hearts', 'clubs', 'diamonds'] as const;
   suits.forEach((s, i) => {
     ctx.save();
-    ctx.translate(w / 2, h - 4);
+    // the fan's pivot high enough that the outer cards' corners stay in the box
+    ctx.translate(w / 2, h - 12);
     ctx.rotate((i - 1.5) * 0.28);
     drawAt(ctx, playingCard({ suit: s }), -cw / 2, -ch, cw, ch);
     ctx.restore();

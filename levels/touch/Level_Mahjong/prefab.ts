@@ -17,6 +17,8 @@ export const FACE_REST = { x: -75, y: 480 };
 const FRIEND_FLOOR = -70;
 const FRIEND_X = [-330, 0, 330];
 const PLAYER = { x: 470, y: -372 };
+/** The player's bubble in his own coordinates; its tail leaves its bottom left corner. */
+export const PLAYER_BUBBLE = { x: 105, y: 350, w: 160 };
 
 /** A node showing one of its frames (frame 0 first), switched by its ChangeImgUtil. */
 function switcher(
@@ -30,8 +32,8 @@ function switcher(
   return { n, c: withComp(n, ChangeImgUtil, { sfs }) };
 }
 
-function bubble(x: number, y: number, tail: 'left' | 'right' | 'down'): Node {
-  const b = pic('qipao', speechBubble({ tail }), { x, y, w: 190, h: 96, active: false });
+function bubble(x: number, y: number, tail: 'left' | 'right' | 'down', w = 190): Node {
+  const b = pic('qipao', speechBubble({ tail }), { x, y, w, h: 96, active: false });
   b.addChild(text('lab', '', { size: 34, color: P.ink, bold: true }, { y: 8, active: false }));
   return b;
 }
@@ -55,9 +57,11 @@ function friend(i: number): { n: Node; c: ChangeImgUtil } {
   body.n.addChild(face.n);
   const top = FACE_REST.y + SEATED_H;
   body.n.addChild(bubble(FACE_REST.x + (i === 2 ? -40 : 40), top + 40, i === 2 ? 'right' : 'left'));
-  const moods = node('xinqing', { x: FACE_REST.x + 58, y: top - 20 }, [
-    pic('gg', art.marks.gg, { w: 42, h: 52, active: false }),
-    pic('fn', art.marks.fn, { w: 52, h: 52, active: false }),
+  // the marks come as the head has leant 20 to the side: over the spots where its looks draw theirs
+  const spot = art.headMarkSpots(art.FRIENDS[i]);
+  const moods = node('xinqing', { x: FACE_REST.x + 20, y: FACE_REST.y }, [
+    pic('gg', art.marks.gg, { ...spot.sweat, w: 34, h: 44, active: false }),
+    pic('fn', art.marks.fn, { ...spot.anger, w: 46, h: 46, active: false }),
   ]);
   body.n.addChild(moods);
   return body;
@@ -80,7 +84,8 @@ function build(): Node {
 
   const B = art.PLAYER_BOX;
   const player = switcher('player', art.playerFrames(), { ...PLAYER, w: B.w, h: B.h, anchorY: 0 });
-  player.n.addChild(bubble(-90, B.h + 40, 'right'));
+  // up and right of his head, over the bare wall: up and left is the third friend
+  player.n.addChild(bubble(PLAYER_BUBBLE.x, PLAYER_BUBBLE.y, 'left', PLAYER_BUBBLE.w));
   root.addChild(player.n);
 
   withComp(root, Level_Mahjong, {

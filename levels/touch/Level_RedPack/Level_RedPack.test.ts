@@ -4,10 +4,12 @@ import '../../../assets/bundles/resources';
 import './bundle';
 import { setPhysicsEnabled } from '../../../engine/physics/physicsSwitch';
 import { director } from '../../../engine/core/Director';
+import { clippedDrawings } from '../../../game/testing/drawingFit';
 import { GameHarness } from '../../../game/testing/gameHarness';
 import { REDPACK_ENDINGS, type RedPackEnding } from './endings';
 import type { Level_RedPack } from './Level_RedPack';
-import { CARD_TAIL, tailTip } from './art';
+import { CARD, CARD_TAIL, ELDER_BOX, tailTip } from './art';
+import { KeepBeside } from './KeepBeside';
 
 let gh: GameHarness;
 afterEach(() => gh?.dispose());
@@ -216,5 +218,40 @@ describe('Level_RedPack pictures', () => {
     await gh.h.seconds(3.2);
     const old = lvl.old!.node;
     expect(['shb_03', 'shb_04'].map((n) => old.parent!.getChildByName(n)!.active)).toEqual([false, false]);
+  });
+
+  // every ending: no picture cut by its box; the elder's two cards on screen, apart, their tails on
+  // his head (the middle of his picture's width), from the start until his picture changes
+  it.each([
+    ['good', async () => {}],
+    ['refused', () => right()],
+    ['kuile', () => turns(4)],
+    ['best', () => turns(3)],
+    ['openPack', () => up()],
+  ] as const)('%s: pictures whole, the cards apart and on him', async (_name, script) => {
+    const lvl = await boot();
+    const faults = new Map<string, string>();
+    const look = (when: string) => {
+      if (!lvl.node.isValid) return;
+      for (const c of clippedDrawings(lvl.node)) faults.set(c.path, `${when}: ${JSON.stringify(c.over)}`);
+      const old = lvl.old!.node;
+      const cards = (['shb_03', 'shb_04'] as const).map((n) => [n, old.parent!.getChildByName(n)!] as const);
+      if (!cards.every(([, c]) => c.activeInHierarchy)) return;
+      const [a, b] = cards.map(([, c]) => c);
+      if (b.x - a.x < CARD.w) faults.set('cards overlap', `${when}: ${b.x - a.x}`);
+      for (const [n, c] of cards) {
+        if (Math.abs(c.x) > 667 - CARD.w / 2) faults.set(`${n} off screen`, `${when}: ${c.x}`);
+        const tip = c.x + c.getChildByName('tail')!.x + c.getComponent(KeepBeside)!.tailLean;
+        if (Math.abs(tip - old.x) > ELDER_BOX.w / 4)
+          faults.set(`${n} tail off his head`, `${when}: ${tip - old.x}`);
+      }
+    };
+    look('start');
+    await script();
+    for (let t = 0; t < 20 && gh.records.length === 0; t += 0.25) {
+      look(`${t}s`);
+      await gh.h.seconds(0.25);
+    }
+    expect(Object.fromEntries(faults)).toEqual({});
   });
 });

@@ -169,13 +169,61 @@ export const cash: DrawFn = boxDrawing((ctx, w, h) => {
 });
 
 /** The elder's speech cards: box, and where each tail points from (a share of the width). */
-export const CARD = { w: 230, h: 100, tailLen: 34 };
+// narrow enough that both fit beside him with their tails on his head when he stands by the left edge
+export const CARD = { w: 200, h: 100, tailLen: 34 };
 export const CARD_TAIL: Record<'shb_03' | 'shb_04', number> = { shb_03: 0.85, shb_04: 0.12 };
 
 /** The tail's tip relative to the card's centre (y up). */
 export function tailTip(share: number): { x: number; y: number } {
   return { x: CARD.w * (share - 0.5), y: -CARD.h / 2 + 2 };
 }
+
+/** How far a card's tail may lean sideways to reach its speaker, and the step of its pictures. */
+export const TAIL_LEAN = { max: 70, step: 5 };
+/** Box of a card's own tail, a node hung under the card's body: room for the widest lean. */
+export const TAIL_BOX = { w: 2 * TAIL_LEAN.max + 32, h: CARD.tailLen + 6 };
+/** How far up the tail's box reaches over the body's bottom outline, which its top covers. */
+const TAIL_OVER = 4;
+/** Where the tail hangs in its card (y up from the card's centre), and how far sideways it may slide. */
+export const TAIL_HANG = { y: -CARD.h / 2 + CARD.tailLen + 4 + TAIL_OVER, room: CARD.w / 2 - 30 };
+
+/** A card's body alone, for a card whose tail is its own node. */
+export const cardBody: DrawFn = boxDrawing((ctx, w, h) => {
+  pathRoundRect(ctx, 2, 2, w - 4, h - CARD.tailLen, 14);
+  paint(ctx, P.white);
+});
+
+/**
+ * The tail alone, its 24-wide root on the body's bottom edge and its tip `lean` to the side; the
+ * root covers the body's outline. Drawn at the body's line width whatever its own box.
+ */
+export function cardTail(lean: number): DrawFn {
+  return boxDrawing((ctx, w, h) => {
+    const x0 = w / 2 - 12;
+    const x1 = w / 2 + 12;
+    const tip = w / 2 + lean;
+    ctx.beginPath();
+    ctx.moveTo(x0 - 1, TAIL_OVER);
+    ctx.lineTo(tip, h - 3);
+    ctx.lineTo(x1 + 1, TAIL_OVER);
+    ctx.closePath();
+    ctx.fillStyle = P.white;
+    ctx.fill();
+    ctx.fillRect(x0 + 1, TAIL_OVER - 2.2, x1 - x0 - 2, 4.4);
+    ctx.beginPath();
+    ctx.moveTo(x0, TAIL_OVER + 1);
+    ctx.lineTo(tip, h - 3);
+    ctx.lineTo(x1, TAIL_OVER + 1);
+    ctx.lineCap = 'butt';
+    ctx.lineJoin = 'round';
+    strokeWith(ctx, P.ink, 1.3);
+  });
+}
+/** The tail's pictures by lean, from -max to max. */
+export const tailLeans: number[] = Array.from(
+  { length: (2 * TAIL_LEAN.max) / TAIL_LEAN.step + 1 },
+  (_, i) => i * TAIL_LEAN.step - TAIL_LEAN.max,
+);
 
 /** A speech card (its words are a label on top) whose tail leaves at `share` of its width. */
 export function sayingCard(share: number): DrawFn {
@@ -202,6 +250,10 @@ export const background: DrawFn = sceneBackground('hall');
 /** The festive look the room turns into when the packet is taken the right way: red walls, big
  * lanterns, a gold 福 and confetti, so the change reads at once. */
 export const festive: DrawFn = boxDrawing((ctx, w, h) => {
+  // rays, strings and confetti run out to the walls' edges, not past them
+  ctx.beginPath();
+  ctx.rect(0, 0, w, h);
+  ctx.clip();
   ctx.beginPath();
   ctx.rect(0, 0, w, h);
   fillWith(ctx, '#c8281e');

@@ -2,6 +2,7 @@ import { Prefab } from '../../../engine/core/Prefab';
 import { PhysicsBoxCollider, RigidBody, RigidBodyType } from '../../../engine/physics/physics';
 import type { Node } from '../../../engine/core/Node';
 import { Sprite } from '../../../engine/ui/Sprite';
+import { SpriteFrame } from '../../../engine/render/Renderable';
 import { node, pic, text, withComp, W, H } from '../../../assets/bundles/build';
 import { Level_RedPack } from './Level_RedPack';
 import { PhysicsCheck } from '../../../framework/components/PhysicsCheck';
@@ -25,8 +26,16 @@ function body(n: Node, w: number, h: number): RigidBody {
 
 function card(name: 'shb_03' | 'shb_04', words: string, x: number, y: number): Node {
   const { w, h, tailLen } = art.CARD;
-  const n = pic(name, art.sayingCard(art.CARD_TAIL[name]), { x, y, w, h });
+  const n = pic(name, art.cardBody, { x, y, w, h });
   n.addChild(text('words', words, { size: 26, bold: true }, { y: tailLen / 2 - 1 }));
+  n.addChild(
+    pic('tail', art.cardTail(0), {
+      x: art.tailTip(art.CARD_TAIL[name]).x,
+      y: art.TAIL_HANG.y,
+      ...art.TAIL_BOX,
+      anchorY: 1,
+    }),
+  );
   return n;
 }
 
@@ -53,7 +62,8 @@ function build(): Node {
   const redPack = pic('redPack', art.packet, { ...art.PACK_BOX, anchorY: 0 });
   packs.addChild(redPack);
   fistNode.addChild(packs);
-  const cash = pic('cash', art.cash, { y: 110, w: 100, h: 80 });
+  // out of the packet's top, under the elder's words
+  const cash = pic('cash', art.cash, { y: 84, w: 100, h: 80 });
   cash.scale = 0;
   fistNode.addChild(cash);
   rig.addChild(fistNode);
@@ -66,7 +76,8 @@ function build(): Node {
     ...E,
   });
   oldNode.addChild(
-    pic('han', art.sweat, { x: 30, y: art.ELDER_HEIGHT - E.h / 2 - 20, w: 26, h: 34, active: false }),
+    // by the back of his head: clear of his face, his words' tails and the cash
+    pic('han', art.sweat, { x: -62, y: art.ELDER_HEIGHT - E.h / 2 - 36, w: 26, h: 34, active: false }),
   );
   rig.addChild(oldNode);
   const old = body(oldNode, E.w * 0.6, E.h);
@@ -87,17 +98,29 @@ function build(): Node {
   // the elder's words, beside him (his siblings, hidden when his picture changes), their tails on
   // his head as he walks
   const headY = WALK_Y - E.h / 2 + art.ELDER_HEIGHT + art.CARD.h / 2 - 24;
-  for (const [name, words, x] of [
-    ['shb_03', '孩子，拿着！', -385],
-    ['shb_04', '过年图个吉利', -150],
-  ] as const) {
-    const c = card(name, words, oldNode.x + x + 270, oldNode.y + headY - WALK_Y);
+  // at the left edge both stop together, so the second never slides over the first
+  const words = [
+    ['shb_03', '孩子，拿着！', -100],
+    ['shb_04', '过年图个吉利', 105],
+  ] as const;
+  const maxX = (W - art.CARD.w) / 2 - 8;
+  const tailFrames = art.tailLeans.map((l) =>
+    SpriteFrame.fromDrawing(`cardTail${l}`, art.cardTail(l), art.TAIL_BOX.w, art.TAIL_BOX.h),
+  );
+  for (const [name, said, dx] of words) {
+    const c = card(name, said, oldNode.x + dx, oldNode.y + headY - WALK_Y);
     rig.addChild(c);
     withComp(c, KeepBeside, {
       target: oldNode,
-      dx: x + 270,
+      dx,
       dy: headY - WALK_Y,
-      maxX: (W - art.CARD.w) / 2 - 8,
+      maxX,
+      minX: -maxX + dx - words[0][2],
+      tail: c.getChildByName('tail'),
+      tailX: art.tailTip(art.CARD_TAIL[name]).x,
+      tailRoom: art.TAIL_HANG.room,
+      tailFrames: tailFrames,
+      tailLeans: art.tailLeans,
     });
   }
 

@@ -3,7 +3,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import '../../../assets/bundles/resources';
 import './bundle';
 import { director } from '../../../engine/core/Director';
+import { clippedDrawings } from '../../../game/testing/drawingFit';
 import { GameHarness } from '../../../game/testing/gameHarness';
+import * as art from './art';
 import { LANE_AWAY, LANE_RIVER, Level_Shit, ShitEnding } from './Level_Shit';
 
 let gh: GameHarness;
@@ -28,6 +30,10 @@ async function play(): Promise<Level_Shit> {
  * Steers the character in a straight line to (x, y) with one drag (the finger held 100 px off
  * the joystick centre), releasing on arrival or when `stop` holds.
  */
+/** Called every quarter second while `goTo` steers. */
+let onSteer: (() => void) | null = null;
+afterEach(() => (onSteer = null));
+
 async function goTo(lvl: Level_Shit, x: number, y: number, stop: () => boolean = () => false): Promise<void> {
   const p = lvl.player!;
   const id = gh.h.down(C.x, C.y);
@@ -39,6 +45,7 @@ async function goTo(lvl: Level_Shit, x: number, y: number, stop: () => boolean =
     if (d < 3 || stop()) break;
     gh.h.move(id, C.x + (dx / d) * 100, C.y + (dy / d) * 100);
     await gh.h.frames(1);
+    if (i % 15 === 0) onSteer?.();
   }
   gh.h.up(id, C.x, C.y);
   await gh.h.frames(1);
@@ -314,6 +321,84 @@ describe('Level_Shit endings', () => {
     await goTo(lvl, -120, 380, () => lvl.isResult);
     await expectEnding(lvl, ShitEnding.PlayerLeave, 3);
     expect(lvl.player!.y).toBe(400);
+  });
+});
+
+describe('Level_Shit pictures', () => {
+  const cases: { name: string; script: (l: Level_Shit) => Promise<unknown> }[] = [
+    { name: 'no input (17.1)', script: async () => {} },
+    {
+      name: 'bump the man (17.6)',
+      script: async (l) => {
+        await goTo(l, manX(l), 95);
+        await goTo(l, manX(l), -40, () => l.lovers!.x !== LANE_RIVER || l.isResult);
+      },
+    },
+    {
+      name: 'bump the woman (17.4)',
+      script: async (l) => {
+        await goTo(l, l.lovers!.x + woman(l).x, 95);
+        await goTo(l, l.lovers!.x + woman(l).x, -60, () => l.isResult);
+      },
+    },
+    {
+      name: 'step in it (17.2)',
+      script: async (l) => {
+        await goTo(l, -120, -80);
+        await goTo(l, 105, -80, () => l.isResult);
+      },
+    },
+    {
+      name: 'two droppings (17.3)',
+      script: async (l) => {
+        await gh.h.tap(l.node.getChildByName('bb')!);
+        await gh.h.seconds(0.3);
+        await gh.h.tap(l.node.getChildByName('bb')!);
+      },
+    },
+    { name: 'leave up (17.5)', script: (l) => goTo(l, -120, 380, () => l.isResult) },
+    { name: 'leave down (17.5)', script: (l) => goTo(l, -120, -380, () => l.isResult) },
+  ];
+  // every picture whole from the start to the hand-over; the character's whole figure stays on
+  // screen while it is steered
+  it.each(cases)('no picture cut by its box, none by the screen: $name', async ({ script }) => {
+    const lvl = await boot();
+    const cut = new Map<string, string>();
+    const look = (when: string) => {
+      if (!lvl.node.isValid) return;
+      for (const c of clippedDrawings(lvl.node)) cut.set(c.path, `${when}: ${JSON.stringify(c.over)}`);
+      const p = lvl.player!;
+      if (!lvl.isResult && p.y + art.FIG_BOX.h > 375) cut.set('player over the top', `${when}: ${p.y}`);
+    };
+    for (let t = 0; !lvl.canTouch && t < 9; t += 0.25) {
+      look(`walk-in ${t}s`);
+      await gh.h.seconds(0.25);
+    }
+    expect(lvl.canTouch).toBe(true);
+    onSteer = () => look('steering');
+    await script(lvl);
+    for (let t = 0; t < 40 && gh.records.length === 0; t += 0.25) {
+      look(`${t}s`);
+      await gh.h.seconds(0.25);
+    }
+    expect(Object.fromEntries(cut)).toEqual({});
+  });
+
+  it("the couple's bubbles point down at their own heads", async () => {
+    const lvl = await boot();
+    const walk = lvl.lovers!.getChildByName('walk')!;
+    for (const [who, bubbles] of [
+      ['nan', ['bq_nan1', 'bq_cs1']],
+      ['nv', ['bq_nv1', 'bq_cs2']],
+    ] as const) {
+      const head = walk.getChildByName(who)!;
+      for (const b of bubbles) {
+        const tail = walk.getChildByName(b)!;
+        // the tail leaves the bubble's middle; the head is the middle third of the figure
+        expect(Math.abs(tail.x - head.x)).toBeLessThan(art.FIG_BOX.w / 6);
+        expect(tail.y - tail.height / 2).toBeGreaterThan(head.y + art.FIG_BOX.h * 0.8);
+      }
+    }
   });
 });
 

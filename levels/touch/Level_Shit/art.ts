@@ -37,21 +37,51 @@ export const BANK_X = 190;
 /** Level x of the path's left edge. */
 export const PATH_LEFT_X = -260;
 
-function figure(who: PersonPreset, pose: Pose, opts: PersonOptions = {}, tilt = 0, extra?: DrawFn): DrawFn {
+/** The floor line lies this far above a figure box's bottom edge: the shadow and the shoes fit under it. */
+export const FLOOR_GAP = 6;
+/** Box of a knocked figure: room for it to lean either way (its floor FLOOR_GAP + TILT_DROP up). */
+export const TILT_BOX = { w: 184, h: FIG_BOX.h + 14 };
+const TILT_DROP = 8;
+/** Box of the character pointing: his arm and the bang reach out to the right. */
+export const POINT_BOX = { w: 190, h: FIG_BOX.h };
+
+function figure(
+  who: PersonPreset,
+  pose: Pose,
+  opts: PersonOptions = {},
+  tilt = 0,
+  extra?: DrawFn,
+  box: { w: number; h: number } = FIG_BOX,
+): DrawFn {
   const fn = preset(who, { ...opts, pose, shadow: true });
   const sz = personSize(pose, opts);
-  return boxScaled(FIG_BOX, (ctx, w, h) => {
+  // extra signs are laid out in the common box, centred in a wider one
+  const dx = (box.w - FIG_BOX.w) / 2;
+  return boxScaled(box, (ctx, w, h) => {
+    const floor = h - FLOOR_GAP - (tilt ? TILT_DROP : 0);
     ctx.save();
     if (tilt) {
-      ctx.translate(w / 2, h);
+      ctx.translate(w / 2, floor);
       ctx.rotate(tilt);
-      ctx.translate(-w / 2, -h);
+      ctx.translate(-w / 2, -floor);
     }
-    drawOnFloor(ctx, fn, w / 2, h, sz.w * K, sz.h * K);
+    drawOnFloor(ctx, fn, w / 2, floor, sz.w * K, sz.h * K);
     ctx.restore();
-    extra?.(ctx, w, h);
+    if (extra) {
+      ctx.save();
+      ctx.translate(dx, h - FIG_BOX.h);
+      extra(ctx, FIG_BOX.w, FIG_BOX.h);
+      ctx.restore();
+    }
   });
 }
+
+/** anchorY of a box whose floor lies `up` above its bottom edge, so the floor stands on the node's y. */
+export function floorAnchor(box: { h: number }, up: number): number {
+  return up / box.h;
+}
+export const FIG_ANCHOR = floorAnchor(FIG_BOX, FLOOR_GAP);
+export const TILT_ANCHOR = floorAnchor(TILT_BOX, FLOOR_GAP + TILT_DROP);
 
 const MAN: PersonPreset = 'stranger';
 const WOMAN: PersonPreset = 'girlfriend';
@@ -59,8 +89,8 @@ const WOMAN: PersonPreset = 'girlfriend';
 export const man = figure(MAN, 'walk1', { expression: 'happy' });
 export const woman = figure(WOMAN, 'walk2', { expression: 'happy' });
 /** The bumped pair, knocked apart. */
-export const manHit = figure(MAN, 'stand', { expression: 'surprised' }, 0.25);
-export const womanHit = figure(WOMAN, 'stand', { expression: 'surprised' }, -0.25);
+export const manHit = figure(MAN, 'stand', { expression: 'surprised' }, 0.25, undefined, TILT_BOX);
+export const womanHit = figure(WOMAN, 'stand', { expression: 'surprised' }, -0.25, undefined, TILT_BOX);
 
 /** A small bubble over a head holding a sign. */
 function signBubble(sign: DrawFn): DrawFn {
@@ -84,7 +114,7 @@ const stinkFeet: DrawFn = (ctx, w, h) => {
 export const playerCs = figure('player', 'stand', { expression: 'disgusted' }, 0, stinkFeet);
 const bang: DrawFn = (ctx, w, h) =>
   drawCentered(ctx, exclamation({ color: P.red }), w * 0.82, h * 0.12, w * 0.24, w * 0.3);
-export const playerZhuang = figure('player', 'point', { expression: 'smug' }, 0, bang);
+export const playerZhuang = figure('player', 'point', { expression: 'smug' }, 0, bang, POINT_BOX);
 
 // ---- droppings
 
@@ -147,7 +177,7 @@ export const background: DrawFn = boxDrawing((ctx, w, h) => {
   ctx.fillRect(X(PATH_LEFT_X), 0, X(BANK_X) - X(PATH_LEFT_X), h);
   ctx.strokeStyle = shade(P.sand, -0.12);
   ctx.lineWidth = 2;
-  for (let y = 0; y < h; y += h / 10) {
+  for (let y = h / 10; y < h - 1; y += h / 10) {
     ctx.beginPath();
     ctx.moveTo(X(PATH_LEFT_X), y);
     ctx.lineTo(X(BANK_X), y);
@@ -157,7 +187,7 @@ export const background: DrawFn = boxDrawing((ctx, w, h) => {
   ctx.fillStyle = shade(P.tan, -0.1);
   ctx.fillRect(X(BANK_X), 0, w * 0.02, h);
   ctx.fillStyle = P.water;
-  ctx.fillRect(X(BANK_X) + w * 0.02, 0, w, h);
+  ctx.fillRect(X(BANK_X) + w * 0.02, 0, w - X(BANK_X) - w * 0.02, h);
   ctx.strokeStyle = P.white;
   ctx.lineWidth = 2.5;
   ctx.globalAlpha = 0.6;

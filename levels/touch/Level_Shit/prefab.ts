@@ -18,14 +18,22 @@ const DROP_TAG = 9;
 const MAN_X = 40;
 const DROP = { x: LANE_RIVER + MAN_X, y: -80 };
 const COPY = { x: LANE_RIVER + MAN_X, y: -190 };
+/** The bubbles sit a little outward of the heads (so they clear each other), their tails on them. */
+const BUBBLE_DX = 12;
 
 function collide(n: Node, tag: number, w: number, h: number, oy = 0): Node {
   withComp(n, BoxCollider, { tag, size: { width: w, height: h }, offset: { x: 0, y: oy } });
   return n;
 }
 
-const fig = (name: string, draw: art.Draw, x: number, active = true) =>
-  pic(name, draw, { x, w: art.FIG_BOX.w, h: art.FIG_BOX.h, anchorY: 0, active });
+const fig = (
+  name: string,
+  draw: art.Draw,
+  x: number,
+  active = true,
+  box = art.FIG_BOX,
+  anchorY = art.FIG_ANCHOR,
+) => pic(name, draw, { x, w: box.w, h: box.h, anchorY, active });
 
 function bob(name: string, paths: string[], secs: number, lift: number): AnimationClip {
   return defineClip({
@@ -71,7 +79,8 @@ function build(): Node {
   root.addChild(collide(node('limitL', { x: art.PATH_LEFT_X - 30, z: -8000 }), ShitTag.limit, 60, 1400));
   root.addChild(collide(node('limitR', { x: art.BANK_X + 25, z: -8000 }), ShitTag.limit, 50, 1400));
   const endNode = node('endNode', { active: false, z: -8000 }, [
-    collide(node('top', { x: -35, y: 350 }), ShitTag.leave, 450, 30),
+    // reached as soon as the character's head would meet the top of the screen
+    collide(node('top', { x: -35, y: 270 }), ShitTag.leave, 450, 2 * (365 - 270)),
     collide(node('bottom', { x: -35, y: -362 }), ShitTag.leave, 450, 30),
   ]);
   root.addChild(endNode);
@@ -92,14 +101,14 @@ function build(): Node {
   const walk = node('walk', {}, [
     collide(fig('nan', art.man, MAN_X), ShitTag.man, 30, 24, 12),
     collide(fig('nv', art.woman, -MAN_X), ShitTag.woman, 30, 24, 12),
-    pic('bq_nan1', art.bqHappy, { x: MAN_X + 30, y: 225, w: 64, h: 56 }),
-    pic('bq_cs1', art.bqStink, { x: MAN_X + 30, y: 225, w: 64, h: 56, active: false }),
-    pic('bq_nv1', art.bqHappy, { x: -MAN_X - 30, y: 225, w: 64, h: 56 }),
-    pic('bq_cs2', art.bqStink, { x: -MAN_X - 30, y: 225, w: 64, h: 56, active: false }),
+    pic('bq_nan1', art.bqHappy, { x: MAN_X + BUBBLE_DX, y: 225, w: 64, h: 56 }),
+    pic('bq_cs1', art.bqStink, { x: MAN_X + BUBBLE_DX, y: 225, w: 64, h: 56, active: false }),
+    pic('bq_nv1', art.bqHappy, { x: -MAN_X - BUBBLE_DX, y: 225, w: 64, h: 56 }),
+    pic('bq_cs2', art.bqStink, { x: -MAN_X - BUBBLE_DX, y: 225, w: 64, h: 56, active: false }),
   ]);
   const hit = node('hit', { active: false }, [
-    fig('nan_bz', art.manHit, MAN_X),
-    fig('nv_bz', art.womanHit, -MAN_X),
+    fig('nan_bz', art.manHit, MAN_X, true, art.TILT_BOX, art.TILT_ANCHOR),
+    fig('nv_bz', art.womanHit, -MAN_X, true, art.TILT_BOX, art.TILT_ANCHOR),
   ]);
   const lovers = node('lovers', { x: LANE_RIVER, y: 110 }, [walk, hit]);
   root.addChild(lovers);
@@ -112,7 +121,7 @@ function build(): Node {
   const player = node('player', { x: -120, y: -620 }, [
     fig('idle', art.playerIdle, 0),
     fig('cs', art.playerCs, 0, false),
-    fig('zhuang', art.playerZhuang, 0, false),
+    fig('zhuang', art.playerZhuang, 0, false, art.POINT_BOX),
   ]);
   collide(player, ShitTag.player, 40, 22, 11);
   root.addChild(player);
