@@ -2001,6 +2001,7 @@ const boundsCache = new Map<string, Bounds>();
 function boundsKey(r: Resolved): string {
   return [
     r.pose,
+    r.expression,
     r.side ? 's' : 'f',
     r.gender,
     r.age,
@@ -2025,6 +2026,18 @@ function figureBounds(r: Resolved): Bounds {
   let b = { minX: 0, minY: 0, maxX: 0, maxY: 0 };
   withLine(2.6, () => {
     b = measurePaint((ctx) => paintFigure({ ctx, r: calm, B, extras: false }));
+    if (r.expression !== 'calm') {
+      // a tilted head and the marks beside it (anger, sweat, zzz) stay inside the box too
+      const own = measurePaint((ctx) =>
+        paintFigure({ ctx, r: { ...calm, expression: r.expression }, B, extras: true }),
+      );
+      b = {
+        minX: Math.min(b.minX, own.minX),
+        minY: Math.min(b.minY, own.minY),
+        maxX: Math.max(b.maxX, own.maxX),
+        maxY: Math.max(b.maxY, own.maxY),
+      };
+    }
   });
   // keep a common minimum width so that small pose changes do not rescale the figure
   const minHalf = B.shoulder + B.headRx * 0.85;

@@ -188,12 +188,13 @@ export function toiletStall(opts: { open?: boolean; color?: string; taken?: bool
         paint(ctx, P.silver, true, 0.7);
       }
       // top bar, occupancy sign, gap under the door
-      pathRoundRect(ctx, 0, 2, 80, 8, 2);
+      // inset by the outline, so the pen stays inside the box
+      pathRoundRect(ctx, 1.2, 2, 77.6, 8, 2);
       paint(ctx, P.midGrey);
       pathRoundRect(ctx, 30, 30 - 16, 20, 7, 3.5);
       paint(ctx, taken ? P.red : P.green, true, 0.7);
-      tube(ctx, [4, 124, 4, 129], 3, P.midGrey);
-      tube(ctx, [76, 124, 76, 129], 3, P.midGrey);
+      tube(ctx, [4, 124, 4, 127.2], 3, P.midGrey);
+      tube(ctx, [76, 124, 76, 127.2], 3, P.midGrey);
     },
     { anchor: 'bottom' },
   );
@@ -204,7 +205,7 @@ export function urinal(): DrawFn {
     30,
     46,
     (ctx) => {
-      tube(ctx, [15, 1, 15, 5], 3, P.silver);
+      tube(ctx, [15, 2.4, 15, 5], 3, P.silver);
       ctx.beginPath();
       ctx.moveTo(4, 8);
       ctx.quadraticCurveTo(15, 3, 26, 8);
