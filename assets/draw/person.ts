@@ -138,6 +138,8 @@ export interface PersonOptions {
    * facing side, y up); the arm bends to it, and stretches a little when the point is far.
    */
   reach?: { x: number; y: number };
+  /** The acting hand is closed round something the level draws on a node of its own. */
+  grip?: boolean;
 }
 
 export type FigurePart = 'whole' | 'body' | 'head';
@@ -170,6 +172,7 @@ interface Resolved {
   part: FigurePart;
   noArms: boolean;
   reach?: { x: number; y: number };
+  grip: boolean;
 }
 
 function resolve(o: PersonOptions): Resolved {
@@ -205,6 +208,7 @@ function resolve(o: PersonOptions): Resolved {
     part: o.part ?? 'whole',
     noArms: o.noArms ?? false,
     reach: o.reach,
+    grip: o.grip ?? false,
   };
 }
 
@@ -628,7 +632,9 @@ function paintFigure(c: Ctx): void {
   const tilted = rot(headC, tilt);
   const headUp = { x: neck.x + tilted.x, y: neck.y + tilted.y };
   const chinUp = rot({ x: 0, y: B.headRy }, tilt);
-  const AL = arm(armRootL, spec.armL);
+  // with the near arm busy elsewhere, a far arm hanging straight would hide behind the chest
+  const hangs = Math.abs(spec.armL.a) < 10;
+  const AL = arm(armRootL, side && r.reach && hangs ? { a: 18, b: 14 } : spec.armL);
   const toFigure = (p: Pt): Pt => {
     const q = rot(p, lean);
     return { x: q.x, y: q.y - hipH };
@@ -647,6 +653,9 @@ function paintFigure(c: Ctx): void {
     const goal = rot({ x: r.reach.x * H, y: -r.reach.y * H + hipH }, -lean);
     AR = reachArm(armRootR, goal, B.upperArm, B.foreArm, side, r.item ? 'hold' : (spec.armR.hand ?? 'open'));
   }
+  if (r.grip) AR.hand = 'fist';
+  // a side view's hand lifted forward: the arm passes behind the chin, so it goes under the head
+  const armUnder = side && !!r.reach && AR.wrist.y < shoulderY && AR.wrist.x > headUp.x;
   c.hand = toFigure(AR.wrist);
 
   const withUpper = (fn: () => void) => {
@@ -734,6 +743,7 @@ function paintFigure(c: Ctx): void {
   // held at the shoulder with the shaft behind the head, the classic cartoon way
   if (r.acc.has('umbrella') && !spec.lie)
     withUpper(() => paintUmbrella(c, AR.wrist, shoulderY - B.headRy * 2.6));
+  if (armUnder && !r.noArms) withUpper(() => paintArm(c, AR, false));
   if (showHead) withHead(() => paintHead(c));
   if (r.acc.has('cane') && !spec.lie) {
     // the hand lives in the leaning upper frame; the floor is hipH below the hip
@@ -755,7 +765,7 @@ function paintFigure(c: Ctx): void {
     const carry = r.pose === 'carry';
     if (!side && !r.noArms) paintArm(c, AL, false);
     // the near arm over the head too: a raised one passes the back of the head, not the face
-    if (!r.noArms) paintArm(c, AR, false);
+    if (!r.noArms && !armUnder) paintArm(c, AR, false);
     const s = carry ? r.itemSize * 1.3 : r.itemSize;
     const at = carry
       ? { x: (AL.wrist.x + AR.wrist.x) / 2 + (side ? 4 : 0), y: (AL.wrist.y + AR.wrist.y) / 2 - s * 0.15 }

@@ -811,8 +811,9 @@ export function busStopSign(): DrawFn {
     26,
     110,
     (ctx) => {
-      tube(ctx, [13, 24, 13, 108], 3.5, P.silver);
-      pathRoundRect(ctx, 5, 106, 16, 4, 2);
+      // the foot's outline stays inside the bottom edge
+      tube(ctx, [13, 24, 13, 107], 3.5, P.silver);
+      pathRoundRect(ctx, 5, 105, 16, 4, 2);
       paint(ctx, P.darkGrey);
       pathCircle(ctx, 13, 13, 11.5);
       paint(ctx, P.blue);
@@ -1838,16 +1839,17 @@ export function questionMark(opts: { color?: string } = {}): DrawFn {
   const col = opts.color ?? P.orange;
   return drawing(40, 64, (ctx) => {
     ctx.beginPath();
-    ctx.moveTo(8, 18);
-    ctx.bezierCurveTo(8, 2, 34, 0, 34, 17);
-    ctx.bezierCurveTo(34, 28, 20, 28, 20, 40);
+    // low enough that the thick pen's outline stays inside the top edge
+    ctx.moveTo(8, 20);
+    ctx.bezierCurveTo(8, 4, 34, 2, 34, 19);
+    ctx.bezierCurveTo(34, 30, 20, 29, 20, 41);
     ctx.strokeStyle = INK;
     ctx.lineWidth = 9 + line(2);
     ctx.stroke();
     ctx.strokeStyle = col;
     ctx.lineWidth = 9;
     ctx.stroke();
-    pathCircle(ctx, 20, 54, 6);
+    pathCircle(ctx, 20, 55, 6);
     paint(ctx, col);
   });
 }
