@@ -85,11 +85,12 @@ export function busSeat(opts: { color?: string } = {}): DrawFn {
     52,
     72,
     (ctx) => {
-      tube(ctx, [26, 62, 26, 71], 5, P.darkGrey);
-      pathRoundRect(ctx, 12, 70, 28, 2, 1);
+      // foot and handle kept a pen's width inside the box
+      tube(ctx, [26, 62, 26, 68.6], 5, P.darkGrey);
+      pathRoundRect(ctx, 12, 69, 28, 2, 1);
       paint(ctx, P.darkGrey);
       // high padded back with a grab handle
-      tube(ctx, [14, 6, 14, 1, 38, 1, 38, 6], 3, P.silver);
+      tube(ctx, [14, 6, 14, 2.8, 38, 2.8, 38, 6], 3, P.silver);
       pathRoundRect(ctx, 8, 5, 36, 50, 9);
       paint(ctx, col);
       pathRoundRect(ctx, 13, 10, 26, 16, 5);

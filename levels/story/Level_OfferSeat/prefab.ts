@@ -19,6 +19,7 @@ import {
   RAIL_Y,
   ring,
   RING,
+  RING_STAND,
   seat,
   SEAT,
   speedLines,
@@ -116,7 +117,8 @@ function buildPlayer(): Node {
       look('walk1', player.walk1, { active: true }),
       look('walk2', player.walk2),
     ]),
-    look('Pull', player.Pull, { active: true }),
+    // he stands at the ring's x; his picture steps left so the raised hand closes round it
+    look('Pull', player.Pull, { x: -RING_STAND, active: true }),
     look('Sit', player.Sit),
     look('SitOn', player.SitOn, { y: LAP }),
     look('Fly', player.Fly, { y: 60 }),
