@@ -340,7 +340,8 @@ export function table(opts: { color?: string; cloth?: string } = {}): DrawFn {
     90,
     45,
     (ctx) => {
-      for (const x of [10, 80]) tube(ctx, [x, 8, x, 44], 4.5, shade(col, -0.15));
+      // the legs' round feet end a pen's width above the bottom edge
+      for (const x of [10, 80]) tube(ctx, [x, 8, x, 41.6], 4.5, shade(col, -0.15));
       if (opts.cloth) {
         pathPolygon(ctx, [2, 4, 88, 4, 92, 24, -2, 24]);
         paint(ctx, opts.cloth);
