@@ -8,9 +8,20 @@ import { ENDINGS, WinType, type Level_OfferSeat } from './Level_OfferSeat';
 import type { NpcPeople } from './NpcPeople';
 import { PlayerState, type Player } from './Player';
 import { RING_XS, SEAT_XS } from './prefab';
-import { FLOOR_Y, holdingRing, PASSENGERS, RAIL_Y, RING, RING_GRIP_Y, RING_STAND } from './art';
+import {
+  FLOOR_Y,
+  holdingRing,
+  PASSENGERS,
+  PULL_UP_LIFTS,
+  RAIL_Y,
+  RING,
+  RING_GRIP_Y,
+  RING_STAND,
+} from './art';
+import { HoldFast } from './HoldFast';
+import { Sprite } from '../../../engine/ui/Sprite';
 import { PULL_OFFSET } from './NpcPeople';
-import { personHand, type PersonPreset } from '../../../assets/draw';
+import { personHand, personSize, type PersonPreset } from '../../../assets/draw';
 import { clippedDrawings } from '../../../game/testing/drawingFit';
 import type { Node } from '../../../engine/core/Node';
 
@@ -608,6 +619,31 @@ describe('Level_OfferSeat pictures', () => {
     const theirs = handOf(n.node.getChildByName('Pull')!, PASSENGERS[4]);
     const ring3 = ringGrip(3);
     expect(Math.hypot(theirs.x - ring3.x, theirs.y - ring3.y)).toBeLessThan(4);
+  });
+
+  it('pulling himself up, his hand stays on the ring while he rises', async () => {
+    await start();
+    const pull = player().node.getChildByPath('body/Pull')!;
+    const sprite = pull.getComponent(Sprite)!;
+    const frames = pull.getComponent(HoldFast)!.frames;
+    await gh.h.swipe('up');
+    const ring2 = ringGrip(2);
+    let highest = 0;
+    for (let f = 0; f < 40; f++) {
+      const i = frames.indexOf(sprite.spriteFrame!);
+      expect(i).toBeGreaterThanOrEqual(0);
+      // the frame shown is drawn as if lifted PULL_UP_LIFTS[i]; the node is lifted pull.y
+      const o = holdingRing('player', PULL_UP_LIFTS[i]);
+      const sz = personSize('raiseHand', o);
+      const fw = (sz.w / personSize('raiseHand', holdingRing('player')).w) * pull.width;
+      const fh = (sz.h / personSize('raiseHand', holdingRing('player')).h) * pull.height;
+      const p = personHand(o, fw, fh)!;
+      const hand = pull.convertToWorldSpaceAR({ x: p.x - fw / 2, y: fh - p.y });
+      expect(Math.hypot(hand.x - ring2.x, hand.y - ring2.y)).toBeLessThan(8);
+      highest = Math.max(highest, pull.y);
+      await gh.h.frames(1);
+    }
+    expect(highest).toBeGreaterThan(30);
   });
 
   it.each(CASES.filter((c) => c.type !== WinType.NOACTION))(

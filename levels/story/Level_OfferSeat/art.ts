@@ -82,10 +82,14 @@ export const RING = { w: 36, h: 240 };
 export const RING_GRIP_Y = RAIL_Y - RING.h + (200 - 184 - 12) * (RING.h / 200) - FLOOR_Y;
 /** How far left of its ring someone stands to hold it (as the passengers do). */
 export const RING_STAND = 52;
+/** How far each frame of a pull-up rises, up to the height he pulls himself (Player's tween). */
+export const PULL_UP_STEP = 10;
+export const PULL_UP_LIFTS = [0, 10, 20, 30, 40];
+
 /** Standing under a ring, the raised hand closed round it. */
-const holdRing = (who: PersonPreset): PersonOptions => ({
+const holdRing = (who: PersonPreset, lift = 0): PersonOptions => ({
   pose: 'raiseHand',
-  reach: { x: RING_STAND / K, y: (RING_GRIP_Y - soleGap(who)) / K },
+  reach: { x: RING_STAND / K, y: (RING_GRIP_Y - soleGap(who) - lift) / K },
   grip: true,
 });
 
@@ -96,9 +100,9 @@ function soleGap(who: PersonPreset): number {
   return sz.h * K - personFeet(o, sz.w * K, sz.h * K)!.y;
 }
 /** The whole options of someone's picture holding a ring. */
-export const holdingRing = (who: PersonPreset): PersonOptions => ({
+export const holdingRing = (who: PersonPreset, lift = 0): PersonOptions => ({
   ...(PEOPLE[who] as PersonOptions),
-  ...holdRing(who),
+  ...holdRing(who, lift),
   expression: 'calm',
 });
 
@@ -131,6 +135,17 @@ export const player = {
   walk1: me({ pose: 'walk1', facing: 'side', expression: 'calm' }),
   walk2: me({ pose: 'walk2', facing: 'side', expression: 'calm' }),
   Pull: me({ ...holdRing('player'), expression: 'calm' }),
+  /**
+   * The pull-up's frames, each raised PULL_UP_STEP more off the floor with the hand still on the
+   * ring: the arm bends as he rises. Drawn in the holding picture's box, feet on its bottom edge.
+   */
+  pullUp: PULL_UP_LIFTS.map((lift): DrawFn => {
+    const f = me({ ...holdRing('player', lift), expression: 'calm' });
+    const box = me({ ...holdRing('player'), expression: 'calm' });
+    return boxDrawing((ctx, w, h) =>
+      drawOnFloor(ctx, f.draw, w / 2, h, (f.w / box.w) * w, (f.h / box.h) * h),
+    );
+  }),
   Sit: me({ pose: 'sit', expression: 'happy' }),
   SitOn: me({ pose: 'sit', expression: 'smug' }),
   Fly: me({ pose: 'lie', expression: 'scared' }),
