@@ -150,6 +150,11 @@ const PLAYS = {
       await swipe(page, 'right', 100);
     },
   ],
+  // erasing the board: his hand on the writing, the room turning round
+  Level_Companymeetings: [
+    (page, b) => walkTo(page, b, 'img_change_player', -150),
+    (page) => swipe(page, 'up', 100),
+  ],
   Level_Boxing: [
     // away from the machine, which takes taps
     (page, b) => walkTo(page, b, 'mPlayer', -305, { x: 200, y: 375 }),

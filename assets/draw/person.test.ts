@@ -1,6 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { measurePaint } from './measure';
-import { PEOPLE, POSES, person, personJoint, personSize, type PersonOptions } from './person';
+import { INK, shade, type DrawFn } from './kit';
+import {
+  PEOPLE,
+  POSES,
+  person,
+  personFeet,
+  personHand,
+  personHead,
+  personJoint,
+  personSize,
+  type PersonOptions,
+} from './person';
 
 /** px per adult standing height, as the levels draw their people */
 const K = 300;
@@ -33,4 +44,114 @@ describe('split people', () => {
     expect(body.maxY).toBeCloseTo(whole.maxY, 0);
     expect(body.minY).toBeLessThan(j.neckTop.y + 1);
   });
+});
+
+/** The extent of only the fills in these colours, as a figure drawn into (w, h) paints them. */
+function fillsIn(draw: DrawFn, w: number, h: number, ...colors: string[]) {
+  return measurePaint((ctx) => {
+    const only = new Proxy(ctx, {
+      get(target, prop) {
+        if (prop === 'fill')
+          return () => (colors.includes(String(target.fillStyle).toLowerCase()) ? target.fill() : undefined);
+        if (prop === 'stroke') return () => undefined;
+        const v = Reflect.get(target, prop) as unknown;
+        return typeof v === 'function' ? (v as (...a: unknown[]) => unknown).bind(target) : v;
+      },
+      set(target, prop, v) {
+        return Reflect.set(target, prop, v);
+      },
+    });
+    draw(only, w, h);
+  });
+}
+
+const whoFacing = (['player', 'girlfriend', 'boss', 'child', 'oldMan'] as const).flatMap((who) =>
+  (['front', 'side', 'back'] as const).map((facing) => ({ who, facing })),
+);
+
+describe('people in their box', () => {
+  it.each((['player', 'girlfriend', 'boss', 'child', 'oldMan'] as const).map((who) => ({ who })))(
+    '$who raising a hand in side view: the hand is above the head, behind the face',
+    ({ who }) => {
+      const o: PersonOptions = { ...PEOPLE[who], pose: 'raiseHand', facing: 'side' };
+      const sz = personSize('raiseHand', o);
+      const w = sz.w * K;
+      const h = sz.h * K;
+      const hand = personHand(o, w, h)!;
+      const head = personHead(o, w, h)!;
+      expect(hand.y).toBeLessThan(head.top.y - 4);
+      expect(hand.x).toBeLessThan(head.centre.x);
+      // the upper arm leaves the shoulder, below the chin, not the crown
+      const j = personJoint(o, w, h)!;
+      expect(j.chin.y - hand.y).toBeGreaterThan(head.centre.y - head.top.y);
+    },
+  );
+
+  const SHOE = '#123456';
+  const shadowCases = upright.flatMap((pose) => whoFacing.map((c) => ({ ...c, pose })));
+  it.each(shadowCases)(
+    '$who $pose ($facing): the floor shadow lies under the feet, inside the box',
+    ({ who, facing, pose }) => {
+      const o: PersonOptions = { ...PEOPLE[who], pose, facing, shadow: true, shoes: SHOE };
+      const sz = personSize(pose, o);
+      const w = sz.w * K;
+      const h = sz.h * K;
+      const fig = person(o);
+      const all = measurePaint((ctx) => fig(ctx, w, h));
+      expect(all.minX).toBeGreaterThanOrEqual(-0.5);
+      expect(all.maxX).toBeLessThanOrEqual(w + 0.5);
+      expect(all.maxY).toBeLessThanOrEqual(h + 0.5);
+      const sh = fillsIn(fig, w, h, '#000000');
+      // the far shoe in side view is a shade darker
+      const feet = fillsIn(fig, w, h, SHOE, shade(SHOE, -0.14).toLowerCase());
+      // the shadow spans the feet, centred on them, its middle at the soles
+      expect(sh.minX).toBeLessThan(feet.minX + 3);
+      expect(sh.maxX).toBeGreaterThan(feet.maxX - 3);
+      expect(Math.abs((sh.minX + sh.maxX) / 2 - (feet.minX + feet.maxX) / 2)).toBeLessThan(K * 0.015);
+      expect(Math.abs((sh.minY + sh.maxY) / 2 - feet.maxY)).toBeLessThan(K * 0.03);
+    },
+  );
+
+  it.each(whoFacing)('$who ($facing): seen from behind shows no face', ({ who, facing }) => {
+    const o: PersonOptions = { ...PEOPLE[who], facing, expression: 'calm', accessories: [] };
+    const sz = personSize('stand', o);
+    const w = sz.w * K;
+    const h = sz.h * K;
+    // the eyes are the only ink-filled shapes of a calm face
+    const eyes = fillsIn(person(o), w, h, INK.toLowerCase());
+    const head = personHead(o, w, h)!;
+    if (facing === 'back') expect(eyes.maxY - eyes.minY).toBe(0);
+    else {
+      expect(eyes.maxY).toBeGreaterThan(head.top.y);
+      expect(eyes.minY).toBeLessThan(head.centre.y + K * 0.05);
+    }
+  });
+
+  const goals = [
+    { x: 0.3, y: 1.1 },
+    { x: 0.35, y: 0.6 },
+    { x: 0.1, y: 0.3 },
+    { x: 0.45, y: 0.9 },
+    // beyond the arm's length: it stretches
+    { x: 0.2, y: 1.5 },
+  ];
+  const reachCases = goals.flatMap((g) =>
+    (['side', 'front', 'back'] as const).flatMap((facing) =>
+      (['stand', 'walk1', 'sit'] as const).map((pose) => ({ g, facing, pose })),
+    ),
+  );
+  it.each(reachCases)(
+    '$pose ($facing) reaching $g.x,$g.y: the hand is at the point',
+    ({ g, facing, pose }) => {
+      const o: PersonOptions = { ...PEOPLE.player, pose, facing, reach: g };
+      const sz = personSize(pose, o);
+      const w = sz.w * K;
+      const h = sz.h * K;
+      const hand = personHand(o, w, h)!;
+      // drawn at its natural size the box has K px per standing height, from the feet
+      const feet = personFeet(o, w, h)!;
+      expect(hand.x).toBeCloseTo(feet.x + g.x * K, 0);
+      expect(hand.y).toBeCloseTo(feet.y - g.y * K, 0);
+    },
+  );
 });

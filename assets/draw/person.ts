@@ -99,8 +99,8 @@ export const EXPRESSIONS: readonly Expression[] = [
 export interface PersonOptions {
   pose?: Pose;
   expression?: Expression;
-  /** 'side' faces right; flip the node for left. */
-  facing?: 'front' | 'side';
+  /** 'side' faces right; flip the node for left. 'back' turns away: hair where the face was. */
+  facing?: 'front' | 'side' | 'back';
   gender?: 'm' | 'f';
   age?: 'child' | 'adult' | 'old';
   build?: 'slim' | 'normal' | 'round';
@@ -133,6 +133,13 @@ export interface PersonOptions {
   part?: FigurePart;
   /** Leave the arms out: the level draws a reaching arm on a node of its own. */
   noArms?: boolean;
+  /**
+   * Put the acting hand at this point, in adult standing heights from the feet (x toward the
+   * facing side, y up); the arm bends to it, and stretches a little when the point is far.
+   */
+  reach?: { x: number; y: number };
+  /** The acting hand is closed round something the level draws on a node of its own. */
+  grip?: boolean;
 }
 
 export type FigurePart = 'whole' | 'body' | 'head';
@@ -141,6 +148,7 @@ interface Resolved {
   pose: Pose;
   expression: Expression;
   side: boolean;
+  back: boolean;
   gender: 'm' | 'f';
   age: 'child' | 'adult' | 'old';
   build: 'slim' | 'normal' | 'round';
@@ -163,6 +171,8 @@ interface Resolved {
   shadow: boolean;
   part: FigurePart;
   noArms: boolean;
+  reach?: { x: number; y: number };
+  grip: boolean;
 }
 
 function resolve(o: PersonOptions): Resolved {
@@ -173,6 +183,7 @@ function resolve(o: PersonOptions): Resolved {
     pose: o.pose ?? 'stand',
     expression: o.expression ?? 'calm',
     side: o.facing === 'side',
+    back: o.facing === 'back',
     gender,
     age,
     build: o.build ?? 'normal',
@@ -196,6 +207,8 @@ function resolve(o: PersonOptions): Resolved {
     shadow: o.shadow ?? false,
     part: o.part ?? 'whole',
     noArms: o.noArms ?? false,
+    reach: o.reach,
+    grip: o.grip ?? false,
   };
 }
 
@@ -314,8 +327,11 @@ interface PoseSpec {
   legR: Limb;
   /** The whole figure lies on its back. */
   lie?: boolean;
-  /** The acting arm goes up behind the head (side view), so the face stays clear. */
-  armBehindHead?: boolean;
+  /**
+   * The acting arm goes up from the shoulder past the back of the head (side view), drawn over
+   * the hair, so the face stays clear and the hand shows above the head.
+   */
+  armOverHead?: boolean;
 }
 
 const FRONT: Record<Pose, PoseSpec> = {
@@ -449,9 +465,11 @@ const SIDE: Record<Pose, PoseSpec> = {
     legR: { a: 4, b: 0 },
   },
   raiseHand: {
-    armBehindHead: true,
-    armL: { a: -4, b: 6 },
-    armR: { a: 166, b: 0, k: 2.5, k2: 2.5, hand: 'open' },
+    armOverHead: true,
+    // the far arm hangs a little forward so it shows past the chest
+    armL: { a: 18, b: 14 },
+    // laid out from the head (armOverHead); these angles only size the pose before that
+    armR: { a: -146.7, b: -39.2, k: 2.07, k2: 2.78, hand: 'open' },
     legL: { a: -3, b: 0 },
     legR: { a: 4, b: 0 },
   },
@@ -539,6 +557,10 @@ interface Ctx {
   extras: boolean;
   /** Filled in while painting: where the head meets the neck, in figure units (feet at 0, y down). */
   joint?: Joint;
+  /** Filled in while painting: the acting hand's wrist, in figure units. */
+  hand?: Pt;
+  /** Filled in while painting: the head's centre and the top of its outline, in figure units. */
+  head?: { top: Pt; centre: Pt };
 }
 
 interface Joint {
@@ -575,7 +597,14 @@ function paintFigure(c: Ctx): void {
   const hipH = lowAnkle + B.footH;
 
   ctx.save();
-  if (r.shadow && !spec.lie && r.part !== 'head') floorShadow(ctx, 0, 0, B.shoulder * 2.2, 3.5);
+  if (r.shadow && !spec.lie && r.part !== 'head') {
+    // centred under the shoes, whichever way the legs go, and a little wider than they are
+    const a = shoeSpan(c, LL, lowAnkle);
+    const b = shoeSpan(c, LR, lowAnkle);
+    const x0 = Math.min(a[0], b[0]);
+    const x1 = Math.max(a[1], b[1]);
+    floorShadow(ctx, (x0 + x1) / 2, 0, Math.max(B.shoulder * 1.8, (x1 - x0) / 2 + 6), 3.5);
+  }
   if (spec.lie) {
     ctx.translate(0, -B.headRy * 1.1);
     ctx.rotate(-90 * DEG);
@@ -599,8 +628,35 @@ function paintFigure(c: Ctx): void {
     const wrist = { x: elbow.x + d2.x * B.foreArm * k2, y: elbow.y + d2.y * B.foreArm * k2 };
     return { root, elbow, wrist, ang, hand: l.hand ?? 'open' };
   };
-  const AL = arm(armRootL, spec.armL);
-  const AR = arm(armRootR, spec.armR);
+  // the head centre in the leaning upper frame; a split body's neck reaches up to it
+  const tilted = rot(headC, tilt);
+  const headUp = { x: neck.x + tilted.x, y: neck.y + tilted.y };
+  const chinUp = rot({ x: 0, y: B.headRy }, tilt);
+  // with the near arm busy elsewhere, a far arm hanging straight would hide behind the chest
+  const hangs = Math.abs(spec.armL.a) < 10;
+  const AL = arm(armRootL, side && r.reach && hangs ? { a: 18, b: 14 } : spec.armL);
+  const toFigure = (p: Pt): Pt => {
+    const q = rot(p, lean);
+    return { x: q.x, y: q.y - hipH };
+  };
+  let AR = arm(armRootR, spec.armR);
+  if (spec.armOverHead && side) {
+    // from the shoulder to behind the ear, then straight up past the back of the head, whatever
+    // the head's size: a chibi head is taller than the arm is long
+    const elbow = { x: headUp.x - B.headRx * 0.74, y: headUp.y + B.headRy * 0.03 };
+    const wrist = { x: headUp.x - B.headRx * 0.6, y: headUp.y - B.headRy * 1.46 };
+    const ang = Math.atan2(wrist.x - elbow.x, wrist.y - elbow.y) / DEG;
+    AR = { root: armRootR, elbow, wrist, ang, hand: spec.armR.hand ?? 'open' };
+  }
+  if (r.reach && !spec.lie) {
+    const H = adultStandHeight();
+    const goal = rot({ x: r.reach.x * H, y: -r.reach.y * H + hipH }, -lean);
+    AR = reachArm(armRootR, goal, B.upperArm, B.foreArm, side, r.item ? 'hold' : (spec.armR.hand ?? 'open'));
+  }
+  if (r.grip) AR.hand = 'fist';
+  // a side view's hand lifted forward: the arm passes behind the chin, so it goes under the head
+  const armUnder = side && !!r.reach && AR.wrist.y < shoulderY && AR.wrist.x > headUp.x;
+  c.hand = toFigure(AR.wrist);
 
   const withUpper = (fn: () => void) => {
     ctx.save();
@@ -619,46 +675,45 @@ function paintFigure(c: Ctx): void {
 
   const showHead = r.part !== 'body';
   const showBody = r.part !== 'head';
-  // the head centre in the leaning upper frame; a split body's neck reaches up to it
-  const tilted = rot(headC, tilt);
-  const headUp = { x: neck.x + tilted.x, y: neck.y + tilted.y };
-  const chinUp = rot({ x: 0, y: B.headRy }, tilt);
-  const toFigure = (p: Pt): Pt => {
-    const q = rot(p, lean);
-    return { x: q.x, y: q.y - hipH };
-  };
   c.joint = {
     chin: toFigure({ x: headUp.x + chinUp.x, y: headUp.y + chinUp.y }),
     neckTop: toFigure(headUp),
   };
+  c.head = {
+    centre: toFigure(headUp),
+    top: toFigure({ x: headUp.x - chinUp.x, y: headUp.y - chinUp.y }),
+  };
 
-  // back layers
-  if (r.part === 'head') {
-    // hair that falls below the shoulders stays with the body
-    withUpper(() => {
-      ctx.beginPath();
-      ctx.rect(-B.headRx * 4, shoulderY - B.headRy * 4, B.headRx * 8, B.headRy * 4 + 2);
-      ctx.clip();
-      ctx.translate(neck.x, neck.y);
-      ctx.rotate(tilt);
-      ctx.translate(headC.x, headC.y);
-      paintHairBack(c);
-    });
-  } else if (r.part === 'body') {
-    // the rest of the hair, below the shoulders
-    withUpper(() => {
-      ctx.beginPath();
-      ctx.rect(-B.headRx * 4, shoulderY - 2, B.headRx * 8, B.headRy * 4);
-      ctx.clip();
-      ctx.translate(neck.x, neck.y);
-      ctx.rotate(tilt);
-      ctx.translate(headC.x, headC.y);
-      paintHairBack(c);
-    });
-  } else {
-    withHead(() => paintHairBack(c));
-  }
+  // the hair behind the head; a split figure's head keeps what lies above the shoulders, its body
+  // the rest. Seen from behind, long hair falls over the back, so it is painted after the torso.
+  const hairBack = () => {
+    if (r.part === 'head') {
+      withUpper(() => {
+        ctx.beginPath();
+        ctx.rect(-B.headRx * 4, shoulderY - B.headRy * 4, B.headRx * 8, B.headRy * 4 + 2);
+        ctx.clip();
+        ctx.translate(neck.x, neck.y);
+        ctx.rotate(tilt);
+        ctx.translate(headC.x, headC.y);
+        paintHairBack(c);
+      });
+    } else if (r.part === 'body') {
+      withUpper(() => {
+        ctx.beginPath();
+        ctx.rect(-B.headRx * 4, shoulderY - 2, B.headRx * 8, B.headRy * 4);
+        ctx.clip();
+        ctx.translate(neck.x, neck.y);
+        ctx.rotate(tilt);
+        ctx.translate(headC.x, headC.y);
+        paintHairBack(c);
+      });
+    } else {
+      withHead(() => paintHairBack(c));
+    }
+  };
+  if (!r.back) hairBack();
   if (!showBody) {
+    if (r.back) hairBack();
     withHead(() => paintHead(c));
     ctx.restore();
     return;
@@ -679,19 +734,16 @@ function paintFigure(c: Ctx): void {
   withUpper(() => {
     if (r.bottomStyle === 'skirt') paintSkirt(c);
     paintTorso(c, torsoLen);
-    if (r.acc.has('apron')) paintApron(c, torsoLen);
-    if (r.acc.has('tie')) paintTie(c, torsoLen);
+    // apron and tie are tied on in front
+    if (r.acc.has('apron') && !r.back) paintApron(c, torsoLen);
+    if (r.acc.has('tie') && !r.back) paintTie(c, torsoLen);
     if (r.acc.has('bag')) paintBag(c, torsoLen);
   });
-  const umbrella = r.acc.has('umbrella') && !spec.lie;
-  const armBehind = !!spec.armBehindHead && side;
-  if (umbrella || armBehind) {
-    withUpper(() => {
-      // held at the shoulder with the shaft behind the head, the classic cartoon way
-      if (umbrella) paintUmbrella(c, AR.wrist, shoulderY - B.headRy * 2.6);
-      if (armBehind && !r.noArms) paintArm(c, AR, false);
-    });
-  }
+  if (r.back) hairBack();
+  // held at the shoulder with the shaft behind the head, the classic cartoon way
+  if (r.acc.has('umbrella') && !spec.lie)
+    withUpper(() => paintUmbrella(c, AR.wrist, shoulderY - B.headRy * 2.6));
+  if (armUnder && !r.noArms) withUpper(() => paintArm(c, AR, false));
   if (showHead) withHead(() => paintHead(c));
   if (r.acc.has('cane') && !spec.lie) {
     // the hand lives in the leaning upper frame; the floor is hipH below the hip
@@ -712,7 +764,8 @@ function paintFigure(c: Ctx): void {
   withUpper(() => {
     const carry = r.pose === 'carry';
     if (!side && !r.noArms) paintArm(c, AL, false);
-    if (!armBehind && !r.noArms) paintArm(c, AR, false);
+    // the near arm over the head too: a raised one passes the back of the head, not the face
+    if (!r.noArms && !armUnder) paintArm(c, AR, false);
     const s = carry ? r.itemSize * 1.3 : r.itemSize;
     const at = carry
       ? { x: (AL.wrist.x + AR.wrist.x) / 2 + (side ? 4 : 0), y: (AL.wrist.y + AR.wrist.y) / 2 - s * 0.15 }
@@ -730,6 +783,45 @@ function paintFigure(c: Ctx): void {
     }
   });
   ctx.restore();
+}
+
+interface ArmPts {
+  root: Pt;
+  elbow: Pt;
+  wrist: Pt;
+  ang: number;
+  hand: HandKind;
+}
+
+/**
+ * An arm from its root whose wrist is at `goal`: two segments bent at the elbow, the elbow down
+ * (and outward in front view); a goal out of reach stretches both segments alike.
+ */
+function reachArm(root: Pt, goal: Pt, L1: number, L2: number, side: boolean, hand: HandKind): ArmPts {
+  const dx = goal.x - root.x;
+  const dy = goal.y - root.y;
+  const d = Math.max(Math.hypot(dx, dy), 1e-6);
+  const most = (L1 + L2) * 0.97;
+  const s = d > most ? d / most : 1;
+  const l1 = L1 * s;
+  const l2 = L2 * s;
+  const bend = Math.acos(clamp((l1 * l1 + d * d - l2 * l2) / (2 * l1 * d), -1, 1));
+  const base = Math.atan2(dy, dx);
+  const elbowAt = (sg: number): Pt => ({
+    x: root.x + Math.cos(base + sg * bend) * l1,
+    y: root.y + Math.sin(base + sg * bend) * l1,
+  });
+  const out = side ? 0 : Math.sign(root.x);
+  const score = (e: Pt) => e.y + out * e.x;
+  const e1 = elbowAt(1);
+  const e2 = elbowAt(-1);
+  const elbow = score(e1) >= score(e2) ? e1 : e2;
+  // the wrist along the forearm, exactly l2 from the elbow (the goal when it is in reach)
+  const fx = goal.x - elbow.x;
+  const fy = goal.y - elbow.y;
+  const fl = Math.max(Math.hypot(fx, fy), 1e-6);
+  const wrist = { x: elbow.x + (fx / fl) * l2, y: elbow.y + (fy / fl) * l2 };
+  return { root, elbow, wrist, ang: Math.atan2(fx, fy) / DEG, hand };
 }
 
 function limbColor(base: string, far: boolean): string {
@@ -813,8 +905,7 @@ function paintLeg(
     paint(ctx, col);
   }
   // shoe: flat on the floor when this foot carries the weight, else it follows the shin
-  const grounded = L.ankle.y >= lowAnkle - 0.6;
-  const rot = grounded ? 0 : clamp(L.shinAngle, -120, 120) * 0.85;
+  const rot = shoeTurn(L, lowAnkle);
   ctx.save();
   ctx.translate(L.ankle.x, L.ankle.y);
   ctx.rotate(-rot * DEG);
@@ -842,6 +933,29 @@ function paintLeg(
   }
   paint(ctx, shoe);
   ctx.restore();
+}
+
+interface LegPts {
+  hip: Pt;
+  knee: Pt;
+  ankle: Pt;
+  shinAngle: number;
+}
+
+/** A shoe's turn in degrees: flat when its foot carries the weight, else following the shin. */
+function shoeTurn(L: LegPts, lowAnkle: number): number {
+  return L.ankle.y >= lowAnkle - 0.6 ? 0 : clamp(L.shinAngle, -120, 120) * 0.85;
+}
+
+/** How far a shoe reaches left and right, in the hip frame. */
+function shoeSpan(c: Ctx, L: LegPts, lowAnkle: number): [number, number] {
+  const { B, r } = c;
+  const H = B.footH;
+  const out = L.hip.x < 0 ? -1.2 : 1.2;
+  const [xa, xb] = r.side ? [-5.5, B.footL - 3] : [out - B.footL * 0.5, out + B.footL * 0.5];
+  const t = -shoeTurn(L, lowAnkle) * DEG;
+  const xs = [xa, xb].flatMap((x) => [-1.5, H].map((y) => L.ankle.x + x * Math.cos(t) - y * Math.sin(t)));
+  return [Math.min(...xs), Math.max(...xs)];
 }
 
 function paintSkirt(c: Ctx): void {
@@ -913,6 +1027,7 @@ function paintTorso(c: Ctx, len: number): void {
   const { ctx, r } = c;
   torsoPath(c, len);
   paint(ctx, r.shirt);
+  if (r.back) return;
   // neckline
   const top = -len - 1.5;
   const nx = r.side ? 3 : 0;
@@ -1121,7 +1236,7 @@ function paintHairBack(c: Ctx): void {
     const by = side ? -R * 0.85 : -R * 1.08;
     pathCircle(ctx, bx, by, R * 0.42);
     paint(ctx, r.hair);
-  } else if (st === 'ponytail') {
+  } else if (st === 'ponytail' && !r.back) {
     ctx.beginPath();
     if (side) {
       ctx.moveTo(-Rx * 0.5, -R * 0.75);
@@ -1138,6 +1253,10 @@ function paintHairBack(c: Ctx): void {
 }
 
 function paintHead(c: Ctx): void {
+  if (c.r.back) {
+    paintHeadBack(c);
+    return;
+  }
   const { ctx, r, B } = c;
   const Rx = B.headRx;
   const R = B.headRy;
@@ -1218,6 +1337,88 @@ function paintHead(c: Ctx): void {
   if (r.acc.has('chefHat')) paintChefHat(c);
   if (r.acc.has('headset')) paintHeadset(c, fx);
   if (c.extras) paintExtras(c, fx);
+}
+
+/** The back of the head: ears, the hair over all of it but the nape, no face. */
+function paintHeadBack(c: Ctx): void {
+  const { ctx, r, B } = c;
+  const Rx = B.headRx;
+  const R = B.headRy;
+  const hair = r.hair;
+  const st = r.hairStyle;
+  for (const s of [-1, 1]) {
+    pathEllipse(ctx, s * Rx * 0.97, R * 0.12, R * 0.2, R * 0.27);
+    paint(ctx, r.skin);
+  }
+  pathEllipse(ctx, 0, 0, Rx, R);
+  paint(ctx, r.skin);
+  if (st === 'bald') {
+    // the fringe of hair round the back, low over the nape
+    ctx.beginPath();
+    ctx.moveTo(-Rx * 0.98, R * 0.2);
+    ctx.quadraticCurveTo(0, R * 0.62, Rx * 0.98, R * 0.2);
+    ctx.quadraticCurveTo(Rx * 0.8, R * 0.72, 0, R * 0.8);
+    ctx.quadraticCurveTo(-Rx * 0.8, R * 0.72, -Rx * 0.98, R * 0.2);
+    ctx.closePath();
+    paint(ctx, hair, true, 0.8);
+    ctx.beginPath();
+    ctx.arc(-Rx * 0.2, -R * 0.45, R * 0.3, Math.PI * 1.15, Math.PI * 1.55);
+    strokeWith(ctx, PALETTE.white, 1.1);
+  } else {
+    // a dome down to the nape; the long styles reach lower
+    const low = st === 'long' ? R * 0.95 : R * 0.55;
+    ctx.beginPath();
+    ctx.moveTo(-Rx * 1.05, low * 0.8);
+    ctx.bezierCurveTo(-Rx * 1.16, -R * 1.46, Rx * 1.16, -R * 1.46, Rx * 1.05, low * 0.8);
+    if (st === 'short') {
+      // a few tufts over the nape
+      const n = 4;
+      for (let i = 0; i < n; i++) {
+        const x0 = Rx * 1.05 - (Rx * 2.1 * i) / n;
+        const x1 = Rx * 1.05 - (Rx * 2.1 * (i + 1)) / n;
+        ctx.lineTo((x0 + x1) / 2, low + R * 0.12);
+        ctx.lineTo(x1, low * 0.8);
+      }
+    } else {
+      ctx.quadraticCurveTo(0, low * 1.3, -Rx * 1.05, low * 0.8);
+    }
+    ctx.closePath();
+    paint(ctx, hair);
+    if (st === 'curly') {
+      for (let i = 0; i <= 6; i++) {
+        const a = (160 + i * 36.7) * DEG;
+        pathCircle(ctx, Math.cos(a) * Rx * 0.95, -R * 0.1 + Math.sin(a) * R * 0.95, R * 0.24);
+        paint(ctx, hair, true, 0.7);
+      }
+    }
+    // the crown's whorl and a shine
+    ctx.beginPath();
+    ctx.arc(Rx * 0.05, -R * 0.55, R * 0.12, 0, Math.PI * 1.4);
+    strokeWith(ctx, shade(hair, -0.35), 0.7);
+    ctx.beginPath();
+    ctx.arc(-Rx * 0.15, -R * 0.3, R * 0.62, Math.PI * 1.18, Math.PI * 1.42);
+    strokeWith(ctx, shade(hair, 0.28), 0.9);
+    if (st === 'ponytail') {
+      pathEllipse(ctx, 0, R * 0.2, R * 0.22, R * 0.6);
+      paint(ctx, hair);
+      pathEllipse(ctx, 0, -R * 0.35, R * 0.14, R * 0.1);
+      paint(ctx, PALETTE.red, true, 0.7);
+    } else if (st === 'bun') {
+      pathCircle(ctx, 0, -R * 0.78, R * 0.42);
+      paint(ctx, hair);
+    }
+  }
+  if (r.acc.has('hat')) paintCap(c);
+  if (r.acc.has('chefHat')) paintChefHat(c);
+  if (r.acc.has('headset')) paintHeadset(c, 0);
+  if (c.extras) {
+    // marks that float beside the head still show; the face's own ones do not
+    const e = r.expression;
+    if (e === 'angry') drawCentered(ctx, angerMark(), Rx * 0.78, -R * 0.78, R * 0.62, R * 0.62);
+    if (e === 'awkward' || e === 'scared')
+      drawCentered(ctx, sweatDrop(), Rx * 1.02, -R * 0.45, R * 0.32, R * 0.5);
+    if (e === 'sleepy') drawCentered(ctx, zzz(), Rx * 1.05, -R * 1.05, R * 0.9, R * 0.9);
+  }
 }
 
 function paintHairFront(c: Ctx): void {
@@ -1810,6 +2011,7 @@ const boundsCache = new Map<string, Bounds>();
 function boundsKey(r: Resolved): string {
   return [
     r.pose,
+    r.expression,
     r.side ? 's' : 'f',
     r.gender,
     r.age,
@@ -1818,6 +2020,9 @@ function boundsKey(r: Resolved): string {
     r.bottomStyle,
     [...r.acc].sort().join('+'),
     r.item ? 'i' + r.itemSize : '',
+    r.back ? 'b' : '',
+    r.shadow ? 'sh' : '',
+    r.reach ? `r${r.reach.x},${r.reach.y}` : '',
   ].join('|');
 }
 
@@ -1826,11 +2031,23 @@ function figureBounds(r: Resolved): Bounds {
   const key = boundsKey(r);
   const hit = boundsCache.get(key);
   if (hit) return hit;
-  const calm: Resolved = { ...r, expression: 'calm', shadow: false, part: 'whole' };
+  const calm: Resolved = { ...r, expression: 'calm', part: 'whole' };
   const B = bodyOf(calm);
   let b = { minX: 0, minY: 0, maxX: 0, maxY: 0 };
   withLine(2.6, () => {
     b = measurePaint((ctx) => paintFigure({ ctx, r: calm, B, extras: false }));
+    if (r.expression !== 'calm') {
+      // a tilted head and the marks beside it (anger, sweat, zzz) stay inside the box too
+      const own = measurePaint((ctx) =>
+        paintFigure({ ctx, r: { ...calm, expression: r.expression }, B, extras: true }),
+      );
+      b = {
+        minX: Math.min(b.minX, own.minX),
+        minY: Math.min(b.minY, own.minY),
+        maxX: Math.max(b.maxX, own.maxX),
+        maxY: Math.max(b.maxY, own.maxY),
+      };
+    }
   });
   // keep a common minimum width so that small pose changes do not rescale the figure
   const minHalf = B.shoulder + B.headRx * 0.85;
@@ -1892,6 +2109,46 @@ export function personJoint(opts: PersonOptions, w: number, h: number): { chin: 
   if (!joint) return null;
   const at = (p: Pt): Pt => ({ x: f.x + p.x * f.s, y: f.y + p.y * f.s });
   return { chin: at(joint.chin), neckTop: at(joint.neckTop) };
+}
+
+/**
+ * Where the acting hand (the wrist) of a figure drawn by `person` into a (w, h) box is, in box
+ * pixels (y down), so a level can put what the hand holds on a node of its own right there.
+ */
+export function personHand(opts: PersonOptions, w: number, h: number): Pt | null {
+  const r = resolve(opts);
+  const f = fitBox(r, w, h);
+  if (!f) return null;
+  let hand: Pt | undefined;
+  measurePaint((ctx) => {
+    const cc: Ctx = { ctx, r, B: bodyOf(r), extras: false };
+    paintFigure(cc);
+    hand = cc.hand;
+  });
+  if (!hand) return null;
+  return { x: f.x + hand.x * f.s, y: f.y + hand.y * f.s };
+}
+
+/** Where the feet of a figure drawn by `person` into a (w, h) box stand, in box pixels. */
+export function personFeet(opts: PersonOptions, w: number, h: number): Pt | null {
+  const f = fitBox(resolve(opts), w, h);
+  return f ? { x: f.x, y: f.y } : null;
+}
+
+/** The head's top and centre of a figure drawn by `person` into a (w, h) box, in box pixels. */
+export function personHead(opts: PersonOptions, w: number, h: number): { top: Pt; centre: Pt } | null {
+  const r = resolve(opts);
+  const f = fitBox(r, w, h);
+  if (!f) return null;
+  let head: { top: Pt; centre: Pt } | undefined;
+  measurePaint((ctx) => {
+    const cc: Ctx = { ctx, r, B: bodyOf(r), extras: false };
+    paintFigure(cc);
+    head = cc.head;
+  });
+  if (!head) return null;
+  const at = (p: Pt): Pt => ({ x: f.x + p.x * f.s, y: f.y + p.y * f.s });
+  return { top: at(head.top), centre: at(head.centre) };
 }
 
 /** A person drawn into the box: kept aspect, centred, standing on the bottom edge. */

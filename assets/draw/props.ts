@@ -85,11 +85,12 @@ export function busSeat(opts: { color?: string } = {}): DrawFn {
     52,
     72,
     (ctx) => {
-      tube(ctx, [26, 62, 26, 71], 5, P.darkGrey);
-      pathRoundRect(ctx, 12, 70, 28, 2, 1);
+      // foot and handle kept a pen's width inside the box
+      tube(ctx, [26, 62, 26, 68.6], 5, P.darkGrey);
+      pathRoundRect(ctx, 12, 69, 28, 2, 1);
       paint(ctx, P.darkGrey);
       // high padded back with a grab handle
-      tube(ctx, [14, 6, 14, 1, 38, 1, 38, 6], 3, P.silver);
+      tube(ctx, [14, 6, 14, 2.8, 38, 2.8, 38, 6], 3, P.silver);
       pathRoundRect(ctx, 8, 5, 36, 50, 9);
       paint(ctx, col);
       pathRoundRect(ctx, 13, 10, 26, 16, 5);
@@ -188,12 +189,13 @@ export function toiletStall(opts: { open?: boolean; color?: string; taken?: bool
         paint(ctx, P.silver, true, 0.7);
       }
       // top bar, occupancy sign, gap under the door
-      pathRoundRect(ctx, 0, 2, 80, 8, 2);
+      // inset by the outline, so the pen stays inside the box
+      pathRoundRect(ctx, 1.2, 2, 77.6, 8, 2);
       paint(ctx, P.midGrey);
       pathRoundRect(ctx, 30, 30 - 16, 20, 7, 3.5);
       paint(ctx, taken ? P.red : P.green, true, 0.7);
-      tube(ctx, [4, 124, 4, 129], 3, P.midGrey);
-      tube(ctx, [76, 124, 76, 129], 3, P.midGrey);
+      tube(ctx, [4, 124, 4, 127.2], 3, P.midGrey);
+      tube(ctx, [76, 124, 76, 127.2], 3, P.midGrey);
     },
     { anchor: 'bottom' },
   );
@@ -204,7 +206,7 @@ export function urinal(): DrawFn {
     30,
     46,
     (ctx) => {
-      tube(ctx, [15, 1, 15, 5], 3, P.silver);
+      tube(ctx, [15, 2.4, 15, 5], 3, P.silver);
       ctx.beginPath();
       ctx.moveTo(4, 8);
       ctx.quadraticCurveTo(15, 3, 26, 8);
@@ -338,7 +340,8 @@ export function table(opts: { color?: string; cloth?: string } = {}): DrawFn {
     90,
     45,
     (ctx) => {
-      for (const x of [10, 80]) tube(ctx, [x, 8, x, 44], 4.5, shade(col, -0.15));
+      // the legs' round feet end a pen's width above the bottom edge
+      for (const x of [10, 80]) tube(ctx, [x, 8, x, 41.6], 4.5, shade(col, -0.15));
       if (opts.cloth) {
         pathPolygon(ctx, [2, 4, 88, 4, 92, 24, -2, 24]);
         paint(ctx, opts.cloth);
@@ -810,8 +813,9 @@ export function busStopSign(): DrawFn {
     26,
     110,
     (ctx) => {
-      tube(ctx, [13, 24, 13, 108], 3.5, P.silver);
-      pathRoundRect(ctx, 5, 106, 16, 4, 2);
+      // the foot's outline stays inside the bottom edge
+      tube(ctx, [13, 24, 13, 107], 3.5, P.silver);
+      pathRoundRect(ctx, 5, 105, 16, 4, 2);
       paint(ctx, P.darkGrey);
       pathCircle(ctx, 13, 13, 11.5);
       paint(ctx, P.blue);
@@ -1837,16 +1841,17 @@ export function questionMark(opts: { color?: string } = {}): DrawFn {
   const col = opts.color ?? P.orange;
   return drawing(40, 64, (ctx) => {
     ctx.beginPath();
-    ctx.moveTo(8, 18);
-    ctx.bezierCurveTo(8, 2, 34, 0, 34, 17);
-    ctx.bezierCurveTo(34, 28, 20, 28, 20, 40);
+    // low enough that the thick pen's outline stays inside the top edge
+    ctx.moveTo(8, 20);
+    ctx.bezierCurveTo(8, 4, 34, 2, 34, 19);
+    ctx.bezierCurveTo(34, 30, 20, 29, 20, 41);
     ctx.strokeStyle = INK;
     ctx.lineWidth = 9 + line(2);
     ctx.stroke();
     ctx.strokeStyle = col;
     ctx.lineWidth = 9;
     ctx.stroke();
-    pathCircle(ctx, 20, 54, 6);
+    pathCircle(ctx, 20, 55, 6);
     paint(ctx, col);
   });
 }

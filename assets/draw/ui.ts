@@ -665,6 +665,10 @@ export const FLOOR_LINE: Record<SceneKind, number> = {
  */
 export function sceneBackground(kind: SceneKind): DrawFn {
   return boxDrawing((ctx, w, h) => {
+    // tiles and windows run on past the edges; the box holds them
+    ctx.beginPath();
+    ctx.rect(0, 0, w, h);
+    ctx.clip();
     const fy = h * (FLOOR_LINE[kind] ?? 0.74);
     const u = h / 100;
     const thin = 0.5;

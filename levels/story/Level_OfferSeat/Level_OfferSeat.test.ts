@@ -8,6 +8,22 @@ import { ENDINGS, WinType, type Level_OfferSeat } from './Level_OfferSeat';
 import type { NpcPeople } from './NpcPeople';
 import { PlayerState, type Player } from './Player';
 import { RING_XS, SEAT_XS } from './prefab';
+import {
+  FLOOR_Y,
+  holdingRing,
+  PASSENGERS,
+  PULL_UP_LIFTS,
+  RAIL_Y,
+  RING,
+  RING_GRIP_Y,
+  RING_STAND,
+} from './art';
+import { HoldFast } from './HoldFast';
+import { Sprite } from '../../../engine/ui/Sprite';
+import { PULL_OFFSET } from './NpcPeople';
+import { personHand, personSize, type PersonPreset } from '../../../assets/draw';
+import { clippedDrawings } from '../../../game/testing/drawingFit';
+import type { Node } from '../../../engine/core/Node';
 
 let gh: GameHarness;
 let lvl: Level_OfferSeat;
@@ -569,4 +585,81 @@ describe('Level_OfferSeat opening and swipes', () => {
     expect(c.node.x).toBe(RING_XS[0] - 52);
     expect(c.wasFindPull).toBe(false);
   });
+});
+
+describe('Level_OfferSeat pictures', () => {
+  /** The raised hand of a holding picture, in world units. */
+  const handOf = (pull: Node, who: PersonPreset) => {
+    const p = personHand(holdingRing(who), pull.width, pull.height)!;
+    return pull.convertToWorldSpaceAR({ x: p.x - pull.width / 2, y: pull.height - p.y });
+  };
+  /** The bottom of a ring, where a hand closes round it, in world units. */
+  const ringGrip = (i: number) => {
+    const r = lvl.PullRingParent!.children[i];
+    return r.parent!.convertToWorldSpaceAR({ x: r.x, y: r.y + (RING_GRIP_Y + FLOOR_Y) - (RAIL_Y - RING.h) });
+  };
+
+  it('the passengers stand where the pictures expect them to hold a ring', () => {
+    expect(RING_STAND).toBe(PULL_OFFSET);
+  });
+
+  it('the player and a passenger holding rings close their hands round them', async () => {
+    await start();
+    // the player opens at ring 2
+    const pull = player().node.getChildByPath('body/Pull')!;
+    expect(pull.activeInHierarchy).toBe(true);
+    const mine = handOf(pull, 'player');
+    const ring2 = ringGrip(2);
+    expect(Math.hypot(mine.x - ring2.x, mine.y - ring2.y)).toBeLessThan(4);
+    // a passenger at ring 3, where the passengers stop to hold one
+    const n = npc(4);
+    n.node.x = lvl.PullRingParent!.children[3].x - PULL_OFFSET;
+    n.showAni('Pull');
+    await gh.h.frames(1);
+    const theirs = handOf(n.node.getChildByName('Pull')!, PASSENGERS[4]);
+    const ring3 = ringGrip(3);
+    expect(Math.hypot(theirs.x - ring3.x, theirs.y - ring3.y)).toBeLessThan(4);
+  });
+
+  it('pulling himself up, his hand stays on the ring while he rises', async () => {
+    await start();
+    const pull = player().node.getChildByPath('body/Pull')!;
+    const sprite = pull.getComponent(Sprite)!;
+    const frames = pull.getComponent(HoldFast)!.frames;
+    await gh.h.swipe('up');
+    const ring2 = ringGrip(2);
+    let highest = 0;
+    for (let f = 0; f < 40; f++) {
+      const i = frames.indexOf(sprite.spriteFrame!);
+      expect(i).toBeGreaterThanOrEqual(0);
+      // the frame shown is drawn as if lifted PULL_UP_LIFTS[i]; the node is lifted pull.y
+      const o = holdingRing('player', PULL_UP_LIFTS[i]);
+      const sz = personSize('raiseHand', o);
+      const fw = (sz.w / personSize('raiseHand', holdingRing('player')).w) * pull.width;
+      const fh = (sz.h / personSize('raiseHand', holdingRing('player')).h) * pull.height;
+      const p = personHand(o, fw, fh)!;
+      const hand = pull.convertToWorldSpaceAR({ x: p.x - fw / 2, y: fh - p.y });
+      expect(Math.hypot(hand.x - ring2.x, hand.y - ring2.y)).toBeLessThan(8);
+      highest = Math.max(highest, pull.y);
+      await gh.h.frames(1);
+    }
+    expect(highest).toBeGreaterThan(30);
+  });
+
+  it.each(CASES.filter((c) => c.type !== WinType.NOACTION))(
+    '$name: every picture stays inside its box, from the start to the record',
+    async (c) => {
+      await start();
+      const cut = new Set<string>();
+      const look = () =>
+        clippedDrawings(lvl.node).forEach((d) => cut.add(`${d.path} ${JSON.stringify(d.over)}`));
+      look();
+      await c.play();
+      for (let i = 0; i < 120 && gh.records.length === 0; i++) {
+        look();
+        await gh.h.seconds(0.5);
+      }
+      expect([...cut]).toEqual([]);
+    },
+  );
 });

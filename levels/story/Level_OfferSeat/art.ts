@@ -15,6 +15,9 @@ import {
   PALETTE,
   pathCircle,
   pathRoundRect,
+  PEOPLE,
+  personFeet,
+  personSize,
   PROP_SIZE,
   questionMark,
   sceneBackground,
@@ -48,7 +51,11 @@ export const RAIL_Y = 300;
 
 /** The hand rail along the ceiling. */
 export const rail: DrawFn = boxDrawing((ctx, w, h) => {
-  tube(ctx, [0, h / 2, w, h / 2], h * 0.5, P.silver);
+  // it runs on past both screen edges; the box cuts its rounded ends
+  ctx.beginPath();
+  ctx.rect(0, 0, w, h);
+  ctx.clip();
+  tube(ctx, [-h, h / 2, w + h, h / 2], h * 0.5, P.silver);
 });
 
 export const seat: DrawFn = busSeat({ color: P.teal });
@@ -71,6 +78,33 @@ export const ring: DrawFn = drawing(
   { anchor: 'bottom' },
 );
 export const RING = { w: 36, h: 240 };
+/** How high above the floor a hand closes round the bottom of a ring (its node sits at RAIL_Y - RING.h). */
+export const RING_GRIP_Y = RAIL_Y - RING.h + (200 - 184 - 12) * (RING.h / 200) - FLOOR_Y;
+/** How far left of its ring someone stands to hold it (as the passengers do). */
+export const RING_STAND = 52;
+/** How far each frame of a pull-up rises, up to the height he pulls himself (Player's tween). */
+export const PULL_UP_STEP = 10;
+export const PULL_UP_LIFTS = [0, 10, 20, 30, 40];
+
+/** Standing under a ring, the raised hand closed round it. */
+const holdRing = (who: PersonPreset, lift = 0): PersonOptions => ({
+  pose: 'raiseHand',
+  reach: { x: RING_STAND / K, y: (RING_GRIP_Y - soleGap(who) - lift) / K },
+  grip: true,
+});
+
+/** How far above its box's bottom edge (the floor) a standing figure's soles are: its outline's width. */
+function soleGap(who: PersonPreset): number {
+  const o: PersonOptions = { ...(PEOPLE[who] as PersonOptions), pose: 'raiseHand' };
+  const sz = personSize('raiseHand', o);
+  return sz.h * K - personFeet(o, sz.w * K, sz.h * K)!.y;
+}
+/** The whole options of someone's picture holding a ring. */
+export const holdingRing = (who: PersonPreset, lift = 0): PersonOptions => ({
+  ...(PEOPLE[who] as PersonOptions),
+  ...holdRing(who, lift),
+  expression: 'calm',
+});
 
 /** Speed lines behind the fighter's kick. */
 export const speedLines: DrawFn = drawing(120, 60, (ctx) => {
@@ -100,7 +134,18 @@ export const player = {
   Stand: me({ expression: 'calm' }),
   walk1: me({ pose: 'walk1', facing: 'side', expression: 'calm' }),
   walk2: me({ pose: 'walk2', facing: 'side', expression: 'calm' }),
-  Pull: me({ pose: 'raiseHand', expression: 'calm' }),
+  Pull: me({ ...holdRing('player'), expression: 'calm' }),
+  /**
+   * The pull-up's frames, each raised PULL_UP_STEP more off the floor with the hand still on the
+   * ring: the arm bends as he rises. Drawn in the holding picture's box, feet on its bottom edge.
+   */
+  pullUp: PULL_UP_LIFTS.map((lift): DrawFn => {
+    const f = me({ ...holdRing('player', lift), expression: 'calm' });
+    const box = me({ ...holdRing('player'), expression: 'calm' });
+    return boxDrawing((ctx, w, h) =>
+      drawOnFloor(ctx, f.draw, w / 2, h, (f.w / box.w) * w, (f.h / box.h) * h),
+    );
+  }),
   Sit: me({ pose: 'sit', expression: 'happy' }),
   SitOn: me({ pose: 'sit', expression: 'smug' }),
   Fly: me({ pose: 'lie', expression: 'scared' }),
@@ -139,7 +184,7 @@ export function passenger(who: PersonPreset): PassengerArt {
     what: sit('surprised'),
     stand: figure(who, { expression: 'calm' }),
     move: figure(who, { pose: 'walk1', facing: 'side', expression: 'calm' }),
-    pull: figure(who, { pose: 'raiseHand', expression: 'calm' }),
+    pull: figure(who, { ...holdRing(who), expression: 'calm' }),
     thumb: figure(who, { pose: 'thumbsUp', expression: 'happy' }),
     hug: figure(who, { pose: 'carry', expression: 'shy' }),
   };

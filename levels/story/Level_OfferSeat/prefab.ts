@@ -19,6 +19,8 @@ import {
   RAIL_Y,
   ring,
   RING,
+  PULL_UP_STEP,
+  RING_STAND,
   seat,
   SEAT,
   speedLines,
@@ -27,7 +29,9 @@ import {
 import { GrandP, GRANNY_ENTER_X } from './GrandP';
 import { Level_OfferSeat } from './Level_OfferSeat';
 import { NpcPeople } from './NpcPeople';
+import { HoldFast } from './HoldFast';
 import { Player } from './Player';
+import { SpriteFrame } from '../../../engine/render/Renderable';
 
 export const SEAT_XS = [-480, -240, 0, 240, 480];
 export const RING_XS = [-560, -300, 260, 540];
@@ -116,11 +120,19 @@ function buildPlayer(): Node {
       look('walk1', player.walk1, { active: true }),
       look('walk2', player.walk2),
     ]),
-    look('Pull', player.Pull, { active: true }),
+    // he stands at the ring's x; his picture steps left so the raised hand closes round it
+    look('Pull', player.Pull, { x: -RING_STAND, active: true }),
     look('Sit', player.Sit),
     look('SitOn', player.SitOn, { y: LAP }),
     look('Fly', player.Fly, { y: 60 }),
   ]);
+  const pull = body.getChildByName('Pull')!;
+  withComp(pull, HoldFast, {
+    frames: player.pullUp.map((d, i) =>
+      SpriteFrame.fromDrawing(`OfferSeat/pullUp/${i}`, d, pull.width, pull.height),
+    ),
+    step: PULL_UP_STEP,
+  });
   const n = node('Player', { x: RING_XS[2], y: FLOOR_Y }, [body]);
   n.addComponent(Player);
   return n;

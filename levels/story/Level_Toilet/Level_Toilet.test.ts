@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { PALETTE, sceneBackground } from '../../../assets/draw';
+import { INK, PALETTE, sceneBackground } from '../../../assets/draw';
+import { clippedDrawings } from '../../../game/testing/drawingFit';
 import { DESIGN_HEIGHT as H, DESIGN_WIDTH as W } from '../../../engine/core/Director';
 import type { Node } from '../../../engine/core/Node';
 import { SpriteFrame, type DrawFn } from '../../../engine/render/Renderable';
@@ -275,4 +276,48 @@ describe('toilet art', () => {
     expect(own).not.toContain(PALETTE.cream);
     expect(own.slice(0, 2)).toEqual(wall.slice(0, 2));
   });
+});
+
+describe('toilet pictures', () => {
+  const poses = (name: string) => p.node.getChildByName(name)!;
+
+  it('the poses seen from behind show no eyes, the ones facing us do', async () => {
+    await start();
+    // a calm face's eyes are its only ink-filled shapes
+    const eyes = (name: string) => fills(frameOf(poses(name))).includes(INK);
+    expect(['Back', 'Ji'].map(eyes)).toEqual([false, false]);
+    expect(['Stand', 'Knock'].map(eyes)).toEqual([true, true]);
+  });
+
+  it('stall 3 reads taken once the player sits inside with the door shut', async () => {
+    await start();
+    const taken = lv.stall(3)!.getChildByName('close')!.getChildByName('taken')!;
+    expect(taken.activeInHierarchy).toBe(false);
+    await upAt(STALL[2], 2);
+    expect(taken.activeInHierarchy).toBe(false);
+    // looked at while the door has just shut, before the ending takes the scene
+    await gh.h.swipe('right', 100);
+    await gh.h.frames(2);
+    expect(p.node.getChildByName('Sit')!.active).toBe(true);
+    expect(taken.activeInHierarchy).toBe(true);
+    expect(fills(frameOf(taken))).toContain(PALETTE.red);
+  });
+
+  it.each(CASES.filter((c) => c.key !== '超时'))(
+    '$name: every picture stays inside its box, from the start to the record',
+    async (c) => {
+      await start();
+      const cut = new Set<string>();
+      const look = () =>
+        clippedDrawings(lv.node).forEach((d) => cut.add(`${d.path} ${JSON.stringify(d.over)}`));
+      look();
+      await c.script();
+      for (let i = 0; i < 24 && gh.records.length === 0; i++) {
+        look();
+        await gh.h.seconds(0.25);
+      }
+      look();
+      expect([...cut]).toEqual([]);
+    },
+  );
 });

@@ -13,14 +13,11 @@ import {
   drawCentered,
   exclamation,
   fillWith,
-  HAIR,
   paint,
   PALETTE,
   pathCircle,
   pathPolygon,
   pathRoundRect,
-  PEOPLE,
-  personSize,
   preset,
   sceneBackground,
   speechBubble,
@@ -34,6 +31,7 @@ import {
   type PersonOptions,
 } from '../../../assets/draw';
 import { Level_Toilet } from './Level_Toilet';
+import { StallSign } from './StallSign';
 import { ToiletPlayer } from './ToiletPlayer';
 
 const FLOOR = -240;
@@ -82,16 +80,9 @@ function clip(
   return n;
 }
 
-/** A figure seen from behind: the face covered by the back of the head. */
+/** A figure seen from behind: the back of the head, no face. */
 function fromBehind(opts: PersonOptions): DrawFn {
-  const fig = preset('player', { ...opts, expression: 'calm' });
-  const size = personSize(opts.pose ?? 'stand', { ...(PEOPLE.player as PersonOptions), ...opts });
-  return boxDrawing((ctx, w, h) => {
-    fig(ctx, w, h);
-    const fh = Math.min(h, w / size.ratio);
-    pathCircle(ctx, w / 2, h - fh + fh * 0.1, fh * 0.09);
-    paint(ctx, HAIR.black);
-  });
+  return preset('player', { ...opts, facing: 'back', expression: 'calm' });
 }
 
 function signed(fn: DrawFn, sign: DrawFn, x = 0.8, y = 0.15): DrawFn {
@@ -179,15 +170,19 @@ function player(): Node {
   return n;
 }
 
-function stall(i: number): Node {
+function stall(i: number, player: Node): Node {
   const box = { ...STALL, anchorY: 0 };
   const open = pic('open', openStall(), { ...box, active: false });
   if (i === 1) open.addChild(pic('SmallFlash', water(false), { y: 150, w: 120, h: 80, active: false }));
-  return node(`stall${i + 1}`, { x: STALL_X[i], y: FLOOR, ...STALL, anchorY: 0 }, [
-    open,
-    // only the first stall is taken; the others' shut doors read vacant
-    pic('close', toiletStall({ taken: i === 0 }), box),
-  ]);
+  // only the first stall is taken; the others' shut doors read vacant until the player sits behind one
+  const close = pic('close', toiletStall({ taken: i === 0 }), box);
+  const n = node(`stall${i + 1}`, { x: STALL_X[i], y: FLOOR, ...STALL, anchorY: 0 }, [open, close]);
+  if (i > 0) {
+    const taken = pic('taken', toiletStall({ taken: true }), { ...box, x: 0, y: 0, active: false });
+    close.addChild(taken);
+    withComp(n, StallSign, { taken, player });
+  }
+  return n;
 }
 
 function build(): Node {
@@ -223,10 +218,11 @@ function build(): Node {
     }),
   ]);
   const mutual = node('MutualNode', {}, [
-    pic('urinal', urinal(), { x: URINAL_X, y: -120, w: 160, h: 170 }),
-    stall(0),
-    stall(1),
-    stall(2),
+    // big enough that its rim shows either side of someone standing at it
+    pic('urinal', urinal(), { x: URINAL_X, y: -125, w: 190, h: 210 }),
+    stall(0, p),
+    stall(1, p),
+    stall(2, p),
     p,
     npc,
   ]);

@@ -5,6 +5,11 @@ import { currentPose } from '../../../game/kit/story';
 import { ENDINGS } from './endings';
 import { Level_WaitBus, TIME_LIMIT } from './Level_WaitBus';
 import { HOLD_TIME } from './WaitBusPlayer';
+import { handOptions, UMBRELLA_GRIP } from './art';
+import { personHand, personHead } from '../../../assets/draw';
+import { clippedDrawings } from '../../../game/testing/drawingFit';
+import type { Node } from '../../../engine/core/Node';
+import { Sprite } from '../../../engine/ui/Sprite';
 
 let gh: GameHarness;
 let lvl: Level_WaitBus;
@@ -374,4 +379,62 @@ describe('Level_WaitBus play', () => {
     await gh.h.seconds(6);
     expect(gh.onlyRecord()).toEqual(R6_2);
   });
+});
+
+describe('Level_WaitBus pictures', () => {
+  /** The umbrella's grip in the player's node, from the picture's node as the prefab laid it. */
+  const gripOf = (san: Node) => {
+    const a = (san.angle * Math.PI) / 180;
+    return { x: san.x - UMBRELLA_GRIP * Math.sin(a), y: san.y + UMBRELLA_GRIP * Math.cos(a) };
+  };
+
+  it.each([
+    ['SanGirl', 'right'],
+    ['JuSan', 'up'],
+  ] as const)('%s: the open umbrella is gripped in his hand', async (pose, dir) => {
+    await boot();
+    await gh.h.swipe(dir);
+    await gh.h.runUntil(() => currentPose(lvl.player!.node) === pose, 3);
+    const n = lvl.player!.node.getChildByName(pose)!;
+    const body = n.getChildByName('body')!;
+    const hand = personHand(handOptions[pose], body.width, body.height)!;
+    const grip = gripOf(n.getChildByName('san')!);
+    // the hand in the pose's node: the picture's box stands on its bottom centre
+    expect(Math.hypot(grip.x - (hand.x - body.width / 2), grip.y - (body.height - hand.y))).toBeLessThan(3);
+    // reached out in front of his face, not from the top of his head
+    const head = personHead(handOptions[pose], body.width, body.height)!;
+    expect(hand.x).toBeGreaterThan(head.centre.x + (head.centre.y - head.top.y) * 0.5);
+  });
+
+  it('the puddle shows his current pose, upside down under his feet', async () => {
+    await boot();
+    await gh.h.swipe('right');
+    await stepDone();
+    await gh.h.frames(1);
+    const ying = lvl.Water!.getChildByName('player')!.children[0];
+    const body = lvl.player!.node.getChildByName('SanGirl')!.getChildByName('body')!;
+    expect(ying.getComponent(Sprite)!.spriteFrame).toBe(body.getComponent(Sprite)!.spriteFrame);
+    expect(ying.scaleY).toBeLessThan(0);
+    // its top edge is the level of his feet
+    const feet = lvl.player!.node.convertToWorldSpaceAR({ x: 0, y: 0 });
+    const top = ying.parent!.convertToWorldSpaceAR({ x: ying.x, y: ying.y });
+    expect(top.y).toBeCloseTo(feet.y, 0);
+  });
+
+  it.each(CASES.filter((c) => c.key !== ''))(
+    '$name: every picture stays inside its box, from the start to the record',
+    async (c) => {
+      await boot();
+      const cut = new Set<string>();
+      const look = () =>
+        clippedDrawings(lvl.node).forEach((d) => cut.add(`${d.path} ${JSON.stringify(d.over)}`));
+      look();
+      await c.play();
+      for (let i = 0; i < 30 && gh.records.length === 0; i++) {
+        look();
+        await gh.h.seconds(0.2);
+      }
+      expect([...cut]).toEqual([]);
+    },
+  );
 });

@@ -15,6 +15,8 @@ import {
   sceneBackground,
   shade,
   FLOOR_LINE,
+  PEOPLE,
+  personHand,
   type DrawFn,
   type PersonOptions,
   type PersonPreset,
@@ -49,12 +51,40 @@ const her = (o: PersonOptions) => figure('girlfriend', o);
 /** The open umbrella on its own, for the poses where he holds it out. */
 export const openUmbrella: DrawFn = props.umbrella({ color: UMBRELLA });
 export const UMBRELLA_SIZE = { w: 230, h: 250 };
+/**
+ * Where the open umbrella's picture is held, from its box's centre along its shaft (design 84 x
+ * 92, shaft at x 42, gripped at y 74 above the hook), and where its rim's middle is.
+ */
+const UMB_S = Math.min(UMBRELLA_SIZE.w / 84, UMBRELLA_SIZE.h / 92);
+export const UMBRELLA_GRIP = UMBRELLA_SIZE.h / 2 - 74 * UMB_S;
+export const UMBRELLA_RIM = UMBRELLA_SIZE.h / 2 - 42 * UMB_S;
+export const UMBRELLA_RADIUS = 40 * UMB_S;
+
+/** The hand held out to her with the umbrella, and lifted high to shake it. */
+const HOLD_OUT: PersonOptions = { facing: 'side', reach: { x: 0.31, y: 0.83 }, grip: true };
+const HOLD_UP: PersonOptions = { facing: 'side', reach: { x: 0.36, y: 0.9 }, grip: true };
+
+/** Where his hand is in a pose, from his feet (y up). */
+function handOf(o: PersonOptions): { x: number; y: number } {
+  const f = me(o);
+  const p = personHand({ ...(PEOPLE.player as PersonOptions), umbrellaColor: UMBRELLA, ...o }, f.w, f.h)!;
+  return { x: p.x - f.w / 2, y: f.h - p.y };
+}
+/** The whole options of the two poses that hold the open umbrella on its own node. */
+export const handOptions = {
+  SanGirl: { ...(PEOPLE.player as PersonOptions), umbrellaColor: UMBRELLA, ...HOLD_OUT, expression: 'happy' },
+  JuSan: { ...(PEOPLE.player as PersonOptions), umbrellaColor: UMBRELLA, ...HOLD_UP, expression: 'smug' },
+} satisfies Record<string, PersonOptions>;
+export const hands = {
+  SanGirl: handOf({ ...HOLD_OUT, expression: 'happy' }),
+  JuSan: handOf({ ...HOLD_UP, expression: 'smug' }),
+};
 
 export const player = {
   Stand: me({ accessories: ['umbrella'], expression: 'calm' }),
   Walk: me({ pose: 'walk1', facing: 'side', accessories: ['umbrella'], expression: 'shy' }),
   /** arm out, the umbrella (a separate picture) held over her */
-  SanGirl: me({ pose: 'point', facing: 'side', expression: 'happy' }),
+  SanGirl: me({ ...HOLD_OUT, expression: 'happy' }),
   /** the umbrella folded away: both in the rain */
   NoSan: me({
     pose: 'thumbsUp',
@@ -62,7 +92,7 @@ export const player = {
     item: props.umbrella({ open: false, color: UMBRELLA }),
   }),
   /** the umbrella lifted high and shaken out over her */
-  JuSan: me({ pose: 'raiseHand', facing: 'side', expression: 'smug' }),
+  JuSan: me({ ...HOLD_UP, expression: 'smug' }),
   /** a knock on her head with the folded umbrella */
   QiaoNv: me({
     pose: 'point',
@@ -125,14 +155,8 @@ export const puddle: DrawFn = boxDrawing((ctx, w, h) => {
   paint(ctx, 'rgba(255,255,255,0.3)', false);
 });
 
-/** The player's reflection in the puddle: his standing picture upside down. */
-export const reflection: DrawFn = (ctx, w, h) => {
-  ctx.save();
-  ctx.translate(0, h);
-  ctx.scale(1, -1);
-  player.Stand.draw(ctx, w, h);
-  ctx.restore();
-};
+/** The player's reflection in the puddle until it takes his current picture: his standing one. */
+export const reflection: DrawFn = player.Stand.draw;
 
 /** A fan of water thrown up by the car's wheels. */
 export const splash: DrawFn = drawing(300, 160, (ctx) => {
@@ -188,6 +212,10 @@ export const CAR_SIZE = { w: 420, h: 168 };
 
 /** Rain streaks over the whole box. */
 export const rain: DrawFn = boxDrawing((ctx, w, h) => {
+  // streaks that start near an edge are cut by the box, not by the picture's raster
+  ctx.beginPath();
+  ctx.rect(0, 0, w, h);
+  ctx.clip();
   ctx.strokeStyle = 'rgba(220, 235, 255, 0.55)';
   ctx.lineWidth = 2;
   let s = 7;

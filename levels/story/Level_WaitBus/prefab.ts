@@ -21,12 +21,17 @@ import {
   player,
   puddle,
   rain,
+  hands,
   reflection,
   splash,
+  UMBRELLA_GRIP,
+  UMBRELLA_RADIUS,
+  UMBRELLA_RIM,
   UMBRELLA_SIZE,
   type Figure,
 } from './art';
 import { Level_WaitBus } from './Level_WaitBus';
+import { Mirror } from './Mirror';
 import { WaitBuGirl } from './WaitBuGirl';
 import { WaitBusPlayer } from './WaitBusPlayer';
 
@@ -35,16 +40,42 @@ export const PLAYER_X = -330;
 export const GIRL_X = 90;
 const PUDDLE = { y: -245, w: 1240, h: 90 };
 
-function standing(name: string, f: Figure, active = false, children: Node[] = []): Node {
-  const n = node(name, { active }, [pic('body', f.draw, { w: f.w, h: f.h, anchorY: 0 }), ...children]);
+function standing(name: string, f: Figure, active = false, children: Node[] = [], behind: Node[] = []): Node {
+  const n = node(name, { active }, [
+    ...behind,
+    pic('body', f.draw, { w: f.w, h: f.h, anchorY: 0 }),
+    ...children,
+  ]);
   return n;
 }
 
-function umbrellaAt(x: number, y: number, angle: number): Node {
-  const n = pic('san', openUmbrella, { x, y, w: UMBRELLA_SIZE.w, h: UMBRELLA_SIZE.h });
+/** The open umbrella gripped at `hand` (from his feet), tilted by `angle` (degrees, anticlockwise). */
+function umbrellaAt(hand: { x: number; y: number }, angle: number): Node {
+  const a = (angle * Math.PI) / 180;
+  const g = UMBRELLA_GRIP;
+  const n = pic('san', openUmbrella, {
+    x: hand.x + g * Math.sin(a),
+    y: hand.y - g * Math.cos(a),
+    w: UMBRELLA_SIZE.w,
+    h: UMBRELLA_SIZE.h,
+  });
   n.angle = angle;
   return n;
 }
+
+/** Where the rim of an umbrella put by `umbrellaAt` ends on its lower side (toward her). */
+function rimEnd(hand: { x: number; y: number }, angle: number): { x: number; y: number } {
+  const a = (angle * Math.PI) / 180;
+  const up = UMBRELLA_RIM - UMBRELLA_GRIP;
+  const along = { x: -Math.sin(a), y: Math.cos(a) };
+  const across = { x: Math.cos(a), y: Math.sin(a) };
+  return {
+    x: hand.x + along.x * up + across.x * UMBRELLA_RADIUS,
+    y: hand.y + along.y * up + across.y * UMBRELLA_RADIUS,
+  };
+}
+const SHAKE_ANGLE = -50;
+const shakeRim = rimEnd(hands.JuSan, SHAKE_ANGLE);
 
 function mark(name: string, draw: Parameters<typeof pic>[1]): Node {
   return pic(name, draw, { w: 54, h: 64, active: false });
@@ -56,12 +87,16 @@ export function buildLevelWaitBus(): Node {
   const playerNode = node('player', { x: PLAYER_X, y: FLOOR }, [
     standing('Stand', player.Stand, true),
     standing('Walk', player.Walk),
-    standing('SanGirl', player.SanGirl, false, [umbrellaAt(150, K * 1.02, -18)]),
+    // the umbrella behind him, so his fist closes over its shaft
+    standing('SanGirl', player.SanGirl, false, [], [umbrellaAt(hands.SanGirl, -18)]),
     standing('NoSan', player.NoSan),
-    standing('JuSan', player.JuSan, false, [
-      umbrellaAt(150, K * 1.2, -55),
-      pic('drips', drips, { x: 250, y: K * 0.8, w: 110, h: 180 }),
-    ]),
+    standing(
+      'JuSan',
+      player.JuSan,
+      false,
+      [pic('drips', drips, { x: shakeRim.x, y: shakeRim.y - 90, w: 110, h: 180 })],
+      [umbrellaAt(hands.JuSan, SHAKE_ANGLE)],
+    ),
     standing('QiaoNv', player.QiaoNv),
     standing('WetStand', player.WetStand, false, [
       pic('drips', drips, { x: 0, y: K * 0.55, w: 120, h: 190 }),
@@ -89,16 +124,20 @@ export function buildLevelWaitBus(): Node {
   const wbGirl = girlNode.addComponent(WaitBuGirl)!;
 
   // the reflection's holder is centred on the level, so its child's x is the player's x
+  // upside down from the level of his feet, flattened by the low view over the water; it shows
+  // whatever pose he is in
   const reflectionNode = pic('ying', reflection, {
     x: PLAYER_X,
-    y: PUDDLE.h / 2 - 8,
-    w: player.Stand.w * 0.9,
-    h: player.Stand.h * 0.5,
-    anchorY: 1,
+    y: FLOOR - PUDDLE.y,
+    w: player.Stand.w,
+    h: player.Stand.h,
+    anchorY: 0,
     opacity: 70,
   });
+  reflectionNode.scaleY = -0.6;
   const holder = node('player', { w: PUDDLE.w - 30, h: PUDDLE.h - 16 }, [reflectionNode]);
   holder.addComponent(Mask)!.type = 'ELLIPSE';
+  withComp(reflectionNode, Mirror, { source: playerNode });
 
   const waterFly = node('waterFly', { x: (PLAYER_X + GIRL_X) / 2 + 70, y: -10, active: false }, [
     pic('l', splash, { x: -170, w: 360, h: 200, anchorY: 0 }),

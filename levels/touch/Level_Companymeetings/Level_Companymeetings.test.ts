@@ -8,6 +8,8 @@ import { CompanyMeetingState, type Level_Companymeetings } from './Level_Company
 import { measurePaint } from '../../../assets/draw/measure';
 import type { DrawFn } from '../../../assets/draw';
 import * as art from './art';
+import { personHand, personSize } from '../../../assets/draw';
+import { clippedDrawings } from '../../../game/testing/drawingFit';
 
 let gh: GameHarness;
 afterEach(() => gh?.dispose());
@@ -69,35 +71,36 @@ async function expectEnding(key: E): Promise<void> {
   expect(gh.levelNode?.isValid).toBe(false);
 }
 
+const cases: { name: string; key: E; script: (l: L) => Promise<void> }[] = [
+  { name: 'nothing for 30 s: wet trousers', key: E.chaoshi, script: async () => {} },
+  {
+    name: 'squat, walk right through the beam',
+    key: E.xiaduntongguo,
+    script: async (l) => {
+      await swipe(0, -30);
+      await walkTo(l, 600);
+    },
+  },
+  { name: 'walk right upright', key: E.zhanlitongguo, script: (l) => walkTo(l, 600) },
+  {
+    name: 'walk to the board, swipe up',
+    key: E.chachu,
+    script: async (l) => {
+      await walkTo(l, -150);
+      await swipe(0, 30);
+    },
+  },
+  {
+    name: 'walk into the beam, swipe up',
+    key: E.tiaowu,
+    script: async (l) => {
+      await walkTo(l, 50);
+      await swipe(0, 30);
+    },
+  },
+];
+
 describe('Level_Companymeetings endings', () => {
-  const cases: { name: string; key: E; script: (l: L) => Promise<void> }[] = [
-    { name: 'nothing for 30 s: wet trousers', key: E.chaoshi, script: async () => {} },
-    {
-      name: 'squat, walk right through the beam',
-      key: E.xiaduntongguo,
-      script: async (l) => {
-        await swipe(0, -30);
-        await walkTo(l, 600);
-      },
-    },
-    { name: 'walk right upright', key: E.zhanlitongguo, script: (l) => walkTo(l, 600) },
-    {
-      name: 'walk to the board, swipe up',
-      key: E.chachu,
-      script: async (l) => {
-        await walkTo(l, -150);
-        await swipe(0, 30);
-      },
-    },
-    {
-      name: 'walk into the beam, swipe up',
-      key: E.tiaowu,
-      script: async (l) => {
-        await walkTo(l, 50);
-        await swipe(0, 30);
-      },
-    },
-  ];
   it.each(cases)('$name', async ({ key, script }) => {
     const lvl = await boot();
     await script(lvl);
@@ -267,4 +270,60 @@ describe('Level_Companymeetings pictures', () => {
       expect(moved).toBeLessThan(art.headReach(looks[i]) * 0.8);
     });
   });
+});
+
+describe('Level_Companymeetings what a player sees', () => {
+  it('erasing, his hand is on the writing in both wiping frames', async () => {
+    const lvl = await boot();
+    await walkTo(lvl, -150);
+    await swipe(0, 30);
+    const p = lvl.img_change_player!.node;
+    const zi = lvl.node.getChildByName('zi')!;
+    const B = art.PLAYER_BOX;
+    for (const i of [0, 1]) {
+      const o = art.wipeOptions(i);
+      const sz = personSize('raiseHand', o);
+      // the frame draws the figure at its natural size standing on the box's bottom centre
+      const fw = sz.w * B.k;
+      const fh = sz.h * B.k;
+      const hand = personHand(o, fw, fh)!;
+      const at = { x: p.x + hand.x - fw / 2, y: p.y + fh - hand.y };
+      expect(Math.abs(at.x - zi.x)).toBeLessThan(zi.width / 2);
+      expect(Math.abs(at.y - zi.y)).toBeLessThan(zi.height / 2);
+    }
+  });
+
+  it('the shadows lie under the feet, all on screen', async () => {
+    const lvl = await boot();
+    await walkTo(lvl, -300);
+    await gh.h.frames(1);
+    for (const [who, name] of [
+      [lvl.img_change_player!.node, 'playershadow'],
+      [lvl.img_change_Boss!.node, 'bossshadow'],
+    ] as const) {
+      const sh = lvl.node.getChildByName(`${name}_floor`)!.getChildByName(name)!;
+      const feet = who.parent!.convertToWorldSpaceAR({ x: who.x, y: who.y });
+      const at = sh.parent!.convertToWorldSpaceAR({ x: sh.x, y: sh.y });
+      expect(Math.hypot(at.x - feet.x, at.y - feet.y)).toBeLessThan(1);
+      // its lower edge above the screen's bottom (world y 0)
+      expect(at.y - sh.height / 2).toBeGreaterThan(0);
+    }
+  });
+
+  it.each(cases.filter((c) => c.key !== E.chaoshi))(
+    '$name: every picture stays inside its box, from the start to the record',
+    async ({ script }) => {
+      const lvl = await boot();
+      const cut = new Set<string>();
+      const look = () =>
+        clippedDrawings(lvl.node).forEach((d) => cut.add(`${d.path} ${JSON.stringify(d.over)}`));
+      look();
+      await script(lvl);
+      for (let i = 0; i < 40 && gh.records.length === 0 && lvl.node.isValid; i++) {
+        look();
+        await gh.h.seconds(0.25);
+      }
+      expect([...cut]).toEqual([]);
+    },
+  );
 });

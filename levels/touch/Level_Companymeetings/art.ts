@@ -15,6 +15,7 @@ import {
   pathPolygon,
   pathRoundRect,
   PEOPLE,
+  personFeet,
   personJoint,
   personSize,
   preset,
@@ -34,9 +35,44 @@ import {
 
 /**
  * Box of the player's frames (anchor at the bottom centre) and its scale: px per adult height. The
- * box is as wide as the squat leaning forward and as tall as the raised hand.
+ * box is as wide as the squat leaning forward and as tall as the hand wiping the board.
  */
-export const PLAYER_BOX = { w: 220, h: 262, k: 215 };
+const PLAYER_K = 215;
+/** Where the player's feet are while erasing, in the level (he stands at the erase zone's centre). */
+export const ERASE_FEET = { x: -150, y: -330 };
+/** The board with the boss's slogan on a stand, low enough that his hand reaches the writing. */
+export const BOARD = { x: -160, y: -100, w: 220, h: 170 };
+/** The writing, and the two points his hand wipes across it, in the level. */
+export const WRITING = { x: BOARD.x, y: BOARD.y + 10, w: 200, h: 60 };
+export const WIPE = [
+  { x: WRITING.x + 30, y: WRITING.y + 5 },
+  { x: WRITING.x + 85, y: WRITING.y - 12 },
+];
+/** The two wiping frames: seen from behind, facing the board, the hand on a point of the writing. */
+export const wipeOptions = (i: number): PersonOptions => ({
+  ...(PEOPLE.player as PersonOptions),
+  pose: 'raiseHand',
+  facing: 'back',
+  expression: 'smug',
+  reach: {
+    x: (WIPE[i].x - ERASE_FEET.x) / PLAYER_K,
+    y: (WIPE[i].y - ERASE_FEET.y - soleGap()) / PLAYER_K,
+  },
+});
+
+/** How far above the box's bottom edge the soles stand (the width of the outline). */
+function soleGap(): number {
+  const o: PersonOptions = { ...(PEOPLE.player as PersonOptions), pose: 'stand', facing: 'back' };
+  const sz = personSize('stand', o);
+  const k = PLAYER_K;
+  return sz.h * k - personFeet(o, sz.w * k, sz.h * k)!.y;
+}
+
+export const PLAYER_BOX = {
+  w: 220,
+  h: Math.max(262, ...[0, 1].map((i) => Math.ceil(personSize('raiseHand', wipeOptions(i)).h * PLAYER_K) + 2)),
+  k: PLAYER_K,
+};
 /** The boss's pointing arm needs the width. */
 export const NPC_BOX = { w: 200, h: 220, k: 190 };
 
@@ -76,8 +112,8 @@ export function playerFrames(): DrawFn[] {
     f('walk2', { ...side, expression: 'scared' }, 3),
     f('walk1', { ...side, expression: 'awkward' }),
     f('walk2', { ...side, expression: 'awkward' }, 3),
-    f('raiseHand', { ...side, expression: 'smug' }),
-    f('point', { ...side, expression: 'smug' }),
+    f('raiseHand', wipeOptions(0)),
+    f('raiseHand', wipeOptions(1)),
     f('squat', { ...side, expression: 'awkward' }),
     f('squat', { ...side, expression: 'scared' }, 3),
     f('squat', { ...side, expression: 'awkward' }, 1),

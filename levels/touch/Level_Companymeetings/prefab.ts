@@ -4,7 +4,15 @@ import { Prefab } from '../../../engine/core/Prefab';
 import { SpriteFrame, type DrawFn } from '../../../engine/render/Renderable';
 import { Sprite } from '../../../engine/ui/Sprite';
 import { node, pic, text, withComp, W, H } from '../../../assets/bundles/build';
-import { PALETTE as P, boxDrawing, paint, pathRoundRect, type DrawFn as KitDraw } from '../../../assets/draw';
+import {
+  PALETTE as P,
+  boxDrawing,
+  fillWith,
+  paint,
+  pathEllipse,
+  pathRoundRect,
+  type DrawFn as KitDraw,
+} from '../../../assets/draw';
 import { ChangeImgUtil } from '../../../game/kit/ChangeImgUtil';
 import * as art from './art';
 import { Level_Companymeetings } from './Level_Companymeetings';
@@ -43,7 +51,30 @@ const plainBoard: KitDraw = boxDrawing((ctx, w, h) => {
   paint(ctx, P.white, true, 0.7);
 });
 
-const BOARD_X = -160;
+const BOARD = art.BOARD;
+/** The board's stand: legs from behind its lower edge down to castors on the floor. */
+const STAND = { x: BOARD.x, y: BOARD.y - BOARD.h / 2 - 10, w: BOARD.w * 0.78, h: 70 };
+const boardStand: KitDraw = boxDrawing((ctx, w, h) => {
+  const legs = [w * 0.12, w * 0.88];
+  ctx.beginPath();
+  for (const x of legs) {
+    ctx.moveTo(x, 2);
+    ctx.lineTo(x, h - 14);
+  }
+  ctx.moveTo(legs[0], h * 0.45);
+  ctx.lineTo(legs[1], h * 0.45);
+  ctx.strokeStyle = P.ink;
+  ctx.lineWidth = 8;
+  ctx.stroke();
+  ctx.strokeStyle = P.silver;
+  ctx.lineWidth = 5;
+  ctx.stroke();
+  for (const x of legs) {
+    ctx.beginPath();
+    ctx.arc(x, h - 8, 6, 0, Math.PI * 2);
+    paint(ctx, P.darkGrey);
+  }
+});
 /**
  * The beam over the projection zone, from the projector at the ceiling down to the lane where the
  * player walks (feet at -330); its bright part ends at `head`, between an upright head (about 210
@@ -51,17 +82,17 @@ const BOARD_X = -160;
  */
 const BEAM = { x: 40, w: 220, top: 365, bottom: -345, head: -150 };
 
-/**
- * A shadow node lying flat on the floor: its parent squashes it, and a dark tint makes the copy
- * of the character a silhouette rather than a second, grey character.
- */
-function floorShadow(root: Node, name: string, box: { w: number; h: number }): Node {
+/** A soft dark patch on the floor, centred on the feet (its node's anchor). */
+const shadowPatch: KitDraw = boxDrawing((ctx, w, h) => {
+  pathEllipse(ctx, w / 2, h / 2, w / 2 - 1, h / 2 - 1);
+  fillWith(ctx, '#151822', 0.22);
+});
+
+/** A shadow node on the floor under a character's feet, `w` wide. */
+function floorShadow(root: Node, name: string, w: number): Node {
   const floor = node(`${name}_floor`, {});
-  floor.scaleY = 0.22;
   root.addChild(floor);
-  const n = node(name, { w: box.w, h: box.h, anchorY: 0, opacity: 128 });
-  n.color = '#151822';
-  n.addComponent(Sprite);
+  const n = pic(name, shadowPatch, { w, h: Math.round(w * 0.2) });
   floor.addChild(n);
   return n;
 }
@@ -72,16 +103,17 @@ function build(): Node {
 
   // the board and its writing, with the erased stages on top; the screen stands beside it, so
   // the slogan stays in sight
-  const board = pic('board', plainBoard, { x: BOARD_X, y: 70, w: 220, h: 170 });
+  root.addChild(pic('boardStand', boardStand, STAND));
+  const board = pic('board', plainBoard, BOARD);
   board.addChild(text('writing', '明年取消年终奖', { size: 27, color: P.navy, bold: true }, { y: 10 }));
   board.addChild(text('sign', '—— 老板', { size: 20, color: P.darkGrey }, { x: 50, y: -45 }));
   root.addChild(board);
-  const zi = node('zi', { x: BOARD_X, y: 80, w: 200, h: 60 });
+  const zi = node('zi', art.WRITING);
   zi.addChild(pic('0', art.smear(0.5), { x: 0, y: 0, w: 200, h: 60, active: false }));
   zi.addChild(pic('1', art.smear(1), { x: 0, y: 0, w: 200, h: 60, active: false }));
   root.addChild(zi);
 
-  root.addChild(pic('screen', art.screen, { x: 52, y: 70, w: 190, h: 170 }));
+  root.addChild(pic('screen', art.screen, { x: 52, y: BOARD.y, w: 190, h: 170 }));
   root.addChild(
     pic('door', art.exitDoor, { x: 630, y: -80, w: 120, h: 250 }, [
       text('wc', 'WC', { size: 28, bold: true, color: P.navy }, { y: 10 }),
@@ -93,7 +125,7 @@ function build(): Node {
   root.addChild(projectionZone);
 
   // boss by the screen, colleagues behind the table
-  const bossShadow = floorShadow(root, 'bossshadow', art.NPC_BOX);
+  const bossShadow = floorShadow(root, 'bossshadow', art.NPC_BOX.k * 0.55);
   const boss = person('Boss', art.bossFrames(), 250, -230);
   root.addChild(boss.n);
   withComp(bossShadow, shadow, { followNode: boss.n.getComponent(Sprite) });
@@ -109,7 +141,7 @@ function build(): Node {
 
   // the player and its shadow
   const B = art.PLAYER_BOX;
-  const playerShadow = floorShadow(root, 'playershadow', B);
+  const playerShadow = floorShadow(root, 'playershadow', B.k * 0.5);
   const player = switcher('player', art.playerFrames(), { x: -480, y: -330, w: B.w, h: B.h, anchorY: 0 });
   const sfs = player.c.sfs;
   const danceClip = defineClip({

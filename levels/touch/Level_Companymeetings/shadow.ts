@@ -1,11 +1,9 @@
 import { Component } from '../../../engine/core/Component';
 import { Sprite } from '../../../engine/ui/Sprite';
 
-const OFFSET = -65;
-
 /**
- * A character's shadow: every frame it shows the followed sprite's current picture at half its
- * opacity, moved by (-65, -65) in the followed node's parent space.
+ * A character's shadow: every frame it lies under the followed sprite's feet (the node's anchor,
+ * at the bottom centre), as opaque as the character and as wide as the way it faces.
  */
 export class shadow extends Component {
   /** the character followed */
@@ -22,12 +20,10 @@ export class shadow extends Component {
     const img = this.img;
     if (!f || !img || !f.node?.isValid || !f.node.parent || !this.node.parent) return;
     const fn = f.node;
-    img.spriteFrame = f.spriteFrame;
-    this.node.opacity = fn.opacity / 2;
-    this.node.scaleX = fn.scaleX;
-    this.node.scaleY = fn.scaleY;
-    this.node.angle = fn.angle;
-    const world = fn.parent!.convertToWorldSpaceAR({ x: fn.x + OFFSET, y: fn.y + OFFSET });
+    this.node.opacity = fn.opacity;
+    this.node.scaleX = Math.abs(fn.scaleX);
+    this.node.scaleY = Math.abs(fn.scaleY);
+    const world = fn.parent!.convertToWorldSpaceAR({ x: fn.x, y: fn.y });
     this.node.setPosition(this.node.parent.convertToNodeSpaceAR(world));
   }
 }
