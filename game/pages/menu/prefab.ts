@@ -141,17 +141,22 @@ function levelMenuPage(page: Prefab, btn: Prefab): Prefab {
     withComp(pageNode, PageView, { content: pages });
     const content = node('Content', {}, [pageNode]);
 
+    // each arrow's greyed look ("off"), shown over it while there is no page that way
+    const off = (dir: 'left' | 'right') =>
+      pic('off', arrowButton(dir, PALETTE.lightGrey), { w: 80, h: 80, active: false });
     const left = button(
       'left',
       arrowButton('left'),
       { x: -W / 2 + 56, y: -20, w: 80, h: 80 },
       { target: root, component: C, handler: 'OnBtnChangePage', data: 'left' },
+      [off('left')],
     );
     const right = button(
       'right',
       arrowButton('right'),
       { x: W / 2 - 56, y: -20, w: 80, h: 80 },
       { target: root, component: C, handler: 'OnBtnChangePage', data: 'right' },
+      [off('right')],
     );
     const cur = text('curPage', '1', { size: 30, color: PALETTE.darkBrown, bold: true }, { x: -26 });
     const all = text('allPage', '5', { size: 30, color: PALETTE.darkBrown, bold: true }, { x: 26 });
