@@ -85,7 +85,8 @@ function errorPicture(): DrawFn {
   const mark = exclamation({ color: PALETTE.red });
   return (ctx, w, h) => {
     face(ctx, w, h);
-    drawAt(ctx, mark, w * 0.68, 0, w * 0.26, h * 0.26);
+    // a little under the top edge, so its outline is not cut
+    drawAt(ctx, mark, w * 0.68, 4, w * 0.26, h * 0.26);
   };
 }
 

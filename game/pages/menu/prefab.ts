@@ -2,7 +2,7 @@
 
 import { cover, panel, pill, spinner, videoIcon as videoMark } from '../../../assets/bundles/art';
 import { button, H, node, pic, text, W, withComp } from '../../../assets/bundles/build';
-import { PALETTE } from '../../../assets/draw/kit';
+import { drawAt, PALETTE } from '../../../assets/draw/kit';
 import {
   closeButton,
   gearIcon,
@@ -167,7 +167,15 @@ function levelMenuPage(page: Prefab, btn: Prefab): Prefab {
     ]);
     const buttons = node('ButtonRoot', {}, [left, right, index]);
 
-    const hand = pic('Hand', handPointer(), { y: -H / 2 - 60, w: 104, h: 120, anchorX: 0.31, anchorY: 0.92 });
+    // the pointer's cuff paints a little under its picture: a box 16 taller holds it whole, the
+    // fingertip (the anchor) where it was
+    const hand = pic('Hand', (ctx, w, h) => drawAt(ctx, handPointer(), 0, 0, w, h - 16), {
+      y: -H / 2 - 60,
+      w: 104,
+      h: 136,
+      anchorX: 0.31,
+      anchorY: (0.92 * 120 + 16) / 136,
+    });
     const block = node('Block', { w: W, h: H, active: false }, [hand]);
     block.addComponent(BlockInputEvents);
     const white = pic('whiteBlock', flat('#ffffff'), { w: W, h: H, active: false });

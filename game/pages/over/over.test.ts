@@ -10,6 +10,7 @@ import type { LosePage } from './LosePage';
 import type { OverPage } from './OverPage';
 import { preset, type DrawFn } from '../../../assets/draw';
 import { Vec2 } from '../../../engine/core/math';
+import { Sprite } from '../../../engine/ui/Sprite';
 import { clippedDrawings } from '../../testing/drawingFit';
 import { heldItemSpot, turnedBack } from '../evaluate/art';
 import { DESK, PLACES } from './prefab';
@@ -133,6 +134,15 @@ describe('podium sequence', () => {
       expect(heap.getBoundingBoxToWorld().intersects(title)).toBe(false);
     },
   );
+
+  test("the winner's glow turns behind him, not over his face", async () => {
+    await boot();
+    const page = await podium(1);
+    const stand = page.Player!.getChildByName('Stand')!;
+    const order = stand.sortedChildren().map((c) => c.name);
+    expect(stand.getComponent(Sprite)).toBeNull();
+    expect(order.indexOf('Hui')).toBeLessThan(order.indexOf('body'));
+  });
 
   test('no picture of the page is cut by its box, whatever the pose, with the heap shown', async () => {
     await boot();

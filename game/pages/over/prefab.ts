@@ -90,7 +90,12 @@ function podiumPlayer(): Node {
     ],
     'Hui',
   );
-  const stand = pic('Stand', playerWithTray('carry', 'happy'), poseBox, [hui, heapOn()]);
+  // the glow turns behind the player: the figure is a child drawn after it
+  const stand = node('Stand', poseBox, [
+    hui,
+    pic('body', playerWithTray('carry', 'happy'), poseBox),
+    heapOn(),
+  ]);
   const win = pic('Win', playerWithTray('raiseHand', 'happy'), { ...poseBox, active: false }, [
     heapOn(heapOnTray('raiseHand')),
   ]);
