@@ -376,8 +376,8 @@ const FIVE_TRAITS = {
 
 async function shootPages(browser, baseUrl) {
   const shotOf = (page, tag) => page.screenshot({ path: resolve(OUT, `page-${tag}.png`) });
-  const fresh = async () => {
-    const game = await openGame(browser, baseUrl);
+  const fresh = async (path) => {
+    const game = await openGame(browser, baseUrl, path ? { path } : {});
     await waitForScene(game.page, 'hall', 30000);
     await sleep(game.page, 1500);
     return game;
@@ -457,9 +457,100 @@ async function shootPages(browser, baseUrl) {
       await sleep(page, 1500);
       await shotOf(page, 'lose');
     },
+    // the skip pressed while a serving's floating text still rises
+    async (page) => {
+      await page.evaluate((r) => globalThis.mySys.pageSys.OpenPage('Evaluate', 2, r), FIVE_TRAITS);
+      await page.waitForFunction(
+        () => (window.__engine.find('UIRoot/Evaluate/Content/floatRoot')?.children.length ?? 0) > 1,
+        null,
+        { timeout: 15000, polling: 50 },
+      );
+      await sleep(page, 400);
+      await tapNode(page, 'UIRoot/Evaluate/Jump');
+      await sleep(page, 300);
+      await shotOf(page, 'evaluate-skip');
+    },
+    // a pass with the crazy heap on the tray, straight onto the podium
+    async (page) => {
+      await page.evaluate(() =>
+        globalThis.mySys.pageSys.OpenPage('OverPage', 3, {
+          throughType: 1,
+          color: 'f9b85f',
+          haveRice: true,
+          mode: 0,
+        }),
+      );
+      await page.waitForFunction(
+        () => window.__engine.find('OverPage')?.getComponent('OverPage')?.ready,
+        null,
+        {
+          timeout: 20000,
+        },
+      );
+      await shotOf(page, 'podium-pass');
+    },
+    async (page) => {
+      await page.evaluate(() =>
+        globalThis.mySys.pageSys.OpenPage('OverPage', 3, {
+          throughType: 2,
+          color: '98a6ff',
+          haveRice: true,
+          mode: 0,
+        }),
+      );
+      await page.waitForFunction(
+        () => window.__engine.find('OverPage')?.getComponent('OverPage')?.ready,
+        null,
+        {
+          timeout: 20000,
+        },
+      );
+      await shotOf(page, 'podium-second');
+    },
+    // a notice of many lines
+    async (page) => {
+      await page.evaluate(() => {
+        const gm = globalThis.Trelm.getManagers().gameMgr;
+        gm.m_versionNotice =
+          '亲爱的玩家：新版本上线啦！本次更新加入了更多好玩的关卡，修复了已知的问题，优化了画面和操作手感。'.repeat(
+            2,
+          ) + '感谢大家一直以来的支持，如有问题请在设置里联系我们，祝大家游戏愉快！';
+        gm.showVersionNotice();
+      });
+      await sleep(page, 1200);
+      await shotOf(page, 'notice-long');
+    },
+    // the settings panel with the language picker open over it
+    async (page) => {
+      await tapNode(page, 'gameSetting');
+      await sleep(page, 800);
+      await shotOf(page, 'settings');
+      await tapNode(page, 'btnLanguage');
+      await sleep(page, 900);
+      await shotOf(page, 'settings-language');
+    },
+    // the simulated video over the infinite-power dialog and over a level's tip button
+    async (page) => {
+      await dialog(page, 'frame/infinitypower');
+      await sleep(page, 1000);
+      await tapNode(page, 'look');
+      await sleep(page, 600);
+      await shotOf(page, 'video-dialog');
+    },
+    async (page) => {
+      await page.evaluate(() => globalThis.mySys.levelSys.LoadLevel('Level_Urinate', 0));
+      await sleep(page, 1800);
+      await tapNode(page, 'BtnTips');
+      await sleep(page, 600);
+      await shotOf(page, 'video-level');
+      await page.waitForTimeout(1200);
+      await page.click('#h5-video-ad-close');
+      await sleep(page, 1200);
+      await shotOf(page, 'tips');
+    },
   ];
   for (const step of steps) {
-    const game = await fresh();
+    const game = await fresh('/?h5videoSeconds=1');
     try {
       await step(game.page);
     } catch (e) {

@@ -1,6 +1,6 @@
-// The tip of a level in the browser: the tip button plays the simulated rewarded video, and once
-// it is watched the tip page shows the level's hint wrapped inside its panel (the urinal level
-// has the longest hint of the table).
+// The tip of a level in the browser: the tip button plays the simulated rewarded video (opaque,
+// over the whole game), and once it is watched the tip page shows the level's hint wrapped inside
+// its panel (the urinal level has the longest hint of the table).
 import { resolve } from 'node:path';
 
 export default async function tips(ctx) {
@@ -14,6 +14,12 @@ export default async function tips(ctx) {
     await page.waitForTimeout(1600); // the in-game page lifts its white cover
     await ctx.clickNode(page, 'BtnTips');
     await page.waitForSelector('#h5-video-ad-close', { timeout: 5000 });
+    // the simulated video hides the game: nothing of the level or a dialog shows under its text
+    const bg = await page.evaluate(
+      () => window.getComputedStyle(document.getElementById('h5-video-ad')).backgroundColor,
+    );
+    const alpha = /^rgba\(/.test(bg) ? Number(bg.split(',')[3].replace(')', '')) : 1;
+    assert(alpha === 1, `the video overlay is opaque: ${bg}`);
     await page.waitForTimeout(1300);
     await page.click('#h5-video-ad-close');
 

@@ -150,21 +150,22 @@ function infinityPowerPrefab(): Prefab {
   return new Prefab('infinitypower', () => {
     const root = node('infinitypower', { w: W, h: H });
     const title = text('title', '无限体力', titleStyle, { y: 188 });
-    const glow = pic('glow', lightRays(P.yellow), { x: -70, y: 70, w: 200, h: 200 });
-    const icon = pic('icon', powerIcon(), { x: -70, y: 70, w: 100, h: 124 });
+    // the rays turn under the header band, not into it
+    const glow = pic('glow', lightRays(P.yellow), { x: -70, y: 52, w: 176, h: 176 });
+    const icon = pic('icon', powerIcon(), { x: -70, y: 52, w: 92, h: 114 });
     const count = text(
       'count',
       '×999',
       { size: 52, color: P.darkRed, bold: true, outline: 3, outlineColor: '#ffffff' },
-      { x: 80, y: 64 },
+      { x: 80, y: 48 },
     );
     const explain = text(
       'explain',
       '观看#次视频即可获得24小时内无限体力',
       { size: 28, color: P.ink, wrapWidth: 500, align: 'CENTER' },
-      { y: -44 },
+      { y: -58 },
     );
-    const look = text('looktime', '(0/5)', bold(30, P.darkBrown), { y: -96 });
+    const look = text('looktime', '(0/5)', bold(30, P.darkBrown), { y: -106 });
     const close = button(
       'close',
       closeButton(),
@@ -212,9 +213,10 @@ function rewardViewPrefab(): Prefab {
     const root = node('RewardView', { w: W, h: H });
     // the reward sits on its own panel with the title in the header, so nothing of the screen
     // behind shows through between the title, the picture and the button
-    const card = pic('panel', panel(P.paper, { color: P.orange, height: 88 }), { w: 540, h: 520 });
+    // wide and tall enough to hide the hall's title board and start button behind it whole
+    const card = pic('panel', panel(P.paper, { color: P.orange, height: 88 }), { w: 620, h: 580 });
     const light = pic('BgLight', lightRays(P.gold), { y: 40, w: 260, h: 260 });
-    const title = text('lbTitle', '恭喜', titleStyle, { y: 216 });
+    const title = text('lbTitle', '恭喜', titleStyle, { y: 246 });
     const icon = pic('icon', powerIcon(), { y: 40, w: 110, h: 126 });
     const count = text(
       'lbCount',
@@ -222,7 +224,7 @@ function rewardViewPrefab(): Prefab {
       { size: 48, color: P.darkBrown, bold: true, outline: 2, outlineColor: '#ffffff' },
       { y: -120 },
     );
-    const content = node('Content', { y: 10, w: 540, h: 520 }, [card, light, icon, title, count]);
+    const content = node('Content', { y: 10, w: 620, h: 580 }, [card, light, icon, title, count]);
     const knowLabel = text('label', '知道了', bold(34), { y: 4 });
     const know = button(
       'know',

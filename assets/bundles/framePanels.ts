@@ -10,6 +10,7 @@ import { BlockInputEvents } from '../../engine/ui/BlockInputEvents';
 import { eventHandler } from '../../engine/ui/Button';
 import { Label } from '../../engine/ui/Label';
 import { Mask } from '../../engine/ui/Mask';
+import { ScrollView } from '../../engine/ui/ScrollView';
 import { Slider } from '../../engine/ui/Slider';
 import { Sprite } from '../../engine/ui/Sprite';
 import { BT_BODY_COLOR, BT_MONO_COLOR, btButton } from '../../framework/ui/btButton';
@@ -199,6 +200,7 @@ function settingsPanel(): Prefab {
       spSound: swSound.getComponent(Sprite),
       spVibrate: swVibrate.getComponent(Sprite),
       lbSelectLanguage: lbLang.getComponent(Label),
+      btnClose: close,
     });
     return root;
   });
@@ -282,32 +284,50 @@ function logConsole(): Prefab {
 // ---------- version notice
 
 const NOTICE_W = 600;
-const NOTICE_H = 420;
+const NOTICE_H = 440;
+/** The notice's text window, between the header and the button: five lines show at once. */
+export const NOTICE_VIEW = { y: 12, w: NOTICE_W - 100, h: 200 };
 
 function versionNoticePanel(): Prefab {
   return new Prefab('versionNotice', () => {
     const root = node('versionNotice', { w: W, h: H });
     const card = pic('panel', panel(P.paper, { color: P.orange, height: 92 }), { w: NOTICE_W, h: NOTICE_H });
-    const title = text('title', '公告', { size: 40, color: '#ffffff', bold: true, outline: 3 }, { y: 162 });
+    const title = text('title', '公告', { size: 40, color: '#ffffff', bold: true, outline: 3 }, { y: 172 });
     const notice = text(
       'lbNotice',
       '',
-      { size: 28, color: P.ink, wrapWidth: NOTICE_W - 100, lineHeight: 40, align: 'LEFT' },
-      // hangs under the header and grows downwards
-      { y: 96, anchorY: 1 },
+      { size: 28, color: P.ink, wrapWidth: NOTICE_VIEW.w, lineHeight: 40, align: 'LEFT' },
+      // hangs from the window's top and grows downwards
+      { y: NOTICE_VIEW.h / 2, anchorY: 1 },
+    );
+    // a longer text scrolls inside the window instead of running under the button
+    const view = node('view', NOTICE_VIEW, [notice]);
+    view.addComponent(Mask);
+    withComp(view, ScrollView, { content: notice, horizontal: false, vertical: true });
+    // under the window, above the button
+    const more = text(
+      'more',
+      '▼',
+      { size: 20, color: P.midGrey },
+      { y: NOTICE_VIEW.y - NOTICE_VIEW.h / 2 - 13 },
     );
     const close = presetButton(
       'btClose',
       '知道了',
-      { y: -150, w: 220, h: 80 },
+      { y: -160, w: 220, h: 80 },
       { target: root, component: 'versionNotice', handler: 'onBtnClose' },
       { body: BT_BODY_COLOR.OUTSTANDING, text: BT_MONO_COLOR.BLACK, size: 32 },
     );
-    const detail = node('detail', { w: NOTICE_W, h: NOTICE_H }, [card, title, notice, close]);
+    const detail = node('detail', { w: NOTICE_W, h: NOTICE_H }, [card, title, view, more, close]);
     root.addChild(pic('bg', cover('#000', 0.5), { w: W, h: H }));
     root.addChild(detail);
     root.addComponent(BlockInputEvents);
-    withComp(root, versionNotice, { lbNotice: notice.getComponent(Label), detail });
+    withComp(root, versionNotice, {
+      lbNotice: notice.getComponent(Label),
+      detail,
+      scroll: view.getComponent(ScrollView),
+      moreHint: more,
+    });
     return root;
   });
 }

@@ -18,13 +18,6 @@ function prefabOf(def: BundleDef, path: string): Prefab {
   return f() as Prefab;
 }
 
-/** The node's rectangle in its parent's space. */
-function box(n: Node) {
-  const x0 = n.x - n.anchorX * n.width * Math.abs(n.scaleX);
-  const y0 = n.y - n.anchorY * n.height * Math.abs(n.scaleY);
-  return { x0, y0, x1: x0 + n.width * Math.abs(n.scaleX), y1: y0 + n.height * Math.abs(n.scaleY) };
-}
-
 describe('wrapped labels keep their wrap width', () => {
   it('a label made with a wrap width wraps at it and grows in height', () => {
     const n = text('t', LONG, { size: 30, wrapWidth: 300 });
@@ -36,7 +29,7 @@ describe('wrapped labels keep their wrap width', () => {
   });
 
   it.each([
-    ['the tip page', pageBundle, 'TipsPage', 'Content/tipsTitle', 'Content/textBox', 540, longestTip],
+    ['the tip page', pageBundle, 'TipsPage', 'Content/tipsTitle', 'Content/textBox', 500, longestTip],
     [
       'the option list',
       frameBundle,
@@ -68,7 +61,7 @@ describe('wrapped labels keep their wrap width', () => {
       'the version notice',
       frameBundle,
       'preload/frame/versionNotice',
-      'detail/lbNotice',
+      'detail/view/lbNotice',
       'detail/panel',
       500,
       LONG,
@@ -81,8 +74,13 @@ describe('wrapped labels keep their wrap width', () => {
     expect(ln.width).toBe(wrap);
     expect(l.layout().lines.length).toBeGreaterThan(1);
     expect(l.layout().width).toBeLessThanOrEqual(wrap);
-    const t = box(ln);
-    const p = box(root.getChildByPath(panelPath)!);
+    // in world space: the label may sit in a window of its own inside the panel
+    const world = (n: Node) => {
+      const r = n.getBoundingBoxToWorld();
+      return { x0: r.x, y0: r.y, x1: r.xMax, y1: r.yMax };
+    };
+    const t = world(ln);
+    const p = world(root.getChildByPath(panelPath)!);
     expect(t.x0).toBeGreaterThanOrEqual(p.x0);
     expect(t.x1).toBeLessThanOrEqual(p.x1);
     expect(t.y0).toBeGreaterThanOrEqual(p.y0);

@@ -43,6 +43,7 @@ async function openPanel(): Promise<{ node: Node; panel: gameSetting }> {
   return { node: node!, panel: node!.getComponent(gameSetting)! };
 }
 
+const panelOf = (n: Node) => n.getComponent(gameSetting)!;
 const frameName = (p: gameSetting, which: 'spSound' | 'spVibrate') => p[which]!.spriteFrame!.name;
 
 describe('settings panel', () => {
@@ -114,6 +115,21 @@ describe('settings panel', () => {
     expect(fx.engine.getServices().i18nSrv.getI18nSetting()).toBe(2);
     expect(sys.localStorage.getItem(I18N_KEY)).toBe('2');
     expect(panel.lbSelectLanguage!.string).toBe('English');
+  });
+
+  it('hides its close button while the language list stands over it, and shows it again after', async () => {
+    const { node } = await openPanel();
+    const close = node.getChildByPath('Content/btnClose')!;
+    expect(close.activeInHierarchy).toBe(true);
+    void panelOf(node).onBtnSelectLanguage();
+    await fx.h.runUntil(() => !!fx.h.findByName('yktSelectBox'), 2);
+    await fx.h.seconds(0.6);
+    expect(close.activeInHierarchy).toBe(false);
+    const rows = fx.h.findByName('list')!.children;
+    await fx.h.tap(rows.at(-1)!);
+    await fx.h.frames(2);
+    expect(fx.h.findByName('yktSelectBox')).toBeFalsy();
+    expect(close.activeInHierarchy).toBe(true);
   });
 
   it('opens the two web pages', async () => {

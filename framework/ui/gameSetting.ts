@@ -1,4 +1,5 @@
 import { Component } from '../../engine/core/Component';
+import type { Node } from '../../engine/core/Node';
 import { sys } from '../../engine/platform/sys';
 import type { SpriteFrame } from '../../engine/render/Renderable';
 import { tween } from '../../engine/tween/Tween';
@@ -7,6 +8,7 @@ import type { Sprite } from '../../engine/ui/Sprite';
 import { managerOf, moduleOf, serviceOf } from '../core/engineAccess';
 import { I18nLanguageEnum } from '../services/i18nInterface';
 import { TT } from '../services/i18nService';
+import { yktSelectBox } from './yktSelectBox';
 
 /** Web address of the privacy policy (opened in the system's browser). */
 export const URL_PRIVACY_POLICY = 'https://www.example.com/privacy-policy.html';
@@ -37,12 +39,28 @@ export class gameSetting extends Component {
   spSound: Sprite | null = null;
   spVibrate: Sprite | null = null;
   lbSelectLanguage: Label | null = null;
+  /** The close button: hidden while an option list stands over the panel and takes every touch. */
+  btnClose: Node | null = null;
 
   private closing = false;
 
   override onLoad(): void {
     this.updateSwitches();
     this.updateLanguageSelected();
+  }
+
+  override update(): void {
+    const close = this.btnClose;
+    if (close?.isValid) close.active = !this.optionListAbove();
+  }
+
+  /** Whether an option list (the language choice) is open above this panel. */
+  private optionListAbove(): boolean {
+    const parent = this.node.parent;
+    if (!parent) return false;
+    const order = parent.sortedChildren();
+    const own = order.indexOf(this.node);
+    return order.slice(own + 1).some((n) => n.active && !!n.getComponent(yktSelectBox));
   }
 
   /** Both switch pictures from the sound manager's current state. */

@@ -3,6 +3,7 @@ import type { Node } from '../../engine/core/Node';
 import type { Prefab } from '../../engine/core/Prefab';
 import { Harness } from '../../engine/testing/harness';
 import { dialogPrefabs } from '../../assets/bundles/dialogs';
+import { hallScene } from '../pages/hall/scene';
 import { pages } from '../pages/menu/prefab';
 
 let h: Harness;
@@ -33,5 +34,48 @@ describe('dialog panels', () => {
     await h.frames(2);
     const panel = h.findByName('panel', root)!;
     for (const p of parts) expect([p, inside(h.findByName(p, root)!, panel)]).toEqual([p, true]);
+  });
+});
+
+describe('economy dialogs over the hall', () => {
+  /** The panel's painted card: its box less the outline pad and the drop shadow under it. */
+  const card = (n: Node) => {
+    const b = box(n);
+    return { x0: b.x + 6, x1: b.xMax - 6, y0: b.y + 14, y1: b.yMax - 6 };
+  };
+
+  it('the reward panel hides the hall title board and start button whole', async () => {
+    h = await Harness.create();
+    const hall = hallScene().getChildByName('Canvas')!;
+    for (const name of ['logo', 'BtnStart']) {
+      const n = hall.getChildByName(name)!;
+      n.removeFromParent(false);
+      h.canvas.addChild(n);
+    }
+    const root = await h.mount(dialogPrefabs['preload/frame/RewardView'] as Prefab);
+    await h.seconds(0.5);
+    const c = card(h.findByName('panel', root)!);
+    for (const name of ['logo', 'BtnStart']) {
+      const b = box(h.canvas.getChildByName(name)!);
+      expect([name, b.x >= c.x0, b.xMax <= c.x1, b.y >= c.y0, b.yMax <= c.y1]).toEqual([
+        name,
+        true,
+        true,
+        true,
+        true,
+      ]);
+    }
+  });
+
+  it('the infinite-power rays turn under the header band', async () => {
+    h = await Harness.create();
+    const root = await h.mount(dialogPrefabs['preload/frame/infinitypower'] as Prefab);
+    await h.frames(2);
+    const panel = h.findByName('panel', root)!;
+    // the band is 88 high under the card's top pad
+    const bandBottom = box(panel).yMax - 6 - 88;
+    const glow = box(h.findByName('glow', root)!);
+    expect(glow.yMax).toBeLessThanOrEqual(bandBottom);
+    expect(inside(h.findByName('glow', root)!, panel)).toBe(true);
   });
 });

@@ -27,7 +27,9 @@ export const domVideoView: VideoAdViewFactory = () => {
     right: '0',
     bottom: '0',
     zIndex: '2147483000',
-    background: 'rgba(0,0,0,0.88)',
+    // opaque, as a video is: nothing of the game (a dialog's text, the level's buttons) shows
+    // through under the overlay's own text and its close button
+    background: '#141414',
     color: '#fff',
     display: 'flex',
     flexDirection: 'column',
@@ -46,6 +48,22 @@ export const domVideoView: VideoAdViewFactory = () => {
     border: '1px solid #fff',
     borderRadius: '4px',
     fontSize: '14px',
+  });
+  // the video's picture: a dark frame with a play mark
+  const screen = doc.createElement('div');
+  screen.textContent = '▶';
+  Object.assign(screen.style, {
+    width: '480px',
+    maxWidth: '70vw',
+    aspectRatio: '16 / 9',
+    background: '#2a2a2a',
+    borderRadius: '12px',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    fontSize: '56px',
+    color: 'rgba(255,255,255,0.6)',
+    marginBottom: '20px',
   });
   const title = doc.createElement('div');
   title.textContent = '激励视频';
@@ -81,7 +99,7 @@ export const domVideoView: VideoAdViewFactory = () => {
   ]) {
     root.addEventListener(ev, (e) => e.stopPropagation());
   }
-  root.append(badge, title, count, btn);
+  root.append(badge, screen, title, count, btn);
   doc.body.appendChild(root);
   let closeFn: (() => void) | null = null;
   btn.addEventListener('click', (e) => {

@@ -461,6 +461,21 @@ export class EvaluatePage extends PageBase {
     } else dm.stand();
   }
 
+  /**
+   * The skip's tidy-up: texts still rising would stand over the judgement now shown whole, and
+   * the belt will not stop again, so its stop marker fades away.
+   */
+  private clearFloats(): void {
+    const tpl = this.propAddPrefab;
+    for (const n of [...(tpl?.parent?.children ?? [])]) {
+      if (n === tpl) continue;
+      Tween.stopAllByTarget(n);
+      n.destroy();
+    }
+    const mark = this.content?.getChildByName('stopMark');
+    if (mark) tween(mark).to(0.3, { opacity: 0 }).start();
+  }
+
   private floatText(text: string, seconds: number): void {
     const tpl = this.propAddPrefab;
     const parent = tpl?.parent;
@@ -655,6 +670,7 @@ export class EvaluatePage extends PageBase {
     }
     this.dama()?.setColor(headHex);
     this.unscheduleAllCallbacks();
+    this.clearFloats();
     for (const t of this.valueTweens) t.stop();
     this.valueTweens = [];
     this.wasJump = true;

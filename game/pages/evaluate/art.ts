@@ -6,6 +6,7 @@ import {
   boxDrawing,
   drawing,
   fillWith,
+  INK,
   ladle,
   paint,
   PALETTE,
@@ -32,8 +33,9 @@ export function heap(hex: string, size = 1): DrawFn {
     80,
     100,
     (ctx) => {
-      const hh = 12 + s * 9.5;
-      const wd = 22 + Math.min(s, 4) * 4;
+      // the tallest tower and the widest base stay inside the picture, outline included
+      const hh = 12 + s * 8.6;
+      const wd = 22 + Math.min(s, 4) * 2;
       const top = 96 - hh;
       ctx.beginPath();
       ctx.moveTo(40 - wd - 8, 96);
@@ -170,5 +172,136 @@ export function dizzy(): DrawFn {
       pathCircle(ctx, x, 20 + (x === 40 ? -10 : 8), 4);
       paint(ctx, P.yellow, true, 0.6);
     }
+  });
+}
+
+type Affine = [number, number, number, number, number, number];
+
+/** Where a held item lands in a figure's box: its centre, its size and its turn. */
+export interface HeldSpot {
+  /** centre, in box pixels, y down */
+  cx: number;
+  cy: number;
+  size: number;
+  /** radians, as the hand turns it */
+  angle: number;
+}
+
+/**
+ * Finds where a figure drawn into a (w, h) box puts the item it holds: `figure` is called with a
+ * probe item and drawn into a context that only follows the transforms, so a heap or a prop on
+ * its own node can be placed on the item whatever the pose does with the hands.
+ */
+export function heldItemSpot(figure: (item: DrawFn) => DrawFn, w: number, h: number): HeldSpot | null {
+  let m: Affine = [1, 0, 0, 1, 0, 0];
+  const stack: Affine[] = [];
+  const mul = (a: number, b: number, c: number, d: number, e: number, f: number) => {
+    const [A, B, C, D, E, F] = m;
+    m = [A * a + C * b, B * a + D * b, A * c + C * d, B * c + D * d, A * e + C * f + E, B * e + D * f + F];
+  };
+  let spot: HeldSpot | null = null;
+  const probe = Symbol('probe');
+  const api: Record<string | symbol, unknown> = {
+    save: () => void stack.push([...m] as Affine),
+    restore: () => void (m = stack.pop() ?? m),
+    translate: (x: number, y: number) => mul(1, 0, 0, 1, x, y),
+    scale: (x: number, y: number) => mul(x, 0, 0, y, 0, 0),
+    rotate: (a: number) => mul(Math.cos(a), Math.sin(a), -Math.sin(a), Math.cos(a), 0, 0),
+    transform: mul,
+    setTransform: (a: number, b: number, c: number, d: number, e: number, f: number) =>
+      void (m = [a, b, c, d, e, f]),
+    resetTransform: () => void (m = [1, 0, 0, 1, 0, 0]),
+    measureText: () => ({ width: 0 }),
+    createLinearGradient: () => ({ addColorStop() {} }),
+    createRadialGradient: () => ({ addColorStop() {} }),
+    [probe]: (iw: number, ih: number) => {
+      spot = {
+        cx: (m[0] * iw) / 2 + (m[2] * ih) / 2 + m[4],
+        cy: (m[1] * iw) / 2 + (m[3] * ih) / 2 + m[5],
+        size: iw * Math.hypot(m[0], m[1]),
+        angle: Math.atan2(m[1], m[0]),
+      };
+    },
+  };
+  const ctx = new Proxy(api, {
+    get: (t, k) => (k in t ? t[k] : () => {}),
+    set: (t, k, v) => ((t[k] = v), true),
+  }) as unknown as CanvasRenderingContext2D;
+  const item: DrawFn = (c, iw, ih) =>
+    (c as unknown as Record<symbol, (w: number, h: number) => void>)[probe]?.(iw, ih);
+  figure(item)(ctx, w, h);
+  return spot;
+}
+
+/** An item drawn a quarter turn back, so a hand that turns it by -90° shows it level. */
+export function turnedBack(item: DrawFn): DrawFn {
+  return (ctx, w, h) => {
+    ctx.save();
+    ctx.translate(w / 2, h / 2);
+    ctx.rotate(Math.PI / 2);
+    ctx.translate(-w / 2, -h / 2);
+    item(ctx, w, h);
+    ctx.restore();
+  };
+}
+
+/**
+ * The canteen behind the evaluation page: the restaurant wall, panelling and tiles, with its two
+ * lamps hung short near the side edges, so none hangs behind the title, the trait bar, the
+ * headline or the bubble.
+ */
+/**
+ * The canteen's lamps: centres as fractions of the width; the shade's half width and its lowest
+ * paint (from the top) as fractions of the height.
+ */
+export const CANTEEN_LAMPS = { x: [0.065, 0.935], halfWidth: 0.06, bottom: 0.15 };
+
+export function canteenBackdrop(): DrawFn {
+  return boxDrawing((ctx, w, h) => {
+    // tiles and lines run on to the edges; nothing paints past them
+    ctx.save();
+    ctx.beginPath();
+    ctx.rect(0, 0, w, h);
+    ctx.clip();
+    const fy = h * 0.74;
+    const u = h / 100;
+    const rect = (x: number, y: number, rw: number, rh: number, col: string) => {
+      ctx.beginPath();
+      ctx.rect(x, y, rw, rh);
+      fillWith(ctx, col);
+    };
+    rect(0, 0, w, fy, '#fff0d6');
+    rect(0, fy - h * 0.26, w, h * 0.26, '#d7a978');
+    ctx.beginPath();
+    for (let x = 0; x < w; x += u * 12) {
+      ctx.moveTo(x, fy - h * 0.26);
+      ctx.lineTo(x, fy);
+    }
+    strokeWith(ctx, '#c08e5c', 0.5);
+    rect(0, fy - h * 0.27, w, u * 2, '#b98352');
+    for (const x of CANTEEN_LAMPS.x.map((f) => f * w)) {
+      ctx.beginPath();
+      ctx.moveTo(x, 0);
+      ctx.lineTo(x, h * 0.07);
+      strokeWith(ctx, P.darkGrey, 0.5);
+      ctx.beginPath();
+      ctx.moveTo(x - u * 6, h * 0.14);
+      ctx.quadraticCurveTo(x - u * 5, h * 0.065, x, h * 0.065);
+      ctx.quadraticCurveTo(x + u * 5, h * 0.065, x + u * 6, h * 0.14);
+      ctx.closePath();
+      fillWith(ctx, P.orange);
+      strokeWith(ctx, INK, 0.7);
+      pathEllipse(ctx, x, h * 0.14, u * 2.6, u * 1);
+      fillWith(ctx, P.yellow);
+    }
+    rect(0, fy, w, h - fy, '#e9d9c0');
+    ctx.beginPath();
+    const ft = u * 9;
+    for (let y = fy, r = 0; y < h; y += ft, r++) {
+      for (let x = (r % 2) * ft; x < w; x += ft * 2) ctx.rect(x, y, ft, ft);
+    }
+    fillWith(ctx, '#dcc8aa');
+    rect(0, fy - u * 1.2, w, u * 1.2, '#c9b293');
+    ctx.restore();
   });
 }

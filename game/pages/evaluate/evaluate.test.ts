@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, test } from 'vitest';
 import { director } from '../../../engine/core/Director';
-import { Vec2 } from '../../../engine/core/math';
+import { Rect, Vec2 } from '../../../engine/core/math';
 import type { Node } from '../../../engine/core/Node';
 import { Label } from '../../../engine/ui/Label';
 import { bubbleInset, bubbleTailTip } from '../../../assets/draw/ui';
@@ -11,6 +11,9 @@ import { GameHarness } from '../../testing/gameHarness';
 import { DaMa } from './DaMa';
 import { PLAYER_STOP_X, type EvaluatePage, type OverPageParams } from './EvaluatePage';
 import { openPage, tutorialRecord, urinalRecord, withSounds } from './pageTestKit';
+import { measurePaint } from '../../../assets/draw/measure';
+import { clippedDrawings } from '../../testing/drawingFit';
+import { CANTEEN_LAMPS, heap } from './art';
 import { DEFAULT_RICE_CONFIG, RiceColor } from './RiceColor';
 import { RiceInfo } from './RiceInfo';
 
@@ -322,6 +325,63 @@ describe('layout', () => {
     expect(page.daMa!.getBoundingBoxToWorld().contains(tipWorld)).toBe(true);
   });
 
+  test('no picture is cut by its box: canteen, crazy heap, the jump poses', async () => {
+    const { page } = await open(urinalRecord());
+    await gh.h.seconds(1);
+    page.JumpEffect();
+    const pl = page.player!;
+    for (const n of [
+      ...pl.getChildByName('r')!.children,
+      ...['fly0', 'fly1'].map((f) => pl.getChildByName(f)!),
+    ])
+      n.active = true;
+    for (const f of ['fly0', 'fly1']) pl.getChildByName(f)!.children[1].active = true;
+    expect(clippedDrawings(page.node).map((c) => c.path)).toEqual([]);
+  });
+
+  test('the lamps hang clear of the title, the bar, the headline and the bubble', async () => {
+    const { page } = await open(urinalRecord());
+    await gh.h.seconds(1);
+    page.JumpEffect();
+    await gh.h.seconds(0.6);
+    const bg = box(page.node.getChildByName('bg')!);
+    const lamps = CANTEEN_LAMPS.x.map(
+      (f) =>
+        new Rect(
+          bg.x + f * bg.width - CANTEEN_LAMPS.halfWidth * bg.height,
+          bg.yMax - CANTEEN_LAMPS.bottom * bg.height,
+          2 * CANTEEN_LAMPS.halfWidth * bg.height,
+          CANTEEN_LAMPS.bottom * bg.height,
+        ),
+    );
+    const parts = ['title', 'barTrack', 'pzxs/name', 'pzxs/caption', 'qiPao/bg'].map(
+      (p) => [p, box(page.node.getChildByPath('Content/' + p)!)] as const,
+    );
+    for (const [name, r] of parts) expect([name, lamps.some((l) => l.intersects(r))]).toEqual([name, false]);
+  });
+
+  test('a floating text rises from clear of the plates to under the judgement line', async () => {
+    const { page } = await open(urinalRecord());
+    await gh.h.runUntil(() => page.propAddPrefab!.parent!.children.length > 1, 40);
+    const float = page.propAddPrefab!.parent!.children.at(-1)!;
+    // the food's paint, not its box: a plate's serving fills only the bottom of its picture
+    const food = page.conveyNode!.children[0].getChildByName('food')!;
+    const paint = measurePaint((ctx) => heap('ffffff', 1)(ctx, food.width, food.height));
+    const foodTop = (f: Node) => box(f).yMax - paint.minY;
+    const under = page.conveyNode!.children.filter((p) => {
+      const f = p.getChildByName('food')!;
+      const b = box(f);
+      return b.xMax > box(float).x && b.x < box(float).xMax && foodTop(f) > box(float).y;
+    });
+    expect(under.map((p) => p.getComponent(RiceInfo)!.m_riceType)).toEqual([]);
+    await gh.h.seconds(0.95);
+    expect(float.isValid).toBe(true);
+    const layer = page.JudgeNode!.getChildByName('Layer')!;
+    const line = box(layer);
+    // the judgement's row, as wide as the longest judgement
+    expect(box(float).yMax).toBeLessThan(line.y);
+  });
+
   test('the stop marker stands clear of the label of the plate that stops over it', async () => {
     const { page } = await open(urinalRecord());
     const plate = page.conveyNode!.children.find((c) => c.active && c.getComponent(RiceInfo))!;
@@ -384,6 +444,18 @@ describe('judgement, skip and jump-off', () => {
     expect(page.node.getChildByPath('Content/qiPao')!.scale).toBeCloseTo(1, 6);
     await untilOver();
     expect(stops).toEqual([]);
+  });
+
+  test('skip while a floating text rises: nothing is left floating, the stop marker goes', async () => {
+    const { page } = await open(urinalRecord());
+    const floats = () => page.propAddPrefab!.parent!.children.filter((n) => n !== page.propAddPrefab);
+    await gh.h.runUntil(() => floats().length > 0, 40);
+    await gh.h.seconds(0.3);
+    await gh.h.tap(page.node.getChildByName('Jump')!);
+    await gh.h.frames(1);
+    expect(floats().filter((n) => n.isValid && n.activeInHierarchy)).toEqual([]);
+    await gh.h.seconds(0.4);
+    expect(page.node.getChildByPath('Content/stopMark')!.opacity).toBe(0);
   });
 
   test('a skip after the typing has ended does nothing', async () => {

@@ -18,12 +18,22 @@ import {
   nextIcon,
   PALETTE,
   preset,
-  sceneBackground,
   speechBubble,
   tray,
   type DrawFn,
 } from '../../../assets/draw';
-import { beltPlate, beltStrip, counterFront, dotFrame, heapFrame, ladleWithFood, stopMarker } from './art';
+import {
+  beltPlate,
+  beltStrip,
+  canteenBackdrop,
+  counterFront,
+  dotFrame,
+  heapFrame,
+  heldItemSpot,
+  ladleWithFood,
+  stopMarker,
+  turnedBack,
+} from './art';
 import { DAMA_H, DAMA_POSES, DAMA_W, DaMa, damaFrame, sparkleDraw } from './DaMa';
 import { EvaluatePage, BAR_WIDTH } from './EvaluatePage';
 import { RiceInfo } from './RiceInfo';
@@ -42,11 +52,32 @@ export function framed(name: string, frame: SpriteFrame, box: Box, children: Nod
 export const PLAYER_W = 160;
 export const PLAYER_H = 250;
 export const TRAY_Y = 128;
-export function playerWithTray(
-  pose: 'carry' | 'squat' | 'raiseHand' | 'thumbsUp' | 'lie' | 'stand',
-  expression: 'happy' | 'calm' | 'awkward' | 'crying' | 'surprised' = 'happy',
-): DrawFn {
-  return preset('player', { pose, expression, item: tray(), itemSize: 46 });
+type TrayPose = 'carry' | 'squat' | 'raiseHand' | 'thumbsUp' | 'lie' | 'stand';
+type TrayFace = 'happy' | 'calm' | 'awkward' | 'crying' | 'surprised';
+
+/** The tray as a pose holds it: lying down, the raised hands turn it, so it is drawn turned back. */
+function trayFor(pose: TrayPose, item: DrawFn): DrawFn {
+  return pose === 'lie' ? turnedBack(item) : item;
+}
+
+export function playerWithTray(pose: TrayPose, expression: TrayFace = 'happy'): DrawFn {
+  return preset('player', { pose, expression, item: trayFor(pose, tray()), itemSize: 46 });
+}
+
+/**
+ * Where a heap (a node anchored at its bottom centre) stands on the tray of a pose drawn in a
+ * (w, h) box anchored at its bottom centre: on the tray's floor, in the box's node space.
+ */
+export function heapOnTray(pose: TrayPose, w = PLAYER_W, h = PLAYER_H): { x: number; y: number } {
+  const spot = heldItemSpot(
+    (item) => preset('player', { pose, item: trayFor(pose, item), itemSize: 46 }),
+    w,
+    h,
+  );
+  if (!spot) return { x: 0, y: TRAY_Y };
+  // the tray is a third as tall as wide; the heap stands halfway between its centre and its back
+  // rim (as TRAY_Y does on the carried tray), and its picture starts 3 px above its box's bottom
+  return { x: spot.cx - w / 2, y: h - spot.cy + spot.size / 12 - 3 };
 }
 
 function errorPicture(): DrawFn {
@@ -54,7 +85,8 @@ function errorPicture(): DrawFn {
   const mark = exclamation({ color: PALETTE.red });
   return (ctx, w, h) => {
     face(ctx, w, h);
-    drawAt(ctx, mark, w * 0.68, 0, w * 0.26, h * 0.26);
+    // a little under the top edge, so its outline is not cut
+    drawAt(ctx, mark, w * 0.68, 4, w * 0.26, h * 0.26);
   };
 }
 
@@ -101,17 +133,23 @@ function thePlayer(): Node {
   );
   const r = node('r', { y: TRAY_Y }, heaps);
   const riceF = framed('riceF', heapFrame('ffffff', 0), { y: 164, w: 40, h: 50, anchorY: 0, active: false });
-  const fly = (name: string, pose: 'squat' | 'raiseHand', y: number) =>
+  const fly = (name: string, pose: 'squat' | 'raiseHand') =>
     node(name, { active: false }, [
       pic('pose', playerWithTray(pose), { w: PLAYER_W, h: PLAYER_H, anchorY: 0 }),
-      framed('heap', heapFrame('ffffff', 9), { y, w: 64, h: 80, anchorY: 0, active: false }),
+      framed('heap', heapFrame('ffffff', 9), {
+        ...heapOnTray(pose),
+        w: 64,
+        h: 80,
+        anchorY: 0,
+        active: false,
+      }),
     ]);
   return node('player', { x: -760, y: -372, w: PLAYER_W, h: PLAYER_H, anchorY: 0 }, [
     body,
     r,
     riceF,
-    fly('fly0', 'squat', TRAY_Y - 40),
-    fly('fly1', 'raiseHand', TRAY_Y + 40),
+    fly('fly0', 'squat'),
+    fly('fly1', 'raiseHand'),
   ]);
 }
 
@@ -157,7 +195,7 @@ function judgement(): Node {
     { active: false },
   );
   const layer = node('Layer', { w: 0, h: 90 }, [first]);
-  const j = node('Judge', { x: -300, y: 130 }, [layer]);
+  const j = node('Judge', { x: -300, y: 152 }, [layer]);
   j.scale = 0.6;
   return j;
 }
@@ -177,7 +215,9 @@ function evaluatePrefab(): Prefab {
       { size: 34, bold: true, color: PALETTE.orange, outline: 3, outlineColor: INK },
       { active: false },
     );
-    const floatRoot = node('floatRoot', { x: -197, y: 20 }, [floatTpl]);
+    // over the player's head and clear of the plates; a text that has risen its 100 px stays
+    // under the judgement line
+    const floatRoot = node('floatRoot', { x: -197, y: -4 }, [floatTpl]);
     const headName = text('name', '', { size: 36, bold: true, outline: 3, outlineColor: INK }, { x: 70 });
     const headCaption = text('caption', '主属性', { size: 28, bold: true, color: INK }, { x: -40 });
     const player = thePlayer();
@@ -225,7 +265,7 @@ function evaluatePrefab(): Prefab {
     ]);
     // the canteen stands behind the content that scales in, so the hall never shows between
     // the white cover and the page
-    root.addChild(pic('bg', sceneBackground('restaurant'), { w: W, h: H }));
+    root.addChild(pic('bg', canteenBackdrop(), { w: W, h: H }));
     root.addChild(content);
     root.addChild(buttons);
     root.addChild(jump);

@@ -16,7 +16,11 @@ import {
   stubVideo,
   type VideoCall,
 } from '../menu/testKit';
+import levelTable from '../../../assets/data/NormalLevelConfig.json';
+import { instantiate } from '../../../engine/core/Prefab';
+import { Label } from '../../../engine/ui/Label';
 import { InGamePage, TipsPage } from './InGamePage';
+import { pages as tipPages, TIP_AREA } from './prefab';
 
 let gh: GameHarness;
 let videos: VideoCall[];
@@ -159,4 +163,43 @@ describe('in-game page', () => {
     expect(order.slice(0, 2)).toEqual(['stop', 'anNiu']);
     expect(gh.h.sounds).toContain('anNiu');
   });
+});
+
+describe('tip page', () => {
+  const tips = levelTable.map(
+    (r: { id: number; content: { tips: string } }) => [r.id, r.content.tips] as const,
+  );
+
+  it.each(tips)(
+    'row %s: the wrapped tip stands on the white area, clear of its rounded corners',
+    (_id, tip) => {
+      const root = instantiate(tipPages.TipsPage());
+      const label = root.getChildByPath('Content/tipsTitle')!;
+      const area = root.getChildByPath('Content/textBox')!;
+      const l = label.getComponent(Label)!;
+      l.string = tip;
+      const lay = l.layout();
+      // the painted text block: left-aligned lines from the label's top left
+      const x0 = label.x - label.anchorX * label.width;
+      const y1 = label.y + (1 - label.anchorY) * label.height;
+      const block = { x0, x1: x0 + lay.width, y1, y0: y1 - lay.height };
+      const a = { x0: area.x - area.width / 2, x1: area.x + area.width / 2 };
+      const ay = { y0: area.y - area.height / 2, y1: area.y + area.height / 2 };
+      const r = TIP_AREA.radius;
+      const inside = (x: number, y: number) => {
+        if (x < a.x0 || x > a.x1 || y < ay.y0 || y > ay.y1) return false;
+        // in a corner square the point must lie within the corner's circle
+        const cx = Math.min(Math.max(x, a.x0 + r), a.x1 - r);
+        const cy = Math.min(Math.max(y, ay.y0 + r), ay.y1 - r);
+        return Math.hypot(x - cx, y - cy) <= r;
+      };
+      const corners = [
+        [block.x0, block.y0],
+        [block.x1, block.y0],
+        [block.x0, block.y1],
+        [block.x1, block.y1],
+      ];
+      expect(corners.map(([x, y]) => inside(x, y))).toEqual([true, true, true, true]);
+    },
+  );
 });

@@ -2,12 +2,12 @@
 
 import { cover, panel, pill, videoIcon } from '../../../assets/bundles/art';
 import { button, H, node, pic, text, W, withComp } from '../../../assets/bundles/build';
-import { PALETTE } from '../../../assets/draw/kit';
+import { boxDrawing, fillWith, PALETTE, pathRoundRect, type DrawFn } from '../../../assets/draw/kit';
 import { backIcon, closeButton, tipsIcon } from '../../../assets/draw/ui';
 import { Prefab } from '../../../engine/core/Prefab';
 import { BlockInputEvents } from '../../../engine/ui/BlockInputEvents';
 import { Label } from '../../../engine/ui/Label';
-import { capsule, flat } from '../menu/art';
+import { flat } from '../menu/art';
 import { InGamePage, TipsPage } from './InGamePage';
 
 function inGamePage(): Prefab {
@@ -44,6 +44,19 @@ function inGamePage(): Prefab {
   });
 }
 
+/**
+ * The tip's white text area: corners rounded less than the margin beside the wrapped text, so the
+ * first and last lines of a long tip stay on the white.
+ */
+export const TIP_AREA = { y: 8, w: 580, h: 210, radius: 18 };
+
+function textArea(color: string, alpha: number): DrawFn {
+  return boxDrawing((ctx, w, h) => {
+    pathRoundRect(ctx, 0, 0, w, h, TIP_AREA.radius);
+    fillWith(ctx, color, alpha);
+  });
+}
+
 function tipsPage(): Prefab {
   return new Prefab('TipsPage', () => {
     const root = node('TipsPage', { w: W, h: H });
@@ -52,12 +65,14 @@ function tipsPage(): Prefab {
     const card = pic('panel', panel(PALETTE.paper, { color: PALETTE.teal, height: 80 }), { w: 640, h: 400 });
     const title = text('title', '提示', { size: 36, color: '#ffffff', bold: true, outline: 2 }, { y: 150 });
     const bulb = pic('icon', tipsIcon(), { x: -250, y: 150, w: 40, h: 52 });
-    const box = pic('textBox', capsule(PALETTE.white, 0.9), { y: 10, w: 580, h: 200 });
+    const box = pic('textBox', textArea(PALETTE.white, 0.9), TIP_AREA);
     const tip = text(
       'tipsTitle',
       '提示内容',
-      { size: 26, color: PALETTE.ink, wrapWidth: 540, lineHeight: 34, align: 'LEFT' },
-      { y: 10 },
+      // narrower than the area by more than the closing marks a line may keep past its wrap
+      // width, and six lines of the longest tip fit its height
+      { size: 26, color: PALETTE.ink, wrapWidth: 500, lineHeight: 32, align: 'LEFT' },
+      { y: TIP_AREA.y },
     );
     const close = button(
       'BtnClose',

@@ -245,8 +245,18 @@ export class LevelMenuPage extends PageBase {
   override update(): void {
     const pv = this.pageView;
     const [cur, all] = this.IndexLabel;
-    if (cur) cur.string = String((pv?.getCurrentPageIndex() ?? 0) + 1);
-    if (all) all.string = String(pv?.getPages().length ?? this.pages.length);
+    const at = pv?.getCurrentPageIndex() ?? 0;
+    const count = pv?.getPages().length ?? this.pages.length;
+    if (cur) cur.string = String(at + 1);
+    if (all) all.string = String(count);
+    // an arrow with no page that way looks off
+    const arrows = this.node.getChildByName('ButtonRoot');
+    const off = (name: string, on: boolean) => {
+      const n = arrows?.getChildByName(name)?.getChildByName('off');
+      if (n && n.active !== on) n.active = on;
+    };
+    off('left', at <= 0);
+    off('right', at >= count - 1);
   }
 }
 Component.register('LevelMenuPage', LevelMenuPage);

@@ -81,13 +81,13 @@ export function numberBadge(): DrawFn {
 }
 
 /** A round arrow button pointing left or right. */
-export function arrowButton(dir: 'left' | 'right'): DrawFn {
+export function arrowButton(dir: 'left' | 'right', color: string = PALETTE.orange): DrawFn {
   return boxDrawing((ctx, w, h) => {
     const r = Math.min(w, h) / 2 - line();
     pathCircle(ctx, w / 2, h / 2 + 4, r);
-    fillWith(ctx, shade(PALETTE.orange, -0.35));
+    fillWith(ctx, shade(color, -0.35));
     pathCircle(ctx, w / 2, h / 2, r);
-    paint(ctx, PALETTE.orange, true, 1.2);
+    paint(ctx, color, true, 1.2);
     const s = dir === 'left' ? -1 : 1;
     const cx = w / 2;
     const cy = h / 2;

@@ -140,16 +140,24 @@ describe('level menu', () => {
 
   it('turns pages with the arrow buttons, not past either end', async () => {
     const menu = await openMenu();
+    const looksOff = () =>
+      ['left', 'right'].map((d) => menu.node.getChildByPath(`ButtonRoot/${d}/off`)!.activeInHierarchy);
     await gh.h.seconds(0.4);
     await gh.h.tap('left');
     await gh.h.seconds(0.3);
     expect(pv(menu).getCurrentPageIndex()).toBe(0);
-    for (let i = 0; i < 6; i++) {
+    // an arrow that leads nowhere looks off
+    expect(looksOff()).toEqual([true, false]);
+    await gh.h.tap('right');
+    await gh.h.seconds(0.3);
+    expect(looksOff()).toEqual([false, false]);
+    for (let i = 0; i < 5; i++) {
       await gh.h.tap('right');
       await gh.h.seconds(0.3);
     }
     expect(pv(menu).getCurrentPageIndex()).toBe(4);
     expect(menu.IndexLabel[0].string).toBe('5');
+    expect(looksOff()).toEqual([false, true]);
   });
 
   it('unlocks a locked level through the unlock page without costing power', async () => {

@@ -2,7 +2,7 @@
 
 import { cover, panel, pill, spinner, videoIcon as videoMark } from '../../../assets/bundles/art';
 import { button, H, node, pic, text, W, withComp } from '../../../assets/bundles/build';
-import { PALETTE } from '../../../assets/draw/kit';
+import { drawAt, PALETTE } from '../../../assets/draw/kit';
 import {
   closeButton,
   gearIcon,
@@ -141,17 +141,22 @@ function levelMenuPage(page: Prefab, btn: Prefab): Prefab {
     withComp(pageNode, PageView, { content: pages });
     const content = node('Content', {}, [pageNode]);
 
+    // each arrow's greyed look ("off"), shown over it while there is no page that way
+    const off = (dir: 'left' | 'right') =>
+      pic('off', arrowButton(dir, PALETTE.lightGrey), { w: 80, h: 80, active: false });
     const left = button(
       'left',
       arrowButton('left'),
       { x: -W / 2 + 56, y: -20, w: 80, h: 80 },
       { target: root, component: C, handler: 'OnBtnChangePage', data: 'left' },
+      [off('left')],
     );
     const right = button(
       'right',
       arrowButton('right'),
       { x: W / 2 - 56, y: -20, w: 80, h: 80 },
       { target: root, component: C, handler: 'OnBtnChangePage', data: 'right' },
+      [off('right')],
     );
     const cur = text('curPage', '1', { size: 30, color: PALETTE.darkBrown, bold: true }, { x: -26 });
     const all = text('allPage', '5', { size: 30, color: PALETTE.darkBrown, bold: true }, { x: 26 });
@@ -162,7 +167,15 @@ function levelMenuPage(page: Prefab, btn: Prefab): Prefab {
     ]);
     const buttons = node('ButtonRoot', {}, [left, right, index]);
 
-    const hand = pic('Hand', handPointer(), { y: -H / 2 - 60, w: 104, h: 120, anchorX: 0.31, anchorY: 0.92 });
+    // the pointer's cuff paints a little under its picture: a box 16 taller holds it whole, the
+    // fingertip (the anchor) where it was
+    const hand = pic('Hand', (ctx, w, h) => drawAt(ctx, handPointer(), 0, 0, w, h - 16), {
+      y: -H / 2 - 60,
+      w: 104,
+      h: 136,
+      anchorX: 0.31,
+      anchorY: (0.92 * 120 + 16) / 136,
+    });
     const block = node('Block', { w: W, h: H, active: false }, [hand]);
     block.addComponent(BlockInputEvents);
     const white = pic('whiteBlock', flat('#ffffff'), { w: W, h: H, active: false });

@@ -8,6 +8,11 @@ import { GameHarness } from '../../testing/gameHarness';
 import { openPage, withSounds } from '../evaluate/pageTestKit';
 import type { LosePage } from './LosePage';
 import type { OverPage } from './OverPage';
+import { preset, type DrawFn } from '../../../assets/draw';
+import { Vec2 } from '../../../engine/core/math';
+import { Sprite } from '../../../engine/ui/Sprite';
+import { clippedDrawings } from '../../testing/drawingFit';
+import { heldItemSpot, turnedBack } from '../evaluate/art';
 import { DESK, PLACES } from './prefab';
 
 let gh: GameHarness;
@@ -84,28 +89,83 @@ describe('podium sequence', () => {
     expect(gh.sys.pageSys.GetPage('Evaluate')).toBeUndefined();
   });
 
-  test('after a fail only the restart button stays, at (335, -305)', async () => {
+  test('after a fail only the restart button stays, at (335, -305), in the middle of the screen', async () => {
     await boot();
     const page = await podium(3);
     await untilReady(page);
     const restart = page.RestartBtn!;
-    const content = page.node.getChildByName('Content')!;
-    expect(restart.parent).toBe(content);
+    const outer = page.node.getChildByPath('Content/btnRoot')!;
+    expect(restart.parent).toBe(outer);
     expect([restart.x, restart.y]).toEqual([335, -305]);
     expect(restart.activeInHierarchy).toBe(true);
+    expect(worldOf(restart).x).toBeCloseTo(worldOf(page.node).x, 3);
     await gh.h.seconds(0.6);
-    const group = content.getChildByName('btnGroup')!;
+    const group = outer.getChildByName('btnGroup')!;
     expect(group.active).toBe(false);
     expect(group.getChildByName('cw_3')!.active).toBe(false);
-    expect(content.getChildByName('or')!.active).toBe(false);
+    expect(outer.getChildByName('or')!.active).toBe(false);
+  });
+
+  test.each([
+    [1, 'Win', 'raiseHand'],
+    [2, 'Stand', 'carry'],
+    [3, 'Fall', 'lie'],
+  ] as const)(
+    'pass type %s: the heap stands on the tray of pose %s, clear of the title',
+    async (tt, pose, kind) => {
+      await boot();
+      const page = await podium(tt, { haveRice: true });
+      await untilReady(page);
+      const poseNode = page.Player!.getChildByName(pose)!;
+      const heap = poseNode.getChildByName('r')!;
+      expect(heap.activeInHierarchy).toBe(true);
+      const lie = kind === 'lie';
+      const figure = (item: DrawFn) =>
+        preset('player', { pose: kind, item: lie ? turnedBack(item) : item, itemSize: 46 });
+      const spot = heldItemSpot(figure, poseNode.width, poseNode.height)!;
+      // the tray's rectangle (a third as tall as wide, level on screen) in world space
+      const c = poseNode.convertToWorldSpaceAR(
+        new Vec2(spot.cx - poseNode.width / 2, poseNode.height - spot.cy),
+      );
+      const foot = heap.convertToWorldSpaceAR(new Vec2(0, 0));
+      expect(Math.abs(foot.x - c.x)).toBeLessThan(spot.size / 4);
+      expect(Math.abs(foot.y - c.y)).toBeLessThan(spot.size / 6);
+      const title = page.node.getChildByPath('Content/title')!.getBoundingBoxToWorld();
+      expect(heap.getBoundingBoxToWorld().intersects(title)).toBe(false);
+    },
+  );
+
+  test("the winner's glow turns behind him, not over his face", async () => {
+    await boot();
+    const page = await podium(1);
+    const stand = page.Player!.getChildByName('Stand')!;
+    const order = stand.sortedChildren().map((c) => c.name);
+    expect(stand.getComponent(Sprite)).toBeNull();
+    expect(order.indexOf('Hui')).toBeLessThan(order.indexOf('body'));
+  });
+
+  test('no picture of the page is cut by its box, whatever the pose, with the heap shown', async () => {
+    await boot();
+    const page = await podium(3, { haveRice: true });
+    await untilReady(page);
+    const cut = new Set<string>();
+    for (const pose of page.Player!.children) {
+      const was = pose.active;
+      pose.active = true;
+      for (const f of pose.name === 'Rock' ? pose.children : []) f.active = true;
+      for (const c of clippedDrawings(page.node)) cut.add(c.path);
+      pose.active = was;
+    }
+    expect([...cut]).toEqual([]);
   });
 
   test('after a pass the buttons stay as laid out', async () => {
     await boot();
     const page = await podium(1);
     await untilReady(page);
-    const group = page.node.getChildByPath('Content/btnGroup')!;
-    expect([group.x, group.y, group.active]).toEqual([0, -300, true]);
+    const group = page.node.getChildByPath('Content/btnRoot/btnGroup')!;
+    expect([group.x, group.y, group.active]).toEqual([335, -300, true]);
+    expect(worldOf(group).x).toBeCloseTo(worldOf(page.node).x, 3);
     expect(page.NextBtn!.activeInHierarchy && page.RestartBtn!.activeInHierarchy).toBe(true);
     expect(group.getChildByName('cw_3')!.active).toBe(true);
   });

@@ -7,6 +7,7 @@ import { BlockInputEvents } from '../../../engine/ui/BlockInputEvents';
 import { cover, panel, pill } from '../../../assets/bundles/art';
 import { button, H, node, pic, text, W, withComp, type Box } from '../../../assets/bundles/build';
 import {
+  drawAt,
   handPointer,
   homeIcon,
   PALETTE,
@@ -19,21 +20,25 @@ import {
   preset,
 } from '../../../assets/draw';
 import { dizzy, halo, heapFrame } from '../evaluate/art';
-import { framed, PLAYER_H, PLAYER_W, playerWithTray, TRAY_Y } from '../evaluate/prefab';
+import { framed, heapOnTray, PLAYER_H, PLAYER_W, playerWithTray, TRAY_Y } from '../evaluate/prefab';
 import { Clips } from './Clips';
 import { LosePage } from './LosePage';
-import { OverPage } from './OverPage';
+import { OverPage, RESTART_ALONE } from './OverPage';
 
 const INK = PALETTE.ink;
 
-/** Podium box and its three places (feet of the player, in the podium's space). */
-export const DESK = { x: 0, y: -150, w: 540, h: 240 };
+/**
+ * Podium box and its three places (feet of the player, in the podium's space). It stands on the
+ * stage floor, low enough that the winner's tray held high keeps clear of the title.
+ */
+export const DESK = { x: 0, y: -200, w: 540, h: 240 };
 export const PLACES: Record<'1' | '2' | '3', { x: number; y: number }> = {
   '1': { x: 0, y: 234 },
   '2': { x: -180, y: 156 },
   '3': { x: 180, y: 108 },
 };
-export const PLAYER_START = { x: 0, y: 520 };
+/** Above the top edge, as high over the places as ever, so every fall keeps its length. */
+export const PLAYER_START = { x: 0, y: 470 };
 
 function clip(name: string, duration: number, tracks: AnimationClip['tracks']): AnimationClip {
   return defineClip({ name, duration, tracks });
@@ -43,8 +48,10 @@ function withAnim(n: Node, clips: AnimationClip[], defaultClip: string | null = 
   return withComp(n, Clips, { clips, defaultClip });
 }
 
-const heapOn = (y = TRAY_Y, x = 0) =>
-  framed('r', heapFrame('ffffff', 9), { x, y, w: 64, h: 80, anchorY: 0, active: false });
+/** The heap child `r` of a pose, standing on the pose's tray. */
+const heapOn = (at: { x: number; y: number } = { x: 0, y: TRAY_Y }) =>
+  framed('r', heapFrame('ffffff', 9), { ...at, w: 64, h: 80, anchorY: 0, active: false });
+const FALL_BOX = { w: 240, h: 110 };
 const poseBox: Box = { w: PLAYER_W, h: PLAYER_H, anchorY: 0 };
 
 function podiumPlayer(): Node {
@@ -83,9 +90,14 @@ function podiumPlayer(): Node {
     ],
     'Hui',
   );
-  const stand = pic('Stand', playerWithTray('carry', 'happy'), poseBox, [hui, heapOn()]);
+  // the glow turns behind the player: the figure is a child drawn after it
+  const stand = node('Stand', poseBox, [
+    hui,
+    pic('body', playerWithTray('carry', 'happy'), poseBox),
+    heapOn(),
+  ]);
   const win = pic('Win', playerWithTray('raiseHand', 'happy'), { ...poseBox, active: false }, [
-    heapOn(TRAY_Y + 40),
+    heapOn(heapOnTray('raiseHand')),
   ]);
   const frameA = pic('a', playerWithTray('carry', 'awkward'), { ...poseBox, anchorY: 0 }, [heapOn()]);
   const frameB = pic('b', playerWithTray('carry', 'awkward'), { ...poseBox, anchorY: 0, active: false }, [
@@ -94,9 +106,11 @@ function podiumPlayer(): Node {
   frameA.angle = 8;
   frameB.angle = -8;
   const rock = node('Rock', { active: false }, [frameA, frameB]);
-  const fall = pic('Fall', playerWithTray('lie', 'crying'), { w: 240, h: 110, anchorY: 0, active: false }, [
-    heapOn(30, 70),
-    pic('dizzy', dizzy(), { y: 110, w: 80, h: 40 }),
+  // lying on his back he holds the tray up, level, with the heap still on it; the swirl turns
+  // over his head
+  const fall = pic('Fall', playerWithTray('lie', 'crying'), { ...FALL_BOX, anchorY: 0, active: false }, [
+    heapOn(heapOnTray('lie', FALL_BOX.w, FALL_BOX.h)),
+    pic('dizzy', dizzy(), { x: -70, y: 66, w: 80, h: 40 }),
   ]);
   return node('Player', { x: PLAYER_START.x, y: PLAYER_START.y, w: PLAYER_W, h: PLAYER_H, anchorY: 0 }, [
     stand,
@@ -174,7 +188,10 @@ function overPrefab(): Prefab {
       { size: 22, bold: true, color: PALETTE.darkBrown },
       { y: 66 },
     );
-    const group = node('btnGroup', { x: 0, y: -300 }, [restart, next, cw3]);
+    // the group's parent sits so far left that the restart button, alone after a fail at
+    // RESTART_ALONE in it, stands in the middle of the screen
+    const group = node('btnGroup', { x: RESTART_ALONE.x, y: -300 }, [restart, next, cw3]);
+    const btnRoot = node('btnRoot', { x: -RESTART_ALONE.x }, [group]);
     const home = button('OnMainBtn', pill(PALETTE.sky), { x: -560, y: 310, w: 100, h: 78 }, on('OnMainBtn'), [
       pic('icon', homeIcon(), { w: 44, h: 44 }),
     ]);
@@ -191,7 +208,13 @@ function overPrefab(): Prefab {
       pic('shareBtn', pill(PALETTE.orange), { w: 150, h: 70 }, [
         text('label', '分享', { size: 28, bold: true, color: INK }),
       ]),
-      pic('hand', handPointer(), { x: 40, y: -40, w: 60, h: 70 }),
+      // the pointer's cuff paints a little under its picture: a taller box holds it whole
+      pic('hand', (ctx, w, h) => drawAt(ctx, handPointer(), 0, 0, w, h - 10), {
+        x: 40,
+        y: -45,
+        w: 60,
+        h: 80,
+      }),
     ]);
     // the hand's stop is the share button's place
     share.y = -381.763;
@@ -214,7 +237,7 @@ function overPrefab(): Prefab {
       desk,
       player,
       sealN,
-      group,
+      btnRoot,
       shareRoot,
     ]);
     withAnim(
