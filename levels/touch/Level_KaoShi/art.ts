@@ -182,8 +182,8 @@ export const npcWriting: DrawFn[] = [0, 1, 2].map((i) =>
   figure('student', 'sit', { expression: 'calm' }, writing(i)),
 );
 export const npcAfterHug: DrawFn[] = [
-  figure('student', 'sit', { expression: 'surprised' }, sign(questionMark(), 40, -40)),
-  figure('student', 'sit', { expression: 'angry' }, sign(exclamation(), 40, -40)),
+  figure('student', 'sit', { expression: 'surprised' }, sign(questionMark(), 40, -34)),
+  figure('student', 'sit', { expression: 'angry' }, sign(exclamation(), 40, -34)),
 ];
 export const npcWalking: DrawFn = figure('student', 'walk1', { facing: 'side', expression: 'angry' });
 export const npcStandingAngry: DrawFn = figure('student', 'point', { facing: 'side', expression: 'angry' });
