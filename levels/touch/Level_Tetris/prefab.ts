@@ -46,7 +46,7 @@ function build() {
   });
   root.addChild(change);
   root.addChild(pic('PlayerChange', art.blockFill, { ...art.GAP_BOX, active: false }));
-  const player = pic('player', art.block, { x: art.COL_X[5], y: art.ROW_Y[0], w: art.CELL, h: art.CELL });
+  const player = pic('player', art.block, { x: art.COL_X[5], y: art.ROW_Y[0], ...art.PIECE_BOX });
   root.addChild(player);
   root.addChild(text('hint', '俄罗斯方块', { size: 40, color: '#2f3550', bold: true }, { x: 330, y: 250 }));
   const touch = node('touch_node', { w: W, h: H });
