@@ -3,6 +3,10 @@ import { afterEach, describe, expect, it } from 'vitest';
 import '../../../assets/bundles/resources';
 import './bundle';
 import { director } from '../../../engine/core/Director';
+import { Label } from '../../../engine/ui/Label';
+import { clippedDrawings } from '../../../game/testing/drawingFit';
+import { PLATE_BOX } from './art';
+import { BELT_Y } from './prefab';
 import { GameHarness } from '../../../game/testing/gameHarness';
 import { SUSHI_ENDINGS, SushiEnding } from './endings';
 import type { Level_Sushi_new } from './Level_Sushi_new';
@@ -214,5 +218,39 @@ describe('Level_Sushi_new input and diners', () => {
     await expectEnding(SushiEnding.FoodRunOff);
     expect(gh.h.logged('结束')).toHaveLength(1);
     void lvl;
+  });
+});
+
+describe('Level_Sushi_new pictures', () => {
+  it('breaks the intro question into even lines', async () => {
+    const lvl = await boot();
+    const lines = lvl.node.getChildByPath('tips/q')!.getComponent(Label)!.layout().lines;
+    expect(lines.join('').replace(/\s/g, '')).toBe('和女友吃饭遇见老板...如何让所有人吃到想吃的？');
+    const len = lines.map((l) => [...l.trim()].length);
+    expect(Math.min(...len)).toBeGreaterThanOrEqual(Math.max(...len) / 2);
+  });
+
+  it('lowers each reaching hand onto the plate, and cuts no picture, up to the ending', async () => {
+    const lvl = await boot();
+    const low: Record<string, number> = {};
+    const clipped = new Set<string>();
+    for (let f = 0; gh.h.logged('结束').length === 0 && f < 60 * 60; f += 2) {
+      await gh.h.frames(2);
+      for (const t of ['playerTake', 'girlTake', 'bossTake']) {
+        const a = lvl.node.getChildByName(t)!.children.find((n) => n.activeInHierarchy && n.name !== '6');
+        // the hand is the bottom of the arm's box (it hangs from its top)
+        if (a) low[t] = Math.min(low[t] ?? Infinity, a.parent!.y + a.y - a.height);
+      }
+      if (f % 12 === 0) for (const c of clippedDrawings(lvl.node)) clipped.add(c.path);
+    }
+    await gh.h.seconds(2);
+    for (const c of clippedDrawings(lvl.node)) clipped.add(c.path);
+    // the girlfriend and the boss took their dishes; their fingers stopped on the plate
+    const plate = { top: BELT_Y + PLATE_BOX.h / 2, bottom: BELT_Y - PLATE_BOX.h / 2 };
+    for (const t of ['girlTake', 'bossTake']) {
+      expect(low[t]).toBeGreaterThanOrEqual(plate.bottom);
+      expect(low[t]).toBeLessThanOrEqual(plate.top);
+    }
+    expect([...clipped]).toEqual([]);
   });
 });

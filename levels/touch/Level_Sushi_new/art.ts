@@ -38,14 +38,24 @@ export const PLATE_BOX = { w: 110, h: 70 };
 export const TORSO_BOX = { w: 190, h: 230 };
 export const HEAD_BOX = { w: 150, h: 150 };
 
-export const background: DrawFn = sceneBackground('restaurant');
+const restaurant = sceneBackground('restaurant');
+/** The restaurant, kept to the screen's box (its wall panels run a little past the edge). */
+export const background: DrawFn = (ctx, w, h) => {
+  ctx.save();
+  ctx.beginPath();
+  ctx.rect(0, 0, w, h);
+  ctx.clip();
+  restaurant(ctx, w, h);
+  ctx.restore();
+};
 
 /** The belt running across the screen, with its counter below. */
 export const belt: DrawFn = boxDrawing((ctx, w, h) => {
   ctx.beginPath();
   ctx.rect(0, h * 0.45, w, h * 0.55);
   fillWith(ctx, P.brown);
-  pathRoundRect(ctx, -10, h * 0.05, w + 20, h * 0.42, h * 0.2);
+  // the box is wider than the screen: the rounded ends stay off it
+  pathRoundRect(ctx, 2, h * 0.05, w - 4, h * 0.42, h * 0.2);
   paint(ctx, P.darkGrey);
   ctx.beginPath();
   for (let x = 0; x < w; x += 60) {
@@ -170,8 +180,13 @@ function onPlate(dish: DrawFn): DrawFn {
 
 /** Plate pictures by name ("lx1", "lx2", ...). */
 export const platePics: Record<string, DrawFn> = {};
-/** The dish alone (bubble contents), by kind. */
-export const dishes = DISHES;
+/** The dish alone (bubble contents), by kind: kept inside its box, whose edge cut the lobster's feelers. */
+export const dishes = Object.fromEntries(
+  Object.entries(DISHES).map(([k, d]) => [
+    k,
+    boxDrawing((ctx, w, h) => drawAt(ctx, d, w * 0.1, h * 0.1, w * 0.8, h * 0.8)),
+  ]),
+) as unknown as Record<FoodType, DrawFn>;
 for (const k of Object.keys(FOOD_PICS).map(Number) as FoodType[]) {
   const [whole, bite] = FOOD_PICS[k];
   platePics[whole] = onPlate(DISHES[k]);
@@ -303,14 +318,37 @@ export const bubble: DrawFn = drawing(120, 100, (ctx) => {
   paint(ctx, P.white);
 });
 
+/** The reaching arm's box: from the top of the shoulder down to the fingertips. */
+export const ARM_BOX = { w: 40, h: 64 };
+
 /** The player's arm reaching down to the belt. */
 export const arm: DrawFn = npcArm(P.yellow);
 
+/**
+ * A diner's arm hanging from the shoulder (top of the box) to an open hand at the bottom: a short
+ * sleeve in the shirt's colour, the bare forearm and a hand whose fingers end on the box's bottom
+ * edge, so the hand rests on what the arm is lowered to.
+ */
 export function npcArm(shirt: string): DrawFn {
-  return boxDrawing((ctx, w, h) => {
-    tube(ctx, [w / 2, 8, w / 2, h - 18], w * 0.42, shirt);
-    pathCircle(ctx, w / 2, h - 12, w * 0.26);
+  return boxScaled(ARM_BOX, (ctx) => {
+    const { w, h } = ARM_BOX;
+    const cx = w / 2;
+    // forearm from inside the sleeve down to the wrist
+    tube(ctx, [cx, h * 0.3, cx + 1, h - 20], 11, SKIN.light);
+    // sleeve: rounded over the shoulder, open at the elbow
+    pathRoundRect(ctx, cx - 10, 2, 20, h * 0.42, 9);
+    paint(ctx, shirt);
+    // the hand, fingers down and a thumb turned in
+    pathEllipse(ctx, cx + 1, h - 11, 9, 9);
     paint(ctx, SKIN.light);
+    ctx.beginPath();
+    ctx.moveTo(cx - 3, h - 9);
+    ctx.lineTo(cx - 3, h - 4);
+    ctx.moveTo(cx + 2, h - 8);
+    ctx.lineTo(cx + 2, h - 3.5);
+    ctx.moveTo(cx + 6, h - 9);
+    ctx.lineTo(cx + 6, h - 5);
+    strokeWith(ctx, '#2b2b2b', 0.45);
   });
 }
 

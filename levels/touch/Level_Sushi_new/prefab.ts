@@ -9,7 +9,7 @@ import { FOOD_PICS, FoodType, sushiAnim, sushiPanzi, sushiPerson } from './sushi
 
 /** The diners' node centres: their waists go behind the counter. */
 const SEAT_Y = 10;
-const BELT_Y = -60;
+export const BELT_Y = -60;
 /** Diner x positions: player, girlfriend, boss. */
 export const SEATS = { player: 0, girlFriend: 360, boss: 540 };
 /** Width of each diner's area on the belt: the player reaches far, the others take what passes them. */
@@ -51,8 +51,12 @@ function activeTrack(path: string, keys: [number, boolean][]) {
   return { path, prop: 'active', keys: keys.map(([t, v]) => ({ t, v })) };
 }
 
+/** The arm's top: at the shoulder at rest, its hand on the counter edge. */
 const REST = -20;
-const DOWN = -120;
+/** Lowered: the fingers on the plate passing on the belt. */
+const DOWN = BELT_Y - TAKE_Y + art.ARM_BOX.h;
+/** The morsel picked up: its chopsticks' end in the lowered hand. */
+const BITE_DOWN = DOWN - art.ARM_BOX.h + 37;
 
 function playerClips(): AnimationClip[] {
   return [
@@ -90,7 +94,7 @@ function playerClips(): AnimationClip[] {
         ]),
         activeTrack('6', [[0, true]]),
         yTrack('6', [
-          [0, DOWN + 40],
+          [0, BITE_DOWN],
           [0.6, REST + 60],
         ]),
       ],
@@ -118,7 +122,7 @@ function playerClips(): AnimationClip[] {
         ]),
         yTrack('6', [
           [0, REST + 60],
-          [0.35, DOWN + 40],
+          [0.35, BITE_DOWN],
         ]),
       ],
       events: [
@@ -197,17 +201,17 @@ function build(): Node {
   root.addChild(foodNode);
 
   const playerTake = node('playerTake', { x: SEATS.player - 40, y: TAKE_Y });
-  playerTake.addChild(pic('normal', art.arm, { y: REST, w: 40, h: 130, anchorY: 1, active: false }));
+  playerTake.addChild(pic('normal', art.arm, { y: REST, ...art.ARM_BOX, anchorY: 1, active: false }));
   playerTake.addChild(pic('6', art.bite, { x: 20, y: REST + 60, w: 60, h: 60, active: false }));
   root.addChild(playerTake);
   const girlTake = node('girlTake', { x: SEATS.girlFriend - 40, y: TAKE_Y });
   girlTake.addChild(
-    pic('arm', art.npcArm(art.LOOKS.girl.shirt), { y: REST, w: 40, h: 130, anchorY: 1, active: false }),
+    pic('arm', art.npcArm(art.LOOKS.girl.shirt), { y: REST, ...art.ARM_BOX, anchorY: 1, active: false }),
   );
   root.addChild(girlTake);
   const bossTake = node('bossTake', { x: SEATS.boss - 40, y: TAKE_Y });
   bossTake.addChild(
-    pic('arm', art.npcArm(art.LOOKS.boss.shirt), { y: REST, w: 40, h: 130, anchorY: 1, active: false }),
+    pic('arm', art.npcArm(art.LOOKS.boss.shirt), { y: REST, ...art.ARM_BOX, anchorY: 1, active: false }),
   );
   root.addChild(bossTake);
 
@@ -218,6 +222,7 @@ function build(): Node {
       bold: true,
       wrapWidth: 760,
       align: 'CENTER',
+      balanced: true,
     }),
   );
   root.addChild(tips);
