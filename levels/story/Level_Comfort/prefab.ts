@@ -148,8 +148,9 @@ export function buildLevelComfort(): Node {
     jiuBei,
   ]);
 
-  const say1 = bubble('Say1', GIRL_X - 30, 250, 'left');
-  const say2 = bubble('Say2', GIRL_X + 40, 130, 'left');
+  // her two lines side by side over her head, left then right, both tails down into her head
+  const say1 = bubble('Say1', GIRL_X - 222, 119, 'right');
+  const say2 = bubble('Say2', GIRL_X + 165, 119, 'left');
 
   const whiteBlock = pic('whiteBlock', white, { w: W, h: H, active: false }, [
     text('StartTips', '怎么办，女友开始提问了！！！', { size: 52, color: PALETTE.ink, bold: true }),
