@@ -334,12 +334,12 @@ export function npcArm(shirt: string): DrawFn {
     const { w, h } = ARM_BOX;
     const cx = w / 2;
     // forearm from inside the sleeve down to the wrist
-    tube(ctx, [cx, h * 0.3, cx + 1, h - 20], 11, SKIN.light);
+    tube(ctx, [cx, h * 0.3, cx + 1, h - 20], 15, SKIN.light);
     // sleeve: rounded over the shoulder, open at the elbow
-    pathRoundRect(ctx, cx - 10, 2, 20, h * 0.42, 9);
+    pathRoundRect(ctx, cx - 14, 2, 28, h * 0.42, 12);
     paint(ctx, shirt);
     // the hand, fingers down and a thumb turned in
-    pathEllipse(ctx, cx + 1, h - 11, 9, 9);
+    pathEllipse(ctx, cx + 1, h - 11.5, 11, 10);
     paint(ctx, SKIN.light);
     ctx.beginPath();
     ctx.moveTo(cx - 3, h - 9);
