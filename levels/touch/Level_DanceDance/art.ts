@@ -72,7 +72,7 @@ const STAFF: PersonOptions = {
 
 /** The prop master: carrying 0-1 (walking bob), dancing 2-3. */
 export function propMasterFrames(): DrawFn[] {
-  const carry = { ...STAFF, pose: 'carry' as const, facing: 'side' as const, item: crate, itemSize: 40 };
+  const carry = { ...STAFF, pose: 'carry' as const, facing: 'side' as const, item: crate, itemSize: 32 };
   const danceA = { ...STAFF, pose: 'dance' as const, expression: 'happy' as const };
   const danceB = { ...danceA, facing: 'side' as const };
   const B = PROP_MASTER_BOX;
@@ -110,8 +110,9 @@ export const audience: DrawFn = boxDrawing((ctx, w, h) => {
 
 const ghostHair = (ctx: CanvasRenderingContext2D, w: number, h: number, open: number) => {
   // a pale glow about her, so she shows in the dark hall
-  const g = ctx.createRadialGradient(w / 2, h * 0.45, w * 0.1, w / 2, h * 0.45, w * 0.5);
-  g.addColorStop(0, 'rgba(230,255,248,0.55)');
+  const g = ctx.createRadialGradient(w / 2, h * 0.4, w * 0.15, w / 2, h * 0.4, w * 0.5);
+  g.addColorStop(0, 'rgba(230,255,248,0.9)');
+  g.addColorStop(0.6, 'rgba(230,255,248,0.45)');
   g.addColorStop(1, 'rgba(230,255,248,0)');
   ctx.fillStyle = g;
   ctx.fillRect(0, 0, w, h);
@@ -166,6 +167,15 @@ export const ghostScare: DrawFn = boxDrawing((ctx, w, h) => {
   }
   pathEllipse(ctx, w / 2, h * 0.4, w * 0.06, h * 0.045);
   paint(ctx, '#3a1010');
+  // her dress fades into the dark below, no hem cut straight across the hall
+  ctx.save();
+  ctx.globalCompositeOperation = 'destination-out';
+  const fade = ctx.createLinearGradient(0, h * 0.72, 0, h);
+  fade.addColorStop(0, 'rgba(0,0,0,0)');
+  fade.addColorStop(1, 'rgba(0,0,0,1)');
+  ctx.fillStyle = fade;
+  ctx.fillRect(0, h * 0.72, w, h * 0.28);
+  ctx.restore();
 });
 
 /** The spot: a faint warm disc. */

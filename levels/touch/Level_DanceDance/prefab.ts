@@ -72,10 +72,11 @@ function build(): Node {
     offset: { x: 0, y: 30 },
   });
   ghostCol.enabled = false;
-  root.addChild(ghost);
 
   const mask = pic('playerMask', art.spotMask, { w: W * 2, h: H * 2 });
   root.addChild(mask);
+  // over the dark: her own pale glow shows her among the audience, lit or not
+  root.addChild(ghost);
   const S = art.LIGHT_SIZE;
   const light = pic('player', art.spot, { w: S, h: S });
   withComp(light, CircleCollider, { radius: S / 2 - 10 });
