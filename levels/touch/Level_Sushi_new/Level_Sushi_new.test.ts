@@ -4,6 +4,7 @@ import '../../../assets/bundles/resources';
 import './bundle';
 import { director } from '../../../engine/core/Director';
 import { Label } from '../../../engine/ui/Label';
+import { Sprite } from '../../../engine/ui/Sprite';
 import { clippedDrawings } from '../../../game/testing/drawingFit';
 import { PLATE_BOX } from './art';
 import { BELT_Y } from './prefab';
@@ -222,6 +223,26 @@ describe('Level_Sushi_new input and diners', () => {
 });
 
 describe('Level_Sushi_new pictures', () => {
+  it('keeps the player whole when he has eaten too much (his body picture is switched off)', async () => {
+    const lvl = await boot();
+    for (const k of [
+      FoodType.LongXia,
+      FoodType.Pizza,
+      FoodType.Hanbeger,
+      FoodType.WaterMellen,
+      FoodType.Liulian,
+    ])
+      await take(lvl, k);
+    expect(await gh.h.runUntil(() => gh.h.logged('结束').length > 0, 30)).toBe(true);
+    const p = lvl.player!;
+    expect(p.getComponent(Sprite)!.enabled).toBe(false);
+    const shown = p.children.filter(
+      (c) => c.active && c.getComponent(Sprite)?.enabled && c.name !== 'bubble',
+    );
+    // something shown reaches down to where the body stands behind the counter
+    expect(Math.min(...shown.map((c) => c.y - c.height / 2))).toBeLessThanOrEqual(-p.height / 2);
+  });
+
   it('breaks the intro question into even lines', async () => {
     const lvl = await boot();
     const lines = lvl.node.getChildByPath('tips/q')!.getComponent(Label)!.layout().lines;

@@ -308,6 +308,21 @@ export function head(look: Look, face: Face): DrawFn {
   });
 }
 
+/**
+ * The "tu" look is shown with the diner's own picture switched off: the whole diner, the torso
+ * and the retching head, in a box over both (its centre `WHOLE_Y` above the diner's).
+ */
+export const WHOLE_BOX = { w: TORSO_BOX.w, h: TORSO_BOX.h / 2 + HEAD_RISE + HEAD_BOX.h / 2 };
+export const WHOLE_Y = WHOLE_BOX.h / 2 - TORSO_BOX.h / 2;
+export function wholeDiner(look: Look, face: Face): DrawFn {
+  const body = torso(look);
+  const top = head(look, face);
+  return boxScaled(WHOLE_BOX, (ctx) => {
+    drawAt(ctx, body, 0, WHOLE_BOX.h - TORSO_BOX.h, TORSO_BOX.w, TORSO_BOX.h);
+    drawAt(ctx, top, (WHOLE_BOX.w - HEAD_BOX.w) / 2, 0, HEAD_BOX.w, HEAD_BOX.h);
+  });
+}
+
 /** The wish bubble (drawn facing left; the diner shows it mirrored). */
 export const bubble: DrawFn = drawing(120, 100, (ctx) => {
   pathEllipse(ctx, 64, 42, 52, 38);

@@ -29,7 +29,13 @@ function diner(
   isPlayer: boolean,
 ): Node {
   const n = pic(name, art.torso(look), { x: SEATS[name as keyof typeof SEATS], y: SEAT_Y, ...art.TORSO_BOX });
-  for (const f of faces) n.addChild(pic(f, art.head(look, f), { y: HEAD_Y, ...art.HEAD_BOX, active: false }));
+  for (const f of faces)
+    n.addChild(
+      f === 'tu'
+        ? // shown alone (the body picture is switched off): the whole diner
+          pic(f, art.wholeDiner(look, f), { y: art.WHOLE_Y, ...art.WHOLE_BOX, active: false })
+        : pic(f, art.head(look, f), { y: HEAD_Y, ...art.HEAD_BOX, active: false }),
+    );
   const b = pic('bubble', art.bubble, { x: -125, y: HEAD_Y + 95, w: 120, h: 100, active: false });
   bubbleDishes.forEach((k, i) =>
     b.addChild(pic(String(i + 1), art.dishes[k], { x: 6, y: 8, w: 76, h: 52, active: false })),
