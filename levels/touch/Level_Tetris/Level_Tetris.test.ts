@@ -302,6 +302,24 @@ describe('Level_Tetris: what falls is what lands', () => {
     },
   );
 
+  it.each([
+    ['right', 9],
+    ['left', 0],
+  ] as const)('turns the piece at the %s wall, every cell on the board', async (dir, col) => {
+    const lvl = await boot();
+    for (let i = 0; i < 5; i++) await (dir === 'right' ? right() : left());
+    // low enough that the whole turned piece is on the grid
+    await gh.h.seconds(2.2);
+    expect(lvl.curXIndex).toBe(col);
+    const cells = paintedCells(lvl.player!, PALETTE.red);
+    expect(cells).toEqual(cellsOf(pieceCells(col, lvl.curYIndex)));
+    expect(cells.every((k) => +k.split(',')[0] >= 0 && +k.split(',')[0] <= 9)).toBe(true);
+    // back off the wall it is the T again
+    await (dir === 'right' ? left() : right());
+    await gh.h.frames(2);
+    expect(paintedCells(lvl.player!, PALETTE.red)).toEqual(cellsOf(pieceCells(lvl.curXIndex, lvl.curYIndex)));
+  });
+
   it('keeps the pile in the win picture', async () => {
     const lvl = await boot();
     for (let i = 0; i < 3; i++) await left();

@@ -86,10 +86,32 @@ export const PIECE: Cell[] = [
   [0, -1],
   [1, -1],
 ];
+/**
+ * At a wall the T is turned, its bar up the wall column and its nub towards the board, so no cell
+ * sticks out past the board's edge.
+ */
+export const PIECE_AT_WALL: Record<'left' | 'right', Cell[]> = {
+  left: [
+    [0, 0],
+    [0, -1],
+    [0, -2],
+    [1, -1],
+  ],
+  right: [
+    [0, 0],
+    [0, -1],
+    [0, -2],
+    [-1, -1],
+  ],
+};
+/** The piece's shape with its stem in column `col`. */
+export const pieceShape = (col: number): Cell[] =>
+  col <= 0 ? PIECE_AT_WALL.left : col >= 9 ? PIECE_AT_WALL.right : PIECE;
 /** The piece's cells with its stem in (col, row). */
-export const pieceCells = (col: number, row: number): Cell[] => PIECE.map(([c, r]) => [col + c, row + r]);
-/** The piece node's box: three cells wide, two high, anchored on the stem cell's centre. */
-export const PIECE_BOX = { w: PITCH_X * 3, h: PITCH_Y * 2, anchorX: 0.5, anchorY: 0.25 };
+export const pieceCells = (col: number, row: number): Cell[] =>
+  pieceShape(col).map(([c, r]) => [col + c, row + r]);
+/** The piece node's box: three cells by three, anchored on the stem cell's centre (bottom middle). */
+export const PIECE_BOX = { w: PITCH_X * 3, h: PITCH_Y * 3, anchorX: 0.5, anchorY: 1 / 6 };
 
 /** The rows the block completes when it lands in the gap of column 8. */
 export const CLEARED_ROWS = [11, 12] as const;
@@ -169,15 +191,24 @@ function pieceAt(
   s = CELL,
   px = PITCH_X,
   py = PITCH_Y,
+  shape = PIECE,
 ) {
-  for (const [c, r] of PIECE) cellAt(ctx, cx + c * px, cy + r * py, P.red, s);
+  for (const [c, r] of shape) cellAt(ctx, cx + c * px, cy + r * py, P.red, s);
 }
 
-/** The falling piece (box: `PIECE_BOX`). */
-export const block: DrawFn = boxDrawing((ctx, w, h) => {
-  const k = Math.min(w / PIECE_BOX.w, h / PIECE_BOX.h);
-  pieceAt(ctx, w / 2, h * 0.75, CELL * k - 2 * k, PITCH_X * k, PITCH_Y * k);
-});
+/** The falling piece in one of its shapes (box: `PIECE_BOX`). */
+function pieceDrawing(shape: Cell[]): DrawFn {
+  return boxDrawing((ctx, w, h) => {
+    const k = Math.min(w / PIECE_BOX.w, h / PIECE_BOX.h);
+    pieceAt(ctx, w / 2, h * (5 / 6), CELL * k - 2 * k, PITCH_X * k, PITCH_Y * k, shape);
+  });
+}
+/** The falling piece: the T on its stem, and turned at either wall. */
+export const block: DrawFn = pieceDrawing(PIECE);
+export const blockAtWall = {
+  left: pieceDrawing(PIECE_AT_WALL.left),
+  right: pieceDrawing(PIECE_AT_WALL.right),
+};
 
 /** The landed block spread over the gap it filled (box: `GAP_BOX`). */
 export const blockFill: DrawFn = boxDrawing((ctx, w, h) => {

@@ -25,5 +25,5 @@ export const preview: DrawFn = boxDrawing((ctx, w, h) => {
   place(boardFrame, BOARD.x, BOARD.y, BOARD.w, BOARD.h);
   place(pileIdle, BOARD.x, BOARD.y, BOARD.w, BOARD.h);
   place(robot, ROBOT_AT.x, ROBOT_AT.y, ROBOT_BOX.w, ROBOT_BOX.h);
-  place(block, COL_X[5], ROW_Y[3] + PIECE_BOX.h / 4, PIECE_BOX.w, PIECE_BOX.h);
+  place(block, COL_X[5], ROW_Y[3] + PIECE_BOX.h / 3, PIECE_BOX.w, PIECE_BOX.h);
 });
