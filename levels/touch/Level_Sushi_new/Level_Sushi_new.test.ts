@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 // loaded up front: the harness waits only a few hundred turns for bundle imports
 import '../../../assets/bundles/resources';
 import './bundle';
+import { Component } from '../../../engine/core/Component';
 import { director } from '../../../engine/core/Director';
 import { Label } from '../../../engine/ui/Label';
 import { Sprite } from '../../../engine/ui/Sprite';
@@ -85,42 +86,44 @@ async function expectEnding(key: SushiEnding): Promise<void> {
   expect(gh.levelNode?.isValid).toBe(false);
 }
 
+const CASES: { name: string; key: SushiEnding; script: (l: Level_Sushi_new) => Promise<void> }[] = [
+  { name: 'no input: the player takes nothing', key: SushiEnding.EatNothig, script: async () => {} },
+  {
+    name: 'eats the lobster only: everyone gets what they want',
+    key: SushiEnding.EveryOneHappy,
+    script: (l) => take(l, FoodType.LongXia),
+  },
+  {
+    name: 'takes the lobster and puts it back: the girlfriend gets it bitten',
+    key: SushiEnding.EatEveryThing,
+    script: async (l) => {
+      await take(l, FoodType.LongXia);
+      await putBack(l);
+    },
+  },
+  {
+    name: 'eats the pizza only: not everyone is served',
+    key: SushiEnding.FoodRunOff,
+    script: (l) => take(l, FoodType.Pizza),
+  },
+  {
+    name: 'eats all five dishes',
+    key: SushiEnding.EatToMuch,
+    script: async (l) => {
+      for (const k of [
+        FoodType.LongXia,
+        FoodType.Pizza,
+        FoodType.Hanbeger,
+        FoodType.WaterMellen,
+        FoodType.Liulian,
+      ])
+        await take(l, k);
+    },
+  },
+];
+
 describe('Level_Sushi_new endings', () => {
-  const cases: { name: string; key: SushiEnding; script: (l: Level_Sushi_new) => Promise<void> }[] = [
-    { name: 'no input: the player takes nothing', key: SushiEnding.EatNothig, script: async () => {} },
-    {
-      name: 'eats the lobster only: everyone gets what they want',
-      key: SushiEnding.EveryOneHappy,
-      script: (l) => take(l, FoodType.LongXia),
-    },
-    {
-      name: 'takes the lobster and puts it back: the girlfriend gets it bitten',
-      key: SushiEnding.EatEveryThing,
-      script: async (l) => {
-        await take(l, FoodType.LongXia);
-        await putBack(l);
-      },
-    },
-    {
-      name: 'eats the pizza only: not everyone is served',
-      key: SushiEnding.FoodRunOff,
-      script: (l) => take(l, FoodType.Pizza),
-    },
-    {
-      name: 'eats all five dishes',
-      key: SushiEnding.EatToMuch,
-      script: async (l) => {
-        for (const k of [
-          FoodType.LongXia,
-          FoodType.Pizza,
-          FoodType.Hanbeger,
-          FoodType.WaterMellen,
-          FoodType.Liulian,
-        ])
-          await take(l, k);
-      },
-    },
-  ];
+  const cases = CASES;
   it.each(cases)('$name', async ({ key, script }) => {
     const lvl = await boot();
     await script(lvl);
@@ -273,5 +276,25 @@ describe('Level_Sushi_new pictures', () => {
       expect(low[t]).toBeLessThanOrEqual(plate.top);
     }
     expect([...clipped]).toEqual([]);
+  });
+});
+
+/** Looks at the level every few frames for pictures cut by their boxes. */
+class Watch extends Component {
+  clipped = new Set<string>();
+  private n = 0;
+  override update(): void {
+    if (this.n++ % 6) return;
+    for (const c of clippedDrawings(this.node)) this.clipped.add(`${c.path} ${JSON.stringify(c.over)}`);
+  }
+}
+
+describe('Level_Sushi_new pictures at every ending', () => {
+  it.each(CASES)('$name: no picture is cut', async ({ script }) => {
+    const lvl = await boot();
+    const w = lvl.node.addComponent(Watch)!;
+    await script(lvl);
+    expect(await gh.h.runUntil(() => gh.records.length > 0, 120)).toBe(true);
+    expect([...w.clipped]).toEqual([]);
   });
 });

@@ -36,7 +36,11 @@ import { FOOD_PICS, FoodType } from './sushi';
 export const PLATE_BOX = { w: 110, h: 70 };
 /** The diner node's box: the body from below the counter up to the neck. */
 export const TORSO_BOX = { w: 190, h: 230 };
-export const HEAD_BOX = { w: 150, h: 150 };
+/** Room over the head in its box, for raised hair and marks (the surprised face's ran past it). */
+const HEAD_ROOM = 20;
+export const HEAD_BOX = { w: 150, h: 150 + HEAD_ROOM };
+/** How far above the head's centre its box's centre is: the head node stands that much higher. */
+export const HEAD_BOX_RISE = HEAD_ROOM / 2;
 
 const restaurant = sceneBackground('restaurant');
 /** The restaurant, kept to the screen's box (its wall panels run a little past the edge). */
@@ -290,8 +294,11 @@ export function head(look: Look, face: Face): DrawFn {
   const o = personOf(look);
   const fn = person({ ...o, pose: 'stand', part: 'head', expression: EXPRESSION[face] });
   const at = headIn(o);
-  const { w, h } = HEAD_BOX;
+  // the face's frame is the lower 150 x 150 of the box
+  const w = HEAD_BOX.w;
+  const h = HEAD_BOX.h - HEAD_ROOM;
   return boxScaled(HEAD_BOX, (ctx) => {
+    ctx.translate(0, HEAD_ROOM);
     drawAt(ctx, fn, w / 2 - at.x, h / 2 - at.y, at.sz.w, at.sz.h);
     if (face === 'like') {
       drawAt(ctx, heart, w * 0.02, h * 0.02, w * 0.2, h * 0.18);
@@ -312,7 +319,10 @@ export function head(look: Look, face: Face): DrawFn {
  * The "tu" look is shown with the diner's own picture switched off: the whole diner, the torso
  * and the retching head, in a box over both (its centre `WHOLE_Y` above the diner's).
  */
-export const WHOLE_BOX = { w: TORSO_BOX.w, h: TORSO_BOX.h / 2 + HEAD_RISE + HEAD_BOX.h / 2 };
+export const WHOLE_BOX = {
+  w: TORSO_BOX.w,
+  h: TORSO_BOX.h / 2 + HEAD_RISE + HEAD_BOX.h / 2 + HEAD_BOX_RISE,
+};
 export const WHOLE_Y = WHOLE_BOX.h / 2 - TORSO_BOX.h / 2;
 export function wholeDiner(look: Look, face: Face): DrawFn {
   const body = torso(look);

@@ -34,7 +34,7 @@ function diner(
       f === 'tu'
         ? // shown alone (the body picture is switched off): the whole diner
           pic(f, art.wholeDiner(look, f), { y: art.WHOLE_Y, ...art.WHOLE_BOX, active: false })
-        : pic(f, art.head(look, f), { y: HEAD_Y, ...art.HEAD_BOX, active: false }),
+        : pic(f, art.head(look, f), { y: HEAD_Y + art.HEAD_BOX_RISE, ...art.HEAD_BOX, active: false }),
     );
   const b = pic('bubble', art.bubble, { x: -125, y: HEAD_Y + 95, w: 120, h: 100, active: false });
   bubbleDishes.forEach((k, i) =>
