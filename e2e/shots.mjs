@@ -219,18 +219,6 @@ Object.assign(PLAYS, {
     (page, b) => holdUntil(page, b, 'right', 'Math.abs(c.currPlayer.node.x) < 60', 8000),
     (page) => swipe(page, 'up'),
   ],
-  // the lobster only: everyone gets what they want
-  Level_Sushi_new: [
-    async (page, b) => {
-      await waitFor(
-        page,
-        b,
-        'c.canTouch && !c.playerGetItem && c.playerDiner?.inAreaNode.some((p) => p.foodType === 0 && p.isFoodTotal)',
-        40000,
-      );
-      await swipe(page, 'down', 30);
-    },
-  ],
   Level_Elevator: [(page) => swipe(page, 'up'), pause(800), (page) => swipe(page, 'up')],
   // the right answer: both bubbles, then the passengers point at the boss
   Level_LeaderFart: [(page) => swipe(page, 'right')],
@@ -244,10 +232,6 @@ Object.assign(PLAYS, {
     },
   ],
   Level_Mahjong: [(page, b) => tapOf(page, b, 'c.node_mj')],
-  Level_FireHouse: ['1', '1', '9'].map((k) => async (page, b) => {
-    await tapOf(page, b, `c.Phone.getChildByName('Layer').getChildByName('${k}')`);
-    await sleep(page, 800);
-  }),
   Level_Gift: [
     (page, b) => tapOf(page, b, 'c.giftJia.children[2]'),
     (page, b) => tapOf(page, b, 'c.giftJia.children[2]'),
@@ -288,6 +272,145 @@ Object.assign(PLAYS, {
   ],
 });
 Object.assign(READY, { Level_Shit: 'c.canTouch', Level_Cans: 'c.canstartTouch' });
+// ---- falling block, buffet, dinner table, fire riddle, stage light: every ending, with shots
+// taken during the ending's animation (a step gets `shot(tag)`)
+const TET_KEY = (n) => async (page) => {
+  for (let i = 0; i < 3; i++) {
+    await swipe(page, n, 60);
+    await sleep(page, 120);
+  }
+};
+/** Shots every `ms` for `n` times, named `4<letter>-<tag>` (after `start` holds, if given). */
+const burst = (tag, n, ms, start = null) =>
+  Object.assign(
+    async (page, b, shot) => {
+      if (start) await waitFor(page, b, start, 60000);
+      for (let i = 0; i < n; i++) {
+        await sleep(page, ms);
+        await shot(`4${String.fromCharCode(97 + i)}-${tag}`);
+      }
+    },
+    { during: true },
+  );
+/** Swipes down for the dish of that kind once it is in the player's reach. */
+const takeDish = (kind) => async (page, b) => {
+  await waitFor(
+    page,
+    b,
+    `c.canTouch && !c.playerGetItem && c.playerDiner?.inAreaNode.some((p) => p.foodType === ${kind} && p.isFoodTotal)`,
+    40000,
+  );
+  await swipe(page, 'down', 30);
+};
+const putBack = async (page, b) => {
+  await waitFor(page, b, 'c.canTouch', 8000);
+  await swipe(page, 'down', 30);
+};
+/** The stage light follows the finger, which is 100 right of and 100 under it. */
+const lightAt = (x, y) => ({ x: x + 767, y: 475 - y });
+/** Holds the finger so the light stays on `target` (an expression of `c` giving a node or point) at height y. */
+const steerLight =
+  (target, y, ms = 30000, shotsAt = []) =>
+  async (page, b, shot) => {
+    // touches count once the lights are on
+    await waitFor(page, b, 'c.touch_node.active', 8000);
+    const todo = [...shotsAt];
+    const at = () =>
+      page.evaluate(
+        ([bb, t]) => {
+          const c = window.__engine.find('Canvas/' + bb)?.getComponent(bb);
+          const n = c && !c.isResult ? new Function('c', 'return ' + t)(c) : null;
+          return n ? n.x : null;
+        },
+        [b, target],
+      );
+    const finger = (x) => lightAt(Math.max(-480, Math.min(480, x)), y);
+    let x = await at();
+    if (x === null) return;
+    await page.mouse.move(finger(x).x, finger(x).y);
+    await page.mouse.down();
+    for (const t0 = Date.now(); Date.now() - t0 < ms; await sleep(page, 50)) {
+      x = await at();
+      if (x === null) break;
+      // a pixel of jitter, so every step is a move the page hears
+      await page.mouse.move(finger(x).x + (Math.round(Date.now() / 50) % 2), finger(x).y);
+      if (todo.length && Date.now() - t0 >= todo[0]) {
+        todo.shift();
+        await shot(`3${String.fromCharCode(97 + shotsAt.length - todo.length - 1)}-lit`);
+      }
+    }
+    await page.mouse.up();
+  };
+const asked = (page, b) => waitFor(page, b, 'c.wasAsking', 20000);
+const answerComfort = (dir) => async (page, b) => {
+  await asked(page, b);
+  await swipe(page, dir);
+  await waitFor(page, b, '!c.wasAsking', 8000);
+};
+Object.assign(PLAYS, {
+  // lands on the pile in column 5
+  Level_Tetris: [pause(200), burst('land', 3, 500, 'c.isResult')],
+  Level_Comfort: [answerComfort('down'), answerComfort('down'), answerComfort('down'), burst('sulk', 3, 700)],
+  Level_DanceDance: [pause(200), burst('curtain', 3, 500)],
+});
+Object.assign(PLAYS, {
+  // the lobster only: everyone gets what they want
+  Level_Sushi_new: [takeDish(0), burst('eat', 3, 300)],
+  Level_FireHouse: [
+    ...['1', '1', '9'].map((k) => async (page, b) => {
+      await tapOf(page, b, `c.Phone.getChildByName('Layer').getChildByName('${k}')`);
+      await sleep(page, 800);
+    }),
+    burst('firemen', 4, 1800),
+  ],
+});
+const MORE_ENDINGS = {
+  Level_Tetris: {
+    gap: [TET_KEY('right'), burst('clear', 3, 400, 'c.isResult')],
+    robot: [TET_KEY('left'), async (page) => swipe(page, 'down', 60), burst('dance', 3, 400)],
+  },
+  Level_Sushi_new: {
+    nothing: [pause(200), burst('wait', 3, 8000)],
+    putBack: [takeDish(0), putBack, burst('girl', 4, 1500)],
+    pizza: [takeDish(3), burst('left', 3, 5000)],
+    five: [takeDish(0), takeDish(3), takeDish(4), takeDish(5), takeDish(6), burst('full', 3, 600)],
+  },
+  Level_Comfort: {
+    drunk: [
+      async (page) => {
+        for (let i = 0; i < 3; i++) {
+          await swipe(page, 'up');
+          await sleep(page, 1800);
+        }
+      },
+      burst('sleep', 3, 700),
+    ],
+    silent: [pause(200), burst('ignored', 4, 5000)],
+  },
+  Level_FireHouse: {
+    ambulance: ['1', '2', '0']
+      .map((k) => async (page, b) => {
+        await tapOf(page, b, `c.Phone.getChildByName('Layer').getChildByName('${k}')`);
+        await sleep(page, 800);
+      })
+      .concat([burst('boom', 5, 1000)]),
+    wrong: [
+      async (page, b) => {
+        await tapOf(page, b, "c.Phone.getChildByName('Layer').getChildByName('1')");
+        await sleep(page, 800);
+      },
+      burst('boom', 4, 1800),
+    ],
+  },
+  Level_DanceDance: {
+    show: [
+      steerLight('c.dance2Time > 0 ? c.dancer2 : c.dancer1', -60, 30000, [3000, 9000, 15000, 21000]),
+      burst('curtain', 3, 500),
+    ],
+    propMaster: [steerLight('c.itemManager', -60, 30000, [6000, 9000, 12000]), burst('dance', 3, 900)],
+    ghost: [pause(700), steerLight('({ x: 380 })', -201, 3000, [600]), burst('scare', 3, 400)],
+  },
+};
 const GENERIC = [
   (page) => swipe(page, 'right'),
   (page) => swipe(page, 'up'),
@@ -296,8 +419,8 @@ const GENERIC = [
   (page) => swipe(page, 'left'),
 ];
 
-async function shootLevel(browser, baseUrl, { row, bundle, title }) {
-  const name = `${pad(row)}-${bundle}`;
+async function shootLevel(browser, baseUrl, { row, bundle, title, ending }) {
+  const name = `${pad(row)}-${bundle}` + (ending ? `~${ending}` : '');
   const game = await openGame(browser, baseUrl);
   const { page } = game;
   const shot = (tag) => page.screenshot({ path: resolve(OUT, `${name}-${tag}.png`) });
@@ -317,10 +440,11 @@ async function shootLevel(browser, baseUrl, { row, bundle, title }) {
     }
     await sleep(page, 300);
     await shot('2-control');
-    const plays = PLAYS[bundle] ?? GENERIC;
+    const plays = ending ? MORE_ENDINGS[bundle][ending] : (PLAYS[bundle] ?? GENERIC);
     for (const [i, play] of plays.entries()) {
-      if ((await levelState(page, bundle)).hadEnd) break;
-      await play(page, bundle);
+      // a step marked `during` shoots the ending's animation, so it runs once the ending has begun
+      if (!play.during && (await levelState(page, bundle)).hadEnd) break;
+      await play(page, bundle, shot);
       await sleep(page, 900);
       if (i === 0) await shot('3-mid');
     }
@@ -568,7 +692,9 @@ mkdirSync(OUT, { recursive: true });
 const server = await startPreview();
 const browser = await launchBrowser();
 try {
-  const jobs = rows.filter((r) => wanted(String(r.row), r.bundle));
+  const jobs = rows
+    .filter((r) => wanted(String(r.row), r.bundle))
+    .flatMap((r) => [r, ...Object.keys(MORE_ENDINGS[r.bundle] ?? {}).map((ending) => ({ ...r, ending }))]);
   let next = 0;
   const worker = async () => {
     while (next < jobs.length) await shootLevel(browser, server.baseUrl, jobs[next++]);

@@ -67,6 +67,8 @@ export interface TextStyle {
   overflow?: LabelOverflow;
   align?: 'LEFT' | 'CENTER' | 'RIGHT';
   lineHeight?: number;
+  /** wrapped lines of even length (no short tail alone on the last line) */
+  balanced?: boolean;
 }
 
 export function text(name: string, str: string, style: TextStyle = {}, box: Box = {}): Node {
@@ -85,6 +87,7 @@ export function text(name: string, str: string, style: TextStyle = {}, box: Box 
     l.outlineColor = Color.fromHEX(style.outlineColor ?? '#2b2b2b');
   }
   if (style.align) l.horizontalAlign = style.align;
+  if (style.balanced) l.balanced = true;
   l.string = str;
   return n;
 }

@@ -50,6 +50,7 @@ export class Label extends Component implements Renderable {
   private _overflow: LabelOverflow = 'NONE';
   private _enableWrapText = true;
   private _outlineWidth = 0;
+  private _balanced = false;
   horizontalAlign: HorizontalAlign = 'CENTER';
   verticalAlign: VerticalAlign = 'CENTER';
   outlineColor: Color = new Color(0, 0, 0);
@@ -62,6 +63,17 @@ export class Label extends Component implements Renderable {
   }
   set string(v: unknown) {
     this._string = v === null || v === undefined ? '' : String(v);
+    this.changed();
+  }
+  /**
+   * Wrapped lines of even length: the text breaks at the narrowest width that still needs no more
+   * lines than the box's width does, so no short tail is left alone on the last line.
+   */
+  get balanced(): boolean {
+    return this._balanced;
+  }
+  set balanced(v: boolean) {
+    this._balanced = !!v;
     this.changed();
   }
   get fontSize(): number {
@@ -163,6 +175,7 @@ export class Label extends Component implements Renderable {
       mode,
       this._enableWrapText,
       this._outlineWidth,
+      this._balanced,
       mode === 'NONE' ? '' : boxW,
       mode === 'SHRINK' ? boxH : '',
       textMeasurerVersion(),
@@ -182,7 +195,18 @@ export class Label extends Component implements Renderable {
       const m = getTextMeasurer();
       const font = this.font(size);
       const measure = (s: string) => m.width(s, font);
-      const lines = wrapText(this._string, wraps ? boxW - 2 * ow : 0, measure);
+      const maxW = wraps ? boxW - 2 * ow : 0;
+      let lines = wrapText(this._string, maxW, measure);
+      if (this._balanced && maxW > 0 && lines.length > 1) {
+        let lo = maxW / lines.length;
+        let hi = maxW;
+        for (let i = 0; i < 16 && hi - lo > 0.5; i++) {
+          const mid = (lo + hi) / 2;
+          if (wrapText(this._string, mid, measure).length > lines.length) lo = mid;
+          else hi = mid;
+        }
+        lines = wrapText(this._string, hi, measure);
+      }
       const lh = this._fontSize > 0 ? (this.baseLineHeight() * size) / this._fontSize : 0;
       let widest = 0;
       for (const l of lines) widest = Math.max(widest, measure(l));

@@ -1,6 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Dir } from '../../../engine/testing/harness';
 import { assetManager } from '../../../engine/core/AssetManager';
+import { Component } from '../../../engine/core/Component';
+import { bubbleTailTip } from '../../../assets/draw';
+import { clippedDrawings } from '../../../game/testing/drawingFit';
 import { GameHarness } from '../../../game/testing/gameHarness';
 import type { IWinPagePrams } from '../../../game/record';
 import { Level_Comfort } from './Level_Comfort';
@@ -341,5 +344,45 @@ describe('Level_Comfort questions', () => {
     await lvl.askQuestion(3);
     expect(gh.h.logged('已经结束怎么说')).toHaveLength(1);
     expect(lvl.wasAsking).toBe(false);
+  });
+});
+
+/** Looks at the level every few frames: pictures cut by their boxes, and her bubbles. */
+class Watch extends Component {
+  clipped = new Set<string>();
+  bubbles: string[] = [];
+  shown = 0;
+  private n = 0;
+  override update(): void {
+    if (this.n++ % 6) return;
+    for (const c of clippedDrawings(this.node)) this.clipped.add(c.path + JSON.stringify(c.over));
+    // her figure's box: the standing picture's, the same for every pose
+    const g = this.node.getChildByPath('game/girlFriend')!;
+    const s = g.getChildByName('Stand')!;
+    const her = { x0: g.x - s.width / 2, x1: g.x + s.width / 2, y0: g.y, y1: g.y + s.height };
+    for (const b of lvl.sayKK) {
+      if (!b.activeInHierarchy || b.opacity === 0) continue;
+      this.shown++;
+      const tip = bubbleTailTip(b.name === 'Say1' ? 'right' : 'left', b.width, b.height)!;
+      const tx = b.x - b.width / 2 + tip.x;
+      const ty = b.y + b.height / 2 - tip.y;
+      const inside = tx > her.x0 && tx < her.x1 && ty > her.y0 && ty < her.y1;
+      // the body (the box above the tail) stays off her
+      const bodyBottom = b.y + b.height / 2 - (b.height - Math.min(b.width, b.height) * 0.22);
+      if (!inside || bodyBottom < her.y1) this.bubbles.push(`${b.name} tip ${tx},${ty} body ${bodyBottom}`);
+    }
+  }
+}
+
+describe('Level_Comfort pictures', () => {
+  it.each(CASES)('$name: her bubbles point into her from above; nothing is cut', async (c) => {
+    await boot();
+    const w = lvl.node.addComponent(Watch)!;
+    await gh.h.seconds(INTRO);
+    await c.play();
+    expect(await gh.h.runUntil(() => gh.records.length > 0, 40)).toBe(true);
+    expect(w.shown).toBeGreaterThan(0);
+    expect(w.bubbles).toEqual([]);
+    expect([...w.clipped]).toEqual([]);
   });
 });

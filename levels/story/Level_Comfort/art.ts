@@ -3,6 +3,7 @@
 
 import {
   boxDrawing,
+  drawAt,
   drawCentered,
   drawOnFloor,
   paint,
@@ -29,10 +30,23 @@ export function figure(who: PersonPreset, o: PersonOptions): Figure {
   return presetFigure(who, o, K);
 }
 
-export const backdrop: DrawFn = sceneBackground('restaurant');
+const restaurant = sceneBackground('restaurant');
+/** The restaurant, kept to the screen's box (its wall panels run a little past the edge). */
+export const backdrop: DrawFn = (ctx, w, h) => {
+  ctx.save();
+  ctx.beginPath();
+  ctx.rect(0, 0, w, h);
+  ctx.clip();
+  restaurant(ctx, w, h);
+  ctx.restore();
+};
 
-/** The small table between the two, with a cloth. */
-export const table: DrawFn = props.table({ cloth: PALETTE.white });
+const clothTable = props.table({ cloth: PALETTE.white });
+/**
+ * The small table between the two, with a cloth: its legs' round ends drawn inside the box (they
+ * ran past its bottom edge), the top where it was, so the cups still stand on it.
+ */
+export const table: DrawFn = boxDrawing((ctx, w, h) => drawAt(ctx, clothTable, 0, 0, w, h - 10));
 export const TABLE = { w: props.PROP_SIZE.table.w * K * 1.3, h: props.PROP_SIZE.table.h * K };
 
 /** A beer glass with foam; one per drink. */
@@ -63,9 +77,25 @@ export const girl = {
 function withMark(f: Figure, mark: DrawFn): Figure {
   const draw: DrawFn = (ctx, w, h) => {
     f.draw(ctx, w * 0.8, h);
-    drawCentered(ctx, mark, w * 0.88, h * 0.12, w * 0.22, w * 0.26);
+    // beside her head, the mark's top on the box's top edge
+    drawCentered(ctx, mark, w * 0.88, w * 0.14, w * 0.22, w * 0.26);
   };
   return { draw, w: f.w / 0.8, h: f.h };
+}
+
+/**
+ * A figure in a box with room added on each side and on top (the bottom stays the floor): the
+ * lying poses paint past the box the kit sizes for them.
+ */
+function roomy(f: Figure, side: number, top: number): Figure {
+  const w = f.w + side * 2;
+  const h = f.h + top;
+  const draw: DrawFn = (ctx, bw, bh) => {
+    const sx = bw / w;
+    const sy = bh / h;
+    drawAt(ctx, f.draw, side * sx, top * sy, f.w * sx, f.h * sy);
+  };
+  return { draw, w, h };
 }
 
 const drinking = me({ pose: 'raiseHand', expression: 'eating', item: beer, itemSize: 30 });
@@ -78,8 +108,8 @@ export const player = {
   DianTouUp: me({ expression: 'awkward' }),
   DianTouDown: me({ pose: 'bow', expression: 'awkward' }),
   ShakeHead: me({ facing: 'side', expression: 'awkward' }),
-  FakeSleep: me({ pose: 'lie', expression: 'sleepy' }),
-  TouXiao: me({ pose: 'lie', expression: 'smug' }),
+  FakeSleep: roomy(me({ pose: 'lie', expression: 'sleepy' }), 12, 64),
+  TouXiao: roomy(me({ pose: 'lie', expression: 'smug' }), 12, 64),
   GanGa: me({ pose: 'raiseHand', expression: 'awkward' }),
   StandGanGa: me({ expression: 'awkward' }),
   StandXinXu: me({ pose: 'bow', facing: 'side', expression: 'scared' }),

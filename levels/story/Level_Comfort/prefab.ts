@@ -20,6 +20,11 @@ function standing(name: string, f: Figure, active = false): Node {
   return pic(name, f.draw, { w: f.w, h: f.h, anchorY: 0, active });
 }
 
+function withX(n: Node, x: number): Node {
+  n.x = x;
+  return n;
+}
+
 /** Lying on the floor, clear of the table. */
 function lying(name: string, f: Figure): Node {
   const n = standing(name, f);
@@ -76,7 +81,8 @@ export function buildLevelComfort(): Node {
 
   const girlNode = node('girlFriend', { x: GIRL_X, y: FLOOR }, [
     standing('Stand', girl.Stand, true),
-    standing('ask', girl.ask),
+    // the figure takes the first 80 % of the box (the mark is beside her): keep her feet where she stood
+    withX(standing('ask', girl.ask), girl.ask.w * 0.1),
     standing('anger', girl.anger),
   ]);
   // she faces him: her pointing hand towards the player on the left
@@ -124,7 +130,8 @@ export function buildLevelComfort(): Node {
     lying('TouXiao', player.TouXiao),
     swaying('GanGa', player.GanGa, 1.0, 4, 2),
     standing('StandGanGa', player.StandGanGa),
-    standing('StandXinXu', player.StandXinXu),
+    // bowing sideways his head reaches out: clear of the table's edge
+    withX(standing('StandXinXu', player.StandXinXu), -70),
     standing('StandZiBi', player.StandZiBi),
   ]);
   const comfortPlayer = playerNode.addComponent(ComfortPlayer)!;
@@ -148,8 +155,9 @@ export function buildLevelComfort(): Node {
     jiuBei,
   ]);
 
-  const say1 = bubble('Say1', GIRL_X - 30, 250, 'left');
-  const say2 = bubble('Say2', GIRL_X + 40, 130, 'left');
+  // her two lines side by side over her head, left then right, both tails down into her head
+  const say1 = bubble('Say1', GIRL_X - 222, 119, 'right');
+  const say2 = bubble('Say2', GIRL_X + 165, 119, 'left');
 
   const whiteBlock = pic('whiteBlock', white, { w: W, h: H, active: false }, [
     text('StartTips', '怎么办，女友开始提问了！！！', { size: 52, color: PALETTE.ink, bold: true }),

@@ -1,5 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { Component } from '../../../engine/core/Component';
 import type { Node } from '../../../engine/core/Node';
+import { clippedDrawings } from '../../../game/testing/drawingFit';
+import { DOORS } from './art';
 import { GameHarness } from '../../../game/testing/gameHarness';
 import type { IWinPagePrams } from '../../../game/record';
 import { Level_FireHouse, LEVEL_LIMIT } from './Level_FireHouse';
@@ -262,5 +265,47 @@ describe('Level_FireHouse riddle and phone', () => {
     const a = w.angle;
     await gh.h.frames(3);
     expect(w.angle).toBeCloseTo(a - 30);
+  });
+});
+
+/** Looks at the level every few frames: pictures cut by their boxes, walkers against the doors. */
+class Watch extends Component {
+  clipped = new Set<string>();
+  tallest = 0;
+  private n = 0;
+  override update(): void {
+    if (this.n++ % 6) return;
+    for (const c of clippedDrawings(this.node)) this.clipped.add(`${c.path} ${JSON.stringify(c.over)}`);
+    for (const npc of lvl.currMoveNpc) {
+      if (!npc.node?.isValid) continue;
+      // a walker's picture stands on the street; a hop lifts it
+      for (const p of [
+        npc.node.getChildByPath('runIn/a'),
+        npc.node.getChildByPath('runIn/b'),
+        npc.node.getChildByPath('tao/run'),
+      ])
+        if (p?.activeInHierarchy) this.tallest = Math.max(this.tallest, p.y + p.height);
+    }
+  }
+}
+
+describe('Level_FireHouse pictures', () => {
+  it('has its doorways at the ends of the front, where the walkers cross its edges', () => {
+    // the wall runs from 50 to 390 in the house's box; walkers come from the right and leave left
+    expect(DOORS.map((d) => [d.x, d.x + d.w])).toEqual([
+      [50, expect.any(Number)],
+      [expect.any(Number), 390],
+    ]);
+  });
+
+  it.each(CASES)('$name: walkers fit through the doors; nothing is cut', async (c) => {
+    await boot();
+    const w = lvl.node.addComponent(Watch)!;
+    await phoneReady();
+    await dial(c.keys);
+    expect(await gh.h.runUntil(() => gh.records.length > 0, 20)).toBe(true);
+    expect(w.tallest).toBeGreaterThan(0);
+    expect(w.tallest).toBeLessThanOrEqual(Math.min(...DOORS.map((d) => d.h)));
+    expect([...w.clipped]).toEqual([]);
   });
 });

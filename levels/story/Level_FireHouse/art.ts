@@ -3,6 +3,7 @@
 
 import {
   boxDrawing,
+  drawAt,
   drawCentered,
   drawOnFloor,
   drawing,
@@ -24,8 +25,8 @@ import {
 } from '../../../assets/draw';
 import { stinkCloud } from '../../../assets/draw/props';
 
-/** Height in design units of an adult standing. */
-export const K = 300;
+/** Height in design units of an adult standing: the walkers go through the doors upright. */
+export const K = 170;
 
 export type { Figure } from '../../../assets/draw';
 
@@ -33,36 +34,79 @@ export function figure(who: PersonPreset, o: PersonOptions): Figure {
   return presetFigure(who, o, K);
 }
 
-export const backdrop: DrawFn = sceneBackground('street');
+const street = sceneBackground('street');
+/** The street, kept to the screen's box (its houses run past the edges). */
+export const backdrop: DrawFn = (ctx, w, h) => {
+  ctx.save();
+  ctx.beginPath();
+  ctx.rect(0, 0, w, h);
+  ctx.clip();
+  street(ctx, w, h);
+  ctx.restore();
+};
 
 /** The three walkers: two walking frames and a panicked run each. */
 export const WALKERS: PersonPreset[] = ['stranger', 'lady', 'student'];
 export const walker = (who: PersonPreset) => ({
   walk1: figure(who, { pose: 'walk1', facing: 'side', expression: 'calm' }),
   walk2: figure(who, { pose: 'walk2', facing: 'side', expression: 'calm' }),
-  tao: figure(who, { pose: 'run', facing: 'side', expression: 'scared' }),
+  tao: roomy(figure(who, { pose: 'run', facing: 'side', expression: 'scared' }), 8),
 });
+
+/** A figure in a box wider by `side` on each side: the running pose reaches past the kit's box. */
+function roomy(f: Figure, side: number): Figure {
+  const w = f.w + side * 2;
+  const draw: DrawFn = (ctx, bw, bh) => drawAt(ctx, f.draw, (side * bw) / w, 0, (f.w * bw) / w, bh);
+  return { draw, w, h: f.h };
+}
 
 const WALL = '#f2d7a6';
 const ROOF = PALETTE.darkRed;
+
+/**
+ * The house's two doorways, in its box (y down): open doors at both ends of the front, flush with
+ * the walls' edges, so the walkers coming from the right step straight into the right one and
+ * come out of the left one on their way off.
+ */
+export const DOORS = [
+  { x: 50, y: 200, w: 78, h: 200 },
+  { x: 312, y: 200, w: 78, h: 200 },
+];
+const DOOR_DARK = '#3b2a22';
 
 function houseShape(ctx: CanvasRenderingContext2D, wall: string, roof: string, wet: boolean): void {
   pathPolygon(ctx, [20, 150, 220, 20, 420, 150]);
   paint(ctx, roof);
   pathRoundRect(ctx, 50, 150, 340, 250, 6);
   paint(ctx, wall);
-  pathRoundRect(ctx, 185, 270, 70, 130, 6);
-  paint(ctx, PALETTE.brown);
-  for (const x of [80, 290]) {
-    pathRoundRect(ctx, x, 190, 70, 60, 4);
+  DOORS.forEach((d, i) => {
+    // the dark doorway, and its door swung in against the inner jamb
+    pathRoundRect(ctx, d.x, d.y, d.w, d.h, 5);
+    paint(ctx, wet ? shade(DOOR_DARK, -0.3) : DOOR_DARK);
+    const inner = i === 0 ? d.x + d.w : d.x;
+    const s = i === 0 ? -1 : 1;
+    pathPolygon(ctx, [
+      inner,
+      d.y + 2,
+      inner + s * 22,
+      d.y + 14,
+      inner + s * 22,
+      d.y + d.h - 8,
+      inner,
+      d.y + d.h,
+    ]);
+    paint(ctx, wet ? shade(PALETTE.brown, -0.35) : PALETTE.brown);
+  });
+  for (const x of [160, 230]) {
+    pathRoundRect(ctx, x, 190, 50, 70, 4);
     paint(ctx, wet ? PALETTE.grey : PALETTE.sky, true, 0.8);
   }
   if (wet) {
     for (const [x, y] of [
-      [70, 260],
-      [130, 300],
-      [330, 280],
-      [360, 330],
+      [150, 300],
+      [200, 330],
+      [260, 290],
+      [290, 340],
       [160, 170],
       [280, 165],
     ]) {
@@ -105,7 +149,9 @@ export const flame: DrawFn = drawing(100, 140, (ctx) => {
   paint(ctx, PALETTE.yellow, true, 0.7);
 });
 
-export const smoke: DrawFn = stinkCloud({ color: PALETTE.darkGrey });
+const cloud = stinkCloud({ color: PALETTE.darkGrey });
+/** The smoke over the roof, its wisps inside the box (they ran past its top). */
+export const smoke: DrawFn = boxDrawing((ctx, w, h) => drawAt(ctx, cloud, 0, h * 0.07, w, h * 0.93));
 
 /** The burst of the explosion. */
 export const boom: DrawFn = drawing(200, 200, (ctx) => {
@@ -147,7 +193,11 @@ export const key: DrawFn = drawing(80, 80, (ctx) => {
   pathCircle(ctx, 40, 40, 36);
   paint(ctx, PALETTE.lightGrey, true, 0.7);
 });
-export const hand: DrawFn = handPointer();
+const pointer = handPointer();
+/** The hand's box: the pointer in its top 110 units, room under it for the cuff. */
+export const HAND = { w: 110, h: 122, tipY: 0.05 * 110 };
+/** The tapping hand, its cuff inside the box (it ran past the bottom edge). */
+export const hand: DrawFn = boxDrawing((ctx, w, h) => drawAt(ctx, pointer, 0, 0, w, (h * 110) / HAND.h));
 export const promptCard: DrawFn = drawing(250, 120, (ctx) => {
   pathRoundRect(ctx, 2, 2, 246, 116, 16);
   paint(ctx, PALETTE.yellow, true, 0.8);
@@ -203,7 +253,7 @@ export const wreck: DrawFn = drawing(420, 190, (ctx) => {
     pathEllipse(ctx, x, 165, 34, 18);
     paint(ctx, '#2b2b2b');
   }
-  drawCentered(ctx, smoke, 200, 30, 120, 80);
+  drawCentered(ctx, smoke, 200, 46, 120, 80);
 });
 
 export const WHEEL = 64;

@@ -18,6 +18,7 @@ import {
   fireEngine,
   flame,
   hand,
+  HAND,
   house,
   HOUSE,
   jet,
@@ -246,7 +247,15 @@ function buildPhone(): { phoneNode: Node; label: Label } {
       text('t', '输入你的 答案', { size: 36, color: PALETTE.ink, bold: true }),
     ]),
     pic('xian', boxXian, { y: 150, w: 250, h: 6, active: false }),
-    pic('Hand', hand, { x: 60, y: -420, w: 110, h: 110, anchorX: 0.3, anchorY: 0.95 }),
+    // anchored on the fingertip
+    pic('Hand', hand, {
+      x: 60,
+      y: -420,
+      w: HAND.w,
+      h: HAND.h,
+      anchorX: 0.3,
+      anchorY: 1 - HAND.tipY / HAND.h,
+    }),
   ]);
   return { phoneNode, label: num.getComponent(Label)! };
 }

@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 // loaded up front: the harness waits only a few hundred turns for bundle imports
 import '../../../assets/bundles/resources';
 import './bundle';
+import { Component } from '../../../engine/core/Component';
+import { clippedDrawings } from '../../../game/testing/drawingFit';
 import { GameHarness } from '../../../game/testing/gameHarness';
 import { DANCE_ENDINGS, DanceEnding as E } from './endings';
 import type { Level_DanceDance } from './Level_DanceDance';
@@ -76,35 +78,37 @@ async function expectEnding(key: E, sceneWait: number): Promise<void> {
   expect(gh.levelNode?.isValid).toBe(false);
 }
 
+const CASES: { name: string; key: E; scene: number; script: (l: L) => Promise<unknown> }[] = [
+  {
+    name: 'the dancers kept in the light',
+    key: E.WIN,
+    scene: 1.5,
+    script: (l) => steer(l, () => onStage(l)),
+  },
+  { name: 'the light left where it was', key: E.LOSE, scene: 1.5, script: async () => {} },
+  {
+    name: 'the prop master followed',
+    key: E.DJS,
+    scene: 4,
+    script: (l) => steer(l, () => ({ x: clampX(l.itemManager!.x), y: -60 })),
+  },
+  {
+    name: 'the ghost lit',
+    key: E.ZHENZI,
+    scene: 2.1,
+    script: async (l) => {
+      await lightsOn(l);
+      await steer(
+        l,
+        () => ({ x: 380, y: -201 }),
+        () => l.ghostCount > 0,
+      );
+    },
+  },
+];
+
 describe('Level_DanceDance endings', () => {
-  const cases: { name: string; key: E; scene: number; script: (l: L) => Promise<unknown> }[] = [
-    {
-      name: 'the dancers kept in the light',
-      key: E.WIN,
-      scene: 1.5,
-      script: (l) => steer(l, () => onStage(l)),
-    },
-    { name: 'the light left where it was', key: E.LOSE, scene: 1.5, script: async () => {} },
-    {
-      name: 'the prop master followed',
-      key: E.DJS,
-      scene: 4,
-      script: (l) => steer(l, () => ({ x: clampX(l.itemManager!.x), y: -60 })),
-    },
-    {
-      name: 'the ghost lit',
-      key: E.ZHENZI,
-      scene: 2.1,
-      script: async (l) => {
-        await lightsOn(l);
-        await steer(
-          l,
-          () => ({ x: 380, y: -201 }),
-          () => l.ghostCount > 0,
-        );
-      },
-    },
-  ];
+  const cases = CASES;
   it.each(cases)('$name', async ({ key, scene, script }) => {
     const lvl = await boot();
     await script(lvl);
@@ -198,5 +202,25 @@ describe('Level_DanceDance show', () => {
     lvl.GamePuse = false;
     await gh.h.seconds(3.05);
     expect(lvl.player!.active).toBe(true);
+  });
+});
+
+/** Looks at the level every few frames for pictures cut by their boxes. */
+class Watch extends Component {
+  clipped = new Set<string>();
+  private n = 0;
+  override update(): void {
+    if (this.n++ % 6) return;
+    for (const c of clippedDrawings(this.node)) this.clipped.add(`${c.path} ${JSON.stringify(c.over)}`);
+  }
+}
+
+describe('Level_DanceDance pictures', () => {
+  it.each(CASES)('$name: no picture is cut, through the ending', async ({ script }) => {
+    const lvl = await boot();
+    const w = lvl.node.addComponent(Watch)!;
+    await script(lvl);
+    expect(await gh.h.runUntil(() => gh.records.length > 0, 40)).toBe(true);
+    expect([...w.clipped]).toEqual([]);
   });
 });

@@ -28,15 +28,17 @@ import {
 } from '../../../assets/draw';
 
 export const ACTOR_BOX = { w: 150, h: 230, k: 205 };
+/** The prop master's box: wider, for the crate he carries out in front. */
+export const PROP_MASTER_BOX = { w: 240, h: 230, k: 205 };
 export const LIGHT_SIZE = 200;
 
 export const stage: DrawFn = sceneBackground('stage');
 export const lamp: DrawFn = stageLight();
 
-function actor(fn: DrawFn, pose: Pose, opts: PersonOptions, lift = 0): DrawFn {
+function actor(fn: DrawFn, pose: Pose, opts: PersonOptions, lift = 0, box = ACTOR_BOX): DrawFn {
   const sz = personSize(pose, opts);
-  const k = ACTOR_BOX.k;
-  return boxScaled(ACTOR_BOX, (ctx, w, h) => drawOnFloor(ctx, fn, w / 2, h - lift, sz.w * k, sz.h * k));
+  const k = box.k;
+  return boxScaled(box, (ctx, w, h) => drawOnFloor(ctx, fn, w / 2, h - lift, sz.w * k, sz.h * k));
 }
 
 /** A dancer's two steps: front and side, both dancing. */
@@ -57,26 +59,28 @@ const crate: DrawFn = boxDrawing((ctx, w, h) => {
   strokeWith(ctx, P.brown, 0.8);
 });
 
+/** Light work clothes and a yellow cap: he must still read on the darkened stage. */
 const STAFF: PersonOptions = {
   gender: 'm',
-  shirt: P.darkGrey,
-  bottom: '#33384a',
+  shirt: '#d9dee8',
+  bottom: '#6f83ad',
   hair: HAIR.black,
   hairStyle: 'short',
   accessories: ['hat'],
-  hatColor: P.midGrey,
+  hatColor: P.yellow,
 };
 
 /** The prop master: carrying 0-1 (walking bob), dancing 2-3. */
 export function propMasterFrames(): DrawFn[] {
-  const carry = { ...STAFF, pose: 'carry' as const, facing: 'side' as const, item: crate, itemSize: 40 };
+  const carry = { ...STAFF, pose: 'carry' as const, facing: 'side' as const, item: crate, itemSize: 32 };
   const danceA = { ...STAFF, pose: 'dance' as const, expression: 'happy' as const };
   const danceB = { ...danceA, facing: 'side' as const };
+  const B = PROP_MASTER_BOX;
   return [
-    actor(person(carry), 'carry', carry),
-    actor(person(carry), 'carry', carry, 4),
-    actor(person(danceA), 'dance', danceA),
-    actor(person(danceB), 'dance', danceB, 8),
+    actor(person(carry), 'carry', carry, 0, B),
+    actor(person(carry), 'carry', carry, 4, B),
+    actor(person(danceA), 'dance', danceA, 0, B),
+    actor(person(danceB), 'dance', danceB, 8, B),
   ];
 }
 
@@ -88,13 +92,16 @@ export const heavySweat: DrawFn = boxDrawing((ctx, w, h) => {
   drawCentered(ctx, d, w * 0.55, h * 0.75, w * 0.3, h * 0.45);
 });
 
-/** The front row of the audience: heads and shoulders seen from behind. */
+/** The audience box's height: bodies reach its bottom, which stays under the screen's edge. */
+export const AUDIENCE_H = 230;
+
+/** The front row of the audience: heads and shoulders seen from behind, down to the box's bottom. */
 export const audience: DrawFn = boxDrawing((ctx, w, h) => {
   const n = 11;
   for (let i = 0; i < n; i++) {
     const x = (w / n) * (i + 0.5);
-    const y = h * (i % 2 ? 0.42 : 0.5);
-    pathRoundRect(ctx, x - w / n / 2 + 4, y + 26, w / n - 8, h, 24);
+    const y = i % 2 ? 71 : 85;
+    pathRoundRect(ctx, x - w / n / 2 + 4, y + 26, w / n - 8, h - y - 28, 24);
     paint(ctx, i % 3 ? '#3d4a6b' : '#4b3d6b');
     pathCircle(ctx, x, y, 30);
     paint(ctx, i % 2 ? HAIR.black : HAIR.brown);
@@ -102,9 +109,16 @@ export const audience: DrawFn = boxDrawing((ctx, w, h) => {
 });
 
 const ghostHair = (ctx: CanvasRenderingContext2D, w: number, h: number, open: number) => {
+  // a pale glow about her, so she shows in the dark hall
+  const g = ctx.createRadialGradient(w / 2, h * 0.4, w * 0.15, w / 2, h * 0.4, w * 0.5);
+  g.addColorStop(0, 'rgba(230,255,248,0.9)');
+  g.addColorStop(0.6, 'rgba(230,255,248,0.45)');
+  g.addColorStop(1, 'rgba(230,255,248,0)');
+  ctx.fillStyle = g;
+  ctx.fillRect(0, 0, w, h);
   // white dress, pale face behind long black hair; `open` parts the hair
-  pathRoundRect(ctx, w * 0.18, h * 0.5, w * 0.64, h * 0.6, 20);
-  paint(ctx, '#f4f4f0');
+  pathRoundRect(ctx, w * 0.18, h * 0.5, w * 0.64, h * 0.5 - 2, 20);
+  paint(ctx, '#ffffff');
   pathEllipse(ctx, w / 2, h * 0.3, w * 0.24, h * 0.2);
   paint(ctx, '#dfe7e4');
   ctx.beginPath();
@@ -153,6 +167,15 @@ export const ghostScare: DrawFn = boxDrawing((ctx, w, h) => {
   }
   pathEllipse(ctx, w / 2, h * 0.4, w * 0.06, h * 0.045);
   paint(ctx, '#3a1010');
+  // her dress fades into the dark below, no hem cut straight across the hall
+  ctx.save();
+  ctx.globalCompositeOperation = 'destination-out';
+  const fade = ctx.createLinearGradient(0, h * 0.72, 0, h);
+  fade.addColorStop(0, 'rgba(0,0,0,0)');
+  fade.addColorStop(1, 'rgba(0,0,0,1)');
+  ctx.fillStyle = fade;
+  ctx.fillRect(0, h * 0.72, w, h * 0.28);
+  ctx.restore();
 });
 
 /** The spot: a faint warm disc. */
@@ -171,7 +194,8 @@ export const spotMask: DrawFn = (ctx, w, h) => {
   const r = LIGHT_SIZE / 2;
   const g = ctx.createRadialGradient(w / 2, h / 2, r * 0.75, w / 2, h / 2, r * 1.25);
   g.addColorStop(0, 'rgba(12,10,30,0)');
-  g.addColorStop(1, 'rgba(12,10,30,0.82)');
+  // dark, yet the people off the light still read
+  g.addColorStop(1, 'rgba(12,10,30,0.66)');
   ctx.fillStyle = g;
   ctx.fillRect(0, 0, w, h);
 };

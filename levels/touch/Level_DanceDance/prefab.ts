@@ -10,6 +10,8 @@ import { DANCE_TAG, DancePlayer, Level_DanceDance, type DanceClips } from './Lev
 
 /** The stage floor (actors' boxes stand on it). */
 export const FLOOR = -165;
+/** The audience row's centre: its top at -215, as the 170 high row at -300 had. */
+const GZ_Y = -215 - art.AUDIENCE_H / 2;
 
 const frames = (name: string, draws: DrawFn[], w: number, h: number) =>
   draws.map((d, i) => SpriteFrame.fromDrawing(`DanceDance/${name}/${i}`, d, w, h));
@@ -23,8 +25,7 @@ function flip(name: string, sfs: SpriteFrame[], dt: number, loop = true): Animat
   });
 }
 
-function actor(name: string, sfs: SpriteFrame[], x: number, tag: number): Node {
-  const A = art.ACTOR_BOX;
+function actor(name: string, sfs: SpriteFrame[], x: number, tag: number, A = art.ACTOR_BOX): Node {
   const n = node(name, { x, y: FLOOR, w: A.w, h: A.h, anchorY: 0 });
   n.addComponent(Sprite)!.spriteFrame = sfs[0];
   withComp(n, BoxCollider, { tag, size: { width: 100, height: 210 }, offset: { x: 0, y: 105 } });
@@ -48,15 +49,17 @@ function build(): Node {
   const dancer2 = actor('dancer2', d2, -450, DANCE_TAG.dancer);
   const dancer1 = actor('dancer1', d1, 850, DANCE_TAG.dancer);
   dancer1.scaleX = -1;
-  const pm = frames('itemManager', art.propMasterFrames(), A.w, A.h);
-  const itemManager = actor('itemManager', pm, -800, DANCE_TAG.itemManager);
+  const PM = art.PROP_MASTER_BOX;
+  const pm = frames('itemManager', art.propMasterFrames(), PM.w, PM.h);
+  const itemManager = actor('itemManager', pm, -800, DANCE_TAG.itemManager, PM);
   itemManager.addChild(pic('han_1', art.sweat, { x: 40, y: 200, w: 26, h: 38, active: false }));
   itemManager.addChild(pic('han_2', art.heavySweat, { x: 40, y: 200, w: 60, h: 60, active: false }));
   root.addChild(dancer1);
   root.addChild(dancer2);
   root.addChild(itemManager);
 
-  const gz = pic('wt_gz', art.audience, { y: -300, w: W + 40, h: 170 });
+  // the row's top where it was, its box reaching under the screen even while it jumps
+  const gz = pic('wt_gz', art.audience, { y: GZ_Y, w: W + 40, h: art.AUDIENCE_H });
   root.addChild(gz);
 
   const ghost = node('ghost', { x: 380, y: -356, w: 150, h: 200 });
@@ -69,10 +72,11 @@ function build(): Node {
     offset: { x: 0, y: 30 },
   });
   ghostCol.enabled = false;
-  root.addChild(ghost);
 
   const mask = pic('playerMask', art.spotMask, { w: W * 2, h: H * 2 });
   root.addChild(mask);
+  // over the dark: her own pale glow shows her among the audience, lit or not
+  root.addChild(ghost);
   const S = art.LIGHT_SIZE;
   const light = pic('player', art.spot, { w: S, h: S });
   withComp(light, CircleCollider, { radius: S / 2 - 10 });
@@ -110,9 +114,9 @@ function build(): Node {
           path: '',
           prop: 'y',
           keys: [
-            { t: 0, v: -300 },
-            { t: 0.25, v: -270 },
-            { t: 0.5, v: -300 },
+            { t: 0, v: GZ_Y },
+            { t: 0.25, v: GZ_Y + 30 },
+            { t: 0.5, v: GZ_Y },
           ],
         },
       ],

@@ -2,7 +2,13 @@ import { afterEach, describe, expect, it } from 'vitest';
 // loaded up front: the harness waits only a few hundred turns for bundle imports
 import '../../../assets/bundles/resources';
 import './bundle';
+import { Component } from '../../../engine/core/Component';
 import { director } from '../../../engine/core/Director';
+import { Label } from '../../../engine/ui/Label';
+import { Sprite } from '../../../engine/ui/Sprite';
+import { clippedDrawings } from '../../../game/testing/drawingFit';
+import { PLATE_BOX } from './art';
+import { BELT_Y } from './prefab';
 import { GameHarness } from '../../../game/testing/gameHarness';
 import { SUSHI_ENDINGS, SushiEnding } from './endings';
 import type { Level_Sushi_new } from './Level_Sushi_new';
@@ -80,42 +86,44 @@ async function expectEnding(key: SushiEnding): Promise<void> {
   expect(gh.levelNode?.isValid).toBe(false);
 }
 
+const CASES: { name: string; key: SushiEnding; script: (l: Level_Sushi_new) => Promise<void> }[] = [
+  { name: 'no input: the player takes nothing', key: SushiEnding.EatNothig, script: async () => {} },
+  {
+    name: 'eats the lobster only: everyone gets what they want',
+    key: SushiEnding.EveryOneHappy,
+    script: (l) => take(l, FoodType.LongXia),
+  },
+  {
+    name: 'takes the lobster and puts it back: the girlfriend gets it bitten',
+    key: SushiEnding.EatEveryThing,
+    script: async (l) => {
+      await take(l, FoodType.LongXia);
+      await putBack(l);
+    },
+  },
+  {
+    name: 'eats the pizza only: not everyone is served',
+    key: SushiEnding.FoodRunOff,
+    script: (l) => take(l, FoodType.Pizza),
+  },
+  {
+    name: 'eats all five dishes',
+    key: SushiEnding.EatToMuch,
+    script: async (l) => {
+      for (const k of [
+        FoodType.LongXia,
+        FoodType.Pizza,
+        FoodType.Hanbeger,
+        FoodType.WaterMellen,
+        FoodType.Liulian,
+      ])
+        await take(l, k);
+    },
+  },
+];
+
 describe('Level_Sushi_new endings', () => {
-  const cases: { name: string; key: SushiEnding; script: (l: Level_Sushi_new) => Promise<void> }[] = [
-    { name: 'no input: the player takes nothing', key: SushiEnding.EatNothig, script: async () => {} },
-    {
-      name: 'eats the lobster only: everyone gets what they want',
-      key: SushiEnding.EveryOneHappy,
-      script: (l) => take(l, FoodType.LongXia),
-    },
-    {
-      name: 'takes the lobster and puts it back: the girlfriend gets it bitten',
-      key: SushiEnding.EatEveryThing,
-      script: async (l) => {
-        await take(l, FoodType.LongXia);
-        await putBack(l);
-      },
-    },
-    {
-      name: 'eats the pizza only: not everyone is served',
-      key: SushiEnding.FoodRunOff,
-      script: (l) => take(l, FoodType.Pizza),
-    },
-    {
-      name: 'eats all five dishes',
-      key: SushiEnding.EatToMuch,
-      script: async (l) => {
-        for (const k of [
-          FoodType.LongXia,
-          FoodType.Pizza,
-          FoodType.Hanbeger,
-          FoodType.WaterMellen,
-          FoodType.Liulian,
-        ])
-          await take(l, k);
-      },
-    },
-  ];
+  const cases = CASES;
   it.each(cases)('$name', async ({ key, script }) => {
     const lvl = await boot();
     await script(lvl);
@@ -214,5 +222,79 @@ describe('Level_Sushi_new input and diners', () => {
     await expectEnding(SushiEnding.FoodRunOff);
     expect(gh.h.logged('结束')).toHaveLength(1);
     void lvl;
+  });
+});
+
+describe('Level_Sushi_new pictures', () => {
+  it('keeps the player whole when he has eaten too much (his body picture is switched off)', async () => {
+    const lvl = await boot();
+    for (const k of [
+      FoodType.LongXia,
+      FoodType.Pizza,
+      FoodType.Hanbeger,
+      FoodType.WaterMellen,
+      FoodType.Liulian,
+    ])
+      await take(lvl, k);
+    expect(await gh.h.runUntil(() => gh.h.logged('结束').length > 0, 30)).toBe(true);
+    const p = lvl.player!;
+    expect(p.getComponent(Sprite)!.enabled).toBe(false);
+    const shown = p.children.filter(
+      (c) => c.active && c.getComponent(Sprite)?.enabled && c.name !== 'bubble',
+    );
+    // something shown reaches down to where the body stands behind the counter
+    expect(Math.min(...shown.map((c) => c.y - c.height / 2))).toBeLessThanOrEqual(-p.height / 2);
+  });
+
+  it('breaks the intro question into even lines', async () => {
+    const lvl = await boot();
+    const lines = lvl.node.getChildByPath('tips/q')!.getComponent(Label)!.layout().lines;
+    expect(lines.join('').replace(/\s/g, '')).toBe('和女友吃饭遇见老板...如何让所有人吃到想吃的？');
+    const len = lines.map((l) => [...l.trim()].length);
+    expect(Math.min(...len)).toBeGreaterThanOrEqual(Math.max(...len) / 2);
+  });
+
+  it('lowers each reaching hand onto the plate, and cuts no picture, up to the ending', async () => {
+    const lvl = await boot();
+    const low: Record<string, number> = {};
+    const clipped = new Set<string>();
+    for (let f = 0; gh.h.logged('结束').length === 0 && f < 60 * 60; f += 2) {
+      await gh.h.frames(2);
+      for (const t of ['playerTake', 'girlTake', 'bossTake']) {
+        const a = lvl.node.getChildByName(t)!.children.find((n) => n.activeInHierarchy && n.name !== '6');
+        // the hand is the bottom of the arm's box (it hangs from its top)
+        if (a) low[t] = Math.min(low[t] ?? Infinity, a.parent!.y + a.y - a.height);
+      }
+      if (f % 12 === 0) for (const c of clippedDrawings(lvl.node)) clipped.add(c.path);
+    }
+    await gh.h.seconds(2);
+    for (const c of clippedDrawings(lvl.node)) clipped.add(c.path);
+    // the girlfriend and the boss took their dishes; their fingers stopped on the plate
+    const plate = { top: BELT_Y + PLATE_BOX.h / 2, bottom: BELT_Y - PLATE_BOX.h / 2 };
+    for (const t of ['girlTake', 'bossTake']) {
+      expect(low[t]).toBeGreaterThanOrEqual(plate.bottom);
+      expect(low[t]).toBeLessThanOrEqual(plate.top);
+    }
+    expect([...clipped]).toEqual([]);
+  });
+});
+
+/** Looks at the level every few frames for pictures cut by their boxes. */
+class Watch extends Component {
+  clipped = new Set<string>();
+  private n = 0;
+  override update(): void {
+    if (this.n++ % 6) return;
+    for (const c of clippedDrawings(this.node)) this.clipped.add(`${c.path} ${JSON.stringify(c.over)}`);
+  }
+}
+
+describe('Level_Sushi_new pictures at every ending', () => {
+  it.each(CASES)('$name: no picture is cut', async ({ script }) => {
+    const lvl = await boot();
+    const w = lvl.node.addComponent(Watch)!;
+    await script(lvl);
+    expect(await gh.h.runUntil(() => gh.records.length > 0, 120)).toBe(true);
+    expect([...w.clipped]).toEqual([]);
   });
 });

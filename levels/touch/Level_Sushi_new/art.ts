@@ -36,16 +36,30 @@ import { FOOD_PICS, FoodType } from './sushi';
 export const PLATE_BOX = { w: 110, h: 70 };
 /** The diner node's box: the body from below the counter up to the neck. */
 export const TORSO_BOX = { w: 190, h: 230 };
-export const HEAD_BOX = { w: 150, h: 150 };
+/** Room over the head in its box, for raised hair and marks (the surprised face's ran past it). */
+const HEAD_ROOM = 20;
+export const HEAD_BOX = { w: 150, h: 150 + HEAD_ROOM };
+/** How far above the head's centre its box's centre is: the head node stands that much higher. */
+export const HEAD_BOX_RISE = HEAD_ROOM / 2;
 
-export const background: DrawFn = sceneBackground('restaurant');
+const restaurant = sceneBackground('restaurant');
+/** The restaurant, kept to the screen's box (its wall panels run a little past the edge). */
+export const background: DrawFn = (ctx, w, h) => {
+  ctx.save();
+  ctx.beginPath();
+  ctx.rect(0, 0, w, h);
+  ctx.clip();
+  restaurant(ctx, w, h);
+  ctx.restore();
+};
 
 /** The belt running across the screen, with its counter below. */
 export const belt: DrawFn = boxDrawing((ctx, w, h) => {
   ctx.beginPath();
   ctx.rect(0, h * 0.45, w, h * 0.55);
   fillWith(ctx, P.brown);
-  pathRoundRect(ctx, -10, h * 0.05, w + 20, h * 0.42, h * 0.2);
+  // the box is wider than the screen: the rounded ends stay off it
+  pathRoundRect(ctx, 2, h * 0.05, w - 4, h * 0.42, h * 0.2);
   paint(ctx, P.darkGrey);
   ctx.beginPath();
   for (let x = 0; x < w; x += 60) {
@@ -170,8 +184,13 @@ function onPlate(dish: DrawFn): DrawFn {
 
 /** Plate pictures by name ("lx1", "lx2", ...). */
 export const platePics: Record<string, DrawFn> = {};
-/** The dish alone (bubble contents), by kind. */
-export const dishes = DISHES;
+/** The dish alone (bubble contents), by kind: kept inside its box, whose edge cut the lobster's feelers. */
+export const dishes = Object.fromEntries(
+  Object.entries(DISHES).map(([k, d]) => [
+    k,
+    boxDrawing((ctx, w, h) => drawAt(ctx, d, w * 0.1, h * 0.1, w * 0.8, h * 0.8)),
+  ]),
+) as unknown as Record<FoodType, DrawFn>;
 for (const k of Object.keys(FOOD_PICS).map(Number) as FoodType[]) {
   const [whole, bite] = FOOD_PICS[k];
   platePics[whole] = onPlate(DISHES[k]);
@@ -275,8 +294,11 @@ export function head(look: Look, face: Face): DrawFn {
   const o = personOf(look);
   const fn = person({ ...o, pose: 'stand', part: 'head', expression: EXPRESSION[face] });
   const at = headIn(o);
-  const { w, h } = HEAD_BOX;
+  // the face's frame is the lower 150 x 150 of the box
+  const w = HEAD_BOX.w;
+  const h = HEAD_BOX.h - HEAD_ROOM;
   return boxScaled(HEAD_BOX, (ctx) => {
+    ctx.translate(0, HEAD_ROOM);
     drawAt(ctx, fn, w / 2 - at.x, h / 2 - at.y, at.sz.w, at.sz.h);
     if (face === 'like') {
       drawAt(ctx, heart, w * 0.02, h * 0.02, w * 0.2, h * 0.18);
@@ -293,6 +315,24 @@ export function head(look: Look, face: Face): DrawFn {
   });
 }
 
+/**
+ * The "tu" look is shown with the diner's own picture switched off: the whole diner, the torso
+ * and the retching head, in a box over both (its centre `WHOLE_Y` above the diner's).
+ */
+export const WHOLE_BOX = {
+  w: TORSO_BOX.w,
+  h: TORSO_BOX.h / 2 + HEAD_RISE + HEAD_BOX.h / 2 + HEAD_BOX_RISE,
+};
+export const WHOLE_Y = WHOLE_BOX.h / 2 - TORSO_BOX.h / 2;
+export function wholeDiner(look: Look, face: Face): DrawFn {
+  const body = torso(look);
+  const top = head(look, face);
+  return boxScaled(WHOLE_BOX, (ctx) => {
+    drawAt(ctx, body, 0, WHOLE_BOX.h - TORSO_BOX.h, TORSO_BOX.w, TORSO_BOX.h);
+    drawAt(ctx, top, (WHOLE_BOX.w - HEAD_BOX.w) / 2, 0, HEAD_BOX.w, HEAD_BOX.h);
+  });
+}
+
 /** The wish bubble (drawn facing left; the diner shows it mirrored). */
 export const bubble: DrawFn = drawing(120, 100, (ctx) => {
   pathEllipse(ctx, 64, 42, 52, 38);
@@ -303,14 +343,37 @@ export const bubble: DrawFn = drawing(120, 100, (ctx) => {
   paint(ctx, P.white);
 });
 
+/** The reaching arm's box: from the top of the shoulder down to the fingertips. */
+export const ARM_BOX = { w: 40, h: 64 };
+
 /** The player's arm reaching down to the belt. */
 export const arm: DrawFn = npcArm(P.yellow);
 
+/**
+ * A diner's arm hanging from the shoulder (top of the box) to an open hand at the bottom: a short
+ * sleeve in the shirt's colour, the bare forearm and a hand whose fingers end on the box's bottom
+ * edge, so the hand rests on what the arm is lowered to.
+ */
 export function npcArm(shirt: string): DrawFn {
-  return boxDrawing((ctx, w, h) => {
-    tube(ctx, [w / 2, 8, w / 2, h - 18], w * 0.42, shirt);
-    pathCircle(ctx, w / 2, h - 12, w * 0.26);
+  return boxScaled(ARM_BOX, (ctx) => {
+    const { w, h } = ARM_BOX;
+    const cx = w / 2;
+    // forearm from inside the sleeve down to the wrist
+    tube(ctx, [cx, h * 0.3, cx + 1, h - 20], 15, SKIN.light);
+    // sleeve: rounded over the shoulder, open at the elbow
+    pathRoundRect(ctx, cx - 14, 2, 28, h * 0.42, 12);
+    paint(ctx, shirt);
+    // the hand, fingers down and a thumb turned in
+    pathEllipse(ctx, cx + 1, h - 11.5, 11, 10);
     paint(ctx, SKIN.light);
+    ctx.beginPath();
+    ctx.moveTo(cx - 3, h - 9);
+    ctx.lineTo(cx - 3, h - 4);
+    ctx.moveTo(cx + 2, h - 8);
+    ctx.lineTo(cx + 2, h - 3.5);
+    ctx.moveTo(cx + 6, h - 9);
+    ctx.lineTo(cx + 6, h - 5);
+    strokeWith(ctx, '#2b2b2b', 0.45);
   });
 }
 

@@ -9,7 +9,7 @@ import { FOOD_PICS, FoodType, sushiAnim, sushiPanzi, sushiPerson } from './sushi
 
 /** The diners' node centres: their waists go behind the counter. */
 const SEAT_Y = 10;
-const BELT_Y = -60;
+export const BELT_Y = -60;
 /** Diner x positions: player, girlfriend, boss. */
 export const SEATS = { player: 0, girlFriend: 360, boss: 540 };
 /** Width of each diner's area on the belt: the player reaches far, the others take what passes them. */
@@ -29,7 +29,13 @@ function diner(
   isPlayer: boolean,
 ): Node {
   const n = pic(name, art.torso(look), { x: SEATS[name as keyof typeof SEATS], y: SEAT_Y, ...art.TORSO_BOX });
-  for (const f of faces) n.addChild(pic(f, art.head(look, f), { y: HEAD_Y, ...art.HEAD_BOX, active: false }));
+  for (const f of faces)
+    n.addChild(
+      f === 'tu'
+        ? // shown alone (the body picture is switched off): the whole diner
+          pic(f, art.wholeDiner(look, f), { y: art.WHOLE_Y, ...art.WHOLE_BOX, active: false })
+        : pic(f, art.head(look, f), { y: HEAD_Y + art.HEAD_BOX_RISE, ...art.HEAD_BOX, active: false }),
+    );
   const b = pic('bubble', art.bubble, { x: -125, y: HEAD_Y + 95, w: 120, h: 100, active: false });
   bubbleDishes.forEach((k, i) =>
     b.addChild(pic(String(i + 1), art.dishes[k], { x: 6, y: 8, w: 76, h: 52, active: false })),
@@ -51,8 +57,12 @@ function activeTrack(path: string, keys: [number, boolean][]) {
   return { path, prop: 'active', keys: keys.map(([t, v]) => ({ t, v })) };
 }
 
+/** The arm's top: at the shoulder at rest, its hand on the counter edge. */
 const REST = -20;
-const DOWN = -120;
+/** Lowered: the fingers on the plate passing on the belt. */
+const DOWN = BELT_Y - TAKE_Y + art.ARM_BOX.h;
+/** The morsel picked up: its chopsticks' end in the lowered hand. */
+const BITE_DOWN = DOWN - art.ARM_BOX.h + 37;
 
 function playerClips(): AnimationClip[] {
   return [
@@ -90,7 +100,7 @@ function playerClips(): AnimationClip[] {
         ]),
         activeTrack('6', [[0, true]]),
         yTrack('6', [
-          [0, DOWN + 40],
+          [0, BITE_DOWN],
           [0.6, REST + 60],
         ]),
       ],
@@ -118,7 +128,7 @@ function playerClips(): AnimationClip[] {
         ]),
         yTrack('6', [
           [0, REST + 60],
-          [0.35, DOWN + 40],
+          [0.35, BITE_DOWN],
         ]),
       ],
       events: [
@@ -197,17 +207,17 @@ function build(): Node {
   root.addChild(foodNode);
 
   const playerTake = node('playerTake', { x: SEATS.player - 40, y: TAKE_Y });
-  playerTake.addChild(pic('normal', art.arm, { y: REST, w: 40, h: 130, anchorY: 1, active: false }));
+  playerTake.addChild(pic('normal', art.arm, { y: REST, ...art.ARM_BOX, anchorY: 1, active: false }));
   playerTake.addChild(pic('6', art.bite, { x: 20, y: REST + 60, w: 60, h: 60, active: false }));
   root.addChild(playerTake);
   const girlTake = node('girlTake', { x: SEATS.girlFriend - 40, y: TAKE_Y });
   girlTake.addChild(
-    pic('arm', art.npcArm(art.LOOKS.girl.shirt), { y: REST, w: 40, h: 130, anchorY: 1, active: false }),
+    pic('arm', art.npcArm(art.LOOKS.girl.shirt), { y: REST, ...art.ARM_BOX, anchorY: 1, active: false }),
   );
   root.addChild(girlTake);
   const bossTake = node('bossTake', { x: SEATS.boss - 40, y: TAKE_Y });
   bossTake.addChild(
-    pic('arm', art.npcArm(art.LOOKS.boss.shirt), { y: REST, w: 40, h: 130, anchorY: 1, active: false }),
+    pic('arm', art.npcArm(art.LOOKS.boss.shirt), { y: REST, ...art.ARM_BOX, anchorY: 1, active: false }),
   );
   root.addChild(bossTake);
 
@@ -218,6 +228,7 @@ function build(): Node {
       bold: true,
       wrapWidth: 760,
       align: 'CENTER',
+      balanced: true,
     }),
   );
   root.addChild(tips);

@@ -1,5 +1,16 @@
 import { boxDrawing, drawAt, type DrawFn } from '../../../assets/draw';
-import { HEAD_BOX, HEAD_RISE, LOOKS, TORSO_BOX, background, belt, head, platePics, torso } from './art';
+import {
+  HEAD_BOX,
+  HEAD_BOX_RISE,
+  HEAD_RISE,
+  LOOKS,
+  TORSO_BOX,
+  background,
+  belt,
+  head,
+  platePics,
+  torso,
+} from './art';
 
 /** The three diners over the belt with a lobster passing, for the menu. */
 export const preview: DrawFn = boxDrawing((ctx, w, h) => {
@@ -14,7 +25,7 @@ export const preview: DrawFn = boxDrawing((ctx, w, h) => {
       ctx,
       head(look, face),
       cx - (HEAD_BOX.w * s) / 2,
-      headY - (HEAD_BOX.h * s) / 2,
+      headY - (HEAD_BOX.h / 2 + HEAD_BOX_RISE) * s,
       HEAD_BOX.w * s,
       HEAD_BOX.h * s,
     );

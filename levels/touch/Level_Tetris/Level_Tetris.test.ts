@@ -6,7 +6,9 @@ import { Animation } from '../../../engine/anim/Animation';
 import type { Node } from '../../../engine/core/Node';
 import type { DrawFn } from '../../../engine/render/Renderable';
 import { Sprite } from '../../../engine/ui/Sprite';
-import { CELL, COL_X, ROW_Y } from './art';
+import { PALETTE } from '../../../assets/draw';
+import { CELL, COL_X, pieceCells, PILE, ROW_Y } from './art';
+import { clippedDrawings } from '../../../game/testing/drawingFit';
 import { GameHarness } from '../../../game/testing/gameHarness';
 import { TETRIS_ENDINGS, TetrisEnding } from './endings';
 import type { Level_Tetris } from './Level_Tetris';
@@ -202,30 +204,35 @@ describe('Level_Tetris swipes and grid', () => {
  * The grid cells a node's picture paints, in level columns and rows: every filled shape about a
  * cell in size, found by a context that only records where paths lie.
  */
-function paintedCells(n: Node): string[] {
+function paintedCells(n: Node, colour?: string): string[] {
   const draw = n.getComponent(Sprite)!.spriteFrame!.source as DrawFn;
   const cells = new Set<string>();
   let pts: number[] = [];
   const rec: Record<string, unknown> = {
+    fillStyle: '',
     beginPath: () => (pts = []),
     moveTo: (x: number, y: number) => pts.push(x, y),
     lineTo: (x: number, y: number) => pts.push(x, y),
     arcTo: (x: number, y: number) => pts.push(x, y),
     quadraticCurveTo: (_a: number, _b: number, x: number, y: number) => pts.push(x, y),
     fill: () => {
+      if (colour && String(rec.fillStyle).toLowerCase() !== colour.toLowerCase()) return;
       const xs = pts.filter((_, i) => i % 2 === 0);
       const ys = pts.filter((_, i) => i % 2 === 1);
       const [x0, x1, y0, y1] = [Math.min(...xs), Math.max(...xs), Math.min(...ys), Math.max(...ys)];
       if (x1 - x0 < CELL * 0.8 || x1 - x0 > CELL * 1.2 || y1 - y0 < CELL * 0.8 || y1 - y0 > CELL * 1.2)
         return;
-      const lx = n.x - n.width / 2 + (x0 + x1) / 2;
-      const ly = n.y + n.height / 2 - (y0 + y1) / 2;
+      const lx = n.x - n.width * n.anchorX + (x0 + x1) / 2;
+      const ly = n.y + n.height * (1 - n.anchorY) - (y0 + y1) / 2;
       const c = COL_X.findIndex((v) => Math.abs(v - lx) < CELL / 2);
       const r = ROW_Y.findIndex((v) => Math.abs(v - ly) < CELL / 2);
       if (c >= 0 && r >= 0) cells.add(`${c},${r}`);
     },
   };
-  const ctx = new Proxy(rec, { get: (t, k: string) => (k in t ? t[k] : () => undefined), set: () => true });
+  const ctx = new Proxy(rec, {
+    get: (t, k: string) => (k in t ? t[k] : () => undefined),
+    set: (t, k: string, v) => ((t[k] = v), true),
+  });
   draw(ctx as unknown as CanvasRenderingContext2D, n.width, n.height);
   return [...cells].sort();
 }
@@ -250,5 +257,77 @@ describe('Level_Tetris pile pictures', () => {
     const rowCount = (r: number) => [...pile, ...fill].filter((k) => k.endsWith(`,${r}`)).length;
     expect([rowCount(11), rowCount(12)]).toEqual([10, 10]);
     expect(fill.every((k) => /,1[12]$/.test(k))).toBe(true);
+  });
+});
+
+describe('Level_Tetris: what falls is what lands', () => {
+  const cellsOf = (cells: readonly (readonly [number, number])[]) =>
+    cells.map(([c, r]) => `${c},${r}`).sort();
+  const cases: { name: string; script: () => Promise<void>; landed: string; at: [number, number] }[] = [
+    {
+      name: 'into the gap',
+      script: async () => {
+        for (let i = 0; i < 3; i++) await right();
+      },
+      landed: 'PlayerChange',
+      at: [8, 12],
+    },
+    {
+      name: 'onto the robot boot',
+      script: async () => {
+        for (let i = 0; i < 3; i++) await left();
+      },
+      landed: 'RobbotChange',
+      at: [2, 7],
+    },
+    { name: 'onto the pile', script: async () => {}, landed: 'player', at: [5, 10] },
+  ];
+  it.each(cases)(
+    "$name: the landed picture paints the falling piece's cells",
+    async ({ script, landed, at }) => {
+      const lvl = await boot();
+      await gh.h.seconds(1.5);
+      // while it falls the picture is the piece about its stem cell
+      expect(paintedCells(lvl.player!, PALETTE.red)).toEqual(
+        cellsOf(pieceCells(lvl.curXIndex, lvl.curYIndex)),
+      );
+      await script();
+      expect(
+        await gh.h.runUntil(() => lvl.node.getChildByName(landed)!.activeInHierarchy && lvl.isResult, 20),
+      ).toBe(true);
+      await gh.h.seconds(0.5);
+      expect(paintedCells(lvl.node.getChildByName(landed)!, PALETTE.red)).toEqual(cellsOf(pieceCells(...at)));
+      // and no picture of the ending is cut by its box
+      expect(clippedDrawings(lvl.node)).toEqual([]);
+    },
+  );
+
+  it.each([
+    ['right', 9],
+    ['left', 0],
+  ] as const)('turns the piece at the %s wall, every cell on the board', async (dir, col) => {
+    const lvl = await boot();
+    for (let i = 0; i < 5; i++) await (dir === 'right' ? right() : left());
+    // low enough that the whole turned piece is on the grid
+    await gh.h.seconds(2.2);
+    expect(lvl.curXIndex).toBe(col);
+    const cells = paintedCells(lvl.player!, PALETTE.red);
+    expect(cells).toEqual(cellsOf(pieceCells(col, lvl.curYIndex)));
+    expect(cells.every((k) => +k.split(',')[0] >= 0 && +k.split(',')[0] <= 9)).toBe(true);
+    // back off the wall it is the T again
+    await (dir === 'right' ? left() : right());
+    await gh.h.frames(2);
+    expect(paintedCells(lvl.player!, PALETTE.red)).toEqual(cellsOf(pieceCells(lvl.curXIndex, lvl.curYIndex)));
+  });
+
+  it('keeps the pile in the win picture', async () => {
+    const lvl = await boot();
+    for (let i = 0; i < 3; i++) await left();
+    await down();
+    await gh.h.seconds(1);
+    const shown = lvl.node.children
+      .filter((n) => n.activeInHierarchy)
+      .flatMap((n) => (n.getComponent(Sprite) ? paintedCells(n) : []));
+    expect(cellsOf(PILE).filter((k) => !shown.includes(k))).toEqual([]);
   });
 });

@@ -22,8 +22,11 @@ export const COL_X = [-360, -321, -282, -242.5, -203, -164, -124.5, -85.5, -46, 
 export const ROW_Y = [217, 177.5, 138, 98.5, 59, 19.5, -20, -59.5, -99, -138.5, -178, -217.5, -257];
 export const CELL = 38;
 
-/** The board's box in level space (centre and size). */
-export const BOARD = { x: -183.5, y: -20, w: 410, h: 530 };
+/**
+ * The board's box in level space (centre and size): the grid and a spawn band above row 0, where
+ * the piece's top row is while its stem is in row 0.
+ */
+export const BOARD = { x: -183.5, y: 0, w: 410, h: 570 };
 const LEFT = BOARD.x - BOARD.w / 2;
 const TOP = BOARD.y + BOARD.h / 2;
 
@@ -67,6 +70,48 @@ export const boardFrame: DrawFn = boxDrawing((ctx, w, h) => {
   }
   strokeWith(ctx, '#47506f', 0.5);
 });
+
+/** Column and row pitch of the grid. */
+const PITCH_X = (COL_X[9] - COL_X[0]) / 9;
+const PITCH_Y = (ROW_Y[0] - ROW_Y[12]) / 12;
+
+/**
+ * The falling piece, a T standing on its stem: cells as (column, row) offsets from the stem, which
+ * is the cell the level moves (its node's origin). It is the shape of the pile's gap, so what lands
+ * there is what fell.
+ */
+export const PIECE: Cell[] = [
+  [0, 0],
+  [-1, -1],
+  [0, -1],
+  [1, -1],
+];
+/**
+ * At a wall the T is turned, its bar up the wall column and its nub towards the board, so no cell
+ * sticks out past the board's edge.
+ */
+export const PIECE_AT_WALL: Record<'left' | 'right', Cell[]> = {
+  left: [
+    [0, 0],
+    [0, -1],
+    [0, -2],
+    [1, -1],
+  ],
+  right: [
+    [0, 0],
+    [0, -1],
+    [0, -2],
+    [-1, -1],
+  ],
+};
+/** The piece's shape with its stem in column `col`. */
+export const pieceShape = (col: number): Cell[] =>
+  col <= 0 ? PIECE_AT_WALL.left : col >= 9 ? PIECE_AT_WALL.right : PIECE;
+/** The piece's cells with its stem in (col, row). */
+export const pieceCells = (col: number, row: number): Cell[] =>
+  pieceShape(col).map(([c, r]) => [col + c, row + r]);
+/** The piece node's box: three cells by three, anchored on the stem cell's centre (bottom middle). */
+export const PIECE_BOX = { w: PITCH_X * 3, h: PITCH_Y * 3, anchorX: 0.5, anchorY: 1 / 6 };
 
 /** The rows the block completes when it lands in the gap of column 8. */
 export const CLEARED_ROWS = [11, 12] as const;
@@ -129,16 +174,41 @@ export const pileLose: DrawFn = boxDrawing((ctx, w, h) => {
   strokeWith(ctx, P.red, 4);
 });
 
-/** A win: stars round the board. */
+/** A win: the pile stays, stars over the board. */
 export const winStars: DrawFn = boxDrawing((ctx, w, h) => {
+  pileIdle(ctx, w, h);
   for (let i = 0; i < 7; i++) {
     pathStar(ctx, w * (0.1 + 0.13 * i), h * (0.12 + (i % 3) * 0.05), 16);
     paint(ctx, P.gold, true, 0.6);
   }
 });
 
-/** The falling block: one red cell. */
-export const block: DrawFn = boxDrawing((ctx, w, h) => cellAt(ctx, w / 2, h / 2, P.red, Math.min(w, h) - 2));
+/** Paints the piece with its stem cell centred at (cx, cy), cells of size `s` at pitch (px, py). */
+function pieceAt(
+  ctx: CanvasRenderingContext2D,
+  cx: number,
+  cy: number,
+  s = CELL,
+  px = PITCH_X,
+  py = PITCH_Y,
+  shape = PIECE,
+) {
+  for (const [c, r] of shape) cellAt(ctx, cx + c * px, cy + r * py, P.red, s);
+}
+
+/** The falling piece in one of its shapes (box: `PIECE_BOX`). */
+function pieceDrawing(shape: Cell[]): DrawFn {
+  return boxDrawing((ctx, w, h) => {
+    const k = Math.min(w / PIECE_BOX.w, h / PIECE_BOX.h);
+    pieceAt(ctx, w / 2, h * (5 / 6), CELL * k - 2 * k, PITCH_X * k, PITCH_Y * k, shape);
+  });
+}
+/** The falling piece: the T on its stem, and turned at either wall. */
+export const block: DrawFn = pieceDrawing(PIECE);
+export const blockAtWall = {
+  left: pieceDrawing(PIECE_AT_WALL.left),
+  right: pieceDrawing(PIECE_AT_WALL.right),
+};
 
 /** The landed block spread over the gap it filled (box: `GAP_BOX`). */
 export const blockFill: DrawFn = boxDrawing((ctx, w, h) => {
@@ -151,9 +221,10 @@ export const blockFill: DrawFn = boxDrawing((ctx, w, h) => {
   }
 });
 
-export const ROBOT_BOX = { w: 260, h: 240 };
+/** Wide enough for the piece resting on its boot (its right arm reaches column 3). */
+export const ROBOT_BOX = { w: 290, h: 240 };
 /** The robot's box centre in level space. */
-export const ROBOT_AT = { x: -377, y: -79 };
+export const ROBOT_AT = { x: -362, y: -79 };
 const robotX = (x: number) => x - (ROBOT_AT.x - ROBOT_BOX.w / 2);
 const robotY = (y: number) => ROBOT_AT.y + ROBOT_BOX.h / 2 - y;
 /** The robot's near toe, in its box (y down): under column 2, its top on the line between rows 7 and 8. */
@@ -197,7 +268,7 @@ function robotLeg(
  */
 function robotDrawing(opts: { happy?: boolean } = {}): DrawFn {
   return boxDrawing((ctx, w, h) => {
-    const u = w / 260;
+    const u = w / ROBOT_BOX.w;
     ctx.save();
     ctx.scale(u, u);
     const H = h / u;
@@ -260,8 +331,8 @@ function robotDrawing(opts: { happy?: boolean } = {}): DrawFn {
       strokeWith(ctx, P.ink, 1.4);
     }
     if (opts.happy) {
-      // the block resting on its boot and a star above
-      cellAt(ctx, ROBOT_TOE.x, robotY(ROW_Y[7]), P.red, CELL);
+      // the piece resting on its boot and a star above
+      pieceAt(ctx, ROBOT_TOE.x, robotY(ROW_Y[7]));
       pathStar(ctx, 150, 40, 14);
       paint(ctx, P.gold, true, 0.6);
     }
@@ -272,4 +343,13 @@ function robotDrawing(opts: { happy?: boolean } = {}): DrawFn {
 export const robot = robotDrawing();
 export const robotHappy = robotDrawing({ happy: true });
 
-export const background: DrawFn = sceneBackground('room');
+const room = sceneBackground('room');
+/** The room, kept to the screen's box (its wall pattern runs a little past the edge). */
+export const background: DrawFn = (ctx, w, h) => {
+  ctx.save();
+  ctx.beginPath();
+  ctx.rect(0, 0, w, h);
+  ctx.clip();
+  room(ctx, w, h);
+  ctx.restore();
+};

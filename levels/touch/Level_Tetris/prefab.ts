@@ -3,6 +3,9 @@ import { Prefab } from '../../../engine/core/Prefab';
 import { node, pic, text, withComp, W, H } from '../../../assets/bundles/build';
 import { Level_Tetris } from './Level_Tetris';
 import * as art from './art';
+import { PieceLook } from './pieceLook';
+import { SpriteFrame } from '../../../engine/render/Renderable';
+import { Sprite } from '../../../engine/ui/Sprite';
 
 const B = art.BOARD;
 const ROBOT = { ...art.ROBOT_AT, ...art.ROBOT_BOX };
@@ -46,7 +49,15 @@ function build() {
   });
   root.addChild(change);
   root.addChild(pic('PlayerChange', art.blockFill, { ...art.GAP_BOX, active: false }));
-  const player = pic('player', art.block, { x: art.COL_X[5], y: art.ROW_Y[0], w: art.CELL, h: art.CELL });
+  const player = pic('player', art.block, { x: art.COL_X[5], y: art.ROW_Y[0], ...art.PIECE_BOX });
+  const B0 = art.PIECE_BOX;
+  withComp(player, PieceLook, {
+    frames: [
+      player.getComponent(Sprite)!.spriteFrame!,
+      SpriteFrame.fromDrawing('Tetris/pieceLeft', art.blockAtWall.left, B0.w, B0.h),
+      SpriteFrame.fromDrawing('Tetris/pieceRight', art.blockAtWall.right, B0.w, B0.h),
+    ],
+  });
   root.addChild(player);
   root.addChild(text('hint', '俄罗斯方块', { size: 40, color: '#2f3550', bold: true }, { x: 330, y: 250 }));
   const touch = node('touch_node', { w: W, h: H });

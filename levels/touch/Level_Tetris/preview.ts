@@ -9,7 +9,7 @@ import {
   ROBOT_BOX,
   COL_X,
   ROW_Y,
-  CELL,
+  PIECE_BOX,
   background,
 } from './art';
 
@@ -25,5 +25,5 @@ export const preview: DrawFn = boxDrawing((ctx, w, h) => {
   place(boardFrame, BOARD.x, BOARD.y, BOARD.w, BOARD.h);
   place(pileIdle, BOARD.x, BOARD.y, BOARD.w, BOARD.h);
   place(robot, ROBOT_AT.x, ROBOT_AT.y, ROBOT_BOX.w, ROBOT_BOX.h);
-  place(block, COL_X[5], ROW_Y[3], CELL, CELL);
+  place(block, COL_X[5], ROW_Y[3] + PIECE_BOX.h / 3, PIECE_BOX.w, PIECE_BOX.h);
 });
