@@ -137,9 +137,9 @@ function neighbour(): Node {
   ]);
   return node('Neighbour', { y: -80, w: SEATED.w, h: SEATED.h }, [
     npc,
-    // the child on the neighbour's shoulders
-    pic('Qi', seatedFig('child', 'happy'), { y: 150, w: 90, h: 120, anchorY: 0, active: false }),
-    pic('qiEf', exclamation(), { x: 60, y: 240, w: 50, h: 50, active: false }),
+    // the child on the neighbour's shoulders, its legs clear of his eyes
+    pic('Qi', seatedFig('child', 'happy'), { y: 172, w: 90, h: 120, anchorY: 0, active: false }),
+    pic('qiEf', exclamation(), { x: 60, y: 262, w: 50, h: 50, active: false }),
   ]);
 }
 
