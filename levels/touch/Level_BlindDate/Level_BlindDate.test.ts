@@ -226,7 +226,12 @@ describe('Level_BlindDate play', () => {
     await gh.h.seconds(1.1);
     expect(lvl.img_change_nan_C!.node.x).toBeCloseTo(313.05);
     expect(gh.h.sounds).not.toContain('BlindDate/qin');
+    // he leans over the table, in front of it, and goes back behind it
+    const order = (n: string) => lvl.node.getChildByName(n)!.getSiblingIndex();
+    expect(order('nanC')).toBeGreaterThan(order('table'));
+    expect(order('nanC')).toBeLessThan(order('player'));
     await gh.h.seconds(1);
+    expect(order('nanC')).toBeLessThan(order('table'));
     expect(active(lvl, 'player', 'chunyin')).toBe(true);
     await expectEnding(E.GAY, frameNow() - 2.1 * 60 - 1, 3);
   });

@@ -63,6 +63,8 @@ export class Level_BlindDate extends LevelBase {
   private winRun: StepRun | null = null;
   /** the group scene; a later start replaces it */
   private groupRun: StepRun | null = null;
+  /** man C's place in the draw order before he leans over the table */
+  private leanOrder = 0;
 
   override onLoad(): void {
     super.onLoad?.();
@@ -322,7 +324,13 @@ export class Level_BlindDate extends LevelBase {
       [
         1,
         () => {
-          if (cn) cn.x = LEAN_X;
+          if (cn) {
+            cn.x = LEAN_X;
+            // over the table and the women while he leans across to the player
+            this.leanOrder = cn.getSiblingIndex();
+            const table = this.node.getChildByName('table');
+            if (table) cn.setSiblingIndex(table.getSiblingIndex());
+          }
           c?.changeImgById(4);
           // not in the sound bundle: plays nothing
           play('qin');
@@ -333,7 +341,10 @@ export class Level_BlindDate extends LevelBase {
       [
         2,
         () => {
-          if (cn) cn.x = homeX;
+          if (cn) {
+            cn.x = homeX;
+            cn.setSiblingIndex(this.leanOrder);
+          }
           c?.changeImgById(0);
           const lips = child(this.playerNode, 'chunyin');
           if (lips) lips.active = true;

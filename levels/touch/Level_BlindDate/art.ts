@@ -112,6 +112,32 @@ function figure(who: Guest, pose: Pose, expression: Expression, side = false, li
   return boxScaled(GUEST_BOX, (ctx, w, h) => drawOnFloor(ctx, fn, w / 2, h - lift, sz.w * k, sz.h * k));
 }
 
+/** The table's back edge above a guest's floor line: what lies below it is behind the table. */
+export const TABLE_EDGE = 60;
+/** Man C leaning in over the table: sunk, and shifted so his face comes down over the player's head. */
+const LEAN = { dx: -10, sink: 44 };
+
+/**
+ * Man C bent over the table to kiss the player, drawn in front of the table: his legs are cut at
+ * its back edge (he stands behind it), his body and head lie across its top.
+ */
+function leaning(who: Guest): DrawFn {
+  const opts: PersonOptions = { ...LOOKS[who], pose: 'bow', expression: 'smug', facing: 'side' };
+  const fn = person(opts);
+  const sz = personSize('bow', opts);
+  const k = GUEST_BOX.k;
+  return boxScaled(GUEST_BOX, (ctx, w, h) => {
+    const fw = sz.w * k;
+    const cx = w / 2 + LEAN.dx;
+    ctx.beginPath();
+    ctx.rect(0, 0, w, h - TABLE_EDGE);
+    // his front half (the side he faces) reaches on over the table's top
+    ctx.rect(cx - fw * 0.3, 0, w, h);
+    ctx.clip();
+    drawOnFloor(ctx, fn, cx, h + LEAN.sink, fw, sz.h * k);
+  });
+}
+
 /** Body frames: men sit 0, rise 1, walk 2-3, lean in 4; women only sit. */
 export function guestFrames(who: Guest): DrawFn[] {
   if (who.startsWith('nv')) return [figure(who, 'sit', 'calm')];
@@ -120,7 +146,7 @@ export function guestFrames(who: Guest): DrawFn[] {
     figure(who, 'stand', 'angry'),
     figure(who, 'walk1', 'angry', true),
     figure(who, 'walk2', 'angry', true, 3),
-    figure(who, 'bow', 'smug', true),
+    leaning(who),
   ];
 }
 

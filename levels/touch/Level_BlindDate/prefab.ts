@@ -84,7 +84,8 @@ function build(): Node {
     h: P.h,
     anchorY: 0,
   });
-  player.n.addChild(pic('chunyin', art.lipPrint, { x: -28, y: 222, w: 56, h: 40, active: false }));
+  // on the right of his crown, where man C's kiss lands, clear of his flinching left hand
+  player.n.addChild(pic('chunyin', art.lipPrint, { x: 12, y: 244, w: 56, h: 40, active: false }));
   // the player's bubble stands beside his head, on the side away from his pointing hand
   const side = art.PLAYER_BUBBLE_AT[0];
   const said = bubble('player', art.playerLines, side.x, side.y);
