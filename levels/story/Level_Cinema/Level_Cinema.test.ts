@@ -332,6 +332,15 @@ describe('cinema as the player sees it', () => {
       // feet on the seat's foot bar, below its cushion
       expect(feet).toBeGreaterThan(bottom);
       expect(feet).toBeLessThan(bottom + seats.height / 4);
+      // no bubble over the front row hides a face (the top half of a viewer)
+      for (const b of ['boySay', 'sayZy']) {
+        const q = lv.node.getChildByName('game')!.getChildByName(b)!;
+        const apart =
+          Math.abs(q.x - x) > (q.width + v.width) / 2 ||
+          q.y - q.height / 2 > feet + v.height ||
+          q.y + q.height / 2 < feet + v.height / 2;
+        expect(apart, `${b} over ${v.name}`).toBe(true);
+      }
     }
   });
 });

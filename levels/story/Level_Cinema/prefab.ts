@@ -95,8 +95,8 @@ const BACK_SCALE = 3;
 const BACK_ROW = { y: 20, w: (BACK_SEATS * 44 + 6) * BACK_SCALE, h: 60 * BACK_SCALE };
 /** The x of back seat i: seat centres lie 44 design units apart, the first 25 in. */
 const backSeatX = (i: number) => (i * 44 + 25) * BACK_SCALE - BACK_ROW.w / 2;
-/** The seats the four viewers take. */
-const VIEWER_SEATS = [0, 2, 5, 7];
+/** The seats the four viewers take: the middle stays free for the bubbles over the front row. */
+const VIEWER_SEATS = [0, 1, 6, 7];
 /** A viewer sits at the scale of the row: feet on the seat's foot bar, like the front row's. */
 const VIEWER = { w: 115, h: 160 };
 const VIEWER_FEET = BACK_ROW.y - BACK_ROW.h / 2 + BACK_ROW.h / 6;
@@ -258,7 +258,8 @@ function build(): Node {
       w: 160,
       h: 110,
     }),
-    pic('sayZy', bubbleWith('down', [heart(), sparkle()]), { x: -215, y: 90, w: 160, h: 110 }),
+    // over the neighbour's head, clear of the back row's faces
+    pic('sayZy', bubbleWith('down', [heart(), sparkle()]), { x: -190, y: 90, w: 160, h: 110 }),
   ]);
   for (const b of ['boySay', 'sayZy']) game.getChildByName(b)!.scale = 0;
   root.addChild(game);
