@@ -156,9 +156,19 @@ const PLAYS = {
     (page) => swipe(page, 'up', 100),
   ],
   Level_Boxing: [
-    // away from the machine, which takes taps
-    (page, b) => walkTo(page, b, 'mPlayer', -305, { x: 200, y: 375 }),
-    (page) => swipe(page, 'up', 150, { x: 200, y: 375 }),
+    // to the machine (the swipes start away from it, which takes taps); she gets ready by herself
+    (page, b) => walkTo(page, b, 'mPlayer', -70, { x: 200, y: 375 }),
+    // a punch above his score: the bang, her glove on the ball
+    async (page, b) => {
+      await waitFor(page, b, 'c.GirlWasReady', 5000);
+      await waitFor(
+        page,
+        b,
+        "c.allProcess[1].getChildByName('ProgressBar').getComponent('ProgressBar').progress > 0.75",
+        5000,
+      );
+      await tapOf(page, b, "c.node.getChildByPath('machine/1')");
+    },
   ],
 };
 /** When play starts, for levels whose component has no `canCtr` that says so (an expression of `c`). */
@@ -195,7 +205,14 @@ Object.assign(PLAYS, {
     (page, b) => walkTo(page, b, 'player', 0),
     (page) => swipe(page, 'down'),
   ],
-  Level_BlindDate: [(page) => tapNode(page, 'nvC')],
+  // the show-off: the key and the deeds on the table
+  Level_BlindDate: [(page) => swipe(page, 'up')],
+  // on the road side with the umbrella open: it catches the splash, in his hand to the end
+  Level_GirlFriendUmbrella: [
+    (page) => swipe(page, 'right', 120),
+    pause(400),
+    (page) => swipe(page, 'right', 120),
+  ],
   // the four guided swipes: left, right to the rings, up to take one, down twice
   Level_NoviceGuide: [
     (page, b) => holdUntil(page, b, 'left', null, 300),

@@ -8,6 +8,10 @@ import type { IWinPagePrams } from '../../../game/record';
 import { BOY_ASIDE_X } from './BoxingNpc';
 import { SCORE_W } from './prefab';
 import type { Level_Boxing } from './Level_Boxing';
+import { clippedDrawings } from '../../../game/testing/drawingFit';
+import { measurePaint } from '../../../assets/draw/measure';
+import { Sprite } from '../../../engine/ui/Sprite';
+import { BALL_AT, BALL_PIVOT } from './art';
 
 let gh: GameHarness;
 let lvl: Level_Boxing;
@@ -288,5 +292,64 @@ describe('Level_Boxing play', () => {
     await gh.h.seconds(7);
     expect(gh.records).toHaveLength(1);
     expect(gh.onlyRecord().winText).toBe(LOW.winText);
+  });
+});
+
+describe('Level_Boxing as the player sees it', () => {
+  /** Where a shown picture paints, in level space: its leftmost and rightmost ink. */
+  function inkX(n: Node): { left: number; right: number } {
+    const f = n.getComponent(Sprite)!.spriteFrame!;
+    const b = measurePaint((ctx) =>
+      (f.source as (c: CanvasRenderingContext2D, w: number, h: number) => void)(ctx, n.width, n.height),
+    );
+    let x = 0;
+    let sx = 1;
+    for (let p: Node | null = n; p && p !== lvl.node; p = p.parent) {
+      x = p.x + x * p.scaleX;
+      sx *= p.scaleX;
+    }
+    const a = x - n.anchorX * n.width * sx;
+    const ends = [a + b.minX * sx, a + b.maxX * sx];
+    return { left: Math.min(...ends), right: Math.max(...ends) };
+  }
+  /** The punching ball's left edge and centre in level space, hanging still. */
+  function ballX(): { left: number; centre: number } {
+    const m = lvl.node.getChildByName('machine')!;
+    const t = m.getChildByName('tieqiu')!;
+    const centre = m.x + t.x + (BALL_AT.x - BALL_PIVOT.x);
+    return { left: centre - BALL_AT.r, centre };
+  }
+  const punchPose = (who: Node, i: number) => who.getChildByName('Punch')!.children[i];
+
+  it.each(CASES)('$name: no picture cut from the start to the hand-off', async (c) => {
+    await boot();
+    const cut = () => (lvl.node.isValid ? clippedDrawings(lvl.node) : []);
+    while (!machineTap().hasEventListener('touchend') && gh.h.time < 20) {
+      expect(cut()).toEqual([]);
+      await gh.h.seconds(0.25);
+    }
+    await c.play();
+    while (gh.records.length === 0 && gh.h.time < 40) {
+      expect(cut()).toEqual([]);
+      await gh.h.seconds(0.25);
+    }
+    expect(gh.records).toHaveLength(1);
+  });
+
+  it('the bang shows over the people; she stands clear of the ball and her glove lands on it', async () => {
+    await start();
+    const bang = lvl.xiangSheng!;
+    expect(bang.parent).toBe(lvl.node);
+    expect(bang.getSiblingIndex()).toBeGreaterThan(lvl.node.getChildByName('people')!.getSiblingIndex());
+    await ready();
+    const ball = ballX();
+    // the wind-up: the ball in sight beside her
+    expect(inkX(punchPose(girl(), 0)).right).toBeLessThan(ball.left);
+    bar(1).progress = 0.5;
+    lvl.OnClickStartPunch();
+    const glove = inkX(punchPose(girl(), 1));
+    expect(glove.right).toBeGreaterThan(ball.left);
+    expect(glove.right).toBeLessThan(ball.centre + BALL_AT.r);
+    expect(bang.active).toBe(true);
   });
 });

@@ -180,7 +180,7 @@ export class Level_Boxing extends LevelBase {
   }
 
   private machine(): Node | null {
-    return this.xiangSheng?.parent ?? null;
+    return this.node.getChildByName('machine');
   }
 
   private bar(i: number): ProgressBar | null {

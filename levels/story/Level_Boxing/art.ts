@@ -48,8 +48,9 @@ function fig(who: 'player' | 'girlfriend', o: PersonOptions): Figure {
 export const girl = {
   Move: fig('girlfriend', { pose: 'walk1', facing: 'side', expression: 'happy' }),
   Stand: fig('girlfriend', { expression: 'calm' }),
+  // the wind-up: the gloved arm drawn back behind her, in sight
   ready: fig('girlfriend', {
-    pose: 'raiseHand',
+    pose: 'walk1',
     facing: 'side',
     expression: 'angry',
     item: glove,
@@ -60,7 +61,7 @@ export const girl = {
 
 /** The boyfriend. */
 export const boy = {
-  ready: fig('player', { pose: 'raiseHand', facing: 'side', expression: 'smug', item: glove, itemSize: 34 }),
+  ready: fig('player', { pose: 'walk1', facing: 'side', expression: 'smug', item: glove, itemSize: 34 }),
   hit: fig('player', { pose: 'point', facing: 'side', expression: 'angry', item: glove, itemSize: 34 }),
   move: fig('player', { pose: 'walk1', facing: 'side', expression: 'happy' }),
   Stand: fig('player', { expression: 'happy' }),
@@ -85,7 +86,8 @@ export function part(f: Figure, which: 'head' | 'body'): DrawFn {
 
 /** The two hugging, hearts above. */
 export const hug: Figure = (() => {
-  const g = fig('girlfriend', { pose: 'dance', facing: 'side', expression: 'happy' });
+  // both with their arms out round each other, her face clear of her hands
+  const g = fig('girlfriend', { pose: 'carry', facing: 'side', expression: 'happy' });
   const b = fig('player', { pose: 'carry', facing: 'side', expression: 'shy' });
   const flippedB: DrawFn = (ctx, w, h) => {
     ctx.save();
@@ -114,14 +116,21 @@ export const hug: Figure = (() => {
 
 export const machine: DrawFn = props.boxingMachine();
 
-/** The punching ball on its arm; it hangs from the top of its box and swings round there. */
-export const ball: DrawFn = drawing(70, 170, (ctx) => {
-  tube(ctx, [35, 4, 35, 110], 6, P.darkGrey);
-  pathCircle(ctx, 35, 4, 7);
+/** The punching ball's box and its pivot (the bolt at the arm's top), where it swings round. */
+export const BALL_BOX = { w: 76, h: 182 };
+export const BALL_PIVOT = { x: 38, y: 10 };
+/** The centre of the ball and its radius, in the ball's box (y down). */
+export const BALL_AT = { x: 38, y: 140, r: 32 };
+
+/** The punching ball on its arm, whole inside its box with room for the outline. */
+export const ball: DrawFn = drawing(BALL_BOX.w, BALL_BOX.h, (ctx) => {
+  const { x, y } = BALL_PIVOT;
+  tube(ctx, [x, y, x, BALL_AT.y - 22], 6, P.darkGrey);
+  pathCircle(ctx, x, y, 7);
   paint(ctx, P.iron);
-  pathCircle(ctx, 35, 132, 32);
+  pathCircle(ctx, BALL_AT.x, BALL_AT.y, BALL_AT.r);
   paint(ctx, P.red);
-  pathCircle(ctx, 26, 122, 9);
+  pathCircle(ctx, BALL_AT.x - 9, BALL_AT.y - 10, 9);
   fillWith(ctx, P.white, 0.5);
 });
 
@@ -170,14 +179,14 @@ export const meterFill = (col: string): DrawFn =>
 
 // ---------- backdrop ----------
 
-/** The arcade: a dark wall with neon signs and cabinets, a chequered floor. */
-export const backdrop: DrawFn = boxDrawing((ctx, w, h) => {
+/**
+ * The arcade in a screen of (w, h): a dark wall with neon signs and cabinets, a chequered floor;
+ * wall, floor and stripe run on `ox`, `oy` past the screen's edges.
+ */
+function paintBackdrop(ctx: CanvasRenderingContext2D, w: number, h: number, ox: number, oy: number): void {
   const fy = h * 0.78;
   ctx.beginPath();
-  ctx.rect(0, 0, w, h);
-  ctx.clip();
-  ctx.beginPath();
-  ctx.rect(0, 0, w, fy);
+  ctx.rect(-ox, -oy, w + ox * 2, fy + oy);
   fillWith(ctx, '#3b2f5c');
   for (let i = 0; i < 8; i++) {
     const x = w * (0.04 + i * 0.13);
@@ -194,18 +203,44 @@ export const backdrop: DrawFn = boxDrawing((ctx, w, h) => {
     pathStar(ctx, w * x, h * y, h * 0.06, h * 0.025, 5);
     strokeWith(ctx, col, 1.6);
   }
-  const tiles = 16;
-  for (let i = 0; i < tiles; i++) {
-    for (let j = 0; j < 3; j++) {
+  const tw = w / 16;
+  const th = (h - fy) / 3;
+  const i0 = -Math.ceil(ox / tw);
+  for (let i = i0; i < 16 - i0; i++) {
+    for (let j = 0; j < 3 + Math.ceil(oy / th); j++) {
       ctx.beginPath();
-      ctx.rect((w / tiles) * i, fy + ((h - fy) / 3) * j, w / tiles, (h - fy) / 3);
-      fillWith(ctx, (i + j) % 2 ? '#2b2b3a' : '#4b4b5e');
+      ctx.rect(tw * i, fy + th * j, tw, th);
+      fillWith(ctx, (((i + j) % 2) + 2) % 2 ? '#2b2b3a' : '#4b4b5e');
     }
   }
   ctx.beginPath();
-  ctx.rect(0, fy - 4, w, 8);
+  ctx.rect(-ox, fy - 4, w + ox * 2, 8);
   fillWith(ctx, P.pink, 0.8);
+}
+
+/** The arcade filling its box. */
+export const backdrop: DrawFn = boxDrawing((ctx, w, h) => {
+  ctx.beginPath();
+  ctx.rect(0, 0, w, h);
+  ctx.clip();
+  paintBackdrop(ctx, w, h, 0, 0);
 });
+
+/**
+ * The arcade laid out for a screen of `screen`'s size, centred in a larger box: a camera shake
+ * (a jolt and a zoom out) never shows the box's edge.
+ */
+export function backdropBeyond(screen: { w: number; h: number }): DrawFn {
+  return boxDrawing((ctx, w, h) => {
+    ctx.beginPath();
+    ctx.rect(0, 0, w, h);
+    ctx.clip();
+    const ox = (w - screen.w) / 2;
+    const oy = (h - screen.h) / 2;
+    ctx.translate(ox, oy);
+    paintBackdrop(ctx, screen.w, screen.h, ox, oy);
+  });
+}
 
 /** The menu picture: the boyfriend punching the machine, the girlfriend watching. */
 export const previewDrawing: DrawFn = boxDrawing((ctx, w, h) => {

@@ -7,8 +7,10 @@ import type { Node } from '../../../engine/core/Node';
 import { Prefab } from '../../../engine/core/Prefab';
 import { ProgressBar } from '../../../engine/ui/ProgressBar';
 import {
-  backdrop,
+  backdropBeyond,
   ball,
+  BALL_BOX,
+  BALL_PIVOT,
   bang,
   boy,
   girl,
@@ -27,8 +29,13 @@ import { Level_Boxing } from './Level_Boxing';
 export const FLOOR = -210;
 export const MACHINE_X = 40;
 export const GIRL_START_X = -520;
-export const BOY_START_X = -120;
+/** Where he punches: his glove lands on the ball as hers does from the machine's end of her walk. */
+export const BOY_START_X = -95;
+/** The ball hangs in front of the machine's middle, clear of the one who stands at it. */
+const BALL_X = 0;
 const METER_H = 280;
+/** How far the backdrop runs past each edge of the screen: more than the hardest shake shows. */
+const BG_MARGIN = 80;
 
 const white = boxDrawing((ctx, w, h) => {
   ctx.fillStyle = PALETTE.white;
@@ -73,7 +80,8 @@ function buildBoy(): Node {
     stand,
     look('JingYa', boy.JingYa),
     look('baobao', hug, false, [
-      bubble('dhk', '刚劲有力，真不 错！', 'down', { x: 0, y: hug.h + 90, w: 360, h: 120 }),
+      // he says it: the tail over his head, on the right of the two
+      bubble('dhk', '刚劲有力，真不 错！', 'down', { x: hug.w * 0.2, y: hug.h + 90, w: 360, h: 120 }),
     ]),
   ]);
   n.getChildByName('Punch')!.children[1].active = false;
@@ -111,10 +119,21 @@ function buildMachine(): Node {
   return node('machine', { x: MACHINE_X, y: FLOOR }, [
     pic('body', machine, { w: 200, h: 390, anchorY: 0 }),
     target,
-    pic('tieqiu', ball, { x: -80, y: 330, w: 70, h: 170, anchorY: 1 }),
-    pic('xiangSheng', bang, { x: -90, y: 210, w: 170, h: 140, active: false }, [
-      text('label', '铛', { size: 44, color: PALETTE.darkRed, bold: true }),
-    ]),
+    // hung by its bolt at the arm's top, where it swings round
+    pic('tieqiu', ball, {
+      x: BALL_X,
+      y: 330 - BALL_PIVOT.y,
+      ...BALL_BOX,
+      anchorX: BALL_PIVOT.x / BALL_BOX.w,
+      anchorY: 1 - BALL_PIVOT.y / BALL_BOX.h,
+    }),
+  ]);
+}
+
+/** The bang: above the ball on the far side from the puncher, over the people. */
+function buildBang(): Node {
+  return pic('xiangSheng', bang, { x: MACHINE_X + 60, y: FLOOR + 300, w: 170, h: 140, active: false }, [
+    text('label', '铛', { size: 44, color: PALETTE.darkRed, bold: true }),
   ]);
 }
 
@@ -130,10 +149,13 @@ export function buildLevelBoxing(): Node {
   const boySay = bubble('BoySay', '快看，我要出拳 了！', 'left', { x: 90, y: 250, w: 380, h: 120 });
   const react = bubble('dhk2', '6啊，兄弟', 'down', { x: -305, y: 240, w: 340, h: 120 });
 
-  root.addChild(pic('bg', backdrop, { w: W, h: H }));
+  // wider than the screen: the punches shake the camera
+  root.addChild(pic('bg', backdropBeyond({ w: W, h: H }), { w: W + BG_MARGIN * 2, h: H + BG_MARGIN * 2 }));
   root.addChild(node('meters', {}, meters));
   root.addChild(mach);
   root.addChild(node('people', {}, [boyNode, girlNode]));
+  const bangNode = buildBang();
+  root.addChild(bangNode);
   root.addChild(boySay);
   root.addChild(node('game', {}, [react]));
   root.addChild(
@@ -147,7 +169,7 @@ export function buildLevelBoxing(): Node {
     mPlayer: girlNode.getComponent(BoxingPlayer),
     BoyNpc: boyNode.getComponent(BoxingNpc),
     BoySay: boySay,
-    xiangSheng: mach.getChildByName('xiangSheng'),
+    xiangSheng: bangNode,
     allProcess: meters,
   });
   return root;

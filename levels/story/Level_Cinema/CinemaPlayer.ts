@@ -6,6 +6,8 @@ import { faceTo, showPose, tweenTo, waitFor } from '../../../game/kit/story';
 import { Thing, type Level_Cinema } from './Level_Cinema';
 
 const HALF_W = DESIGN_WIDTH / 2;
+/** Left of the neighbour's seat, where the player does not hide him. */
+const CLEAR_OF_NPC = -390;
 
 /** The player of the cinema row: walks, carries the popcorn or the child, hands them over. */
 export class CinemaPlayer extends Component {
@@ -81,6 +83,16 @@ export class CinemaPlayer extends Component {
     return tweenTo(this.node, dist / this.moveSpeed, { x });
   }
 
+  /**
+   * Walks empty-handed to x, then stands facing `sign`: the player steps out of the way so the
+   * row sees what happens at the seat he has just left. The walk runs beside the scene's own timing.
+   */
+  stepAside(x: number, sign: number): Promise<void> {
+    return this.walkTo(x, false).then(() => {
+      if (this.node.isValid) this.pose('Stand', sign);
+    });
+  }
+
   private pose(name: string, sign: number): void {
     this.showAni(name);
     this.face(sign);
@@ -107,7 +119,7 @@ export class CinemaPlayer extends Component {
       this.pose('CeGet', L);
       await step();
       lv.showNpcQi();
-      this.showAni('CeStand');
+      void this.stepAside(CLEAR_OF_NPC, R);
       await waitFor(this, 3.5);
       lv.showEnding('小孩骑NPC');
     } else if (seat.id === Thing.NPC && carried === Thing.POP) {
@@ -119,7 +131,7 @@ export class CinemaPlayer extends Component {
       this.holding = null;
       this.pose('CeGet', L);
       await step();
-      this.showAni('CeStand');
+      void this.stepAside(CLEAR_OF_NPC, R);
       await lv.NpcEat();
       lv.showEnding('NPC吃小孩馋哭');
     } else if (seat.id === Thing.BOY && carried === Thing.POP && boy.isSit) {

@@ -5,6 +5,8 @@ import { GameHarness } from '../../../game/testing/gameHarness';
 import type { IWinPagePrams } from '../../../game/record';
 import type { CinemaPlayer } from './CinemaPlayer';
 import type { Level_Cinema } from './Level_Cinema';
+import { clippedDrawings } from '../../../game/testing/drawingFit';
+import { worldX } from '../../../game/kit/story';
 
 let gh: GameHarness;
 let lv: Level_Cinema;
@@ -290,5 +292,55 @@ describe('cinema edge cases', () => {
     await gh.h.runUntil(() => p.canCtr);
     await gh.h.hold('right', 0.1);
     expect(gh.h.sounds.filter((s) => s === 'Run').length).toBe(runs + 1);
+  });
+});
+
+describe('cinema as the player sees it', () => {
+  /** Who the row reacts to at each ending: the player must not stand in front of it. */
+  const SEEN: Record<string, number | null> = {
+    带着小孩离开屏幕: null,
+    小孩获得爆米花重新吵闹: BOY,
+    小孩骑NPC: NPC,
+    NPC吃小孩馋哭: NPC,
+    小孩骑玩家: null,
+  };
+  it.each(CASES.filter((c) => c.key in SEEN))('$line: nothing cut, nobody hidden', async (c) => {
+    await start();
+    expect(clippedDrawings(lv.node)).toEqual([]);
+    await c.script();
+    expect(clippedDrawings(lv.node)).toEqual([]);
+    await gh.h.runUntil(() => lv.hadEnd, 20);
+    while (gh.records.length === 0 && lv.node.isValid) {
+      expect(clippedDrawings(lv.node)).toEqual([]);
+      await gh.h.seconds(0.25);
+    }
+    // the last moment before the hand-off, as the row reacts
+    const seat = SEEN[c.key];
+    if (seat !== null) expect(Math.abs(worldX(p.node) - seat)).toBeGreaterThanOrEqual(150);
+  });
+
+  it('the back row sits in its seats, in front of their backs', async () => {
+    await start();
+    const seats = lv.node.getChildByName('backSeats')!;
+    const back = lv.BackPlayer!;
+    expect(back.getSiblingIndex()).toBeGreaterThan(seats.getSiblingIndex());
+    const bottom = seats.y - seats.height / 2;
+    for (const v of back.children) {
+      const x = back.x + v.x;
+      const feet = back.y + v.y;
+      expect(Math.abs(x - seats.x)).toBeLessThan(seats.width / 2 - 40);
+      // feet on the seat's foot bar, below its cushion
+      expect(feet).toBeGreaterThan(bottom);
+      expect(feet).toBeLessThan(bottom + seats.height / 4);
+      // no bubble over the front row hides a face (the top half of a viewer)
+      for (const b of ['boySay', 'sayZy']) {
+        const q = lv.node.getChildByName('game')!.getChildByName(b)!;
+        const apart =
+          Math.abs(q.x - x) > (q.width + v.width) / 2 ||
+          q.y - q.height / 2 > feet + v.height ||
+          q.y + q.height / 2 < feet + v.height / 2;
+        expect(apart, `${b} over ${v.name}`).toBe(true);
+      }
+    }
   });
 });

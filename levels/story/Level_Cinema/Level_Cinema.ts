@@ -40,6 +40,9 @@ export enum Thing {
   POP = 2,
 }
 
+/** How far from the child's seat the player stands clear of it. */
+const STEP_ASIDE = 160;
+
 const CONFIG_235 = [
   '善良',
   '圆滑',
@@ -114,6 +117,7 @@ export const CINEMA_ENDINGS: EndingTable<Level_Cinema> = {
       },
       scene: async (lv) => {
         lv.showBoyAni('Chan');
+        lv.stepAsideFromBoy();
         await waitFor(lv, 0.2);
         lv.showBoyAni('noisy')?.getComponent(Animation)?.play();
         void lv.boySay();
@@ -369,6 +373,15 @@ export class Level_Cinema extends LevelBase {
       const ef = npc.getChildByName('qiEf');
       if (ef) ef.active = false;
     }, 0.5);
+  }
+
+  /** The startled player steps out from in front of the child's seat, so the row sees the child. */
+  stepAsideFromBoy(): void {
+    const p = this.player;
+    const seat = this.SitNode?.children[Thing.BOY];
+    if (!p || !seat || Math.abs(p.node.x - seat.x) >= STEP_ASIDE) return;
+    // to the popcorn's seat, empty now that the child has it
+    void p.stepAside(seat.x + STEP_ASIDE, -1);
   }
 
   canNotMove(): void {

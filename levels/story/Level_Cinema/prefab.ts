@@ -34,6 +34,8 @@ const FIGURE = { w: 170, h: 300 };
 const SEATED = { w: 150, h: 210 };
 const SEAT_Y = -150;
 const SEAT_X = [-215, 0, 215];
+/** The back row viewers' node. */
+const BACK_Y = 40;
 
 function withClip(
   n: Node,
@@ -87,10 +89,22 @@ function bubbleWith(tail: 'down' | 'left', inner: DrawFn[]): DrawFn {
 const seatedFig = (who: PersonPreset, expression: string, extra: object = {}) =>
   preset(who, { pose: 'sit', expression: expression as any, ...extra });
 
-/** One viewer of the back row with its three reactions. */
+/** The back row: eight seats drawn three times their design size, so a seat is 132 wide. */
+const BACK_SEATS = 8;
+const BACK_SCALE = 3;
+const BACK_ROW = { y: 20, w: (BACK_SEATS * 44 + 6) * BACK_SCALE, h: 60 * BACK_SCALE };
+/** The x of back seat i: seat centres lie 44 design units apart, the first 25 in. */
+const backSeatX = (i: number) => (i * 44 + 25) * BACK_SCALE - BACK_ROW.w / 2;
+/** The seats the four viewers take: the middle stays free for the bubbles over the front row. */
+const VIEWER_SEATS = [0, 1, 6, 7];
+/** A viewer sits at the scale of the row: feet on the seat's foot bar, like the front row's. */
+const VIEWER = { w: 115, h: 160 };
+const VIEWER_FEET = BACK_ROW.y - BACK_ROW.h / 2 + BACK_ROW.h / 6;
+
+/** One viewer of the back row with its three reactions, sitting in its seat. */
 function viewer(i: number, who: PersonPreset): Node {
-  const box = { w: 130, h: 180, anchorY: 0 };
-  return node(`viewer${i}`, { x: -480 + i * 320, y: -20, w: 130, h: 180 }, [
+  const box = { ...VIEWER, anchorY: 0 };
+  return node(`viewer${i}`, { x: backSeatX(VIEWER_SEATS[i]), y: VIEWER_FEET - BACK_Y, ...VIEWER }, [
     pic('normal', seatedFig(who, 'calm'), box),
     pic('smell', withSign(seatedFig(who, 'disgusted'), sweatDrop()), { ...box, active: false }),
     pic('anger', withSign(seatedFig(who, 'angry'), angerMark()), { ...box, active: false }),
@@ -123,9 +137,9 @@ function neighbour(): Node {
   ]);
   return node('Neighbour', { y: -80, w: SEATED.w, h: SEATED.h }, [
     npc,
-    // the child on the neighbour's shoulders
-    pic('Qi', seatedFig('child', 'happy'), { y: 150, w: 90, h: 120, anchorY: 0, active: false }),
-    pic('qiEf', exclamation(), { x: 60, y: 240, w: 50, h: 50, active: false }),
+    // the child on the neighbour's shoulders, its legs clear of his eyes
+    pic('Qi', seatedFig('child', 'happy'), { y: 172, w: 90, h: 120, anchorY: 0, active: false }),
+    pic('qiEf', exclamation(), { x: 60, y: 262, w: 50, h: 50, active: false }),
   ]);
 }
 
@@ -217,14 +231,15 @@ const white: DrawFn = boxDrawing((ctx, w, h) => {
 function build(): Node {
   const root = node('Level_Cinema', { w: W, h: H });
   root.addChild(pic('bg', sceneBackground('cinema'), { w: W, h: H }));
-  const back = node('BackPlayer', { y: 40 }, [
+  root.addChild(pic('backSeats', cinemaRow(BACK_SEATS), { ...BACK_ROW }));
+  // the viewers sit in front of their seats' backs
+  const back = node('BackPlayer', { y: BACK_Y }, [
     viewer(0, 'stranger'),
     viewer(1, 'lady'),
     viewer(2, 'oldMan'),
     viewer(3, 'teacher'),
   ]);
   root.addChild(back);
-  root.addChild(pic('backSeats', cinemaRow(8), { y: -10, w: W * 0.95, h: 120 }));
 
   const objects = [neighbour(), child(), pic('Popcorn', popcorn(), { y: -20, w: 70, h: 84 })];
   const seats = node(
@@ -243,7 +258,8 @@ function build(): Node {
       w: 160,
       h: 110,
     }),
-    pic('sayZy', bubbleWith('down', [heart(), sparkle()]), { x: -215, y: 90, w: 160, h: 110 }),
+    // over the neighbour's head, clear of the back row's faces
+    pic('sayZy', bubbleWith('down', [heart(), sparkle()]), { x: -190, y: 90, w: 160, h: 110 }),
   ]);
   for (const b of ['boySay', 'sayZy']) game.getChildByName(b)!.scale = 0;
   root.addChild(game);

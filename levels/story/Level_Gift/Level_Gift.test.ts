@@ -5,6 +5,8 @@ import { Label } from '../../../engine/ui/Label';
 import { GameHarness } from '../../../game/testing/gameHarness';
 import type { IWinPagePrams } from '../../../game/record';
 import { Level_Gift } from './Level_Gift';
+import { clippedDrawings } from '../../../game/testing/drawingFit';
+import { bubbleTailTip } from '../../../assets/draw/ui';
 
 let gh: GameHarness;
 let lvl: Level_Gift;
@@ -308,5 +310,66 @@ describe('Level_Gift taps', () => {
     await gh.h.frames(2);
     expect(sprite.spriteFrame).toBe(before);
     expect(gh.h.logged('什么鬼')).toHaveLength(1);
+  });
+});
+
+describe('Level_Gift as the player sees it', () => {
+  type Box = { l: number; r: number; b: number; t: number };
+  /** A node's box in level space (its parents not scaled). */
+  const boxOf = (n: Node, scale = n.scale): Box => {
+    let x = 0;
+    let y = 0;
+    for (let p: Node | null = n; p && p !== lvl.node; p = p.parent) {
+      x += p.x;
+      y += p.y;
+    }
+    const w = n.width * scale;
+    const h = n.height * scale;
+    return {
+      l: x - n.anchorX * w,
+      r: x + (1 - n.anchorX) * w,
+      b: y - n.anchorY * h,
+      t: y + (1 - n.anchorY) * h,
+    };
+  };
+  const overlap = (a: Box, b: Box) => a.l < b.r && b.l < a.r && a.b < b.t && b.b < a.t;
+  const herPicture = () => lvl.girl!.children.find((c) => c.active)!;
+
+  it('the given gift is shown before her, clear of the shelf and her face; her bubble points at her head', async () => {
+    await start();
+    await tap(3);
+    await gh.h.seconds(0.6);
+    const b = lvl.girlSayKK!;
+    const bg = b.getChildByName('bg')!;
+    const tip = bubbleTailTip('right', bg.width, bg.height)!;
+    const her = boxOf(herPicture());
+    const tx = b.x - bg.width / 2 + tip.x;
+    const ty = b.y + bg.height / 2 - tip.y;
+    expect(tx > her.l && tx < her.r && ty > her.b && ty < her.t).toBe(true);
+    await tap(3);
+    await gh.h.seconds(1.2);
+    const shown = lvl.node.getChildByName('game')!.children[0];
+    const gift = boxOf(shown);
+    for (let i = 1; i <= 4; i++) expect(overlap(gift, boxOf(slot(i))), `slot ${i}`).toBe(false);
+    // her face: the top third of her picture
+    const face = { ...her, b: her.t - (her.t - her.b) / 3 };
+    expect(overlap(gift, face)).toBe(false);
+    expect(overlap(gift, boxOf(b, 1))).toBe(false);
+    expect(gift.b).toBeGreaterThanOrEqual(-375);
+  });
+
+  it.each(CASES)('$name: no picture cut from the start to the hand-off', async (c) => {
+    await boot();
+    const cut = () => (lvl.node.isValid ? clippedDrawings(lvl.node) : []);
+    for (let t = 0; t < INTRO; t += 0.5) {
+      expect(cut()).toEqual([]);
+      await gh.h.seconds(0.5);
+    }
+    await c.play();
+    while (gh.records.length === 0 && gh.h.time < 60) {
+      expect(cut()).toEqual([]);
+      await gh.h.seconds(0.25);
+    }
+    expect(gh.records).toHaveLength(1);
   });
 });

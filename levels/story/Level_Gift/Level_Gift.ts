@@ -147,6 +147,9 @@ export const ENDINGS: EndingTable<Level_Gift> = {
  * a second tap gives it. A first gift with a dearer version gets a second chance on a restocked
  * shelf, where only the same kind of gift pleases her.
  */
+/** The given gift's show, from her feet: a little left of her and up off the floor, enlarged. */
+const GIFT_SHOW = { dx: -270, dy: 75, scale: 1.6 };
+
 export class Level_Gift extends LevelBase {
   whiteBlock: Node | null = null;
   girl: Node | null = null;
@@ -287,7 +290,7 @@ export class Level_Gift extends LevelBase {
   }
 
   /**
-   * A copy of the given item (without its price) flies to the middle and doubles in size, its
+   * A copy of the given item (without its price) flies to her feet and grows, its
    * badge fades, and the show counts as finished 4.5 s after it began; the copy goes 2 s later.
    */
   async gifBecomeBigAndShow(second: boolean): Promise<void> {
@@ -304,13 +307,20 @@ export class Level_Gift extends LevelBase {
     copy.opacity = 255;
     copy.setPosition(layer.convertToNodeSpaceAR(item.convertToWorldSpaceAR({ x: 0, y: 0 })));
     layer.addChild(copy);
-    await tweenTo(copy, 1, { x: 0, y: 0, scale: 2 });
+    const to = this.giftShowSpot();
+    await tweenTo(copy, 1, to);
     const outline = copy.children[0];
     if (outline) tween(outline).delay(0.5).to(1, { opacity: 0 }).start();
     await waitFor(this, 3.5);
     this.scheduleOnce(() => {
       if (copy.isValid) void tweenTo(copy, 0.5, { opacity: 0 }).then(() => copy.destroy());
     }, 2);
+  }
+
+  /** Where a given gift is shown: on the floor before her feet, clear of the shelf and of her face. */
+  giftShowSpot(): { x: number; y: number; scale: number } {
+    const g = this.girl;
+    return { x: (g?.x ?? 0) + GIFT_SHOW.dx, y: (g?.y ?? 0) + GIFT_SHOW.dy, scale: GIFT_SHOW.scale };
   }
 
   /** The second shelf: the first gift's dearer version takes its place and every item slides in anew. */

@@ -57,7 +57,14 @@ export const girl: Record<string, Figure> = {
   buKaiXin: gf({ expression: 'disgusted' }),
 };
 
-export const backdrop: DrawFn = sceneBackground('shop');
+const shop = sceneBackground('shop');
+/** The shop, its repeating shelves and tiles cut at the screen's edges. */
+export const backdrop: DrawFn = boxDrawing((ctx, w, h) => {
+  ctx.beginPath();
+  ctx.rect(0, 0, w, h);
+  ctx.clip();
+  shop(ctx, w, h);
+});
 
 /** The shelf the four slots stand on: a long wooden board with two posts. */
 export const shelf: DrawFn = boxDrawing((ctx, w, h) => {

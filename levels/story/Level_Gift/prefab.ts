@@ -80,7 +80,8 @@ export function buildLevelGift(): Node {
   );
   // she faces the shelf
   girlNode.scaleX = -1;
-  const bubble = node('girlSayKK', { x: GIRL_X - 90, y: 250, active: false }, [
+  // the tail's tip on the top of her head, the bubble clear of her face and of the shelf
+  const bubble = node('girlSayKK', { x: GIRL_X - 142, y: 181, active: false }, [
     pic('bg', speechBubble({ tail: 'right' }), { w: 400, h: 130 }, [
       text('label', '', { size: 34, color: PALETTE.ink, bold: true }, { y: 10 }),
     ]),

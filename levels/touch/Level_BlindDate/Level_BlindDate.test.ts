@@ -9,6 +9,9 @@ import type { Level_BlindDate } from './Level_BlindDate';
 import { Label } from '../../../engine/ui/Label';
 import { measurePaint } from '../../../assets/draw/measure';
 import * as art from './art';
+import { clippedDrawings } from '../../../game/testing/drawingFit';
+import { bubbleTailTip } from '../../../assets/draw/ui';
+import { ChangeImgUtil } from '../../../game/kit/ChangeImgUtil';
 
 let gh: GameHarness;
 afterEach(() => gh?.dispose());
@@ -223,7 +226,12 @@ describe('Level_BlindDate play', () => {
     await gh.h.seconds(1.1);
     expect(lvl.img_change_nan_C!.node.x).toBeCloseTo(313.05);
     expect(gh.h.sounds).not.toContain('BlindDate/qin');
+    // he leans over the table, in front of it, and goes back behind it
+    const order = (n: string) => lvl.node.getChildByName(n)!.getSiblingIndex();
+    expect(order('nanC')).toBeGreaterThan(order('table'));
+    expect(order('nanC')).toBeLessThan(order('player'));
     await gh.h.seconds(1);
+    expect(order('nanC')).toBeLessThan(order('table'));
     expect(active(lvl, 'player', 'chunyin')).toBe(true);
     await expectEnding(E.GAY, frameNow() - 2.1 * 60 - 1, 3);
   });
@@ -266,5 +274,88 @@ describe('Level_BlindDate pictures', () => {
       // the bottom edge lies below the screen's
       expect(b.minX >= -1 && b.maxX <= w + 1 && b.minY >= -1, `frame ${i}`).toBe(true);
     });
+  });
+});
+
+describe('Level_BlindDate as the player sees it', () => {
+  it.each([
+    ['nvA', ['nvB', 'nvC']],
+    ['nvB', ['nvA', 'nvC']],
+    ['nvC', ['nvA', 'nvB']],
+  ] as const)('the finger points at %s and the bubble tail at his head', async (who, others) => {
+    const lvl = await boot();
+    await tap(who);
+    await gh.h.seconds(0.4);
+    const player = lvl.img_change_player!.node;
+    const aim = art.pointingOf(lvl.img_change_player!.nowIdx);
+    expect(aim, 'a pointing frame').not.toBeNull();
+    // the ray from the hand through the fingertip, at the height of the women's faces
+    const faceY = art.GUEST_FLOOR + 135 - player.y;
+    const k = (faceY - aim!.hand.y) / (aim!.tip.y - aim!.hand.y);
+    const x = player.x + aim!.hand.x + k * (aim!.tip.x - aim!.hand.x);
+    const dist = (n: string) => Math.abs(x - lvl.node.getChildByName(n)!.x);
+    expect(dist(who)).toBeLessThan(40);
+    for (const o of others) expect(dist(o)).toBeGreaterThan(dist(who));
+    const q = player.getChildByName('qipao')!;
+    expect(q.active).toBe(true);
+    const side = q.getComponent(ChangeImgUtil)!.nowIdx;
+    const tip = bubbleTailTip(art.PLAYER_BUBBLE_AT[side].tail, q.width, q.height)!;
+    const tx = q.x - q.width / 2 + tip.x;
+    const ty = q.y + q.height / 2 - tip.y;
+    const H = art.PLAYER_HEAD;
+    expect(((tx - H.x) / H.rx) ** 2 + ((ty - H.y) / H.ry) ** 2).toBeLessThan(1);
+  });
+
+  it('the key and the deeds lie clear of every face', async () => {
+    const lvl = await boot();
+    await stroke(0, 40);
+    await gh.h.seconds(0.7 + 0.3 * DEEDS);
+    const shown = [lvl.node_yaoshi!, ...lvl.node_fangcan!.children];
+    for (const n of shown) expect(n.activeInHierarchy).toBe(true);
+    for (const who of ['nvA', 'nvB', 'nvC', 'nanA', 'nanB', 'nanC']) {
+      const g = lvl.node.getChildByName(who)!;
+      const face = { x: g.x, y: g.y + 135 };
+      for (const n of shown) {
+        const p = n.parent === lvl.node ? n : n.parent!;
+        const x = p.x + (p === n ? 0 : n.x);
+        const bottom = p.y + (p === n ? -n.height / 2 : n.y);
+        const top = bottom + n.height;
+        // a face is about 100 wide and reaches 45 below its centre
+        const overlaps = Math.abs(x - face.x) < 50 + n.width / 2 && top > face.y - 45 && bottom < face.y + 45;
+        expect(overlaps, `${n.name} over ${who}`).toBe(false);
+      }
+    }
+  });
+
+  const runs: [string, () => Promise<void>][] = [
+    ['woman C', () => tap('nvC')],
+    ['man C', () => tap('nanC')],
+    ['man B', () => tap('nanB')],
+    [
+      'all three',
+      async () => {
+        await tap('nvA');
+        await gh.h.seconds(0.6);
+        await tap('nvB');
+        await gh.h.seconds(0.6);
+        await tap('nvC');
+      },
+    ],
+    ['the show-off', () => stroke(0, 40)],
+  ];
+  it.each(runs)('no picture is cut by its box from the start to the ending after %s', async (_n, script) => {
+    const lvl = await boot(false);
+    const cut = () => (lvl.node.isValid ? clippedDrawings(lvl.node) : []);
+    for (let i = 0; i < 12 && !lvl.canTouch; i++) {
+      expect(cut()).toEqual([]);
+      await gh.h.seconds(1);
+    }
+    await gh.h.runUntil(() => lvl.canTouch, 3);
+    await script();
+    for (let i = 0; i < 24 && lvl.node.isValid && endLines().length === 0; i++) {
+      expect(cut()).toEqual([]);
+      await gh.h.seconds(0.4);
+    }
+    expect(endLines()).toHaveLength(1);
   });
 });

@@ -16,6 +16,7 @@ import {
   type StepRun,
 } from '../../../game/kit/touch';
 import { LevelBase } from '../../../game/LevelBase';
+import { PLAYER_BUBBLE_AT, POINT_FRAMES } from './art';
 import { BLIND_DATE_ENDINGS, BlindDateEnding } from './endings';
 
 export { BlindDateEnding } from './endings';
@@ -24,6 +25,7 @@ export { CheckDirection as BlindDateDirection } from '../../../game/kit/touch';
 const E = BlindDateEnding;
 const SND = 'BlindDate/';
 const PERSONS = ['nanA', 'nanB', 'nanC', 'nvA', 'nvB', 'nvC'] as const;
+const WOMEN = ['nvA', 'nvB', 'nvC'] as const;
 /** Where man C leans in to the player. */
 const LEAN_X = 313.05;
 
@@ -61,6 +63,8 @@ export class Level_BlindDate extends LevelBase {
   private winRun: StepRun | null = null;
   /** the group scene; a later start replaces it */
   private groupRun: StepRun | null = null;
+  /** man C's place in the draw order before he leans over the table */
+  private leanOrder = 0;
 
   override onLoad(): void {
     super.onLoad?.();
@@ -237,10 +241,20 @@ export class Level_BlindDate extends LevelBase {
     p?.loopPlayerImg(true, [7, 8], 0.3, () => p.changeImgById(0), undefined, passes);
   }
 
-  /** The player speaks to a woman: frames 3, 4 for six passes, then rest. */
-  private speak(): void {
+  /** The player speaks to woman 0-2, pointing at her, for six passes, then rest. */
+  private speak(index: 0 | 1 | 2): void {
     const p = this.img_change_player;
-    p?.loopPlayerImg(true, [3, 4], 0.3, () => p.changeImgById(0), undefined, 6);
+    p?.loopPlayerImg(true, POINT_FRAMES[WOMEN[index]], 0.3, () => p.changeImgById(0), undefined, 6);
+    this.playerBubbleSide(index === 0 ? 1 : 0);
+  }
+
+  /** Puts the player's bubble beside his head: 0 on the left, 1 on the right (away from the pointing hand). */
+  private playerBubbleSide(side: 0 | 1): void {
+    const q = child(this.playerNode, 'qipao');
+    if (!q) return;
+    const at = PLAYER_BUBBLE_AT[side];
+    q.setPosition(at.x, at.y);
+    imgOf(q)?.changeImgById(side);
   }
 
   touchNanA(): void {
@@ -310,7 +324,13 @@ export class Level_BlindDate extends LevelBase {
       [
         1,
         () => {
-          if (cn) cn.x = LEAN_X;
+          if (cn) {
+            cn.x = LEAN_X;
+            // over the table and the women while he leans across to the player
+            this.leanOrder = cn.getSiblingIndex();
+            const table = this.node.getChildByName('table');
+            if (table) cn.setSiblingIndex(table.getSiblingIndex());
+          }
           c?.changeImgById(4);
           // not in the sound bundle: plays nothing
           play('qin');
@@ -321,7 +341,10 @@ export class Level_BlindDate extends LevelBase {
       [
         2,
         () => {
-          if (cn) cn.x = homeX;
+          if (cn) {
+            cn.x = homeX;
+            cn.setSiblingIndex(this.leanOrder);
+          }
           c?.changeImgById(0);
           const lips = child(this.playerNode, 'chunyin');
           if (lips) lips.active = true;
@@ -342,7 +365,7 @@ export class Level_BlindDate extends LevelBase {
     if (this.touch_node) this.touch_node.active = false;
     const nv = this.women()[index];
     this.showFace(this.img_change_nv_C?.node ?? null, 0);
-    this.speak();
+    this.speak(index);
     this.showQiPaoContent(this.playerNode, undefined, undefined, index);
     play('heng');
     this.showFace(nv, 2, 3, true);
@@ -352,7 +375,7 @@ export class Level_BlindDate extends LevelBase {
   touchNvC(): void {
     if (this.ischeckC) return;
     this.ischeckC = true;
-    this.speak();
+    this.speak(2);
     this.showQiPaoContent(this.playerNode, undefined, undefined, 2);
     play('haixiu');
     const nvC = this.img_change_nv_C?.node ?? null;
@@ -378,6 +401,7 @@ export class Level_BlindDate extends LevelBase {
     this.groupRun?.cancel();
     const p = this.img_change_player;
     const men = this.men();
+    this.playerBubbleSide(0);
     this.showQiPaoContent(this.playerNode, undefined, undefined, 3);
     p?.loopPlayerImg(false, [3, 4, 5, 6], 0.3);
     this.groupRun = runSteps(this, [

@@ -32,6 +32,7 @@ import {
   type PersonOptions,
   type Pose,
 } from '../../../assets/draw';
+import { bubbleTailTip, type Tail } from '../../../assets/draw/ui';
 
 /** Box of a guest (anchor bottom centre) and the scale: px per adult standing height. */
 export const GUEST_BOX = { w: 280, h: 230, k: 200 };
@@ -41,8 +42,22 @@ export const PLAYER_BOX = { w: 460, h: 320 };
 const PLAYER_SHOULDER = 73;
 const PLAYER_SHOULDER_Y = -150;
 export const BUBBLE_BOX = { w: 165, h: 95 };
+/** Where the player stands (bottom centre of the box) and the guests' floor line, in level space. */
+export const PLAYER_AT = { x: 330, y: -385 };
+export const GUEST_FLOOR = -150;
+/** How high above the floor line a sitting guest's face is. */
+const GUEST_FACE_Y = 135;
+/** The back of the player's head in the player's node (bottom centre, y up). */
+export const PLAYER_HEAD = { x: 0, y: -PLAYER_SHOULDER_Y + 78, rx: 50, ry: 56 };
 
-export const restaurant: DrawFn = sceneBackground('restaurant');
+const room = sceneBackground('restaurant');
+/** The room, its repeating details cut at the screen's edges. */
+export const restaurant: DrawFn = boxDrawing((ctx, w, h) => {
+  ctx.beginPath();
+  ctx.rect(0, 0, w, h);
+  ctx.clip();
+  room(ctx, w, h);
+});
 
 /** The long table across the room, its cloth hiding the guests' legs. */
 export const longTable: DrawFn = boxDrawing((ctx, w, h) => {
@@ -97,6 +112,32 @@ function figure(who: Guest, pose: Pose, expression: Expression, side = false, li
   return boxScaled(GUEST_BOX, (ctx, w, h) => drawOnFloor(ctx, fn, w / 2, h - lift, sz.w * k, sz.h * k));
 }
 
+/** The table's back edge above a guest's floor line: what lies below it is behind the table. */
+export const TABLE_EDGE = 60;
+/** Man C leaning in over the table: sunk, and shifted so his face comes down over the player's head. */
+const LEAN = { dx: -10, sink: 44 };
+
+/**
+ * Man C bent over the table to kiss the player, drawn in front of the table: his legs are cut at
+ * its back edge (he stands behind it), his body and head lie across its top.
+ */
+function leaning(who: Guest): DrawFn {
+  const opts: PersonOptions = { ...LOOKS[who], pose: 'bow', expression: 'smug', facing: 'side' };
+  const fn = person(opts);
+  const sz = personSize('bow', opts);
+  const k = GUEST_BOX.k;
+  return boxScaled(GUEST_BOX, (ctx, w, h) => {
+    const fw = sz.w * k;
+    const cx = w / 2 + LEAN.dx;
+    ctx.beginPath();
+    ctx.rect(0, 0, w, h - TABLE_EDGE);
+    // his front half (the side he faces) reaches on over the table's top
+    ctx.rect(cx - fw * 0.3, 0, w, h);
+    ctx.clip();
+    drawOnFloor(ctx, fn, cx, h + LEAN.sink, fw, sz.h * k);
+  });
+}
+
 /** Body frames: men sit 0, rise 1, walk 2-3, lean in 4; women only sit. */
 export function guestFrames(who: Guest): DrawFn[] {
   if (who.startsWith('nv')) return [figure(who, 'sit', 'calm')];
@@ -105,7 +146,7 @@ export function guestFrames(who: Guest): DrawFn[] {
     figure(who, 'stand', 'angry'),
     figure(who, 'walk1', 'angry', true),
     figure(who, 'walk2', 'angry', true, 3),
-    figure(who, 'bow', 'smug', true),
+    leaning(who),
   ];
 }
 
@@ -121,6 +162,15 @@ export function faceFrames(who: Guest): DrawFn[] {
 }
 
 const bubbleBody = speechBubble({ tail: 'down' });
+const PLAYER_TAIL: Tail[] = ['right', 'left'];
+/** The player's bubble: 0 left of his head (tail down-right), 1 right of it (tail down-left). */
+export const playerBubbles: DrawFn[] = PLAYER_TAIL.map((tail) => speechBubble({ tail }));
+/** Where the player's bubble stands in his node for each side: its tail tip on his head's edge. */
+export const PLAYER_BUBBLE_AT: { x: number; y: number; tail: Tail }[] = PLAYER_TAIL.map((tail, i) => {
+  const tip = bubbleTailTip(tail, BUBBLE_BOX.w, BUBBLE_BOX.h)!;
+  const want = { x: (i ? 1 : -1) * 40, y: PLAYER_HEAD.y - 23 };
+  return { x: want.x - (tip.x - BUBBLE_BOX.w / 2), y: want.y + (tip.y - BUBBLE_BOX.h / 2), tail };
+});
 
 /** A bubble picture with its text, filling the bubble box. */
 function said(lines: string, color: string = P.ink): DrawFn {
@@ -158,25 +208,55 @@ export const playerLines: DrawFn[] = [
 
 // ---- the player, seen from behind
 
+type Woman = 'nvA' | 'nvB' | 'nvC';
+type ArmKind = 'down' | 'up' | 'point' | 'wide' | 'high' | 'head' | 'place' | Woman;
+
 interface BackPose {
-  /** right arm: 'down', 'up' (holding something high), 'point' (towards the women) */
-  right: 'down' | 'up' | 'point' | 'wide' | 'high';
-  left: 'down' | 'wide' | 'high' | 'head';
+  /** 'down', 'up' (holding something high), 'place' (laying a thing on the table), a woman (pointing at her) */
+  right: ArmKind;
+  left: ArmKind;
   tilt?: number;
   lift?: number;
   sweat?: boolean;
 }
+
+/** A woman's face in the player's box (origin at the feet, y down). */
+function faceInBox(who: Woman): { x: number; y: number } {
+  const g = previewGuests.find((p) => p.who === who)!;
+  return { x: g.x - PLAYER_AT.x, y: -(GUEST_FLOOR + GUEST_FACE_Y - PLAYER_AT.y) };
+}
+
+/** Shoulder, elbow, hand and fingertip of an arm pointing at a woman: the forearm aims at her face. */
+function pointingArm(side: 1 | -1, who: Woman): number[] {
+  const sx = side * PLAYER_SHOULDER * 0.9;
+  const sy = PLAYER_SHOULDER_Y + 14;
+  const t = faceInBox(who);
+  // the elbow out to the arm's own side, so the arm stays clear of the head
+  const ex = sx + side * 38;
+  const ey = sy - 62;
+  const d = Math.hypot(t.x - ex, t.y - ey);
+  const ux = (t.x - ex) / d;
+  const uy = (t.y - ey) / d;
+  return [sx, sy, ex, ey, ex + ux * 74, ey + uy * 74, ex + ux * 98, ey + uy * 98];
+}
+
+/** The arm that points at each woman: B sits right behind the head, so the right hand points past it. */
+const POINTING_SIDE: Record<Woman, 1 | -1> = { nvA: -1, nvB: 1, nvC: 1 };
 
 function playerBack(p: BackPose): DrawFn {
   return boxScaled(PLAYER_BOX, (ctx, w, h) => {
     const cx = w / 2;
     const base = h - (p.lift ?? 0);
     ctx.save();
+    // the box's bottom edge lies below the screen's: a tilted hem is cut there, out of sight
+    ctx.beginPath();
+    ctx.rect(0, 0, w, h);
+    ctx.clip();
     ctx.translate(cx, base);
     ctx.rotate(((p.tilt ?? 0) * Math.PI) / 180);
     const sw = PLAYER_SHOULDER;
     const shoulderY = PLAYER_SHOULDER_Y;
-    const hand = (side: 1 | -1, kind: string): number[] => {
+    const hand = (side: 1 | -1, kind: ArmKind): number[] => {
       const sx = side * sw * 0.9;
       const sy = shoulderY + 14;
       switch (kind) {
@@ -190,27 +270,39 @@ function playerBack(p: BackPose): DrawFn {
           return [sx, sy, sx + side * 30, sy - 80, sx + side * 20, sy - 150];
         case 'head':
           return [sx, sy, sx + side * 30, sy - 60, side * 28, shoulderY - 70];
+        case 'place':
+          return [sx, sy, sx + side * 74, sy - 54, sx + side * 140, sy - 104];
+        case 'nvA':
+        case 'nvB':
+        case 'nvC':
+          return pointingArm(side, kind).slice(0, 6);
         default:
           return [sx, sy, sx + side * 14, sy + 60, sx + side * 4, sy + 120];
       }
     };
-    const arm = (side: 1 | -1, kind: string) => {
+    const arm = (side: 1 | -1, kind: ArmKind) => {
       const pts = hand(side, kind);
       tube(ctx, pts, 26, P.yellow);
-      pathCircle(ctx, pts[pts.length - 2], pts[pts.length - 1], 13);
+      const hx = pts[pts.length - 2];
+      const hy = pts[pts.length - 1];
+      if (kind === 'nvA' || kind === 'nvB' || kind === 'nvC') {
+        const f = pointingArm(side, kind);
+        tube(ctx, [hx, hy, f[6], f[7]], 9, SKIN.light);
+      }
+      pathCircle(ctx, hx, hy, 13);
       paint(ctx, SKIN.light);
     };
     // arms behind the body first when they hang down
     if (p.left === 'down') arm(-1, 'down');
     if (p.right === 'down') arm(1, 'down');
-    // torso
+    // torso, its hem on the box's bottom edge (below the screen's)
     ctx.beginPath();
     ctx.moveTo(-sw, shoulderY + 10);
     ctx.quadraticCurveTo(-sw, shoulderY - 8, -sw + 30, shoulderY - 12);
     ctx.lineTo(sw - 30, shoulderY - 12);
     ctx.quadraticCurveTo(sw, shoulderY - 8, sw, shoulderY + 10);
-    ctx.lineTo(sw + 8, 4);
-    ctx.lineTo(-sw - 8, 4);
+    ctx.lineTo(sw + 8, -2);
+    ctx.lineTo(-sw - 8, -2);
     ctx.closePath();
     paint(ctx, P.yellow);
     ctx.beginPath();
@@ -220,12 +312,12 @@ function playerBack(p: BackPose): DrawFn {
     // neck and the back of the head
     pathRoundRect(ctx, -16, shoulderY - 34, 32, 30, 8);
     paint(ctx, SKIN.light);
-    const hy = shoulderY - 78;
+    const hy = -PLAYER_HEAD.y;
     pathEllipse(ctx, -50, hy + 6, 10, 15);
     paint(ctx, SKIN.light);
     pathEllipse(ctx, 50, hy + 6, 10, 15);
     paint(ctx, SKIN.light);
-    pathEllipse(ctx, 0, hy, 50, 56);
+    pathEllipse(ctx, 0, hy, PLAYER_HEAD.rx, PLAYER_HEAD.ry);
     paint(ctx, HAIR.black);
     ctx.beginPath();
     ctx.arc(0, hy - 8, 30, Math.PI * 1.15, Math.PI * 1.6);
@@ -237,21 +329,68 @@ function playerBack(p: BackPose): DrawFn {
   });
 }
 
+const POINT_POSES: Record<Woman, [BackPose, BackPose]> = {
+  nvA: [
+    { left: 'nvA', right: 'down' },
+    { left: 'nvA', right: 'down', lift: 4, tilt: -2 },
+  ],
+  nvB: [
+    { left: 'down', right: 'nvB' },
+    { left: 'down', right: 'nvB', lift: 4, tilt: 2 },
+  ],
+  nvC: [
+    { left: 'down', right: 'nvC' },
+    { left: 'down', right: 'nvC', lift: 4, tilt: 2 },
+  ],
+};
+
+/** The frames in which the player points at each woman (he speaks to her). */
+export const POINT_FRAMES: Record<Woman, [number, number]> = { nvA: [9, 10], nvB: [11, 12], nvC: [3, 4] };
+
 /**
- * Player frames: 0 rest, 1 rest (spare), 2 holding something up, 3-4 pointing at a woman, 5-6 the
- * arms wide and high for all three, 7-8 flinching after a tap on a man.
+ * The pointing finger of a frame in the player's node (bottom centre, y up): where the hand is
+ * and where the fingertip is, with the frame's lift and tilt; null for frames that do not point.
+ */
+export function pointingOf(
+  frame: number,
+): { hand: { x: number; y: number }; tip: { x: number; y: number } } | null {
+  for (const who of Object.keys(POINT_FRAMES) as Woman[]) {
+    const i = POINT_FRAMES[who].indexOf(frame);
+    if (i < 0) continue;
+    const pose = POINT_POSES[who][i];
+    const f = pointingArm(POINTING_SIDE[who], who);
+    const a = ((pose.tilt ?? 0) * Math.PI) / 180;
+    const at = (x: number, y: number) => ({
+      x: x * Math.cos(a) - y * Math.sin(a),
+      y: -(x * Math.sin(a) + y * Math.cos(a)) + (pose.lift ?? 0),
+    });
+    return { hand: at(f[4], f[5]), tip: at(f[6], f[7]) };
+  }
+  return null;
+}
+
+/**
+ * Player frames: 0 rest, 1 rest (spare), 2 laying something on the table, 3-4 pointing at woman C, 5-6 the
+ * arms wide and high for all three, 7-8 flinching after a tap on a man, 9-10 pointing at woman A,
+ * 11-12 at woman B.
  */
 export function playerFrames(): DrawFn[] {
   return [
     playerBack({ left: 'down', right: 'down' }),
     playerBack({ left: 'down', right: 'down', lift: 2 }),
-    playerBack({ left: 'down', right: 'up' }),
-    playerBack({ left: 'down', right: 'point' }),
-    playerBack({ left: 'down', right: 'point', lift: 4, tilt: 3 }),
+    // laying the key or a deed on the table, left of him
+    playerBack({ left: 'place', right: 'down' }),
+    playerBack(POINT_POSES.nvC[0]),
+    playerBack(POINT_POSES.nvC[1]),
     playerBack({ left: 'wide', right: 'wide' }),
-    playerBack({ left: 'high', right: 'high', lift: 4 }),
+    // the left hand stays below the bubble that stands left of the head
+    playerBack({ left: 'wide', right: 'high', lift: 4 }),
     playerBack({ left: 'head', right: 'down', tilt: -5, sweat: true }),
     playerBack({ left: 'head', right: 'down', tilt: 5, sweat: true }),
+    playerBack(POINT_POSES.nvA[0]),
+    playerBack(POINT_POSES.nvA[1]),
+    playerBack(POINT_POSES.nvB[0]),
+    playerBack(POINT_POSES.nvB[1]),
   ];
 }
 

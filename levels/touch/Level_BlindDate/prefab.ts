@@ -9,9 +9,13 @@ import * as art from './art';
 import { Level_BlindDate } from './Level_BlindDate';
 
 /** Guests sit on this line (their boxes' bottom); the table's cloth hides their legs. */
-const FLOOR = -150;
-const PLAYER_X = 330;
+const FLOOR = art.GUEST_FLOOR;
+const PLAYER_X = art.PLAYER_AT.x;
 const DEEDS = 4;
+/** The free stretch of table between the men and the women, where the show-off lands. */
+const SHOW_X = -10;
+/** The top of the table, where things stand. */
+const TABLE_TOP = -102;
 
 /** A node whose pictures switch by index, showing the first. */
 function switcher(name: string, draws: DrawFn[], box: Box): { n: Node; c: ChangeImgUtil } {
@@ -75,13 +79,22 @@ function build(): Node {
   const P = art.PLAYER_BOX;
   const player = switcher('player', art.playerFrames(), {
     x: PLAYER_X,
-    y: -H / 2 - 10,
+    y: art.PLAYER_AT.y,
     w: P.w,
     h: P.h,
     anchorY: 0,
   });
-  player.n.addChild(pic('chunyin', art.lipPrint, { x: -28, y: 222, w: 56, h: 40, active: false }));
-  player.n.addChild(bubble('player', art.playerLines, -210, 250));
+  // on the right of his crown, where man C's kiss lands, clear of his flinching left hand
+  player.n.addChild(pic('chunyin', art.lipPrint, { x: 12, y: 244, w: 56, h: 40, active: false }));
+  // the player's bubble stands beside his head, on the side away from his pointing hand
+  const side = art.PLAYER_BUBBLE_AT[0];
+  const said = bubble('player', art.playerLines, side.x, side.y);
+  const sides = art.playerBubbles.map((d, i) =>
+    SpriteFrame.fromDrawing(`BlindDate/player/qipao/${i}`, d, art.BUBBLE_BOX.w, art.BUBBLE_BOX.h),
+  );
+  said.getComponent(Sprite)!.spriteFrame = sides[0];
+  withComp(said, ChangeImgUtil, { sfs: sides });
+  player.n.addChild(said);
   root.addChild(player.n);
 
   root.addChild(node('finghtPlayer', { x: PLAYER_X, y: FLOOR }));
@@ -94,21 +107,23 @@ function build(): Node {
   });
   root.addChild(fight.n);
 
-  const key = pic('yaoshi', art.carKey, { x: PLAYER_X + 150, y: -40, w: 90, h: 70, active: false });
-  root.addChild(key);
-  const deeds = node('fangcan', { x: PLAYER_X + 10, y: -60, active: false });
+  // the deeds stand on the table between the men and the women, the key lies in front of them
+  const deeds = node('fangcan', { x: SHOW_X, y: TABLE_TOP, active: false });
   for (let i = 0; i < DEEDS; i++) {
     const d = pic(String(i), art.deed, {
-      x: -150 + i * 55,
-      y: 40 + (i % 2) * 14,
-      w: 80,
-      h: 104,
+      x: (i - 1.5) * 42,
+      y: (i % 2) * 6,
+      w: 64,
+      h: 84,
+      anchorY: 0,
       active: false,
     });
-    d.angle = (i - 1.5) * 9;
+    d.angle = (1.5 - i) * 8;
     deeds.addChild(d);
   }
   root.addChild(deeds);
+  const key = pic('yaoshi', art.carKey, { x: SHOW_X + 20, y: TABLE_TOP - 10, w: 80, h: 62, active: false });
+  root.addChild(key);
 
   const touch = node('touch_node', { w: W, h: H });
   root.addChild(touch);

@@ -5,6 +5,9 @@ import './bundle';
 import { director } from '../../../engine/core/Director';
 import { GameHarness } from '../../../game/testing/gameHarness';
 import { UMBRELLA_ENDINGS } from './endings';
+import * as art from './art';
+import { clippedDrawings } from '../../../game/testing/drawingFit';
+import { Sprite } from '../../../engine/ui/Sprite';
 import {
   GirlFriendUmbrellaEnding as E,
   GirlFriendUmbrellaSide,
@@ -74,58 +77,59 @@ async function expectEnding(key: E, atSeconds: number): Promise<void> {
   expect(gh.levelNode?.isValid).toBe(false);
 }
 
+const cases: {
+  name: string;
+  key: E;
+  at: number;
+  script: (l: Level_GirlFriendUmbrella) => Promise<unknown>;
+}[] = [
+  { name: 'no input: she is splashed', key: E.Gbcsl, at: 12.6, script: async () => undefined },
+  { name: 'swap only: he is splashed', key: E.Pbcsl, at: 12.7, script: () => swap(right) },
+  {
+    name: 'swap and crouch: both splashed',
+    key: E.PgBcsl,
+    at: 12.7,
+    script: async () => {
+      await swap(right);
+      await down();
+    },
+  },
+  {
+    name: 'swap, umbrella, crouch: she is splashed',
+    key: E.Gbcslpd,
+    at: 12.7,
+    script: async () => {
+      await swap(right);
+      await right();
+      await down();
+    },
+  },
+  {
+    name: 'swap, umbrella, standing: 5 s later nobody is wet',
+    key: E.Win,
+    at: 17.7,
+    script: async () => {
+      await swap(right);
+      await right();
+    },
+  },
+  {
+    name: 'umbrella caught the splash, then a left swipe shakes it over her',
+    key: E.Gbpsl,
+    at: 0,
+    script: async (lvl) => {
+      await swap(right);
+      await right();
+      await gh.h.runUntil(() => lvl.isGetWater, 11);
+      await gh.h.seconds(1.75);
+      await left();
+      // the shake's verdict comes on the next frame, at most one frame after the stroke
+      return frame();
+    },
+  },
+];
+
 describe('Level_GirlFriendUmbrella endings', () => {
-  const cases: {
-    name: string;
-    key: E;
-    at: number;
-    script: (l: Level_GirlFriendUmbrella) => Promise<unknown>;
-  }[] = [
-    { name: 'no input: she is splashed', key: E.Gbcsl, at: 12.6, script: async () => undefined },
-    { name: 'swap only: he is splashed', key: E.Pbcsl, at: 12.7, script: () => swap(right) },
-    {
-      name: 'swap and crouch: both splashed',
-      key: E.PgBcsl,
-      at: 12.7,
-      script: async () => {
-        await swap(right);
-        await down();
-      },
-    },
-    {
-      name: 'swap, umbrella, crouch: she is splashed',
-      key: E.Gbcslpd,
-      at: 12.7,
-      script: async () => {
-        await swap(right);
-        await right();
-        await down();
-      },
-    },
-    {
-      name: 'swap, umbrella, standing: 5 s later nobody is wet',
-      key: E.Win,
-      at: 17.7,
-      script: async () => {
-        await swap(right);
-        await right();
-      },
-    },
-    {
-      name: 'umbrella caught the splash, then a left swipe shakes it over her',
-      key: E.Gbpsl,
-      at: 0,
-      script: async (lvl) => {
-        await swap(right);
-        await right();
-        await gh.h.runUntil(() => lvl.isGetWater, 11);
-        await gh.h.seconds(1.75);
-        await left();
-        // the shake's verdict comes on the next frame, at most one frame after the stroke
-        return frame();
-      },
-    },
-  ];
   it.each(cases)('$name', async ({ key, at, script }) => {
     const lvl = await boot();
     const decided = await script(lvl);
@@ -256,5 +260,43 @@ describe('Level_GirlFriendUmbrella car and swipes', () => {
     await stroke(60, 0, false);
     await gh.h.seconds(0.2);
     expect(lvl.takenEnding).toBe(E.Gbcsl);
+  });
+});
+
+describe('Level_GirlFriendUmbrella as the player sees it', () => {
+  /** The pose of the player's picture on show: a play frame of "body" or an end picture. */
+  function shownPose(lvl: Level_GirlFriendUmbrella): { pose: art.PlayerPose; lift: number } | null {
+    const p = lvl.player!;
+    const body = p.getChildByName('body')!;
+    if (body.active) {
+      const i = Number(body.getComponent(Sprite)!.spriteFrame!.name.split('/').pop());
+      return art.PLAYER_POSES[i];
+    }
+    const end = p.getChildByName('Stand')!.children.find((c) => c.active);
+    return end ? (art.END_POSES[end.name] ?? null) : null;
+  }
+
+  it.each(cases)('$name: nothing cut, the open umbrella full size in his hand', async ({ script }) => {
+    const lvl = await boot();
+    expect(clippedDrawings(lvl.node)).toEqual([]);
+    let held = 0;
+    const look = () => {
+      expect(clippedDrawings(lvl.node)).toEqual([]);
+      const u = lvl.player!.getChildByName('UpUmbrella')!;
+      if (!u.activeInHierarchy) return;
+      held++;
+      expect([u.width, u.height, u.scale]).toEqual([art.UMBRELLA_BOX.w, art.UMBRELLA_BOX.h, 1]);
+      const shown = shownPose(lvl);
+      expect(shown).not.toBeNull();
+      const hand = art.handOf(shown!.pose);
+      expect(Math.hypot(u.x - hand.x, u.y - hand.y - shown!.lift)).toBeLessThan(6);
+    };
+    await script(lvl);
+    for (let t = 0; t < 20 && gh.records.length === 0; t += 0.2) {
+      look();
+      await gh.h.seconds(0.2);
+    }
+    expect(gh.records).toHaveLength(1);
+    expect(held > 0).toBe(lvl.isOpenUmbrella);
   });
 });

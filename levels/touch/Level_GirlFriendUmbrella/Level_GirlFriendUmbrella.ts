@@ -27,6 +27,8 @@ export enum GirlFriendUmbrellaSide {
 const SND = 'Level_GirlFriendUmbrella/res/sounds/';
 const SWAP_SECS = 0.1;
 const WALK_SPEED = 10;
+/** The umbrella's tilt towards the girlfriend as the shake throws its water at her. */
+const SHAKE_ANGLE = 45;
 
 /**
  * The couple walks along the road in the rain; a car comes and splashes the road side. Swipes
@@ -305,6 +307,12 @@ export class Level_GirlFriendUmbrella extends LevelBase {
       show('up_right', !shake && !down && open);
       show('down_right', !shake && down && open);
       show('shuaiShui', shake);
+      // the open umbrella stays in his hand where it was, thrown towards her after a shake
+      const umbrella = this.player?.getChildByName('UpUmbrella');
+      if (umbrella) {
+        umbrella.active = open || shake;
+        if (shake) umbrella.angle = SHAKE_ANGLE;
+      }
       for (const [pose, mark] of [
         ['stand', 'bqNodeUp'],
         ['down', 'bqNodeDown'],

@@ -27,12 +27,23 @@ import {
   type PersonPreset,
   type Pose,
 } from '../../../assets/draw';
+import { measurePaint } from '../../../assets/draw/measure';
 
 /** Height of a standing adult in design units (the couple's nodes are scaled further). */
 export const K = 360;
 /** Every figure picture shares this box, standing on its bottom edge. */
 export const FIG_BOX = { w: 220, h: 400 };
 export const UMBRELLA_BOX = { w: 300, h: 330 };
+/**
+ * Where the hand holds the open umbrella, as the picture's anchor: on the shaft just above the
+ * hook (design 42, 78 of its 84 x 92, fitted into the box), so a turn of the umbrella pivots in
+ * the hand.
+ */
+export const UMBRELLA_GRIP = (() => {
+  const s = Math.min(UMBRELLA_BOX.w / 84, UMBRELLA_BOX.h / 92);
+  const top = (UMBRELLA_BOX.h - 92 * s) / 2;
+  return { anchorX: 0.5, anchorY: 1 - (top + 78 * s) / UMBRELLA_BOX.h };
+})();
 export const CAR_BOX = { w: 420, h: 300 };
 export const SPLASH_BOX = { w: 420, h: 380 };
 
@@ -45,6 +56,28 @@ function figure(who: PersonPreset, pose: Pose, opts: PersonOptions = {}, lift = 
   });
 }
 
+/**
+ * The wrist of the player's acting hand in a pose, in the figure node's units (origin at the
+ * feet, y up): found by handing the figure a held item and reading where it is put.
+ */
+export function handOf(pose: Pose, opts: PersonOptions = {}): { x: number; y: number } {
+  const size = 44;
+  let at = { x: 0, y: 0 };
+  const probe: DrawFn = (ctx, w, h) => {
+    const m = (ctx as unknown as { m: number[] }).m;
+    at = { x: m[0] * (w / 2) + m[2] * (h / 2) + m[4], y: m[1] * (w / 2) + m[3] * (h / 2) + m[5] };
+  };
+  const paintOf = (o: PersonOptions) =>
+    measurePaint((ctx) => figure('player', pose, o)(ctx, FIG_BOX.w, FIG_BOX.h));
+  const bare = paintOf(opts);
+  // the item widens the figure's box, which shifts the figure in it: the left side and the feet show how far
+  const held = paintOf({ ...opts, item: probe, itemSize: size });
+  const dx = held.minX - bare.minX;
+  const dy = held.maxY - bare.maxY;
+  // a held item sits a quarter of its size above the wrist; the figure is K / 100 times design size
+  return { x: at.x - dx - FIG_BOX.w / 2, y: FIG_BOX.h - (at.y - dy) - size * 0.25 * (K / 100) };
+}
+
 /** Drops running down a figure and a puddle at its feet. */
 const drenched =
   (top: number): DrawFn =>
@@ -54,7 +87,8 @@ const drenched =
       const y = h * (top + ((i * 53) % 40) / 100);
       drawCentered(ctx, sweatDrop(), x, y, 16, 20);
     }
-    pathEllipse(ctx, w / 2, h - 6, w * 0.4, 9);
+    // inside the box: its lower edge on the bottom line
+    pathEllipse(ctx, w / 2, h - 11, w * 0.4, 9);
     fillWith(ctx, P.water, 0.8);
   };
 
@@ -76,10 +110,31 @@ export const playerFrames: DrawFn[] = [
   figure('player', 'raiseHand', { expression: 'calm' }, 5),
   figure('player', 'squat', { expression: 'scared' }),
   figure('player', 'squat', { expression: 'scared' }, 4),
+  // the shake: the umbrella swings in the raised hand
   figure('player', 'raiseHand', { expression: 'smug' }),
-  figure('player', 'point', { expression: 'smug' }, 3),
+  figure('player', 'raiseHand', { expression: 'smug' }, 3),
 ];
 export const PLAYER_FRAME = { walk: 0, walkDown: 2, up: 4, down: 6, shake: 8 } as const;
+
+export type PlayerPose = 'stand' | 'squat' | 'raiseHand';
+/** The pose and lift of each play frame and end picture, for finding the hand that holds the umbrella. */
+export const PLAYER_POSES: { pose: PlayerPose; lift: number }[] = [
+  { pose: 'stand', lift: 0 },
+  { pose: 'stand', lift: 5 },
+  { pose: 'squat', lift: 0 },
+  { pose: 'squat', lift: 4 },
+  { pose: 'raiseHand', lift: 0 },
+  { pose: 'raiseHand', lift: 5 },
+  { pose: 'squat', lift: 0 },
+  { pose: 'squat', lift: 4 },
+  { pose: 'raiseHand', lift: 0 },
+  { pose: 'raiseHand', lift: 3 },
+];
+export const END_POSES: Record<string, { pose: PlayerPose; lift: number }> = {
+  up_right: { pose: 'raiseHand', lift: 0 },
+  down_right: { pose: 'squat', lift: 0 },
+  shuaiShui: { pose: 'raiseHand', lift: 0 },
+};
 
 export const girlFrames: DrawFn[] = [
   figure('girlfriend', 'stand', { expression: 'happy' }),
@@ -106,16 +161,13 @@ export const end = {
   down: figure('player', 'squat', { ...closed, expression: 'awkward' }),
   downWet: figure('player', 'squat', { ...closed, expression: 'crying' }, 0, drenched(0.45)),
   downHappy: figure('player', 'squat', { ...closed, expression: 'happy' }, 0, mark(sparkle(), 0.78, 0.45)),
-  upRight: figure('player', 'raiseHand', { expression: 'happy' }, 0, (ctx, w, h) =>
-    drawCentered(ctx, openUmbrella, w * 0.62, h * 0.15, 150, 165, 0.35),
-  ),
-  downRight: figure('player', 'squat', { expression: 'scared' }, 0, (ctx, w, h) =>
-    drawCentered(ctx, openUmbrella, w * 0.6, h * 0.45, 140, 150, 0.35),
-  ),
-  shuaiShui: figure('player', 'point', { expression: 'smug' }, 0, (ctx, w, h) => {
-    drawCentered(ctx, openUmbrella, w * 0.2, h * 0.3, 140, 150, -0.9);
+  // the open umbrella stays on its own node, in the hand, as in play
+  upRight: figure('player', 'raiseHand', { expression: 'happy' }),
+  downRight: figure('player', 'squat', { expression: 'scared' }),
+  shuaiShui: figure('player', 'raiseHand', { expression: 'smug' }, 0, (ctx, w, h) => {
+    // the water flung off the umbrella towards her, beside his head
     for (let i = 0; i < 5; i++)
-      drawCentered(ctx, sweatDrop(), w * (0.02 + i * 0.05), h * (0.45 + i * 0.06), 16, 20);
+      drawCentered(ctx, sweatDrop(), w * (0.06 + (i % 2) * 0.07), h * (0.22 + i * 0.06), 16, 20);
   }),
   girl: figure('girlfriend', 'stand', { expression: 'calm' }),
   girlWet: figure('girlfriend', 'stand', { expression: 'angry' }, 0, (ctx, w, h) => {
@@ -135,6 +187,10 @@ export const end = {
 
 /** A rainy street looking down the road: pavement on the left, the road on the right. */
 export const background: DrawFn = boxDrawing((ctx, w, h) => {
+  // the road and the rain run on past the screen's edges
+  ctx.beginPath();
+  ctx.rect(0, 0, w, h);
+  ctx.clip();
   const hz = h * 0.4;
   ctx.fillStyle = '#aab8c8';
   ctx.fillRect(0, 0, w, hz);

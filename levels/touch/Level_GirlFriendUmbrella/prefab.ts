@@ -13,7 +13,11 @@ import { Level_GirlFriendUmbrella } from './Level_GirlFriendUmbrella';
 
 export const START = { playerX: -150, girlX: 60, y: -110, scale: 0.68 };
 const FIG = { ...art.FIG_BOX, anchorY: 0 };
-const UMB = { stand: { x: 105, y: 390 }, down: { x: 100, y: 280 } };
+/** The open umbrella's grip in the hand: held high when standing, out towards the road when squatting. */
+const UMB = {
+  stand: { ...art.handOf('raiseHand'), angle: -22 },
+  down: { ...art.handOf('squat'), angle: -50 },
+};
 
 const frames = (name: string, draws: DrawFn[]) =>
   draws.map((d, i) => SpriteFrame.fromDrawing(`${name}/${i}`, d, FIG.w, FIG.h));
@@ -22,7 +26,7 @@ function walkClip(
   name: string,
   sf: SpriteFrame[],
   a: number,
-  umbrella: { x: number; y: number } | null,
+  umbrella: { x: number; y: number; angle: number } | null,
 ): AnimationClip {
   const tracks: ClipTrack[] = [
     {
@@ -39,7 +43,7 @@ function walkClip(
     tracks.push(
       { path: 'UpUmbrella', prop: 'x', keys: [{ t: 0, v: umbrella.x }] },
       { path: 'UpUmbrella', prop: 'y', keys: [{ t: 0, v: umbrella.y }] },
-      { path: 'UpUmbrella', prop: 'angle', keys: [{ t: 0, v: -22 }] },
+      { path: 'UpUmbrella', prop: 'angle', keys: [{ t: 0, v: umbrella.angle }] },
     );
   return defineClip({ name, duration: 0.6, wrapMode: 'loop', tracks });
 }
@@ -66,10 +70,21 @@ function build(): Node {
 
   // the player
   const sf = frames('player', art.playerFrames);
-  const up = pic('UpUmbrella', art.openUmbrella, { ...UMB.stand, ...art.UMBRELLA_BOX, active: false }, [
-    pic('wetUmbrella', art.wetUmbrella, { ...art.UMBRELLA_BOX, active: false }),
-  ]);
-  up.angle = -22;
+  const G = art.UMBRELLA_GRIP;
+  const up = pic(
+    'UpUmbrella',
+    art.openUmbrella,
+    { x: UMB.stand.x, y: UMB.stand.y, ...art.UMBRELLA_BOX, ...G, active: false },
+    [
+      pic('wetUmbrella', art.wetUmbrella, {
+        x: (0.5 - G.anchorX) * art.UMBRELLA_BOX.w,
+        y: (0.5 - G.anchorY) * art.UMBRELLA_BOX.h,
+        ...art.UMBRELLA_BOX,
+        active: false,
+      }),
+    ],
+  );
+  up.angle = UMB.stand.angle;
   const pose = (name: string, draw: DrawFn, wet: DrawFn, mark: string, happy: DrawFn) =>
     pic(name, draw, { ...FIG, active: false }, [
       pic('wetPlayer', wet, { ...FIG, active: false }),
@@ -77,7 +92,6 @@ function build(): Node {
     ]);
   const player = node('player', { x: START.playerX, y: START.y, ...FIG }, [
     pic('body', art.playerFrames[0], FIG),
-    up,
     node('Stand', { active: false }, [
       pose('stand', art.end.stand, art.end.standWet, 'bqNodeUp', art.end.standHappy),
       pose('down', art.end.down, art.end.downWet, 'bqNodeDown', art.end.downHappy),
@@ -85,6 +99,8 @@ function build(): Node {
       pic('down_right', art.end.downRight, { ...FIG, active: false }),
       pic('shuaiShui', art.end.shuaiShui, { ...FIG, active: false }),
     ]),
+    // over the end picture too: it stays in his hand at the ending
+    up,
   ]);
   player.scale = START.scale;
   root.addChild(player);
