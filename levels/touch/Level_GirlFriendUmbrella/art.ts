@@ -16,6 +16,8 @@ import {
   pathEllipse,
   pathPolygon,
   pathRoundRect,
+  PEOPLE,
+  personHand,
   personSize,
   preset,
   sparkle,
@@ -27,7 +29,6 @@ import {
   type PersonPreset,
   type Pose,
 } from '../../../assets/draw';
-import { measurePaint } from '../../../assets/draw/measure';
 
 /** Height of a standing adult in design units (the couple's nodes are scaled further). */
 export const K = 360;
@@ -56,26 +57,17 @@ function figure(who: PersonPreset, pose: Pose, opts: PersonOptions = {}, lift = 
   });
 }
 
-/**
- * The wrist of the player's acting hand in a pose, in the figure node's units (origin at the
- * feet, y up): found by handing the figure a held item and reading where it is put.
- */
+/** The wrist of the player's acting hand in a pose, in the figure node's units (origin at the feet, y up). */
 export function handOf(pose: Pose, opts: PersonOptions = {}): { x: number; y: number } {
-  const size = 44;
-  let at = { x: 0, y: 0 };
-  const probe: DrawFn = (ctx, w, h) => {
-    const m = (ctx as unknown as { m: number[] }).m;
-    at = { x: m[0] * (w / 2) + m[2] * (h / 2) + m[4], y: m[1] * (w / 2) + m[3] * (h / 2) + m[5] };
+  const sz = personSize(pose, opts);
+  const bw = sz.w * K;
+  const bh = sz.h * K;
+  // the figure stands centred on the box's bottom edge, as `figure` draws it
+  const p = personHand({ ...(PEOPLE.player as PersonOptions), ...opts, pose }, bw, bh) ?? {
+    x: bw / 2,
+    y: bh / 2,
   };
-  const paintOf = (o: PersonOptions) =>
-    measurePaint((ctx) => figure('player', pose, o)(ctx, FIG_BOX.w, FIG_BOX.h));
-  const bare = paintOf(opts);
-  // the item widens the figure's box, which shifts the figure in it: the left side and the feet show how far
-  const held = paintOf({ ...opts, item: probe, itemSize: size });
-  const dx = held.minX - bare.minX;
-  const dy = held.maxY - bare.maxY;
-  // a held item sits a quarter of its size above the wrist; the figure is K / 100 times design size
-  return { x: at.x - dx - FIG_BOX.w / 2, y: FIG_BOX.h - (at.y - dy) - size * 0.25 * (K / 100) };
+  return { x: p.x - bw / 2, y: bh - p.y };
 }
 
 /** Drops running down a figure and a puddle at its feet. */
