@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import levelTable from '../../assets/data/NormalLevelConfig.json';
 import { levelBundleNames } from '../../assets/bundles';
+import { clippedDrawings, type ClippedDrawing } from './drawingFit';
 import { GameHarness } from './gameHarness';
 
 const rows = (levelTable as { id: number; content: { bundleName: string; title: string } }[]).map((r) => [
@@ -27,5 +28,16 @@ describe('every level of the table', () => {
     const errors = gh.h.console.filter((l) => l.level === 'error');
     expect(errors.map((l) => l.text)).toEqual([]);
     expect(gh.records.length).toBeLessThanOrEqual(1);
+  });
+
+  it.each(rows)('row %i (%s) draws no picture past its box in its first 8 s', async (_id, name) => {
+    gh = await GameHarness.create();
+    await gh.loadLevel(name as string);
+    const clipped = new Map<string, ClippedDrawing>();
+    for (let s = 0; s <= 8; s++) {
+      for (const c of clippedDrawings(gh.levelNode!)) clipped.set(c.path, c);
+      await gh.h.seconds(1);
+    }
+    expect([...clipped.values()]).toEqual([]);
   });
 });
