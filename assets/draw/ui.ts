@@ -663,7 +663,16 @@ export const FLOOR_LINE: Record<SceneKind, number> = {
  * A flat, calm backdrop that fills the whole box (no kept aspect); details scale with the height
  * and repeat across the width. Lines are thin and colours soft so characters read on top.
  */
-export function sceneBackground(kind: SceneKind): DrawFn {
+/** Where a restaurant's lamps hang: centres as fractions of the width, shade top and size. */
+export interface LampPlacement {
+  x: number[];
+  /** the shade's top, as a fraction of the height */
+  top: number;
+  /** the shade's size against the default one */
+  scale: number;
+}
+
+export function sceneBackground(kind: SceneKind, lamps?: LampPlacement): DrawFn {
   return boxDrawing((ctx, w, h) => {
     // tiles and windows run on past the edges; the box holds them
     ctx.beginPath();
@@ -986,19 +995,24 @@ export function sceneBackground(kind: SceneKind): DrawFn {
         }
         strokeWith(ctx, '#c08e5c', thin);
         rect(0, fy - h * 0.27, w, u * 2, '#b98352');
-        for (let x = w * 0.15; x < w; x += Math.max(u * 40, w * 0.3)) {
+        const xs: number[] = [];
+        if (lamps) xs.push(...lamps.x.map((f) => f * w));
+        else for (let x = w * 0.15; x < w; x += Math.max(u * 40, w * 0.3)) xs.push(x);
+        const top = h * (lamps?.top ?? 0.11);
+        const k = u * (lamps?.scale ?? 1);
+        for (const x of xs) {
           ctx.beginPath();
           ctx.moveTo(x, 0);
-          ctx.lineTo(x, h * 0.12);
+          ctx.lineTo(x, top + k);
           strokeWith(ctx, P.darkGrey, thin);
           ctx.beginPath();
-          ctx.moveTo(x - u * 7, h * 0.2);
-          ctx.quadraticCurveTo(x - u * 6, h * 0.11, x, h * 0.11);
-          ctx.quadraticCurveTo(x + u * 6, h * 0.11, x + u * 7, h * 0.2);
+          ctx.moveTo(x - k * 7, top + k * 9);
+          ctx.quadraticCurveTo(x - k * 6, top, x, top);
+          ctx.quadraticCurveTo(x + k * 6, top, x + k * 7, top + k * 9);
           ctx.closePath();
           fillWith(ctx, P.orange);
           strokeWith(ctx, INK, 0.7);
-          pathEllipse(ctx, x, h * 0.2, u * 3, u * 1.2);
+          pathEllipse(ctx, x, top + k * 9, k * 3, k * 1.2);
           fillWith(ctx, P.yellow);
         }
         rect(0, fy, w, h - fy, '#e9d9c0');

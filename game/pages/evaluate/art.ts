@@ -6,7 +6,6 @@ import {
   boxDrawing,
   drawing,
   fillWith,
-  INK,
   ladle,
   paint,
   PALETTE,
@@ -17,6 +16,7 @@ import {
   strokeWith,
   type DrawFn,
 } from '../../../assets/draw';
+import { sceneBackground } from '../../../assets/draw/ui';
 
 const P = PALETTE;
 
@@ -257,51 +257,5 @@ export function turnedBack(item: DrawFn): DrawFn {
 export const CANTEEN_LAMPS = { x: [0.065, 0.935], halfWidth: 0.06, bottom: 0.15 };
 
 export function canteenBackdrop(): DrawFn {
-  return boxDrawing((ctx, w, h) => {
-    // tiles and lines run on to the edges; nothing paints past them
-    ctx.save();
-    ctx.beginPath();
-    ctx.rect(0, 0, w, h);
-    ctx.clip();
-    const fy = h * 0.74;
-    const u = h / 100;
-    const rect = (x: number, y: number, rw: number, rh: number, col: string) => {
-      ctx.beginPath();
-      ctx.rect(x, y, rw, rh);
-      fillWith(ctx, col);
-    };
-    rect(0, 0, w, fy, '#fff0d6');
-    rect(0, fy - h * 0.26, w, h * 0.26, '#d7a978');
-    ctx.beginPath();
-    for (let x = 0; x < w; x += u * 12) {
-      ctx.moveTo(x, fy - h * 0.26);
-      ctx.lineTo(x, fy);
-    }
-    strokeWith(ctx, '#c08e5c', 0.5);
-    rect(0, fy - h * 0.27, w, u * 2, '#b98352');
-    for (const x of CANTEEN_LAMPS.x.map((f) => f * w)) {
-      ctx.beginPath();
-      ctx.moveTo(x, 0);
-      ctx.lineTo(x, h * 0.07);
-      strokeWith(ctx, P.darkGrey, 0.5);
-      ctx.beginPath();
-      ctx.moveTo(x - u * 6, h * 0.14);
-      ctx.quadraticCurveTo(x - u * 5, h * 0.065, x, h * 0.065);
-      ctx.quadraticCurveTo(x + u * 5, h * 0.065, x + u * 6, h * 0.14);
-      ctx.closePath();
-      fillWith(ctx, P.orange);
-      strokeWith(ctx, INK, 0.7);
-      pathEllipse(ctx, x, h * 0.14, u * 2.6, u * 1);
-      fillWith(ctx, P.yellow);
-    }
-    rect(0, fy, w, h - fy, '#e9d9c0');
-    ctx.beginPath();
-    const ft = u * 9;
-    for (let y = fy, r = 0; y < h; y += ft, r++) {
-      for (let x = (r % 2) * ft; x < w; x += ft * 2) ctx.rect(x, y, ft, ft);
-    }
-    fillWith(ctx, '#dcc8aa');
-    rect(0, fy - u * 1.2, w, u * 1.2, '#c9b293');
-    ctx.restore();
-  });
+  return sceneBackground('restaurant', { x: CANTEEN_LAMPS.x, top: 0.065, scale: 6 / 7 });
 }
