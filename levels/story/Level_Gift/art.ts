@@ -4,6 +4,7 @@
 
 import {
   boxDrawing,
+  drawAt,
   drawCentered,
   drawing,
   drawOnFloor,
@@ -38,12 +39,16 @@ export type { Figure } from '../../../assets/draw';
 function gf(o: PersonOptions, mark?: DrawFn): Figure {
   const sz = personSize(o.pose ?? 'stand', o);
   const f = preset('girlfriend', o);
-  if (!mark) return { draw: f, w: sz.w * K, h: sz.h * K };
+  const fw = sz.w * K;
+  if (!mark) return { draw: f, w: fw, h: sz.h * K };
+  // room on both sides, so she stays centred on her node whether or not a mark floats by her
+  const side = 0.27 * fw;
   const draw: DrawFn = (ctx, w, h) => {
-    f(ctx, w * 0.8, h);
-    drawCentered(ctx, mark, w * 0.87, h * 0.1, w * 0.24, w * 0.28);
+    const s = w / (fw + 2 * side);
+    drawAt(ctx, f, side * s, 0, fw * s, h);
+    drawCentered(ctx, mark, (side + 1.0875 * fw) * s, h * 0.1, 0.3 * fw * s, 0.35 * fw * s);
   };
-  return { draw, w: (sz.w * K) / 0.8, h: sz.h * K };
+  return { draw, w: fw + 2 * side, h: sz.h * K };
 }
 
 /** Her moods, by pose name: each reads at a glance. */
