@@ -471,12 +471,12 @@ const giveGift = (...slots) =>
 const BOX_FROM = { x: 200, y: 375 };
 const punchBox = (v) => [
   (page, b) => walkTo(page, b, 'mPlayer', -70, BOX_FROM),
-  async (page, b) => {
+  thenShoot('punch', 4, 150, async (page, b) => {
     await waitFor(page, b, 'c.GirlWasReady', 5000);
     await run(
       `c.allProcess[1].getChildByName('ProgressBar').getComponent('ProgressBar').progress = ${v}; c.OnClickStartPunch();`,
     )(page, b);
-  },
+  }),
   burst('score', 4, 1000),
 ];
 const TRAIN_FROM = { x: 667, y: 70 };
