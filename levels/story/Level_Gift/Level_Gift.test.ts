@@ -351,6 +351,28 @@ describe('Level_Gift as the player sees it', () => {
     expect(feet.filter(([, dx]) => dx > 12)).toEqual([]);
   });
 
+  it("the heart or question mark beside her keeps clear of her words' bubble", async () => {
+    await start();
+    const g = lvl.girl!;
+    const bg = lvl.girlSayKK!.getChildByName('bg')!;
+    const bubble: Box = {
+      l: lvl.girlSayKK!.x - bg.width / 2,
+      r: lvl.girlSayKK!.x + bg.width / 2,
+      b: lvl.girlSayKK!.y - bg.height / 2,
+      t: lvl.girlSayKK!.y + bg.height / 2,
+    };
+    const marked = Object.entries(girl).filter(([, f]) => f.mark);
+    expect(marked.map(([n]) => n)).toEqual(['Happy', 'yiwen']);
+    for (const [, f] of marked) {
+      const m = f.mark!;
+      // her picture is mirrored (she faces the shelf), anchored at its bottom centre
+      const x = g.x + g.scaleX * (m.x - f.w / 2);
+      const y = g.y + f.h - m.y;
+      const mark: Box = { l: x - m.w / 2, r: x + m.w / 2, b: y - m.h / 2, t: y + m.h / 2 };
+      expect(overlap(mark, bubble)).toBe(false);
+    }
+  });
+
   it('the given gift is shown before her, clear of the shelf and her face; her bubble points at her head', async () => {
     await start();
     await tap(3);
