@@ -62,11 +62,12 @@ export function buildLevelTrain(): Node {
   ]); // prettier-ignore
   withComp(trainNode, Train);
 
-  // her words to the left of her head, the tail's tip on its upper edge, clear of her face
+  // her words to the left of her head, the tail's tip on her hair at the temple: clear of her face
+  // and of the anger mark over her brow
   const SAY = { w: 460, h: 150 };
   const tip = bubbleTailTip('right', SAY.w, SAY.h)!;
   const r = mother.head.top.y - mother.head.centre.y;
-  const to = { x: mother.head.centre.x - r * 0.75, y: mother.head.centre.y + r * 0.55 };
+  const to = { x: mother.head.centre.x - r * 0.95, y: mother.head.centre.y + r * 0.05 };
   const mu = pic(
     'mu',
     mother.draw,
