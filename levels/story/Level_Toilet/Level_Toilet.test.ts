@@ -261,11 +261,14 @@ function fills(frame: SpriteFrame): string[] {
 const frameOf = (n: Node) => n.getComponent(Sprite)!.spriteFrame!;
 
 describe('toilet art', () => {
-  it('only the occupied stall shows the red taken sign on its shut door', async () => {
+  it('only the occupied stall shows the red taken sign, its door shut or opened', async () => {
     await start();
     const stalls = lv.mutualInfo.filter((m) => m.id > 0).map((m) => m.node.getChildByName('close')!);
     expect(stalls.map((c) => fills(frameOf(c)).includes(PALETTE.red))).toEqual([true, false, false]);
     expect(stalls.map((c) => fills(frameOf(c)).includes(PALETTE.green))).toEqual([false, true, true]);
+    // its door opened on the stranger, the sign over it still reads taken
+    const open = lv.mutualInfo.filter((m) => m.id > 0).map((m) => m.node.getChildByName('open')!);
+    expect(open.map((c) => fills(frameOf(c)).includes(PALETTE.red))).toEqual([true, false, false]);
   });
 
   it('the panel over the hidden door is painted as the tiled wall, not left blank', async () => {

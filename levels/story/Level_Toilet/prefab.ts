@@ -93,7 +93,8 @@ function signed(fn: DrawFn, sign: DrawFn, x = 0.8, y = 0.15): DrawFn {
 }
 
 /** An open stall: partitions and the door swung in, the inside left clear so whoever sits shows. */
-function openStall(col: string = PALETTE.teal): DrawFn {
+/** A stall with its door swung in; the lock's sign over it reads taken when someone sits inside. */
+function openStall(taken = false, col: string = PALETTE.teal): DrawFn {
   return boxDrawing((ctx, w, h) => {
     const side = w * 0.07;
     pathRoundRect(ctx, 0, h * 0.05, side, h * 0.95, 2);
@@ -105,7 +106,7 @@ function openStall(col: string = PALETTE.teal): DrawFn {
     pathRoundRect(ctx, 0, 0, w, h * 0.06, 2);
     paint(ctx, PALETTE.midGrey);
     pathRoundRect(ctx, w * 0.4, h * 0.07, w * 0.2, h * 0.04, 4);
-    paint(ctx, PALETTE.green, true, 0.7);
+    paint(ctx, taken ? PALETTE.red : PALETTE.green, true, 0.7);
   });
 }
 
@@ -172,7 +173,8 @@ function player(): Node {
 
 function stall(i: number, player: Node): Node {
   const box = { ...STALL, anchorY: 0 };
-  const open = pic('open', openStall(), { ...box, active: false });
+  // the first stall's stranger is still inside when its door is opened on him
+  const open = pic('open', openStall(i === 0), { ...box, active: false });
   if (i === 1) open.addChild(pic('SmallFlash', water(false), { y: 150, w: 120, h: 80, active: false }));
   // only the first stall is taken; the others' shut doors read vacant until the player sits behind one
   const close = pic('close', toiletStall({ taken: i === 0 }), box);
