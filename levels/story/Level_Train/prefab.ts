@@ -67,7 +67,7 @@ export function buildLevelTrain(): Node {
   const SAY = { w: 460, h: 150 };
   const tip = bubbleTailTip('right', SAY.w, SAY.h)!;
   const r = mother.head.top.y - mother.head.centre.y;
-  const to = { x: mother.head.centre.x - r * 0.95, y: mother.head.centre.y + r * 0.05 };
+  const to = { x: mother.head.centre.x - r * 1.08, y: mother.head.centre.y + r * 0.05 };
   const mu = pic(
     'mu',
     mother.draw,
