@@ -345,8 +345,9 @@ describe('Level_Train as the player sees it', () => {
     expect(d).toBeGreaterThan(r * 0.7);
     // above her shoulders, so not on her pointing arm
     expect(at.y).toBeGreaterThan(head.centre.y);
-    // and the bubble keeps clear of her face
+    // and the bubble keeps clear of her face, the whole of it over her brow (the anger mark)
     expect(say.x + say.width / 2).toBeLessThan(head.centre.x);
+    expect(say.y - say.height / 2).toBeGreaterThan(head.centre.y + r);
   });
 
   it('the toy hand holds the train, its arm running out of the bottom of the view', async () => {

@@ -62,16 +62,17 @@ export function buildLevelTrain(): Node {
   ]); // prettier-ignore
   withComp(trainNode, Train);
 
-  // her words to the left of her head, the tail's tip on her hair at the temple: clear of her face
-  // and of the anger mark over her brow
+  // her words over the left of her head, the tail's tip in her curls: above the anger mark by her
+  // brow, clear of her face and of her pointing arm
   const SAY = { w: 460, h: 150 };
   const tip = bubbleTailTip('right', SAY.w, SAY.h)!;
   const r = mother.head.top.y - mother.head.centre.y;
-  const to = { x: mother.head.centre.x - r * 1.08, y: mother.head.centre.y + r * 0.05 };
+  const to = { x: mother.head.centre.x - r * 0.35, y: mother.head.centre.y + r * 1.15 };
   const mu = pic(
     'mu',
     mother.draw,
-    { x: 1250, y: 280, w: mother.w, h: mother.h, anchorY: 0, active: false },
+    // low enough that her words above her fit under the top of the pulled-back view
+    { x: 1250, y: 250, w: mother.w, h: mother.h, anchorY: 0, active: false },
     [
       pic(
         'dhk',
