@@ -545,9 +545,7 @@ Object.assign(MORE_ENDINGS, {
   },
   Level_Boxing: {
     hug: [
-      async (page) => {
-        await sleep(page, 300);
-      },
+      pause(300),
       (page, b) => walkTo(page, b, 'mPlayer', -305, BOX_FROM),
       (page) => swipe(page, 'up', 150, BOX_FROM),
       burst('hug', 3, 900),
