@@ -428,6 +428,139 @@ const MORE_ENDINGS = {
     ghost: [pause(700), steerLight('({ x: 380 })', -201, 3000, [600]), burst('scare', 3, 400)],
   },
 };
+// ---- exam, red packet, toilet, gift, aisle, boxing, train: every other ending
+const swipes =
+  (...dirs) =>
+  async (page) => {
+    for (const d of dirs) {
+      await swipe(page, d);
+      await sleep(page, 700);
+    }
+  };
+/** Runs an expression of the level's component `c` in the page. */
+const run = (expr) => (page, b) =>
+  page.evaluate(
+    ([bb, e]) => new Function('c', e)(window.__engine.find('Canvas/' + bb)?.getComponent(bb)),
+    [b, expr],
+  );
+/** Does a move, then shoots `n` times every `ms` (named `3<letter>-<tag>`), all in one step. */
+const thenShoot = (tag, n, ms, act) => async (page, b, shot) => {
+  await act(page, b);
+  for (let i = 0; i < n; i++) {
+    await sleep(page, ms);
+    await shot(`3${String.fromCharCode(97 + i)}-${tag}`);
+  }
+};
+const walkToilet = (x, ups, shut = false) => [
+  (page, b) => walkTo(page, b, 'ToiletPlayer', x),
+  ...Array.from({ length: ups }, (_, i) =>
+    thenShoot(`up${i + 1}`, 3, 400, async (page) => {
+      await swipe(page, 'up', 100);
+    }),
+  ),
+  ...(shut ? [thenShoot('shut', 3, 300, (page) => swipe(page, 'right', 100))] : []),
+];
+const giveGift = (...slots) =>
+  slots.map((i) => async (page, b) => {
+    await waitFor(page, b, 'c.canCtr', 15000);
+    await tapOf(page, b, `c.giftJia.children[${i}]`);
+    await sleep(page, 300);
+    await tapOf(page, b, `c.giftJia.children[${i}]`);
+    await sleep(page, 1500);
+  });
+const BOX_FROM = { x: 200, y: 375 };
+const punchBox = (v) => [
+  (page, b) => walkTo(page, b, 'mPlayer', -70, BOX_FROM),
+  thenShoot('punch', 4, 150, async (page, b) => {
+    await waitFor(page, b, 'c.GirlWasReady', 5000);
+    await run(
+      `c.allProcess[1].getChildByName('ProgressBar').getComponent('ProgressBar').progress = ${v}; c.OnClickStartPunch();`,
+    )(page, b);
+  }),
+  burst('score', 4, 1000),
+];
+const TRAIN_FROM = { x: 667, y: 70 };
+const trainSwipes = (n, dir = 'down') => [
+  async (page, b) => {
+    await waitFor(page, b, 'c.timeCan');
+    for (let i = 0; i < n; i++) {
+      await swipe(page, dir, 150, TRAIN_FROM);
+      await sleep(page, 500);
+    }
+  },
+];
+// the main run of each shoots its ending's animation too
+PLAYS.Level_KaoShi.push(burst('leave', 6, 1400));
+PLAYS.Level_RedPack.push(burst('refuse', 3, 900));
+PLAYS.Level_Toilet.push(burst('shut', 3, 600));
+PLAYS.Level_Gift.push(burst('won', 3, 900));
+PLAYS.Level_Boxing.push(burst('score', 4, 1000));
+PLAYS.Level_Train.push(burst('toy', 3, 700));
+// stand into the aisle, then run off
+PLAYS.Level_Aisle = [swipes('left', 'down'), burst('off', 3, 700)];
+Object.assign(MORE_ENDINGS, {
+  Level_KaoShi: {
+    two: [swipes('right'), (page) => swipe(page, 'up'), burst('leave', 6, 1400)],
+    qunou: [swipes('right'), (page) => swipe(page, 'right'), burst('hug', 6, 1000)],
+    win: [(page) => swipe(page, 'left'), burst('closed', 2, 1000)],
+    timeEnd: [pause(200), burst('late', 2, 9000)],
+  },
+  Level_RedPack: {
+    good: [pause(200), burst('pocket', 3, 1500)],
+    kuile: [
+      swipes('right', 'left', 'right', 'left', 'right', 'left', 'right', 'left'),
+      burst('back', 3, 900),
+    ],
+    best: [swipes('right', 'left', 'right', 'left', 'right', 'left'), burst('best', 4, 1000)],
+    openPack: [(page) => swipe(page, 'up'), burst('open', 3, 900)],
+  },
+  Level_Toilet: {
+    sit: [...walkToilet(320, 2, true)],
+    urinal: [...walkToilet(-480, 2), burst('room', 3, 1000)],
+    stall1: [...walkToilet(-200, 2), burst('knock', 3, 900)],
+    stall2: [...walkToilet(60, 2), burst('shower', 4, 1300)],
+    squat: [...walkToilet(320, 3, true), burst('squat', 3, 600)],
+    timeout: [pause(200), burst('late', 2, 17000)],
+  },
+  Level_Gift: {
+    firstLost: [(page, b) => tapOf(page, b, 'c.giftJia.children[0]'), ...giveGift(1), burst('lost', 3, 900)],
+    pulloverBeanie: [...giveGift(2, 1), burst('lost', 3, 900)],
+    beanieSunHat: [...giveGift(3, 1), burst('won', 3, 900)],
+    beaniePullover: [...giveGift(3, 3), burst('lost', 3, 900)],
+  },
+  Level_Aisle: {
+    squeezeUndo: [
+      swipes('right'),
+      pause(1500),
+      swipes('left'),
+      pause(1500),
+      swipes('left', 'down'),
+      burst('off', 3, 700),
+    ],
+    seated: [pause(200), burst('hit', 3, 2500)],
+    sideways: [swipes('left'), burst('hit', 3, 2500)],
+    lean: [swipes('right'), burst('squeeze', 3, 2500)],
+    blocked: [run("void c.showEnding('阻拦小车')"), burst('blocked', 4, 900)],
+    show: [run("c.m_Player.showAni('BianShenStand'); void c.showEnding('玩家变身')"), burst('show', 4, 900)],
+  },
+  Level_Boxing: {
+    hug: [
+      pause(300),
+      (page, b) => walkTo(page, b, 'mPlayer', -305, BOX_FROM),
+      (page) => swipe(page, 'up', 150, BOX_FROM),
+      burst('hug', 3, 900),
+    ],
+    low: punchBox(0.3),
+    full: punchBox(0.97),
+  },
+  Level_Train: {
+    fly: [...trainSwipes(1, 'up'), burst('fly', 3, 500)],
+    people: [pause(200), burst('people', 3, 1500)],
+    girl: [...trainSwipes(1), burst('girl', 3, 1200)],
+    side: [...trainSwipes(2), burst('side', 3, 800)],
+    mirror: [...trainSwipes(3), burst('mirror', 3, 800)],
+  },
+});
 const GENERIC = [
   (page) => swipe(page, 'right'),
   (page) => swipe(page, 'up'),

@@ -6,6 +6,7 @@ import { clippedDrawings } from '../../../game/testing/drawingFit';
 import { GameHarness } from '../../../game/testing/gameHarness';
 import type { IWinPagePrams } from '../../../game/record';
 import { TROLLEY_PATH } from './AisleNpc';
+import { SEAT, SEAT_CUSHION, SEAT_PAD } from './art';
 import { AisleState } from './AislePlayer';
 import { Level_Aisle } from './Level_Aisle';
 
@@ -330,6 +331,22 @@ describe('Level_Aisle endings', () => {
       await gh.h.seconds(0.25);
     }
     expect([...cut]).toEqual([]);
+  });
+
+  it('the show is put on standing on the seat: his feet on its cushion, in front of its back', async () => {
+    await boot();
+    const game = lvl.node.getChildByName('game')!;
+    const seat = game.getChildByName('seatPlayer')!;
+    const p = lvl.m_Player!.node;
+    // the cushion's band in the seat's picture, from the bottom of its box
+    const top = seat.y + SEAT_PAD + SEAT_CUSHION;
+    const bottom = top - ((62 - 52) / 72) * (SEAT.h - 2 * SEAT_PAD);
+    for (const name of ['bianShen', 'BianShenStand']) {
+      const feet = p.y + p.getChildByName(name)!.y;
+      expect(feet, name).toBeLessThanOrEqual(top);
+      expect(feet, name).toBeGreaterThan(bottom);
+    }
+    expect(game.children.indexOf(p)).toBeGreaterThan(game.children.indexOf(seat));
   });
 
   it("the attendant's line points at her, wherever along the aisle she stops", async () => {

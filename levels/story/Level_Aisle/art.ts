@@ -112,6 +112,8 @@ export const backdrop: DrawFn = boxDrawing((ctx, w, h) => {
 export const SEAT_PAD = 14;
 export const SEAT = { w: 0.52 * K * 1.15 + 2 * SEAT_PAD, h: 0.72 * K * 1.15 + 2 * SEAT_PAD };
 const bareSeat = busSeat({ color: P.teal });
+/** The seat's cushion top above the seat's own bottom (its picture: the cushion from 52 to 62 of 72). */
+export const SEAT_CUSHION = ((72 - 52) / 72) * (SEAT.h - 2 * SEAT_PAD);
 export const seat: DrawFn = boxDrawing((ctx, w, h) => {
   const m = (SEAT_PAD * w) / SEAT.w;
   drawAt(ctx, bareSeat, m, m, w - 2 * m, h - 2 * m);

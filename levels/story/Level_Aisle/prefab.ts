@@ -18,6 +18,7 @@ import {
   player,
   seat,
   SEAT,
+  SEAT_CUSHION,
   SEAT_PAD,
   trolley,
   TROLLEY,
@@ -41,6 +42,12 @@ const white = boxDrawing((ctx, w, h) => {
 
 function look(name: string, f: Figure, x = 0, active = false): Node {
   return pic(name, f.draw, { x, w: f.w, h: f.h, anchorY: 0, active });
+}
+
+/** Raises a look from the floor onto the seat (the seat's bottom is 12 below the floor line). */
+function onSeat(n: Node): Node {
+  n.y = SEAT_CUSHION - 12 - 6;
+  return n;
 }
 
 function clip(n: Node, name: string, duration: number, tracks: ClipTrack[]): void {
@@ -103,8 +110,9 @@ function buildPlayer(): Node {
     look('RunLeave', player.RunLeave, AISLE_DX),
     look('StandTeng', player.StandTeng),
     hit,
-    look('bianShen', player.bianShen),
-    look('BianShenStand', player.BianShenStand, 0),
+    // the show is put on standing on the seat: feet a little into its cushion's top
+    onSeat(look('bianShen', player.bianShen)),
+    onSeat(look('BianShenStand', player.BianShenStand, 0)),
     look('Lan', player.Lan, AISLE_DX),
   ]);
   n.addComponent(AislePlayer);

@@ -80,8 +80,8 @@ function buildBoy(): Node {
     stand,
     look('JingYa', boy.JingYa),
     look('baobao', hug, false, [
-      // he says it: the tail over his head, on the right of the two
-      bubble('dhk', '刚劲有力，真不 错！', 'down', { x: hug.w * 0.2, y: hug.h + 90, w: 360, h: 120 }),
+      // he says it: the tail over his head, on the right of the two, its tip just over the hearts
+      bubble('dhk', '刚劲有力，真不 错！', 'down', { x: hug.w * 0.2, y: hug.h + 45, w: 360, h: 120 }),
     ]),
   ]);
   n.getChildByName('Punch')!.children[1].active = false;

@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { girl } from './art';
+import { measurePaint } from '../../../assets/draw/measure';
 import { assetManager } from '../../../engine/core/AssetManager';
 import type { Node } from '../../../engine/core/Node';
 import { Label } from '../../../engine/ui/Label';
@@ -334,6 +336,42 @@ describe('Level_Gift as the player sees it', () => {
   };
   const overlap = (a: Box, b: Box) => a.l < b.r && b.l < a.r && a.b < b.t && b.b < a.t;
   const herPicture = () => lvl.girl!.children.find((c) => c.active)!;
+
+  it('she stands on one spot in every mood, a heart or question mark beside her or not', () => {
+    // the paint of her feet (the lowest tenth of each picture), from the centre of its box
+    const feet = Object.entries(girl).map(([mood, f]) => {
+      const b = measurePaint((ctx) => {
+        ctx.beginPath();
+        ctx.rect(0, f.h * 0.9, f.w, f.h * 0.1);
+        ctx.clip();
+        f.draw(ctx, f.w, f.h);
+      });
+      return [mood, Math.abs((b.minX + b.maxX) / 2 - f.w / 2)] as const;
+    });
+    expect(feet.filter(([, dx]) => dx > 12)).toEqual([]);
+  });
+
+  it("the heart or question mark beside her keeps clear of her words' bubble", async () => {
+    await start();
+    const g = lvl.girl!;
+    const bg = lvl.girlSayKK!.getChildByName('bg')!;
+    const bubble: Box = {
+      l: lvl.girlSayKK!.x - bg.width / 2,
+      r: lvl.girlSayKK!.x + bg.width / 2,
+      b: lvl.girlSayKK!.y - bg.height / 2,
+      t: lvl.girlSayKK!.y + bg.height / 2,
+    };
+    const marked = Object.entries(girl).filter(([, f]) => f.mark);
+    expect(marked.map(([n]) => n)).toEqual(['Happy', 'yiwen']);
+    for (const [, f] of marked) {
+      const m = f.mark!;
+      // her picture is mirrored (she faces the shelf), anchored at its bottom centre
+      const x = g.x + g.scaleX * (m.x - f.w / 2);
+      const y = g.y + f.h - m.y;
+      const mark: Box = { l: x - m.w / 2, r: x + m.w / 2, b: y - m.h / 2, t: y + m.h / 2 };
+      expect(overlap(mark, bubble)).toBe(false);
+    }
+  });
 
   it('the given gift is shown before her, clear of the shelf and her face; her bubble points at her head', async () => {
     await start();

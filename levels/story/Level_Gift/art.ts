@@ -4,6 +4,7 @@
 
 import {
   boxDrawing,
+  drawAt,
   drawCentered,
   drawing,
   drawOnFloor,
@@ -35,19 +36,30 @@ export const K = 470;
 
 export type { Figure } from '../../../assets/draw';
 
-function gf(o: PersonOptions, mark?: DrawFn): Figure {
+/** A mood's picture; `mark`: the centre and size of the sign beside her, in box pixels (y down). */
+type Mood = Figure & { mark?: { x: number; y: number; w: number; h: number } };
+
+function gf(o: PersonOptions, mark?: DrawFn): Mood {
   const sz = personSize(o.pose ?? 'stand', o);
   const f = preset('girlfriend', o);
-  if (!mark) return { draw: f, w: sz.w * K, h: sz.h * K };
-  const draw: DrawFn = (ctx, w, h) => {
-    f(ctx, w * 0.8, h);
-    drawCentered(ctx, mark, w * 0.87, h * 0.1, w * 0.24, w * 0.28);
+  const fw = sz.w * K;
+  if (!mark) return { draw: f, w: fw, h: sz.h * K };
+  // room on both sides, so she stays centred on her node whether or not a mark floats by her;
+  // the mark at her back (she is shown mirrored, facing the shelf), clear of her words
+  const side = 0.27 * fw;
+  const h = sz.h * K;
+  const at = { x: side - 0.0875 * fw, y: h * 0.1, w: 0.3 * fw, h: 0.35 * fw };
+  const draw: DrawFn = (ctx, bw, bh) => {
+    const s = bw / (fw + 2 * side);
+    const sy = bh / h;
+    drawAt(ctx, f, side * s, 0, fw * s, bh);
+    drawCentered(ctx, mark, at.x * s, at.y * sy, at.w * s, at.h * sy);
   };
-  return { draw, w: (sz.w * K) / 0.8, h: sz.h * K };
+  return { draw, w: fw + 2 * side, h, mark: at };
 }
 
 /** Her moods, by pose name: each reads at a glance. */
-export const girl: Record<string, Figure> = {
+export const girl: Record<string, Mood> = {
   normal: gf({ expression: 'calm' }),
   Happy: gf({ pose: 'dance', expression: 'happy' }, props.heart()),
   anger: gf({ pose: 'point', expression: 'angry' }),

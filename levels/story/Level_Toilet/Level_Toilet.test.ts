@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { INK, PALETTE, sceneBackground } from '../../../assets/draw';
+import { INK, PALETTE, sceneBackground, type PersonOptions } from '../../../assets/draw';
+import { measurePaint } from '../../../assets/draw/measure';
+import { PEOPLE, personHead } from '../../../assets/draw/person';
 import { clippedDrawings } from '../../../game/testing/drawingFit';
 import { DESIGN_HEIGHT as H, DESIGN_WIDTH as W } from '../../../engine/core/Director';
 import type { Node } from '../../../engine/core/Node';
@@ -261,11 +263,14 @@ function fills(frame: SpriteFrame): string[] {
 const frameOf = (n: Node) => n.getComponent(Sprite)!.spriteFrame!;
 
 describe('toilet art', () => {
-  it('only the occupied stall shows the red taken sign on its shut door', async () => {
+  it('only the occupied stall shows the red taken sign, its door shut or opened', async () => {
     await start();
     const stalls = lv.mutualInfo.filter((m) => m.id > 0).map((m) => m.node.getChildByName('close')!);
     expect(stalls.map((c) => fills(frameOf(c)).includes(PALETTE.red))).toEqual([true, false, false]);
     expect(stalls.map((c) => fills(frameOf(c)).includes(PALETTE.green))).toEqual([false, true, true]);
+    // its door opened on the stranger, the sign over it still reads taken
+    const open = lv.mutualInfo.filter((m) => m.id > 0).map((m) => m.node.getChildByName('open')!);
+    expect(open.map((c) => fills(frameOf(c)).includes(PALETTE.red))).toEqual([true, false, false]);
   });
 
   it('the panel over the hidden door is painted as the tiled wall, not left blank', async () => {
@@ -287,6 +292,36 @@ describe('toilet pictures', () => {
     const eyes = (name: string) => fills(frameOf(poses(name))).includes(INK);
     expect(['Back', 'Ji'].map(eyes)).toEqual([false, false]);
     expect(['Stand', 'Knock'].map(eyes)).toEqual([true, true]);
+  });
+
+  it("the flush's spray leaves the soaked player's face clear", async () => {
+    await start();
+    await upAt(STALL[1], 2);
+    const sit = poses('ShiSit');
+    expect(await gh.h.runUntil(() => sit.activeInHierarchy, 6)).toBe(true);
+    const at = personHead(
+      { ...(PEOPLE.player as PersonOptions), pose: 'sit', expression: 'crying' },
+      sit.width,
+      sit.height,
+    )!;
+    const head = sit.convertToWorldSpaceAR({ x: at.centre.x - sit.width / 2, y: sit.height - at.centre.y });
+    const small = lv.stall(2)!.getChildByName('open')!.getChildByName('SmallFlash')!;
+    for (const spray of [lv.node.getChildByName('WaterFlashAni')!, small]) {
+      expect(spray.activeInHierarchy).toBe(true);
+      const c = spray.convertToWorldSpaceAR({ x: 0, y: 0 });
+      const k = spray.scale;
+      const x = (head.x - c.x) / k + spray.width / 2;
+      const y = spray.height / 2 - (head.y - c.y) / k;
+      // the face: a little less than the head's width and height round its centre
+      const b = measurePaint((ctx) => {
+        ctx.beginPath();
+        ctx.rect(x - 40 / k, y - 45 / k, 80 / k, 90 / k);
+        ctx.clip();
+        (frameOf(spray).source as DrawFn)(ctx, spray.width, spray.height);
+      });
+      // nothing painted there: the measure comes back empty
+      expect(b.maxX - b.minX + b.maxY - b.minY, spray.name).toBe(0);
+    }
   });
 
   it('stall 3 reads taken once the player sits inside with the door shut', async () => {

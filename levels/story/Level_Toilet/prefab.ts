@@ -93,7 +93,8 @@ function signed(fn: DrawFn, sign: DrawFn, x = 0.8, y = 0.15): DrawFn {
 }
 
 /** An open stall: partitions and the door swung in, the inside left clear so whoever sits shows. */
-function openStall(col: string = PALETTE.teal): DrawFn {
+/** A stall with its door swung in; the lock's sign over it reads taken when someone sits inside. */
+function openStall(taken = false, col: string = PALETTE.teal): DrawFn {
   return boxDrawing((ctx, w, h) => {
     const side = w * 0.07;
     pathRoundRect(ctx, 0, h * 0.05, side, h * 0.95, 2);
@@ -105,19 +106,35 @@ function openStall(col: string = PALETTE.teal): DrawFn {
     pathRoundRect(ctx, 0, 0, w, h * 0.06, 2);
     paint(ctx, PALETTE.midGrey);
     pathRoundRect(ctx, w * 0.4, h * 0.07, w * 0.2, h * 0.04, 4);
-    paint(ctx, PALETTE.green, true, 0.7);
+    paint(ctx, taken ? PALETTE.red : PALETTE.green, true, 0.7);
   });
 }
 
+/**
+ * The flush's spray: drops in two arcs on either side of a clear middle, so the soaked player's
+ * face shows through it (the big one rises over his head, the small one beside his chest).
+ */
+const SPRAY = {
+  big: [
+    [0.13, 0.8],
+    [0.11, 0.54],
+    [0.14, 0.3],
+    [0.27, 0.13],
+    [0.43, 0.08],
+  ],
+  small: [
+    [0.1, 0.62],
+    [0.18, 0.22],
+  ],
+};
 function water(big: boolean): DrawFn {
   return boxDrawing((ctx, w, h) => {
-    const n = big ? 9 : 5;
-    for (let i = 0; i < n; i++) {
-      const x = w * (0.1 + (0.8 * i) / (n - 1));
-      const y = h * (0.2 + 0.5 * Math.abs(Math.sin(i * 1.7)));
-      pathCircle(ctx, x, y, Math.min(w, h) * (big ? 0.09 : 0.12));
-      paint(ctx, PALETTE.sky);
-    }
+    const r = Math.min(w, h) * (big ? 0.07 : 0.12);
+    for (const [x, y] of big ? SPRAY.big : SPRAY.small)
+      for (const sx of [x, 1 - x]) {
+        pathCircle(ctx, w * sx, h * y, r);
+        paint(ctx, PALETTE.sky);
+      }
   });
 }
 
@@ -172,8 +189,9 @@ function player(): Node {
 
 function stall(i: number, player: Node): Node {
   const box = { ...STALL, anchorY: 0 };
-  const open = pic('open', openStall(), { ...box, active: false });
-  if (i === 1) open.addChild(pic('SmallFlash', water(false), { y: 150, w: 120, h: 80, active: false }));
+  // the first stall's stranger is still inside when its door is opened on him
+  const open = pic('open', openStall(i === 0), { ...box, active: false });
+  if (i === 1) open.addChild(pic('SmallFlash', water(false), { y: 150, w: 220, h: 80, active: false }));
   // only the first stall is taken; the others' shut doors read vacant until the player sits behind one
   const close = pic('close', toiletStall({ taken: i === 0 }), box);
   const n = node(`stall${i + 1}`, { x: STALL_X[i], y: FLOOR, ...STALL, anchorY: 0 }, [open, close]);

@@ -10,6 +10,8 @@ import { levelCamera } from '../../../game/kit/story';
 import type { IWinPagePrams } from '../../../game/record';
 import type { Level_Train } from './Level_Train';
 import { GIRL_X, NPC_X, TRAIN_START_X } from './prefab';
+import { mother } from './art';
+import { bubbleTailTip } from '../../../assets/draw/ui';
 import { HIT_GAP, SPEED, TrainState } from './Train';
 
 let gh: GameHarness;
@@ -324,6 +326,28 @@ describe('Level_Train as the player sees it', () => {
     for (let i = 0; i < 60 && gh.records.length === 0; i++, await gh.h.seconds(0.25)) look();
     expect(gh.records).toHaveLength(1);
     expect([...cut]).toEqual([]);
+  });
+
+  it("the mother's words point at her head, from its upper edge, not at her arm or face", async () => {
+    await start();
+    await gh.h.seconds(1);
+    lvl.clickTrain();
+    const mu = lvl.node.getChildByName('mu')!;
+    const say = mu.getChildByName('dhk')!;
+    expect(await gh.h.runUntil(() => say.activeInHierarchy, 10)).toBe(true);
+    const tip = bubbleTailTip('right', say.width, say.height)!;
+    // the tip in her node's space, against her head (the kit's head point, her box mirrored)
+    const at = { x: say.x - say.width / 2 + tip.x, y: say.y + say.height / 2 - tip.y };
+    const head = mother.head;
+    const r = head.top.y - head.centre.y;
+    const d = Math.hypot(at.x - head.centre.x, at.y - head.centre.y);
+    expect(d).toBeLessThan(r * 1.3);
+    expect(d).toBeGreaterThan(r * 0.7);
+    // above her shoulders, so not on her pointing arm
+    expect(at.y).toBeGreaterThan(head.centre.y);
+    // and the bubble keeps clear of her face, the whole of it over her brow (the anger mark)
+    expect(say.x + say.width / 2).toBeLessThan(head.centre.x);
+    expect(say.y - say.height / 2).toBeGreaterThan(head.centre.y + r);
   });
 
   it('the toy hand holds the train, its arm running out of the bottom of the view', async () => {

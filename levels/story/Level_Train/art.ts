@@ -25,6 +25,7 @@ import {
   presetFigure,
 } from '../../../assets/draw';
 import * as props from '../../../assets/draw/props';
+import { PEOPLE, personHead } from '../../../assets/draw/person';
 import { H } from '../../../assets/bundles/build';
 
 const P = PALETTE;
@@ -165,7 +166,8 @@ export const room: DrawFn = boxDrawing((ctx, w, h) => {
 });
 
 /** The mother, calling from behind the table. */
-export const mother: Figure = (() => {
+type Pt = { x: number; y: number };
+export const mother: Figure & { head: { top: Pt; centre: Pt } } = (() => {
   const o: PersonOptions = {
     expression: 'angry',
     pose: 'point',
@@ -183,7 +185,15 @@ export const mother: Figure = (() => {
     f(ctx, w, h);
     ctx.restore();
   };
-  return { draw, w: sz.w * k, h: sz.h * k };
+  const w = sz.w * k;
+  const h = sz.h * k;
+  // her head in her (mirrored) box, y up from her feet, x from her centre: her words point at it
+  const at = personHead({ ...(PEOPLE.auntie as PersonOptions), ...o }, w, h)!;
+  const head = {
+    top: { x: w / 2 - at.top.x, y: h - at.top.y },
+    centre: { x: w / 2 - at.centre.x, y: h - at.centre.y },
+  };
+  return { draw, w, h, head };
 })();
 
 /**

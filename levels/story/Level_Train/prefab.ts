@@ -4,6 +4,7 @@
 
 import { button, node, pic, text, withComp, W, H } from '../../../assets/bundles/build';
 import { speechBubble, PALETTE, type DrawFn } from '../../../assets/draw';
+import { bubbleTailTip } from '../../../assets/draw/ui';
 import type { Node } from '../../../engine/core/Node';
 import { Prefab } from '../../../engine/core/Prefab';
 import {
@@ -61,15 +62,22 @@ export function buildLevelTrain(): Node {
   ]); // prettier-ignore
   withComp(trainNode, Train);
 
+  // her words over the left of her head, the tail's tip in her curls: above the anger mark by her
+  // brow, clear of her face and of her pointing arm
+  const SAY = { w: 460, h: 150 };
+  const tip = bubbleTailTip('right', SAY.w, SAY.h)!;
+  const r = mother.head.top.y - mother.head.centre.y;
+  const to = { x: mother.head.centre.x - r * 0.35, y: mother.head.centre.y + r * 1.15 };
   const mu = pic(
     'mu',
     mother.draw,
-    { x: 1250, y: 280, w: mother.w, h: mother.h, anchorY: 0, active: false },
+    // low enough that her words above her fit under the top of the pulled-back view
+    { x: 1250, y: 250, w: mother.w, h: mother.h, anchorY: 0, active: false },
     [
       pic(
         'dhk',
         speechBubble({ tail: 'right' }),
-        { x: -440, y: mother.h * 0.8, w: 460, h: 150, active: false },
+        { x: to.x + SAY.w / 2 - tip.x, y: to.y - SAY.h / 2 + tip.y, ...SAY, active: false },
         [text('label', '别玩了，该去吃 饭了。', { size: 40, color: PALETTE.ink, bold: true }, { y: 10 })],
       ),
     ],

@@ -287,6 +287,20 @@ describe('Level_KaoShi endings', () => {
     expect(Object.fromEntries(cut)).toEqual({});
   });
 
+  // the papers are pictures of their own on the desks: a figure that ducks away, walks off or
+  // changes pose leaves its paper lying where it was
+  it.each(cases)('both exam papers stay on their desks: $name', async ({ script }) => {
+    const lvl = await boot();
+    const papers = ['paperNpc', 'paperPlayer'].map((n) => lvl.node.getChildByName(n)!);
+    const at = papers.map((p) => [p.x, p.y]);
+    await script(lvl);
+    for (let t = 0; t < 24 && gh.records.length === 0 && lvl.node.isValid; t += 0.5) {
+      expect(papers.map((p) => p.activeInHierarchy)).toEqual([true, true]);
+      expect(papers.map((p) => [p.x, p.y])).toEqual(at);
+      await gh.h.seconds(0.5);
+    }
+  });
+
   it('closing the curtain at 19 s still times out at 20 s; the win never comes', async () => {
     const lvl = await boot();
     await gh.h.runUntil(() => lvl.time >= 19, 20);

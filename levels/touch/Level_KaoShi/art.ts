@@ -81,12 +81,18 @@ const sign =
   (ctx, _w, _h, head) =>
     drawCentered(ctx, fn, head.x + dx, head.y + dy, size, size);
 
-/** Paper and pencil on the desk top in front of a seated figure; the pencil at step i. */
+/**
+ * The exam paper lies on the desk, a picture of its own: it stays there when its writer ducks
+ * away or changes pose. Its box centre sits this far above the desk's foot and right of its middle.
+ */
+export const PAPER = { w: 60, h: 30, dx: 6, dy: DESK.h + 6 };
+export const paper: DrawFn = boxDrawing((ctx, w, h) => drawCentered(ctx, examPaper(), w / 2, h / 2, w, h));
+
+/** The pencil over the paper in front of a seated figure, at step i. */
 const writing =
   (i: number): Extra =>
   (ctx, w, h) => {
     const top = h - DESK.h + 6;
-    drawCentered(ctx, examPaper(), w / 2 + 6, top - 12, 60, 30);
     const px = w / 2 - 12 + i * 12;
     ctx.save();
     ctx.translate(px, top - 26);

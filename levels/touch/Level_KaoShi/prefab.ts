@@ -54,6 +54,13 @@ function build() {
     pic('fennu', art.angerFrames[0], { x: 55, y: 245, w: 56, h: 56, active: false }),
   ]);
   root.addChild(npcNode);
+  const paperAt = (x: number) => ({
+    x: x + art.PAPER.dx,
+    y: Y + art.PAPER.dy,
+    w: art.PAPER.w,
+    h: art.PAPER.h,
+  });
+  root.addChild(pic('paperNpc', art.paper, paperAt(NPC_X)));
   root.addChild(pic('deskNpc', art.deskPic, { x: NPC_X, y: Y, ...art.DESK, anchorY: 0 }));
   // he stops an arm's length from the couple, his head clear of the player's
   const npc2MoveNode = node('npc2MoveNode', { x: -105, y: Y });
@@ -74,6 +81,7 @@ function build() {
     ]),
   ]);
   root.addChild(playNode);
+  root.addChild(pic('paperPlayer', art.paper, paperAt(PLAYER_X)));
   root.addChild(pic('deskPlayer', art.deskPic, { x: PLAYER_X, y: Y, ...art.DESK, anchorY: 0 }));
 
   const walk = frames('playWalk', art.playerWalk, fig.w, fig.h);

@@ -16,7 +16,9 @@ export const preview: DrawFn = boxDrawing((ctx, w, h) => {
   place(art.windowFrame, win.x, win.y, win.w, win.h);
   place(art.curtainFrames[1], win.x, win.y + 5, win.w + 30, win.h + 20);
   place(art.npcWriting[0], -40, art.FLOOR_Y, art.FIG.w, art.FIG.h, true);
+  place(art.paper, -40 + art.PAPER.dx, art.FLOOR_Y + art.PAPER.dy, art.PAPER.w, art.PAPER.h);
   place(art.deskPic, -40, art.FLOOR_Y, art.DESK.w, art.DESK.h, true);
   place(art.playerSeated, 290, art.FLOOR_Y, art.FIG.w, art.FIG.h, true);
+  place(art.paper, 290 + art.PAPER.dx, art.FLOOR_Y + art.PAPER.dy, art.PAPER.w, art.PAPER.h);
   place(art.deskPic, 290, art.FLOOR_Y, art.DESK.w, art.DESK.h, true);
 });

@@ -10,6 +10,10 @@ import { REDPACK_ENDINGS, type RedPackEnding } from './endings';
 import type { Level_RedPack } from './Level_RedPack';
 import { CARD, CARD_TAIL, ELDER_BOX, tailTip } from './art';
 import { KeepBeside } from './KeepBeside';
+import { FLOOR_LINE, type DrawFn } from '../../../assets/draw';
+import { measurePaint } from '../../../assets/draw/measure';
+import { Sprite } from '../../../engine/ui/Sprite';
+import { DESIGN_HEIGHT as H } from '../../../engine/core/Director';
 
 let gh: GameHarness;
 afterEach(() => gh?.dispose());
@@ -203,6 +207,22 @@ describe('Level_RedPack pictures', () => {
       return Math.abs(x - old.x) < old.width / 2 && Math.abs(y - old.y) < old.height / 2;
     });
   };
+
+  it("both walkers stand on the hall's floor line, not on its wall", async () => {
+    const lvl = await boot();
+    for (const t of [0.3, 1.5, 3]) {
+      await gh.h.seconds(t - gh.h.time);
+      const floor = lvl.node.convertToWorldSpaceAR({ x: 0, y: H / 2 - H * FLOOR_LINE.hall }).y;
+      // the lowest paint of each picture (its shoes), from the top of its box
+      const feet = [lvl.old!.node, lvl.main!.node].map((n) => {
+        const f = n.getComponent(Sprite)!.spriteFrame!;
+        const b = measurePaint((ctx) => (f.source as DrawFn)(ctx, n.width, n.height));
+        return n.getBoundingBoxToWorld().yMax - b.maxY;
+      });
+      // the walking bob is 2 either way, the shoes' outline a few more
+      for (const f of feet) expect(Math.abs(f - floor)).toBeLessThanOrEqual(8);
+    }
+  });
 
   it("the elder's words point at him while he walks and go when his picture changes", async () => {
     const lvl = await boot();

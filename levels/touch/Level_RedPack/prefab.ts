@@ -14,6 +14,8 @@ import * as art from './art';
 const FX = 667;
 const FY = 375;
 const WALK_Y = -20;
+/** How far the rig sits below the frame, so the walkers' feet meet the hall's floor line. */
+const FLOOR_DROP = -40;
 /** The motion strokes by the pushing palms, in the player's node. */
 const MASK = { x: -110, y: 20 };
 
@@ -46,7 +48,8 @@ function build(): Node {
   root.addChild(bg);
   const bgTrans = withComp(bg, TestTrans, {});
 
-  const rig = node('rig');
+  // the walkers' base height is their own; the rig sets them on the hall's floor line
+  const rig = node('rig', { y: FLOOR_DROP });
   root.addChild(rig);
   withComp(rig, PhysicsCheck, {});
 
