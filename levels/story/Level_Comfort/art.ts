@@ -83,7 +83,8 @@ function withMark(f: Figure, mark: DrawFn): Figure {
   return { draw, w: f.w / 0.8, h: f.h };
 }
 
-const drinking = me({ pose: 'raiseHand', expression: 'eating', item: beer, itemSize: 30 });
+// the glass at his mouth (the kit's reach, in standing heights from the feet), not held up
+const drinking = me({ expression: 'eating', item: beer, itemSize: 30, reach: { x: 0.17, y: 0.55 } });
 
 /** The player's looks, by the node names the actor switches. */
 export const player = {
@@ -95,7 +96,8 @@ export const player = {
   ShakeHead: me({ facing: 'side', expression: 'awkward' }),
   FakeSleep: me({ pose: 'lie', expression: 'sleepy' }),
   TouXiao: me({ pose: 'lie', expression: 'smug' }),
-  GanGa: me({ pose: 'raiseHand', expression: 'awkward' }),
+  // a hand to the side of his head, scratching it
+  GanGa: me({ expression: 'awkward', reach: { x: 0.2, y: 0.84 } }),
   StandGanGa: me({ expression: 'awkward' }),
   StandXinXu: me({ pose: 'bow', facing: 'side', expression: 'scared' }),
   StandZiBi: me({ pose: 'squat', expression: 'crying' }),
