@@ -9,6 +9,7 @@ import {
   personHand,
   personHead,
   personJoint,
+  personShoulder,
   personSize,
   type PersonOptions,
 } from './person';
@@ -70,6 +71,21 @@ const whoFacing = (['player', 'girlfriend', 'boss', 'child', 'oldMan'] as const)
 );
 
 describe('people in their box', () => {
+  it.each(whoFacing.filter((c) => c.facing !== 'side'))(
+    '$who raising a hand ($facing): the hand is above the head, out beside it',
+    ({ who, facing }) => {
+      const o: PersonOptions = { ...PEOPLE[who], pose: 'raiseHand', facing };
+      const sz = personSize('raiseHand', o);
+      const w = sz.w * K;
+      const h = sz.h * K;
+      const hand = personHand(o, w, h)!;
+      const head = personHead(o, w, h)!;
+      // the wrist above the crown, so the open hand shows over the hair, not at the ear
+      expect(hand.y).toBeLessThan(head.top.y - K * 0.01);
+      expect(hand.x - head.centre.x).toBeGreaterThan((head.centre.y - head.top.y) * 0.9);
+    },
+  );
+
   it.each((['player', 'girlfriend', 'boss', 'child', 'oldMan'] as const).map((who) => ({ who })))(
     '$who raising a hand in side view: the hand is above the head, behind the face',
     ({ who }) => {
@@ -152,6 +168,114 @@ describe('people in their box', () => {
       const feet = personFeet(o, w, h)!;
       expect(hand.x).toBeCloseTo(feet.x + g.x * K, 0);
       expect(hand.y).toBeCloseTo(feet.y - g.y * K, 0);
+    },
+  );
+});
+
+/** The colours of every fill and stroke a drawing makes, in order. */
+function paintOrder(draw: DrawFn, w: number, h: number): string[] {
+  const seen: string[] = [];
+  measurePaint((ctx) => {
+    const rec = new Proxy(ctx, {
+      get(target, prop) {
+        if (prop === 'fill' || prop === 'stroke') {
+          const style = prop === 'fill' ? target.fillStyle : target.strokeStyle;
+          return (...a: unknown[]) => {
+            seen.push(String(style).toLowerCase());
+            (target[prop] as (...b: unknown[]) => void)(...a);
+          };
+        }
+        const v = Reflect.get(target, prop) as unknown;
+        return typeof v === 'function' ? (v as (...a: unknown[]) => unknown).bind(target) : v;
+      },
+      set(target, prop, v) {
+        return Reflect.set(target, prop, v);
+      },
+    });
+    draw(rec, w, h);
+  });
+  return seen;
+}
+
+const WHO = ['player', 'girlfriend', 'boss', 'child', 'oldMan'] as const;
+
+describe('arms seen from the side', () => {
+  const SHIRT = '#a1b2c3';
+  const HAIR_C = '#c3b2a1';
+  const sideCases = upright.flatMap((pose) => WHO.map((who) => ({ pose, who })));
+  it.each(sideCases)(
+    '$who $pose: the arm leaves the body below the chin and goes under the head unless raised past it',
+    ({ pose, who }) => {
+      const o: PersonOptions = { ...PEOPLE[who], pose, facing: 'side', shirt: SHIRT, hair: HAIR_C };
+      const sz = personSize(pose, o);
+      const w = sz.w * K;
+      const h = sz.h * K;
+      const shoulder = personShoulder(o, w, h)!;
+      const head = personHead(o, w, h)!;
+      const chin = personJoint(o, w, h)!.chin;
+      // along the head's own up-down line (a bow tips it), the shoulder lies past the chin
+      const dx = chin.x - head.centre.x;
+      const dy = chin.y - head.centre.y;
+      const r = Math.hypot(dx, dy);
+      const along = ((shoulder.x - head.centre.x) * dx + (shoulder.y - head.centre.y) * dy) / r;
+      expect(along).toBeGreaterThan(r + K * 0.01);
+      // the near sleeve is the last paint in the shirt's colour; the head's hair comes after it
+      const order = paintOrder(person(o), w, h);
+      const sleeve = order.lastIndexOf(SHIRT);
+      const hair = order.indexOf(HAIR_C);
+      if (pose === 'raiseHand') expect(sleeve).toBeGreaterThan(hair);
+      else expect(sleeve).toBeLessThan(hair);
+    },
+  );
+});
+
+describe('every pose in its own box', () => {
+  // the lying ones turn the whole figure, the squat folds it: the box is measured from the paint
+  const boxCases = POSES.flatMap((pose) =>
+    (['front', 'side', 'back'] as const).flatMap((facing) =>
+      WHO.flatMap((who) =>
+        (['calm', 'sleepy', 'angry'] as const).map((expression) => ({ pose, facing, who, expression })),
+      ),
+    ),
+  );
+  it.each(boxCases)(
+    '$who $pose ($facing, $expression) paints inside its box',
+    ({ pose, facing, who, expression }) => {
+      const o: PersonOptions = { ...PEOPLE[who], pose, facing, expression };
+      for (const k of [60, K]) {
+        const sz = personSize(pose, o);
+        const w = sz.w * k;
+        const h = sz.h * k;
+        const b = measurePaint((ctx) => person(o)(ctx, w, h));
+        expect(b.minX).toBeGreaterThanOrEqual(-0.5);
+        expect(b.minY).toBeGreaterThanOrEqual(-0.5);
+        expect(b.maxX).toBeLessThanOrEqual(w + 0.5);
+        expect(b.maxY).toBeLessThanOrEqual(h + 0.5);
+      }
+    },
+  );
+
+  it.each(WHO.flatMap((who) => (['front', 'side'] as const).map((facing) => ({ who, facing }))))(
+    '$who squatting ($facing): feet on the floor, the body well lower than standing',
+    ({ who, facing }) => {
+      const at = (pose: 'stand' | 'squat') => {
+        const o: PersonOptions = { ...PEOPLE[who], pose, facing };
+        const sz = personSize(pose, o);
+        const w = sz.w * K;
+        const h = sz.h * K;
+        const feet = personFeet(o, w, h)!;
+        return {
+          head: feet.y - personHead(o, w, h)!.centre.y,
+          shoulder: feet.y - personShoulder(o, w, h)!.y,
+          floor: h - feet.y,
+        };
+      };
+      const stand = at('stand');
+      const squat = at('squat');
+      expect(squat.head).toBeLessThan(stand.head * 0.85);
+      expect(squat.shoulder).toBeLessThan(stand.shoulder * 0.8);
+      // the soles on the box's bottom edge, as standing
+      expect(squat.floor).toBeCloseTo(stand.floor, 0);
     },
   );
 });

@@ -328,8 +328,8 @@ interface PoseSpec {
   /** The whole figure lies on its back. */
   lie?: boolean;
   /**
-   * The acting arm goes up from the shoulder past the back of the head (side view), drawn over
-   * the hair, so the face stays clear and the hand shows above the head.
+   * The acting arm goes up from the shoulder so the hand shows above the head: past the back of
+   * the head, drawn over the hair (side view), or up beside the cheek (front and back).
    */
   armOverHead?: boolean;
 }
@@ -360,11 +360,14 @@ const FRONT: Record<Pose, PoseSpec> = {
     legL: { a: -8, b: 8, k: 0.3 },
     legR: { a: 8, b: -8, k: 0.3 },
   },
+  // knees toward the viewer and a little apart (short thighs), shins straight down to the floor;
+  // the body leans forward over them, so it shows shorter
   squat: {
-    armL: { a: -18, b: 28, hand: 'fist' },
-    armR: { a: 18, b: -28, hand: 'fist' },
-    legL: { a: -66, b: 64 },
-    legR: { a: 66, b: -64 },
+    torsoK: 0.9,
+    armL: { a: -4, b: 16, hand: 'fist' },
+    armR: { a: 4, b: -16, hand: 'fist' },
+    legL: { a: -72, b: 72, k: 0.5 },
+    legR: { a: 72, b: -72, k: 0.5 },
   },
   carry: {
     armL: { a: -22, b: 66, hand: 'hold' },
@@ -373,7 +376,9 @@ const FRONT: Record<Pose, PoseSpec> = {
     legR: { a: 3, b: 0 },
   },
   raiseHand: {
+    armOverHead: true,
     armL: { a: -8, b: 5 },
+    // laid out from the head (armOverHead); these angles only size the pose before that
     armR: { a: 160, b: 10, k: 1.15, k2: 1.15, hand: 'open' },
     legL: { a: -2, b: 0 },
     legR: { a: 2, b: 0 },
@@ -451,12 +456,14 @@ const SIDE: Record<Pose, PoseSpec> = {
     legL: { a: 86, b: -86 },
     legR: { a: 90, b: -90 },
   },
+  // thighs forward, knees ahead of the feet, shins back down to flat feet; hips behind the heels,
+  // the body leaning over the knees, the arms over them
   squat: {
-    lean: 26,
-    armL: { a: 36, b: 30 },
-    armR: { a: 42, b: 30 },
-    legL: { a: 100, b: -145 },
-    legR: { a: 106, b: -150 },
+    lean: 12,
+    armL: { a: 58, b: 34, hand: 'fist' },
+    armR: { a: 64, b: 30, hand: 'fist' },
+    legL: { a: 84, b: -110 },
+    legR: { a: 86, b: -112 },
   },
   carry: {
     armL: { a: 70, b: 24, hand: 'hold' },
@@ -500,11 +507,12 @@ const SIDE: Record<Pose, PoseSpec> = {
     legL: { a: -6, b: 0 },
     legR: { a: -3, b: 0 },
   },
+  // the arms bent and pumping, fists forward and back (a raised hand would hide behind the head)
   dance: {
     lean: -6,
     tilt: -6,
-    armL: { a: -70, b: -40, hand: 'open' },
-    armR: { a: 150, b: 25, hand: 'open' },
+    armL: { a: -50, b: -60, hand: 'fist' },
+    armR: { a: 45, b: 75, hand: 'fist' },
     legL: { a: -6, b: 0 },
     legR: { a: 38, b: -84 },
   },
@@ -559,6 +567,8 @@ interface Ctx {
   joint?: Joint;
   /** Filled in while painting: the acting hand's wrist, in figure units. */
   hand?: Pt;
+  /** Filled in while painting: where the acting arm leaves the body, in figure units. */
+  shoulder?: Pt;
   /** Filled in while painting: the head's centre and the top of its outline, in figure units. */
   head?: { top: Pt; centre: Pt };
 }
@@ -617,8 +627,11 @@ function paintFigure(c: Ctx): void {
   const neck = { x: side ? 1 : 0, y: shoulderY };
   const headC = { x: side ? 2 : 0, y: -B.headRy * 0.8 + (spec.headDrop ?? 0) };
   const tilt = ((spec.tilt ?? 0) + exprTilt(r.expression)) * DEG;
-  const armRootL = side ? { x: 2.5, y: shoulderY + 4 } : { x: -(B.shoulder - 1), y: shoulderY + 4 };
-  const armRootR = side ? { x: -0.5, y: shoulderY + 4 } : { x: B.shoulder - 1, y: shoulderY + 4 };
+  // seen from the side the shoulder sits under the chin (the chibi head hides the top of the
+  // torso), so the arm leaves the body below the head, not out of it
+  const sideArmY = shoulderY + B.headRy * 0.2 + 3;
+  const armRootL = side ? { x: 2.5, y: sideArmY } : { x: -(B.shoulder - 1), y: shoulderY + 4 };
+  const armRootR = side ? { x: -0.5, y: sideArmY } : { x: B.shoulder - 1, y: shoulderY + 4 };
   const arm = (root: Pt, l: Limb) => {
     const d1 = dir(l.a);
     const elbow = { x: root.x + d1.x * B.upperArm * (l.k ?? 1), y: root.y + d1.y * B.upperArm * (l.k ?? 1) };
@@ -647,6 +660,13 @@ function paintFigure(c: Ctx): void {
     const wrist = { x: headUp.x - B.headRx * 0.6, y: headUp.y - B.headRy * 1.46 };
     const ang = Math.atan2(wrist.x - elbow.x, wrist.y - elbow.y) / DEG;
     AR = { root: armRootR, elbow, wrist, ang, hand: spec.armR.hand ?? 'open' };
+  } else if (spec.armOverHead) {
+    // front and back: out past the cheek, then straight up beside the head until the hand is
+    // above the hair, so it reads as a hand put up, not a wave at the ear
+    const elbow = { x: headUp.x + B.headRx * 1.1, y: headUp.y + B.headRy * 0.5 };
+    const wrist = { x: headUp.x + B.headRx * 1.02, y: headUp.y - B.headRy * 1.3 };
+    const ang = Math.atan2(wrist.x - elbow.x, wrist.y - elbow.y) / DEG;
+    AR = { root: armRootR, elbow, wrist, ang, hand: spec.armR.hand ?? 'open' };
   }
   if (r.reach && !spec.lie) {
     const H = adultStandHeight();
@@ -654,9 +674,14 @@ function paintFigure(c: Ctx): void {
     AR = reachArm(armRootR, goal, B.upperArm, B.foreArm, side, r.item ? 'hold' : (spec.armR.hand ?? 'open'));
   }
   if (r.grip) AR.hand = 'fist';
-  // a side view's hand lifted forward: the arm passes behind the chin, so it goes under the head
-  const armUnder = side && !!r.reach && AR.wrist.y < shoulderY && AR.wrist.x > headUp.x;
+  // seen from the side the near arm goes under the head (the shoulder is below the chin), unless
+  // it rises past the back of the head; from the front a hanging arm does too, a raised one not
+  const armUnder = side
+    ? !spec.armOverHead && !(AR.wrist.y < shoulderY && AR.wrist.x <= headUp.x)
+    : AR.wrist.y > AR.root.y + 2;
+  const armUnderL = !side && AL.wrist.y > AL.root.y + 2;
   c.hand = toFigure(AR.wrist);
+  c.shoulder = toFigure(AR.root);
 
   const withUpper = (fn: () => void) => {
     ctx.save();
@@ -723,27 +748,37 @@ function paintFigure(c: Ctx): void {
       tube(ctx, [neck.x, shoulderY + 3, headUp.x, headUp.y], B.headRx * 0.62, shade(r.skin, -0.06)),
     );
   }
+  // seen from the side a thigh raised forward (sitting, squatting) lies on the near side of the
+  // body: it goes over the shirt's hem, the skirt over it
+  const lap = side && LR.knee.y - LR.hip.y < B.thigh * 0.5;
   if (side) {
     if (!r.noArms) withUpper(() => paintArm(c, AL, true));
     paintLeg(c, LL, lowAnkle, true);
-    paintLeg(c, LR, lowAnkle, false);
+    if (!lap) paintLeg(c, LR, lowAnkle, false);
   } else {
     paintLeg(c, LL, lowAnkle, false);
     paintLeg(c, LR, lowAnkle, false);
   }
   withUpper(() => {
-    if (r.bottomStyle === 'skirt') paintSkirt(c);
+    if (r.bottomStyle === 'skirt' && !lap) paintSkirt(c);
     paintTorso(c, torsoLen);
     // apron and tie are tied on in front
     if (r.acc.has('apron') && !r.back) paintApron(c, torsoLen);
     if (r.acc.has('tie') && !r.back) paintTie(c, torsoLen);
     if (r.acc.has('bag')) paintBag(c, torsoLen);
   });
+  if (lap) {
+    paintLeg(c, LR, lowAnkle, false);
+    if (r.bottomStyle === 'skirt') withUpper(() => paintSkirt(c));
+  }
   if (r.back) hairBack();
   // held at the shoulder with the shaft behind the head, the classic cartoon way
   if (r.acc.has('umbrella') && !spec.lie)
     withUpper(() => paintUmbrella(c, AR.wrist, shoulderY - B.headRy * 2.6));
-  if (armUnder && !r.noArms) withUpper(() => paintArm(c, AR, false));
+  if (!r.noArms) {
+    if (armUnderL) withUpper(() => paintArm(c, AL, false));
+    if (armUnder) withUpper(() => paintArm(c, AR, false));
+  }
   if (showHead) withHead(() => paintHead(c));
   if (r.acc.has('cane') && !spec.lie) {
     // the hand lives in the leaning upper frame; the floor is hipH below the hip
@@ -763,7 +798,7 @@ function paintFigure(c: Ctx): void {
   }
   withUpper(() => {
     const carry = r.pose === 'carry';
-    if (!side && !r.noArms) paintArm(c, AL, false);
+    if (!side && !r.noArms && !armUnderL) paintArm(c, AL, false);
     // the near arm over the head too: a raised one passes the back of the head, not the face
     if (!r.noArms && !armUnder) paintArm(c, AR, false);
     const s = carry ? r.itemSize * 1.3 : r.itemSize;
@@ -2127,6 +2162,24 @@ export function personHand(opts: PersonOptions, w: number, h: number): Pt | null
   });
   if (!hand) return null;
   return { x: f.x + hand.x * f.s, y: f.y + hand.y * f.s };
+}
+
+/**
+ * Where the acting arm leaves the body (the shoulder joint) of a figure drawn by `person` into a
+ * (w, h) box, in box pixels: the root of an arm a level draws on a node of its own (`noArms`).
+ */
+export function personShoulder(opts: PersonOptions, w: number, h: number): Pt | null {
+  const r = resolve(opts);
+  const f = fitBox(r, w, h);
+  if (!f) return null;
+  let at: Pt | undefined;
+  measurePaint((ctx) => {
+    const cc: Ctx = { ctx, r, B: bodyOf(r), extras: false };
+    paintFigure(cc);
+    at = cc.shoulder;
+  });
+  if (!at) return null;
+  return { x: f.x + at.x * f.s, y: f.y + at.y * f.s };
 }
 
 /** Where the feet of a figure drawn by `person` into a (w, h) box stand, in box pixels. */

@@ -83,22 +83,8 @@ function withMark(f: Figure, mark: DrawFn): Figure {
   return { draw, w: f.w / 0.8, h: f.h };
 }
 
-/**
- * A figure in a box with room added on each side and on top (the bottom stays the floor): the
- * lying poses paint past the box the kit sizes for them.
- */
-function roomy(f: Figure, side: number, top: number): Figure {
-  const w = f.w + side * 2;
-  const h = f.h + top;
-  const draw: DrawFn = (ctx, bw, bh) => {
-    const sx = bw / w;
-    const sy = bh / h;
-    drawAt(ctx, f.draw, side * sx, top * sy, f.w * sx, f.h * sy);
-  };
-  return { draw, w, h };
-}
-
-const drinking = me({ pose: 'raiseHand', expression: 'eating', item: beer, itemSize: 30 });
+// the glass at his mouth (the kit's reach, in standing heights from the feet), not held up
+const drinking = me({ expression: 'eating', item: beer, itemSize: 30, reach: { x: 0.17, y: 0.55 } });
 
 /** The player's looks, by the node names the actor switches. */
 export const player = {
@@ -108,9 +94,10 @@ export const player = {
   DianTouUp: me({ expression: 'awkward' }),
   DianTouDown: me({ pose: 'bow', expression: 'awkward' }),
   ShakeHead: me({ facing: 'side', expression: 'awkward' }),
-  FakeSleep: roomy(me({ pose: 'lie', expression: 'sleepy' }), 12, 64),
-  TouXiao: roomy(me({ pose: 'lie', expression: 'smug' }), 12, 64),
-  GanGa: me({ pose: 'raiseHand', expression: 'awkward' }),
+  FakeSleep: me({ pose: 'lie', expression: 'sleepy' }),
+  TouXiao: me({ pose: 'lie', expression: 'smug' }),
+  // a hand to the side of his head, scratching it
+  GanGa: me({ expression: 'awkward', reach: { x: 0.2, y: 0.84 } }),
   StandGanGa: me({ expression: 'awkward' }),
   StandXinXu: me({ pose: 'bow', facing: 'side', expression: 'scared' }),
   StandZiBi: me({ pose: 'squat', expression: 'crying' }),

@@ -10,6 +10,8 @@ export const WALK_MAX_X = 620;
 const STEP_FRAMES = 8;
 /** The raised hand of the reaching pose is this far right of the player's x. */
 export const REACH_HAND_DX = 48;
+/** How far a ring comes down when the player takes it. */
+export const RING_PULL = 14;
 
 /**
  * The player of the tutorial: walks while a sideways swipe is held, reaches up for the nearest
@@ -65,7 +67,7 @@ export class GuidePeople extends Component {
       .to(0.25, { x: to })
       .call(() => {
         this.showAni('reach');
-        if (ring) tween(ring).by(0.12, { y: -14 }).start();
+        if (ring) tween(ring).by(0.12, { y: -RING_PULL }).start();
       })
       .delay(0.4)
       .call(() => {

@@ -7,8 +7,10 @@ import { measurePaint } from '../../../assets/draw/measure';
 import { Sprite } from '../../../engine/ui/Sprite';
 import { clippedDrawings } from '../../../game/testing/drawingFit';
 import { GameHarness } from '../../../game/testing/gameHarness';
+import { PEOPLE, personHand } from '../../../assets/draw/person';
 import { REACH_HAND_DX } from './GuidePeople';
 import type { Level_NoviceGuide } from './Level_NoviceGuide';
+import { holdingRing, RING_BOX } from './prefab';
 
 let gh: GameHarness;
 let lvl: Level_NoviceGuide;
@@ -219,6 +221,30 @@ function painted(n: Node): { l: number; r: number; b: number; t: number } {
 }
 
 describe('tutorial bus as the player sees it', () => {
+  it('holding on: the raised hand is a fist closed over the lower edge of the ring he took', async () => {
+    await holdUntil('left', () => false, 0.3);
+    await h().runUntil(() => lvl.CurrLeaderState === 1, 3);
+    await holdUntil('right', () => lvl.CurrLeaderState === 2);
+    await h().runUntil(() => arrows()[0] === 'arrowUp', 1);
+    await h().swipe('up', 120, { from: C });
+    await h().runUntil(() => lvl.CurrLeaderState === 3, 2);
+    await h().seconds(0.3);
+    const pose = lvl.Player!.node.getChildByName('reach')!;
+    expect(pose.active).toBe(true);
+    const p = personHand({ ...PEOPLE.player, ...holdingRing() }, pose.width, pose.height)!;
+    const hand = pose.convertToWorldSpaceAR({
+      x: p.x - pose.anchorX * pose.width,
+      y: (1 - pose.anchorY) * pose.height - p.y,
+    });
+    const ring = lvl.getCloseRing(lvl.Player!.worldX() + REACH_HAND_DX)!;
+    // the ring hangs from its box's top; its lower edge, after the pull it got
+    const edge = ring.convertToWorldSpaceAR({ x: 0, y: -RING_BOX.h + RING_BOX.edge });
+    expect(Math.abs(hand.x - edge.x)).toBeLessThan(3);
+    // the wrist just above the edge: the fist round it covers the ring's lower stroke
+    expect(hand.y - edge.y).toBeGreaterThan(0);
+    expect(hand.y - edge.y).toBeLessThan(8);
+  });
+
   it('nothing is cut by its box; the next sign and its button never cover the player', async () => {
     const cut = new Set<string>();
     const look = () => clippedDrawings(lvl.node).forEach((d) => cut.add(d.path));

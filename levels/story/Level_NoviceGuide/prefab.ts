@@ -5,6 +5,7 @@
 import { button, H, node, pic, text, W, withComp } from '../../../assets/bundles/build';
 import { busSeat, PROP_SIZE } from '../../../assets/draw/props';
 import {
+  personFeet,
   personSize,
   preset,
   type Pose,
@@ -30,7 +31,7 @@ import {
   type ArrowDir,
 } from './art';
 import { GuideNpc } from './GuideNpc';
-import { GuidePeople } from './GuidePeople';
+import { GuidePeople, REACH_HAND_DX, RING_PULL } from './GuidePeople';
 import { Level_NoviceGuide, NEXT_PANEL_X } from './Level_NoviceGuide';
 
 /** Height of a standing adult on screen, and the floor line (y of the feet). */
@@ -40,6 +41,14 @@ export const PLAYER_X = 150;
 export const NPC_X = 330;
 export const SEAT_X = 150;
 export const RING_XS = [420, 500, 580];
+/** A ring's box hangs from this height; the ring's lower edge is this far above the box's bottom. */
+const RING_TOP = H / 2 - 38;
+export const RING_BOX = { w: 40, h: 320, edge: 320 - 292 - 17 };
+/**
+ * Height above the floor of the wrist that holds a taken ring, once the ring has come down into
+ * the hand: a little above the ring's lower edge, so the fist closes over it.
+ */
+const RING_GRIP_Y = RING_TOP - RING_BOX.h + RING_BOX.edge - RING_PULL - FLOOR_Y + 4;
 /**
  * The next sign: its right edge stops at the panel's x, along the floor strip in front of
  * everyone, so neither it nor its button covers a person; its drop takes it off the screen.
@@ -84,6 +93,17 @@ function posePic(
   return roomyPic(name, preset(who, o), { w: sz.w * PERSON_H, h: sz.h * PERSON_H, anchorY: 0 }, m);
 }
 
+/**
+ * Standing under a ring, the raised hand closed round its lower edge. The reach is counted from
+ * the soles, which stand a line's width above the box's bottom edge (the floor).
+ */
+export function holdingRing(): PersonOptions {
+  const o: PersonOptions = { pose: 'raiseHand', expression: 'happy', grip: true };
+  const sz = personSize('raiseHand', o);
+  const sole = sz.h * PERSON_H - personFeet(o, sz.w * PERSON_H, sz.h * PERSON_H)!.y;
+  return { ...o, reach: { x: REACH_HAND_DX / PERSON_H, y: (RING_GRIP_Y - sole) / PERSON_H } };
+}
+
 function seat(x: number): Node {
   // the seat's legs and the top of its back paint past the prop's box
   return roomyPic(
@@ -126,7 +146,7 @@ function buildLevel(): Node {
   const root = node('Level_NoviceGuide', { w: W, h: H });
 
   const ringNodes = RING_XS.map((x, i) =>
-    pic('ring' + i, pullRing(), { x, y: H / 2 - 38, w: 40, h: 320, anchorY: 1 }),
+    pic('ring' + i, pullRing(), { x, y: RING_TOP, w: RING_BOX.w, h: RING_BOX.h, anchorY: 1 }),
   );
   const rings = node('pullRings', {}, ringNodes);
 
@@ -134,7 +154,7 @@ function buildLevel(): Node {
     posePic('stand', 'player', 'stand'),
     posePic('walk1', 'player', 'walk1', { facing: 'side' }),
     posePic('walk2', 'player', 'walk2', { facing: 'side' }),
-    posePic('reach', 'player', 'raiseHand', { expression: 'happy' }),
+    posePic('reach', 'player', 'raiseHand', holdingRing()),
     posePic('brace', 'player', 'squat', { expression: 'awkward' }),
   ]);
   const lady = { facing: 'side' as const, accessories: ['cane', 'glasses'] as const };

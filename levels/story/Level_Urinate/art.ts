@@ -1,5 +1,5 @@
 // Pictures of the men's room: the tiled wall with its row of urinals and dividers, the men seen
-// from behind while they use a urinal, turned sideways while they stare, and the little effects
+// from behind while they use a urinal, their heads turned while they stare, and the little effects
 // (the puddle, the special stranger's basketball act, the embarrassed walk-off).
 
 import {
@@ -9,7 +9,6 @@ import {
   drawOnFloor,
   drawCentered,
   fillWith,
-  HAIR,
   musicNote,
   paint,
   PALETTE,
@@ -18,13 +17,12 @@ import {
   pathRoundRect,
   sceneBackground,
   FLOOR_LINE,
-  shade,
-  SKIN,
   strokeWith,
   sweatDrop,
   urinal,
   questionMark,
   type DrawFn,
+  type Expression,
   type PersonOptions,
   type PersonPreset,
   type Figure,
@@ -62,59 +60,27 @@ export function figure(who: PersonPreset, o: PersonOptions): Figure {
   return presetFigure(who, o, K);
 }
 
-interface BackLook {
-  shirt: string;
-  bottom: string;
-  hair: string;
-  bald?: boolean;
+/** Someone at a urinal, seen from behind: his back to us, the urinal in front of him. */
+function atUrinal(who: PersonPreset): Figure {
+  return figure(who, { facing: 'back' });
 }
 
-/** A man seen from behind, facing the wall: head of hair, shoulders, elbows forward, legs apart. */
-export function backView(o: BackLook): DrawFn {
-  return drawing(
-    60,
-    100,
-    (ctx) => {
-      // legs and shoes
-      for (const x of [20, 33]) {
-        pathRoundRect(ctx, x, 64, 9, 30, 3);
-        paint(ctx, o.bottom);
-        pathEllipse(ctx, x + 4.5, 95, 6, 3.5);
-        paint(ctx, P.darkGrey);
-      }
-      // arms bent forward, only the upper arms show
-      for (const x of [9, 45]) {
-        pathRoundRect(ctx, x, 42, 7, 20, 3.5);
-        paint(ctx, shade(o.shirt, -0.1));
-      }
-      // back
-      pathRoundRect(ctx, 15, 38, 30, 32, 7);
-      paint(ctx, o.shirt);
-      ctx.beginPath();
-      ctx.moveTo(30, 42);
-      ctx.lineTo(30, 64);
-      strokeWith(ctx, shade(o.shirt, -0.2), 0.5);
-      // ears, then the back of the head
-      for (const x of [10.5, 49.5]) {
-        pathCircle(ctx, x, 22, 3.6);
-        paint(ctx, SKIN.light);
-      }
-      pathCircle(ctx, 30, 20, 19);
-      paint(ctx, o.bald ? SKIN.light : o.hair);
-      if (!o.bald) {
-        ctx.beginPath();
-        ctx.moveTo(22, 35);
-        ctx.quadraticCurveTo(30, 38, 38, 35);
-        strokeWith(ctx, shade(o.hair, -0.25), 0.6);
-      } else {
-        pathEllipse(ctx, 30, 33, 14, 4);
-        fillWith(ctx, HAIR.grey, 0.9);
-      }
-    },
-    { anchor: 'bottom' },
-  );
+/**
+ * Someone at a urinal who turns his head to stare (to the right; flip the node for left): the
+ * kit's back view for the body and its side view for the head, both at the same scale with the
+ * feet at the same place, so the head sits on the body's neck.
+ */
+function staringAtUrinal(who: PersonPreset, expression: Expression): Figure {
+  const body = figure(who, { facing: 'back', part: 'body' });
+  const head = figure(who, { facing: 'side', part: 'head', expression });
+  const w = Math.max(body.w, head.w);
+  const h = Math.max(body.h, head.h);
+  const draw: DrawFn = (ctx, bw, bh) => {
+    const s = Math.min(bw / w, bh / h);
+    for (const f of [body, head]) drawOnFloor(ctx, f.draw, bw / 2, bh, f.w * s, f.h * s);
+  };
+  return { draw, w, h };
 }
-export const BACK = { w: 0.6 * K, h: K * 0.98 };
 
 /** The men's room wall and floor; the urinals are separate pictures. */
 export const backdrop: DrawFn = inBox(sceneBackground('toilet'));
@@ -177,16 +143,18 @@ export const sweat: DrawFn = sweatDrop();
 export const puzzled: DrawFn = questionMark();
 
 const me = (o: PersonOptions) => figure('player', o);
-const playerBack = backView({ shirt: P.yellow, bottom: P.navy, hair: HAIR.black });
 
-/** The player's looks by pose name. */
+/**
+ * The player's looks by pose name. At the urinal (up, the stares, the wet failure) his back is
+ * to us and the urinal shows past him; the stares and the failure turn only his head.
+ */
 export const player = {
   Stand: me({ expression: 'calm' }),
   walk1: me({ pose: 'walk1', facing: 'side', expression: 'calm' }),
   walk2: me({ pose: 'walk2', facing: 'side', expression: 'calm' }),
-  Up: { draw: playerBack, ...BACK } as Figure,
-  Look: me({ facing: 'side', expression: 'angry' }),
-  Wet: me({ expression: 'crying' }),
+  Up: atUrinal('player'),
+  Look: staringAtUrinal('player', 'angry'),
+  Wet: staringAtUrinal('player', 'crying'),
 };
 
 /** The strangers: each has a look from behind and his reactions. */
@@ -197,21 +165,21 @@ export interface StrangerArt {
   kun?: Figure;
 }
 
-function stranger(who: PersonPreset, back: BackLook, kun = false): StrangerArt {
+function stranger(who: PersonPreset, kun = false): StrangerArt {
   return {
-    back: { draw: backView(back), ...BACK },
-    look: figure(who, { facing: 'side', expression: 'disgusted' }),
+    back: atUrinal(who),
+    look: staringAtUrinal(who, 'disgusted'),
     away: figure(who, { pose: 'walk1', facing: 'side', expression: 'awkward' }),
     kun: kun ? figure(who, { pose: 'dance', expression: 'smug' }) : undefined,
   };
 }
 
 export const strangers = {
-  green: stranger('stranger', { shirt: P.green, bottom: P.darkBrown, hair: HAIR.brown }),
-  manager: stranger('manager', { shirt: P.navy, bottom: '#33384a', hair: HAIR.black }),
-  student: stranger('student', { shirt: P.white, bottom: P.blue, hair: HAIR.black }),
-  oldMan: stranger('oldMan', { shirt: P.beige, bottom: P.darkBrown, hair: HAIR.white, bald: true }),
-  special: stranger('boss', { shirt: P.darkGrey, bottom: '#44403c', hair: HAIR.black, bald: true }, true),
+  green: stranger('stranger'),
+  manager: stranger('manager'),
+  student: stranger('student'),
+  oldMan: stranger('oldMan'),
+  special: stranger('boss', true),
 };
 
 /** The menu picture: a row of urinals, a stranger at one of them and the player wondering where to go. */

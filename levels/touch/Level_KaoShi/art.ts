@@ -15,6 +15,8 @@ import {
   PALETTE,
   pathRoundRect,
   paint,
+  PEOPLE,
+  person,
   personSize,
   preset,
   PROP_SIZE,
@@ -142,10 +144,11 @@ export const girlAtWindow: DrawFn = inBox(GIRL_BOX, (ctx, w, h) => {
   ctx.beginPath();
   ctx.rect(0, 0, w, h);
   ctx.clip();
-  const pose: Pose = 'raiseHand';
-  const sz = personSize(pose);
+  // a wave: the open hand up beside her cheek (the kit's reach), inside the window
+  const o: PersonOptions = { ...PEOPLE.girlfriend, expression: 'happy', reach: { x: 0.22, y: 0.76 } };
+  const sz = personSize('stand', o);
   const fh = sz.h * K;
-  drawOnFloor(ctx, preset('girlfriend', { pose, expression: 'happy' }), w / 2, h + fh * 0.42, sz.w * K, fh);
+  drawOnFloor(ctx, person(o), w / 2, h + fh * 0.42, sz.w * K, fh);
   ctx.restore();
   drawCentered(ctx, heart(), w * 0.82, h * 0.16, 30, 30);
 });
