@@ -15,7 +15,7 @@ const FX = 667;
 const FY = 375;
 const WALK_Y = -20;
 /** How far the rig sits below the frame, so the walkers' feet meet the hall's floor line. */
-const FLOOR_DROP = -40;
+const FLOOR_DROP = -24;
 /** The motion strokes by the pushing palms, in the player's node. */
 const MASK = { x: -110, y: 20 };
 
