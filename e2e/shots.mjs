@@ -428,6 +428,44 @@ const MORE_ENDINGS = {
     ghost: [pause(700), steerLight('({ x: 380 })', -201, 3000, [600]), burst('scare', 3, 400)],
   },
 };
+// ---- rows 1–10: their other endings, each with shots during its animation
+Object.assign(MORE_ENDINGS, {
+  Level_Elevator: {
+    // at the left wall a fresh drag presses: the hop with the finger on the button, the door shutting
+    angry: [
+      // boss A still on its way in; a short fresh drag, so he does not drift on while pressing
+      async (page, b, shot) => {
+        await holdUntil(page, b, 'left', 'c.Player.node.x < -150', 8000);
+        await sleep(page, 150);
+        await page.mouse.move(C.x, C.y);
+        await page.mouse.down();
+        for (let i = 1; i <= 6; i++) await page.mouse.move(C.x - 10 * i, C.y);
+        await page.mouse.up();
+        for (const t of ['4a-press', '4b-press', '4c-shut']) {
+          await shot(t);
+          await sleep(page, 60);
+        }
+      },
+      burst('anger', 3, 1200),
+    ],
+    heads: [
+      async (page) => {
+        for (let i = 0; i < 3; i++) await swipe(page, 'up');
+      },
+      burst('heads', 3, 400),
+    ],
+    overload: [
+      (page, b) => holdUntil(page, b, 'left', 'c.Leaders[0].wasFindPosOk', 10000),
+      (page) => swipe(page, 'down'),
+      (page, b) => holdUntil(page, b, 'left', 'c.Leaders[1].wasFindPosOk', 10000),
+      burst('full', 3, 700),
+    ],
+    onlyA: [
+      (page, b) => holdUntil(page, b, 'left', 'c.Leaders[0].wasFindPosOk', 10000),
+      burst('wait', 3, 2000),
+    ],
+  },
+});
 const GENERIC = [
   (page) => swipe(page, 'right'),
   (page) => swipe(page, 'up'),
