@@ -430,6 +430,27 @@ const MORE_ENDINGS = {
 };
 // ---- rows 1–10: their other endings, each with shots during its animation
 Object.assign(MORE_ENDINGS, {
+  Level_BlindDate: {
+    win: [(page, b) => tapNode(page, `Canvas/${b}/nvC`), burst('win', 3, 1200)],
+    // man C rises, leans over the table and kisses the player
+    kiss: [(page, b) => tapNode(page, `Canvas/${b}/nanC`), burst('kiss', 4, 700)],
+    // man B rises, walks round and the fight cloud comes
+    fight: [(page, b) => tapNode(page, `Canvas/${b}/nanB`), burst('fight', 5, 1100)],
+    all: [
+      async (page, b) => {
+        for (const w of ['nvA', 'nvB', 'nvC']) {
+          await tapNode(page, `Canvas/${b}/${w}`);
+          await sleep(page, 600);
+        }
+      },
+      burst('all', 3, 1300),
+    ],
+  },
+  Level_LeaderFart: {
+    blame: [(page) => swipe(page, 'up'), burst('blame', 4, 2000)],
+    breathe: [(page) => swipe(page, 'down'), burst('breathe', 3, 1000)],
+    sneak: [(page) => swipe(page, 'left'), burst('sneak', 3, 800)],
+  },
   Level_Elevator: {
     // at the left wall a fresh drag presses: the hop with the finger on the button, the door shutting
     angry: [
@@ -448,11 +469,15 @@ Object.assign(MORE_ENDINGS, {
       },
       burst('anger', 3, 1200),
     ],
+    // the climb hands off at once: shot as he goes up
     heads: [
-      async (page) => {
+      async (page, b, shot) => {
         for (let i = 0; i < 3; i++) await swipe(page, 'up');
+        for (const t of ['4a-heads', '4b-heads']) {
+          await shot(t);
+          await sleep(page, 150);
+        }
       },
-      burst('heads', 3, 400),
     ],
     overload: [
       (page, b) => holdUntil(page, b, 'left', 'c.Leaders[0].wasFindPosOk', 10000),
