@@ -430,6 +430,26 @@ const MORE_ENDINGS = {
 };
 // ---- rows 1–10: their other endings, each with shots during its animation
 Object.assign(MORE_ENDINGS, {
+  Level_Companymeetings: {
+    squat: [
+      (page) => swipe(page, 'down', 100),
+      (page, b) => walkTo(page, b, 'img_change_player', 600),
+      burst('toilet', 3, 800),
+    ],
+    upright: [(page, b) => walkTo(page, b, 'img_change_player', 600), burst('toilet', 3, 800)],
+    dance: [
+      (page, b) => walkTo(page, b, 'img_change_player', 50),
+      (page) => swipe(page, 'up', 100),
+      burst('dance', 4, 900),
+    ],
+    wet: [pause(200), burst('wait', 3, 10000)],
+  },
+  Level_WaitBus: {
+    two: [(page) => swipe(page, 'right'), pause(1500), (page) => swipe(page, 'right'), burst('soak', 4, 700)],
+    fold: [(page) => swipe(page, 'left'), burst('fold', 3, 900)],
+    shake: [(page) => swipe(page, 'up'), burst('shake', 3, 900)],
+    knock: [(page) => swipe(page, 'down'), burst('knock', 3, 900)],
+  },
   Level_BlindDate: {
     win: [(page, b) => tapNode(page, `Canvas/${b}/nvC`), burst('win', 3, 1200)],
     // man C rises, leans over the table and kisses the player

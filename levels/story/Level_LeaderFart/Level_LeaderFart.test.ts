@@ -308,17 +308,25 @@ describe('Level_LeaderFart as the player sees it', () => {
     expect([...seen].sort()).toEqual(c.says.sort());
   });
 
-  it('the smell never covers the face of the boss or the player: where it meets one, it is behind', async () => {
+  it('the smell never covers a face, of the boss, the player or the back row: where it meets one, it is behind', async () => {
     await start();
     await gh.h.swipe('right');
     const stench = lvl.stench!;
+    const npcs = lvl.node.getChildByName('game')!.children.filter((n) => n.name.startsWith('Npc'));
+    const LOOK_OPTS: Record<string, PersonOptions> = {
+      wuBi: { pose: 'raiseHand' },
+      ZhiDian: { pose: 'point', facing: 'side' },
+    };
     let met = 0;
     for (let i = 0; i < 60 && gh.records.length === 0; i++, await gh.h.seconds(0.2)) {
       for (const [who, as] of [
         [lvl.fartLeader!.node, 'boss'],
         [P().node, 'player'],
+        ...npcs.map((n, k) => [n, passengers[k]] as const),
       ] as const) {
-        const head = headOf(shownPic(who), as, {});
+        const img = shownPic(who);
+        const look = img.getComponent(Sprite)?.enabled ? img : img.parent!;
+        const head = headOf(img, as, as === 'boss' || as === 'player' ? {} : (LOOK_OPTS[look.name] ?? {}));
         for (const p of stench.children) {
           if (p.opacity < 20 || !overlap(worldOf(p), head)) continue;
           met++;
