@@ -257,7 +257,7 @@ describe('Level_BlindDate pictures', () => {
   });
 
   it.each(['nanA', 'nanB', 'nanC'] as const)(
-    '%s keeps his letter clear of his head, sitting, rising and walking',
+    "%s keeps his letter clear of his head, sitting, rising and walking, and off woman B's",
     async (who) => {
       const lvl = await boot(false);
       const body = lvl.node.getChildByName(who)!;
@@ -269,6 +269,13 @@ describe('Level_BlindDate pictures', () => {
         await gh.h.frames(1);
         const top = h - measurePaint((ctx) => frames[i](ctx, w, h)).minY;
         expect(badge.y - badge.height / 2, `frame ${i}`).toBeGreaterThanOrEqual(top + 4);
+        expect(badge.opacity).toBe(255);
+      }
+      // man C's lean brings his head down by woman B: his letter goes rather than land on hers
+      if (who === 'nanC') {
+        body.getComponent(ChangeImgUtil)!.changeImgById(4);
+        await gh.h.frames(1);
+        expect(badge.opacity).toBe(0);
       }
     },
   );

@@ -113,10 +113,13 @@ function figure(who: Guest, pose: Pose, expression: Expression, side = false, li
   return boxScaled(GUEST_BOX, (ctx, w, h) => drawOnFloor(ctx, fn, w / 2, h - lift, sz.w * k, sz.h * k));
 }
 
-/** The top of a guest's paint (hair, head) above the floor line in each body frame. */
-export function guestHeadTops(who: Guest): number[] {
+/**
+ * The top of a guest's paint (hair, head) above the floor line in each body frame; none for man
+ * C's lean, whose letter would land on woman B's.
+ */
+export function guestHeadTops(who: Guest): (number | null)[] {
   const { w, h } = GUEST_BOX;
-  return guestFrames(who).map((f) => h - measurePaint((ctx) => f(ctx, w, h)).minY);
+  return guestFrames(who).map((f, i) => (i === 4 ? null : h - measurePaint((ctx) => f(ctx, w, h)).minY));
 }
 
 /** The table's back edge above a guest's floor line: what lies below it is behind the table. */
