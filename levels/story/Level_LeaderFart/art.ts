@@ -271,11 +271,13 @@ export const leader = {
   angry: marked(boss({ pose: 'point', expression: 'angry' }), angerMark()),
 };
 
+/** Holding the nose: the hand over the middle of the face (the head's middle is at 0.74). */
+export const HOLD_NOSE: PersonOptions = { reach: { x: 0.01, y: 0.71 }, expression: 'disgusted' };
 export const passengers: PersonPreset[] = ['lady', 'stranger', 'student', 'teacher'];
 export function passengerLooks(who: PersonPreset): Record<'Stand' | 'wuBi' | 'ZhiDian', Figure> {
   return {
     Stand: figure(who, { expression: 'calm' }),
-    wuBi: figure(who, { pose: 'raiseHand', expression: 'disgusted' }),
+    wuBi: figure(who, HOLD_NOSE),
     ZhiDian: figure(who, { pose: 'point', facing: 'side', expression: 'angry' }),
   };
 }
