@@ -430,6 +430,43 @@ const MORE_ENDINGS = {
 };
 // ---- rows 1–10: their other endings, each with shots during its animation
 Object.assign(MORE_ENDINGS, {
+  Level_Cinema: {
+    // fed, picked up and carried off the right edge
+    carryOff: [
+      (page, b) => walkTo(page, b, 'player', 215),
+      (page) => swipe(page, 'down'),
+      pause(1500),
+      (page, b) => walkTo(page, b, 'player', 0),
+      (page) => swipe(page, 'down'),
+      pause(1200),
+      (page) => swipe(page, 'down'),
+      pause(1200),
+      (page, b) => walkTo(page, b, 'player', 900),
+      burst('off', 3, 1200),
+    ],
+    npcRide: [
+      (page, b) => walkTo(page, b, 'player', 215),
+      (page) => swipe(page, 'down'),
+      pause(1500),
+      (page, b) => walkTo(page, b, 'player', 0),
+      (page) => swipe(page, 'down'),
+      pause(1200),
+      (page) => swipe(page, 'down'),
+      pause(1200),
+      (page, b) => walkTo(page, b, 'player', -215),
+      (page) => swipe(page, 'down'),
+      burst('ride', 4, 1000),
+    ],
+    npcEat: [
+      (page, b) => walkTo(page, b, 'player', 215),
+      (page) => swipe(page, 'down'),
+      pause(1500),
+      (page, b) => walkTo(page, b, 'player', -215),
+      (page) => swipe(page, 'down'),
+      burst('eat', 4, 1000),
+    ],
+    ride: [(page, b) => walkTo(page, b, 'player', 0), (page) => swipe(page, 'down'), burst('ride', 4, 900)],
+  },
   Level_Companymeetings: {
     squat: [
       (page) => swipe(page, 'down', 100),
