@@ -289,6 +289,8 @@ Object.assign(PLAYS, {
   ],
 });
 Object.assign(READY, { Level_Shit: 'c.canTouch', Level_Cans: 'c.canstartTouch' });
+// the opening frees seat 2 and brings the granny on before swipes count
+Object.assign(READY, { Level_OfferSeat: 'c.SeatInfos[2].sit === null && c.granny()?.node.active' });
 // ---- falling block, buffet, dinner table, fire riddle, stage light: every ending, with shots
 // taken during the ending's animation (a step gets `shot(tag)`)
 const TET_KEY = (n) => async (page) => {
@@ -429,6 +431,15 @@ const MORE_ENDINGS = {
   },
 };
 // ---- rows 1–10: their other endings, each with shots during its animation
+/** Holds a sideways drag until the player node `c.Player` stands within 25 of x. */
+const walkNode = (x) => async (page, b) => {
+  const x0 = await page.evaluate(
+    (bb) => window.__engine.find('Canvas/' + bb)?.getComponent(bb)?.Player?.x,
+    b,
+  );
+  if (x0 === undefined) return;
+  await holdUntil(page, b, x < x0 ? 'left' : 'right', `Math.abs(c.Player.x - (${x})) < 25`, 8000);
+};
 Object.assign(MORE_ENDINGS, {
   Level_Cinema: {
     // fed, picked up and carried off the right edge
@@ -466,6 +477,22 @@ Object.assign(MORE_ENDINGS, {
       burst('eat', 4, 1000),
     ],
     ride: [(page, b) => walkTo(page, b, 'player', 0), (page) => swipe(page, 'down'), burst('ride', 4, 900)],
+  },
+  Level_OfferSeat: {
+    // he steps aside to ring 1 and the granny sits: she stays seated the 30 s
+    oldSit: [walkNode(-300), burst('sit', 3, 3000)],
+    // then back to the seat and down: he lands on her
+    sitOld: [walkNode(-300), pause(3000), walkNode(0), (page) => swipe(page, 'down'), burst('fly', 5, 800)],
+    keep: [walkNode(0), (page) => swipe(page, 'down'), burst('keep', 3, 1500)],
+    pullUps: [
+      async (page) => {
+        for (let i = 0; i < 5; i++) {
+          await swipe(page, 'up');
+          await sleep(page, 500);
+        }
+      },
+      burst('pull', 4, 1300),
+    ],
   },
   Level_Companymeetings: {
     squat: [
