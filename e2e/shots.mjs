@@ -289,6 +289,8 @@ Object.assign(PLAYS, {
   ],
 });
 Object.assign(READY, { Level_Shit: 'c.canTouch', Level_Cans: 'c.canstartTouch' });
+// the opening frees seat 2 and brings the granny on before swipes count
+Object.assign(READY, { Level_OfferSeat: 'c.SeatInfos[2].sit === null && c.granny()?.node.active' });
 // ---- falling block, buffet, dinner table, fire riddle, stage light: every ending, with shots
 // taken during the ending's animation (a step gets `shot(tag)`)
 const TET_KEY = (n) => async (page) => {
@@ -559,6 +561,151 @@ Object.assign(MORE_ENDINGS, {
     girl: [...trainSwipes(1), burst('girl', 3, 1200)],
     side: [...trainSwipes(2), burst('side', 3, 800)],
     mirror: [...trainSwipes(3), burst('mirror', 3, 800)],
+  },
+});
+// ---- rows 1–10: their other endings, each with shots during its animation
+/** Holds a sideways drag until the player node `c.Player` stands within 25 of x. */
+const walkNode = (x) => async (page, b) => {
+  const x0 = await page.evaluate(
+    (bb) => window.__engine.find('Canvas/' + bb)?.getComponent(bb)?.Player?.x,
+    b,
+  );
+  if (x0 === undefined) return;
+  await holdUntil(page, b, x < x0 ? 'left' : 'right', `Math.abs(c.Player.x - (${x})) < 25`, 8000);
+};
+Object.assign(MORE_ENDINGS, {
+  Level_Cinema: {
+    // fed, picked up and carried off the right edge
+    carryOff: [
+      (page, b) => walkTo(page, b, 'player', 215),
+      (page) => swipe(page, 'down'),
+      pause(1500),
+      (page, b) => walkTo(page, b, 'player', 0),
+      (page) => swipe(page, 'down'),
+      pause(1200),
+      (page) => swipe(page, 'down'),
+      pause(1200),
+      (page, b) => walkTo(page, b, 'player', 900),
+      burst('off', 3, 1200),
+    ],
+    npcRide: [
+      (page, b) => walkTo(page, b, 'player', 215),
+      (page) => swipe(page, 'down'),
+      pause(1500),
+      (page, b) => walkTo(page, b, 'player', 0),
+      (page) => swipe(page, 'down'),
+      pause(1200),
+      (page) => swipe(page, 'down'),
+      pause(1200),
+      (page, b) => walkTo(page, b, 'player', -215),
+      (page) => swipe(page, 'down'),
+      burst('ride', 4, 1000),
+    ],
+    npcEat: [
+      (page, b) => walkTo(page, b, 'player', 215),
+      (page) => swipe(page, 'down'),
+      pause(1500),
+      (page, b) => walkTo(page, b, 'player', -215),
+      (page) => swipe(page, 'down'),
+      burst('eat', 4, 1000),
+    ],
+    ride: [(page, b) => walkTo(page, b, 'player', 0), (page) => swipe(page, 'down'), burst('ride', 4, 900)],
+  },
+  Level_OfferSeat: {
+    // he steps aside to ring 1 and the granny sits: she stays seated the 30 s
+    oldSit: [walkNode(-300), burst('sit', 3, 3000)],
+    // then back to the seat and down: he lands on her
+    sitOld: [walkNode(-300), pause(3000), walkNode(0), (page) => swipe(page, 'down'), burst('fly', 5, 800)],
+    keep: [walkNode(0), (page) => swipe(page, 'down'), burst('keep', 3, 1500)],
+    pullUps: [
+      async (page) => {
+        for (let i = 0; i < 5; i++) {
+          await swipe(page, 'up');
+          await sleep(page, 500);
+        }
+      },
+      burst('pull', 4, 1300),
+    ],
+  },
+  Level_Companymeetings: {
+    squat: [
+      (page) => swipe(page, 'down', 100),
+      (page, b) => walkTo(page, b, 'img_change_player', 600),
+      burst('toilet', 3, 800),
+    ],
+    upright: [(page, b) => walkTo(page, b, 'img_change_player', 600), burst('toilet', 3, 800)],
+    dance: [
+      (page, b) => walkTo(page, b, 'img_change_player', 50),
+      (page) => swipe(page, 'up', 100),
+      burst('dance', 4, 900),
+    ],
+    wet: [pause(200), burst('wait', 3, 10000)],
+  },
+  Level_WaitBus: {
+    two: [(page) => swipe(page, 'right'), pause(1500), (page) => swipe(page, 'right'), burst('soak', 4, 700)],
+    fold: [(page) => swipe(page, 'left'), burst('fold', 3, 900)],
+    shake: [(page) => swipe(page, 'up'), burst('shake', 3, 900)],
+    knock: [(page) => swipe(page, 'down'), burst('knock', 3, 900)],
+  },
+  Level_BlindDate: {
+    win: [(page, b) => tapNode(page, `Canvas/${b}/nvC`), burst('win', 3, 1200)],
+    // man C rises, leans over the table and kisses the player
+    kiss: [(page, b) => tapNode(page, `Canvas/${b}/nanC`), burst('kiss', 4, 700)],
+    // man B rises, walks round and the fight cloud comes
+    fight: [(page, b) => tapNode(page, `Canvas/${b}/nanB`), burst('fight', 5, 1100)],
+    all: [
+      async (page, b) => {
+        for (const w of ['nvA', 'nvB', 'nvC']) {
+          await tapNode(page, `Canvas/${b}/${w}`);
+          await sleep(page, 600);
+        }
+      },
+      burst('all', 3, 1300),
+    ],
+  },
+  Level_LeaderFart: {
+    blame: [(page) => swipe(page, 'up'), burst('blame', 4, 2000)],
+    breathe: [(page) => swipe(page, 'down'), burst('breathe', 3, 1000)],
+    sneak: [(page) => swipe(page, 'left'), burst('sneak', 3, 800)],
+  },
+  Level_Elevator: {
+    // at the left wall a fresh drag presses: the hop with the finger on the button, the door shutting
+    angry: [
+      // boss A still on its way in; a short fresh drag, so he does not drift on while pressing
+      async (page, b, shot) => {
+        await holdUntil(page, b, 'left', 'c.Player.node.x < -150', 8000);
+        await sleep(page, 150);
+        await page.mouse.move(C.x, C.y);
+        await page.mouse.down();
+        for (let i = 1; i <= 6; i++) await page.mouse.move(C.x - 10 * i, C.y);
+        await page.mouse.up();
+        for (const t of ['4a-press', '4b-press', '4c-shut']) {
+          await shot(t);
+          await sleep(page, 60);
+        }
+      },
+      burst('anger', 3, 1200),
+    ],
+    // the climb hands off at once: shot as he goes up
+    heads: [
+      async (page, b, shot) => {
+        for (let i = 0; i < 3; i++) await swipe(page, 'up');
+        for (const t of ['4a-heads', '4b-heads']) {
+          await shot(t);
+          await sleep(page, 150);
+        }
+      },
+    ],
+    overload: [
+      (page, b) => holdUntil(page, b, 'left', 'c.Leaders[0].wasFindPosOk', 10000),
+      (page) => swipe(page, 'down'),
+      (page, b) => holdUntil(page, b, 'left', 'c.Leaders[1].wasFindPosOk', 10000),
+      burst('full', 3, 700),
+    ],
+    onlyA: [
+      (page, b) => holdUntil(page, b, 'left', 'c.Leaders[0].wasFindPosOk', 10000),
+      burst('wait', 3, 2000),
+    ],
   },
 });
 const GENERIC = [

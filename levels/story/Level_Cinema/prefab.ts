@@ -25,6 +25,9 @@ import {
   sparkle,
   sweatDrop,
   type DrawFn,
+  PEOPLE,
+  personHand,
+  type PersonOptions,
   type PersonPreset,
 } from '../../../assets/draw';
 import { CinemaPlayer, fallSound } from './CinemaPlayer';
@@ -175,10 +178,23 @@ function child(): Node {
   ]);
 }
 
-function carryPose(name: string, fig: DrawFn, active = false): Node {
-  return pic(name, fig, { ...FIGURE, anchorY: 0, active }, [
-    pic('pop', popcorn(), { x: 55, y: 150, w: 60, h: 72, active: false }),
-    pic('boy', seatedFig('child', 'happy'), { x: 50, y: 150, w: 90, h: 120, anchorY: 0, active: false }),
+/** A carrying look: the popcorn or the child (shown by the actor) in its hands, wherever the pose puts them. */
+function carryPose(name: string, o: PersonOptions, active = false): Node {
+  const hand = personHand({ ...(PEOPLE.player as PersonOptions), ...o }, FIGURE.w, FIGURE.h);
+  // the hand in the look's own space: x from the middle, y up from the feet
+  const at = hand ? { x: hand.x - FIGURE.w / 2, y: FIGURE.h - hand.y } : { x: 55, y: 150 };
+  return pic(name, preset('player', o), { ...FIGURE, anchorY: 0, active }, [
+    // the bucket's lower half in his hands
+    pic('pop', popcorn(), { x: at.x + 6, y: at.y + 14, w: 60, h: 72, active: false }),
+    // the child sits on his forearms
+    pic('boy', seatedFig('child', 'happy'), {
+      x: at.x + 4,
+      y: at.y - 30,
+      w: 90,
+      h: 120,
+      anchorY: 0,
+      active: false,
+    }),
   ]);
 }
 
@@ -197,9 +213,9 @@ function player(): Node {
   const n = node('Player', { x: 430, y: -345, w: FIGURE.w, h: FIGURE.h, anchorY: 0 }, [
     pic('Move', preset('player', { pose: 'walk1', facing: 'side' }), { ...box, active: false }),
     pic('Stand', preset('player', { facing: 'side' }), box),
-    carryPose('CeMove', preset('player', { pose: 'carry', facing: 'side' })),
-    carryPose('CeStand', preset('player', { pose: 'carry', facing: 'side', expression: 'happy' })),
-    carryPose('CeGet', preset('player', { pose: 'bow', facing: 'side' })),
+    carryPose('CeMove', { pose: 'carry', facing: 'side' }),
+    carryPose('CeStand', { pose: 'carry', facing: 'side', expression: 'happy' }),
+    carryPose('CeGet', { pose: 'bow', facing: 'side' }),
     standQi,
   ]);
   n.scaleX = -1;

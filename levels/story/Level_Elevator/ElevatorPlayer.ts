@@ -4,13 +4,14 @@ import { Tween, tween } from '../../../engine/tween';
 import { fw } from '../../../game/access';
 import { LevelBase } from '../../../game/LevelBase';
 import { showPose } from '../../../game/kit/story';
+import { CLOSE_BUTTON, PRESS_HAND } from './art';
 import type { ElevatorLeader } from './ElevatorLeader';
 import { ElevatorNpc } from './ElevatorNpc';
 
 /** The rows of the lift (y of the feet), back to front. */
 export const ROWS = { back: -240, middle: -258, front: -313 };
-/** How far the player may walk from the middle of the car. */
-export const WALK_HALF = 230;
+/** How far the player may walk from the middle of the car: short of the open door leaves, which would hide him. */
+export const WALK_HALF = 180;
 /** A boss has to wait outside this long, the player not stepping aside, before it gives up on him. */
 export const B_WAIT_LIMIT = 5;
 /** How far the squeezed bystanders give way when the crowd opens. */
@@ -74,8 +75,8 @@ export class ElevatorPlayer extends Component {
     const x = this.node.x + step;
     // a boss standing over him leaves no room: stay put rather than jump
     if (min <= max) this.node.x = Math.min(max, Math.max(min, x));
-    // pressing the button he drifts on with the finger but keeps the pressing look
-    if (this.currState === PlayerState.PRESS) return;
+    // pressing the button he drifts on with the drag but keeps the pressing look, finger on it
+    if (this.currState === PlayerState.PRESS) return this.pinPress(this.node.getChildByName('Press'));
     this.currState = PlayerState.MOVE;
     const pose = this.showAni('Move');
     if (pose) pose.scaleX = step < 0 ? -1 : 1;
@@ -167,13 +168,19 @@ export class ElevatorPlayer extends Component {
     if (this.repeatBlock || this.busy || this.currYState !== 2) return;
     this.repeatBlock = true;
     this.currState = PlayerState.PRESS;
-    const pose = this.showAni('Press');
-    if (pose) pose.scaleX = -1;
+    this.pinPress(this.showAni('Press'));
     this.scheduleOnce(() => {
       this.elevator?.OnBtnClickElevate();
       this.currState = PlayerState.STAND;
       this.showAni('Stand');
     }, 0.3);
+  }
+
+  /** Facing the wall, the hop lands his finger on the button wherever along the wall he stands. */
+  private pinPress(pose: Node | null): void {
+    if (!pose) return;
+    pose.scaleX = -1;
+    pose.x = CLOSE_BUTTON.x - this.node.x + PRESS_HAND.x;
   }
 
   Hit(dir: number): void {

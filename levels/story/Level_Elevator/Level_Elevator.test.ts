@@ -8,7 +8,8 @@ import type { IWinPagePrams } from '../../../game/record';
 import { clippedDrawings } from '../../../game/testing/drawingFit';
 import { GameHarness } from '../../../game/testing/gameHarness';
 import { LEADER_SPOTS } from './ElevatorLeader';
-import { ROWS } from './ElevatorPlayer';
+import { CLOSE_BUTTON, PRESS_HAND } from './art';
+import { ROWS, WALK_HALF } from './ElevatorPlayer';
 import { DOOR, Level_Elevator } from './Level_Elevator';
 
 let gh: GameHarness;
@@ -422,6 +423,23 @@ describe('Level_Elevator reads at a glance', () => {
     // his feet lifted clear of the boss's shoulders: head and raised hand show over the boss's head
     expect(me.bottom).toBeGreaterThan(A().node.convertToWorldSpaceAR().y + (boss.top - boss.bottom) * 0.15);
     expect(me.top - boss.top).toBeGreaterThan((me.top - me.bottom) * 0.3);
+  });
+
+  it.each([
+    { name: 'just past the flap line', x: -155 },
+    { name: 'at the wall', x: -WALK_HALF },
+  ])('shutting the door $name, his finger is on the close button, clear of the door leaf', async ({ x }) => {
+    await start();
+    await walk('left', 0.6);
+    P().node.x = x;
+    await gh.h.swipe('left');
+    const look = P().node.getChildByName('Press')!;
+    expect(look.active).toBe(true);
+    const hand = look.getChildByName('img')!.convertToWorldSpaceAR(PRESS_HAND);
+    const button = lvl.node.getChildByName('game')!.convertToWorldSpaceAR(CLOSE_BUTTON);
+    expect(Math.hypot(hand.x - button.x, hand.y - button.y)).toBeLessThan(16);
+    const leaf = lvl.elevatorDoor!.getChildByName('Close0')!.getBoundingBoxToWorld();
+    expect(hand.x).toBeGreaterThan(leaf.xMax + 10);
   });
 });
 

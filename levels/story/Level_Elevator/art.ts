@@ -21,6 +21,8 @@ import {
   type PersonPreset,
   type Figure,
   presetFigure,
+  personHand,
+  PEOPLE,
 } from '../../../assets/draw';
 
 const P = PALETTE;
@@ -263,12 +265,31 @@ function inCrowd(f: Figure): Figure {
 
 const me = (o: PersonOptions) => figure('player', o);
 
+/** The red close button's middle, in level coordinates (the panel and the press both use it). */
+export const CLOSE_BUTTON = { x: -200, y: 106 };
+/** Pressing, he hops this high off the floor to reach the button, high over the back row. */
+export const PRESS_HOP = 30;
+/** The pressing arm: up and a little ahead, from his feet (he stands at the middle row). */
+const PRESS_OPTS: PersonOptions = {
+  pose: 'point',
+  facing: 'side',
+  expression: 'calm',
+  // the fingertip on the button: the wrist just under and short of its middle
+  reach: { x: 0.12, y: (CLOSE_BUTTON.y - 8 - (-258 + PRESS_HOP)) / K },
+};
+const pressLook = me(PRESS_OPTS);
+/** The pressing hand (the wrist) from the middle of the press look's box, right-facing, y up. */
+export const PRESS_HAND = (() => {
+  const p = personHand({ ...(PEOPLE.player as PersonOptions), ...PRESS_OPTS }, pressLook.w, pressLook.h);
+  return p ? { x: p.x - pressLook.w / 2, y: pressLook.h - p.y } : { x: 0, y: 0 };
+})();
+
 /** The player's looks (side looks face right; the actor mirrors them). */
 export const player = {
   Stand: me({ expression: 'calm' }),
   Move: me({ pose: 'walk1', facing: 'side', expression: 'calm' }),
   Front: me({ expression: 'awkward' }),
-  Press: me({ pose: 'point', facing: 'side', expression: 'calm' }),
+  Press: pressLook,
   Push: pushing(me({ pose: 'carry', expression: 'awkward' })),
   Crowd: inCrowd(me({ pose: 'raiseHand', expression: 'shy' })),
   PaTou: me({ pose: 'lie', expression: 'smug' }),

@@ -14,11 +14,13 @@ import {
   buttonPanel,
   controlColumn,
   bystanders,
+  CLOSE_BUTTON,
   doorLeaf,
   flapHalf,
   flapShut,
   npcLooks,
   player,
+  PRESS_HOP,
   wallPanel,
   type Look,
 } from './art';
@@ -53,7 +55,7 @@ function buildPlayer(): Node {
     look('Stand', player.Stand, { active: true }),
     look('Move', player.Move),
     look('Front', player.Front),
-    look('Press', player.Press),
+    look('Press', player.Press, { y: PRESS_HOP }),
     look('Push', player.Push),
     look('Crowd', player.Crowd),
     look('PaTou', player.PaTou, { y: 150 }),
@@ -112,8 +114,9 @@ function buildButtonPanel(root: Node): Node {
     ]),
   ]);
   withComp(sp, Skeleton, { durations: { ...FLAP_TIMES } });
-  // high on the back wall, behind the people standing there, so it reads as part of the car
-  return node('BtnPanel', { x: -200, y: 110, z: 200 }, [
+  // high on the back wall, behind the people standing there, so it reads as part of the car; the
+  // red button (26 over the panel's middle) where the hopping player's finger gets to
+  return node('BtnPanel', { x: CLOSE_BUTTON.x, y: CLOSE_BUTTON.y - 26, z: 200 }, [
     pic('column', controlColumn, { y: -90, w: 84, h: 300 }),
     sp,
     pic('leftDoor', flapShut, { w: 60, h: 120 }),

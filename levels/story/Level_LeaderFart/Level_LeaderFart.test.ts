@@ -1,6 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { bubbleTailTip } from '../../../assets/draw';
-import { preset, type PersonOptions, type PersonPreset } from '../../../assets/draw/person';
+import {
+  PEOPLE,
+  personHand,
+  preset,
+  type PersonOptions,
+  type PersonPreset,
+} from '../../../assets/draw/person';
 import { measurePaint } from '../../../assets/draw/measure';
 import { assetManager } from '../../../engine/core/AssetManager';
 import { Camera } from '../../../engine/core/Camera';
@@ -10,7 +16,7 @@ import { Sprite } from '../../../engine/ui/Sprite';
 import { clippedDrawings } from '../../../game/testing/drawingFit';
 import type { IWinPagePrams } from '../../../game/record';
 import { GameHarness } from '../../../game/testing/gameHarness';
-import { BUBBLE_TAIL, passengers } from './art';
+import { BUBBLE_TAIL, HOLD_NOSE, passengers } from './art';
 import { ENDINGS } from './endings';
 import { LEADER_ACTS } from './FartLeader';
 import { FART_PLAYER_STATE } from './FartPlayer';
@@ -308,17 +314,25 @@ describe('Level_LeaderFart as the player sees it', () => {
     expect([...seen].sort()).toEqual(c.says.sort());
   });
 
-  it('the smell never covers the face of the boss or the player: where it meets one, it is behind', async () => {
+  it('the smell never covers a face, of the boss, the player or the back row: where it meets one, it is behind', async () => {
     await start();
     await gh.h.swipe('right');
     const stench = lvl.stench!;
+    const npcs = lvl.node.getChildByName('game')!.children.filter((n) => n.name.startsWith('Npc'));
+    const LOOK_OPTS: Record<string, PersonOptions> = {
+      wuBi: HOLD_NOSE,
+      ZhiDian: { pose: 'point', facing: 'side' },
+    };
     let met = 0;
     for (let i = 0; i < 60 && gh.records.length === 0; i++, await gh.h.seconds(0.2)) {
       for (const [who, as] of [
         [lvl.fartLeader!.node, 'boss'],
         [P().node, 'player'],
+        ...npcs.map((n, k) => [n, passengers[k]] as const),
       ] as const) {
-        const head = headOf(shownPic(who), as, {});
+        const img = shownPic(who);
+        const look = img.getComponent(Sprite)?.enabled ? img : img.parent!;
+        const head = headOf(img, as, as === 'boss' || as === 'player' ? {} : (LOOK_OPTS[look.name] ?? {}));
         for (const p of stench.children) {
           if (p.opacity < 20 || !overlap(worldOf(p), head)) continue;
           met++;
@@ -341,6 +355,27 @@ describe('Level_LeaderFart as the player sees it', () => {
     expect(frame.r).toBeLessThan(c.x + 667 / zoom);
   });
 
+  it('the passengers hold their noses: the hand over the middle of the face', async () => {
+    await start();
+    await gh.h.seconds(3.5);
+    expect(lvl.passengers()).toHaveLength(4);
+    lvl.passengers().forEach((npc, i) => {
+      const img = shownPic(npc.node);
+      expect(img.parent!.name).toBe('wuBi');
+      const o = { ...PEOPLE[passengers[i]], ...HOLD_NOSE };
+      const p = personHand(o, img.width, img.height)!;
+      const hand = img.convertToWorldSpaceAR({
+        x: p.x - img.width * img.anchorX,
+        y: img.height * (1 - img.anchorY) - p.y,
+      });
+      const head = headOf(img, passengers[i], HOLD_NOSE);
+      const midX = (head.l + head.r) / 2;
+      const midY = (head.t + head.b) / 2;
+      expect(Math.abs(hand.x - midX)).toBeLessThan((head.r - head.l) * 0.2);
+      expect(Math.abs(hand.y - midY)).toBeLessThan((head.t - head.b) * 0.25);
+    });
+  });
+
   it("the player points at the button panel, which hangs clear of the passengers' faces", async () => {
     await start();
     await gh.h.swipe('left');
@@ -348,7 +383,7 @@ describe('Level_LeaderFart as the player sees it', () => {
     const panel = worldOf(lvl.buttonPanel()!);
     expect(lvl.buttonPanel()!.opacity).toBe(255);
     lvl.passengers().forEach((npc, i) => {
-      const head = headOf(shownPic(npc.node), passengers[i], { pose: 'raiseHand' });
+      const head = headOf(shownPic(npc.node), passengers[i], HOLD_NOSE);
       expect(overlap(panel, head)).toBe(false);
     });
     const hand = worldOf(shownPic(P().node));

@@ -25,6 +25,8 @@ import {
   type PersonPreset,
   type Figure,
   presetFigure,
+  personHead,
+  PEOPLE,
 } from '../../../assets/draw';
 
 const P = PALETTE;
@@ -219,6 +221,21 @@ function smelly(f: Figure, at: number): Figure {
   return { draw, w: f.w, h: f.h };
 }
 
+/** Breathing the smell in: a small puff at the side of his mouth, his face left clear. */
+function breathing(o: PersonOptions): Figure {
+  const f = me(o);
+  const draw: DrawFn = (ctx, w, h) => {
+    f.draw(ctx, w, h);
+    const head = personHead({ ...(PEOPLE.player as PersonOptions), ...o }, w, h);
+    if (!head) return;
+    const r = head.centre.y - head.top.y;
+    const s = r * 1.1;
+    drawOnFloor(ctx, puff, head.centre.x + r * 1.25, head.centre.y + r * 0.55 + s * 0.4, s, s * 0.8);
+  };
+  // wider, the figure the same size in the middle: room for the puff at his side
+  return { draw, w: f.w * 1.4, h: f.h };
+}
+
 /** Throwing up: a stream from the mouth. */
 function sick(f: Figure, long: boolean): Figure {
   const draw: DrawFn = (ctx, w, h) => {
@@ -249,7 +266,7 @@ const me = (o: PersonOptions) => figure('player', o);
 export const player = {
   handUp: me({ pose: 'raiseHand', expression: 'smug' }),
   dunWait: me({ pose: 'squat', expression: 'awkward' }),
-  dunBreath: smelly(me({ pose: 'squat', expression: 'disgusted' }), 0.35),
+  dunBreath: breathing({ pose: 'squat', expression: 'disgusted' }),
   ouTuStart: me({ pose: 'bow', facing: 'side', expression: 'disgusted' }),
   ouTuStart1: sick(me({ pose: 'bow', facing: 'side', expression: 'disgusted' }), false),
   ouTuLoop: sick(me({ pose: 'bow', facing: 'side', expression: 'crying' }), true),
@@ -271,11 +288,13 @@ export const leader = {
   angry: marked(boss({ pose: 'point', expression: 'angry' }), angerMark()),
 };
 
+/** Holding the nose: the hand over the middle of the face (the head's middle is at 0.74). */
+export const HOLD_NOSE: PersonOptions = { reach: { x: 0.01, y: 0.71 }, expression: 'disgusted' };
 export const passengers: PersonPreset[] = ['lady', 'stranger', 'student', 'teacher'];
 export function passengerLooks(who: PersonPreset): Record<'Stand' | 'wuBi' | 'ZhiDian', Figure> {
   return {
     Stand: figure(who, { expression: 'calm' }),
-    wuBi: figure(who, { pose: 'raiseHand', expression: 'disgusted' }),
+    wuBi: figure(who, HOLD_NOSE),
     ZhiDian: figure(who, { pose: 'point', facing: 'side', expression: 'angry' }),
   };
 }

@@ -212,11 +212,11 @@ export function buildLevelLeaderFart(): Node {
   const playerNode = buildPlayer();
   const bossNode = buildLeader();
   const door = buildDoor();
-  // the puffs rise from behind the boss (drawn under him and the player, over the passengers at
-  // the back), so they show at his sides and never over either face
+  // the puffs rise from behind the boss, drawn under him, the player and the passengers at the
+  // back too, so they show in the gaps between people and never over anyone's face
   const stench = node(
     'stench',
-    { x: BOSS_X, y: -235, z: 4 },
+    { x: BOSS_X, y: -235, z: 1 },
     [-72, 72, -44, 50].map((x, i) => pic(`puff${i}`, puff, { x, y: i * 16, w: 84, h: 74, opacity: 0 })),
   );
   // tails end just under the top of each speaker's box, on the hair; bodies clear of the display

@@ -5,8 +5,8 @@ import { currentPose } from '../../../game/kit/story';
 import { ENDINGS } from './endings';
 import { Level_WaitBus, TIME_LIMIT } from './Level_WaitBus';
 import { HOLD_TIME } from './WaitBusPlayer';
-import { handOptions, UMBRELLA_GRIP } from './art';
-import { personHand, personHead } from '../../../assets/draw';
+import { handOptions, knock, UMBRELLA_GRIP } from './art';
+import { PALETTE, PEOPLE, personHand, personHead, type PersonOptions } from '../../../assets/draw';
 import { clippedDrawings } from '../../../game/testing/drawingFit';
 import type { Node } from '../../../engine/core/Node';
 import { Sprite } from '../../../engine/ui/Sprite';
@@ -343,6 +343,39 @@ describe('Level_WaitBus play', () => {
     await gh.h.seconds(3);
     expect(gh.records).toHaveLength(0);
     expect(currentPose(lvl.player!.node)).toBe('Stand');
+  });
+
+  it('knocking, the folded umbrella in his fist comes down with its tip on her head', async () => {
+    await boot();
+    await gh.h.swipe('down');
+    await gh.h.seconds(0.6);
+    const look = lvl.player!.node.getChildByName('QiaoNv')!;
+    expect(look.active).toBe(true);
+    const san = look.getChildByName('san')!;
+    const tip = san.convertToWorldSpaceAR({ x: 0, y: san.height / 2 - (2 * san.height) / 120 });
+    const grip = san.convertToWorldSpaceAR({ x: 0, y: san.height / 2 - (96 * san.height) / 120 });
+    // the grip in his fist
+    const body = look.getChildByName('body')!;
+    const fist = personHand(
+      {
+        ...(PEOPLE.player as PersonOptions),
+        umbrellaColor: PALETTE.blue,
+        facing: 'side',
+        grip: true,
+        reach: knock.reach,
+      },
+      body.width,
+      body.height,
+    )!;
+    const fw = body.convertToWorldSpaceAR({ x: fist.x - body.width / 2, y: body.height - fist.y });
+    expect(Math.hypot(grip.x - fw.x, grip.y - fw.y)).toBeLessThan(6);
+    // the tip on the top of her head (she is mirrored to face him)
+    const her = lvl.girl!.node.getChildByName('ani')!.getChildByName('hurt')!.getChildByName('body')!;
+    expect(her.activeInHierarchy).toBe(true);
+    const o: PersonOptions = { ...(PEOPLE.girlfriend as PersonOptions), pose: 'squat', expression: 'crying' };
+    const head = personHead(o, her.width, her.height)!;
+    const top = her.convertToWorldSpaceAR({ x: head.top.x - her.width / 2, y: her.height - head.top.y });
+    expect(Math.hypot(tip.x - top.x, tip.y - top.y)).toBeLessThan(12);
   });
 
   it('keeps the reflection under the player and the puddle in front', async () => {

@@ -17,6 +17,9 @@ import {
   FLOOR_LINE,
   PEOPLE,
   personHand,
+  personHead,
+  personSize,
+  strokeWith,
   type DrawFn,
   type PersonOptions,
   type PersonPreset,
@@ -80,6 +83,52 @@ export const hands = {
   JuSan: handOf({ ...HOLD_UP, expression: 'smug' }),
 };
 
+/** The folded umbrella on its own, tip up (design 30 x 120, gripped at y 96 above the hook). */
+export const foldedUmbrella: DrawFn = drawing(30, 120, (ctx) => {
+  pathRoundRect(ctx, 13.6, 2, 2.8, 104, 1.4);
+  paint(ctx, PALETTE.darkGrey, true, 0.6);
+  pathPolygon(ctx, [15, 8, 23, 42, 21, 76, 15, 84, 9, 76, 7, 42]);
+  paint(ctx, UMBRELLA);
+  ctx.beginPath();
+  ctx.moveTo(15, 12);
+  ctx.lineTo(18, 78);
+  strokeWith(ctx, shade(UMBRELLA, -0.3), 0.7);
+  ctx.beginPath();
+  ctx.arc(10, 104, 5, 0, Math.PI);
+  strokeWith(ctx, PALETTE.darkGrey, 2.6);
+});
+export const FOLDED_SIZE = { w: 36, h: 144 };
+/** From the folded umbrella's box centre to its grip (negative: below), and its grip-to-tip length. */
+export const FOLDED_GRIP = FOLDED_SIZE.h / 2 - 96 * (FOLDED_SIZE.h / 120);
+const FOLDED_LENGTH = (96 - 2) * (FOLDED_SIZE.h / 120);
+
+/** How far left of her he stands to knock her (from her feet to his). */
+export const KNOCK_GAP = 190;
+/**
+ * The knock: the umbrella's tip on the top of her head as she cowers (she faces him, mirrored),
+ * coming down at 40 degrees from his raised hand.
+ */
+export const knock = (() => {
+  const o: PersonOptions = { ...(PEOPLE.girlfriend as PersonOptions), pose: 'squat', expression: 'crying' };
+  const sz = personSize('squat', o);
+  const head = personHead(o, sz.w * K, sz.h * K);
+  const top = head
+    ? { x: KNOCK_GAP - (head.top.x - (sz.w * K) / 2), y: sz.h * K - head.top.y }
+    : { x: 0, y: K };
+  const down = (40 * Math.PI) / 180;
+  const want = { x: top.x - FOLDED_LENGTH * Math.cos(down), y: top.y + FOLDED_LENGTH * Math.sin(down) };
+  // the reach counts from his feet, which a raised arm moves off his box's middle: settle it
+  let reach = { x: want.x / K, y: want.y / K };
+  let hand = want;
+  for (let i = 0; i < 3; i++) {
+    hand = handOf({ facing: 'side', reach, grip: true, expression: 'angry' });
+    reach = { x: reach.x + (want.x - hand.x) / K, y: reach.y + (want.y - hand.y) / K };
+  }
+  // the tip points down towards her: up turned 130 degrees clockwise
+  return { hand, reach, tip: top, angle: -130 };
+})();
+const KNOCK_OPTS: PersonOptions = { facing: 'side', reach: knock.reach, grip: true };
+
 export const player = {
   Stand: me({ accessories: ['umbrella'], expression: 'calm' }),
   Walk: me({ pose: 'walk1', facing: 'side', accessories: ['umbrella'], expression: 'shy' }),
@@ -93,14 +142,8 @@ export const player = {
   }),
   /** the umbrella lifted high and shaken out over her */
   JuSan: me({ ...HOLD_UP, expression: 'smug' }),
-  /** a knock on her head with the folded umbrella */
-  QiaoNv: me({
-    pose: 'point',
-    facing: 'side',
-    expression: 'angry',
-    item: props.umbrella({ open: false, color: UMBRELLA }),
-    itemSize: 60,
-  }),
+  /** arm raised, the folded umbrella (a separate picture) brought down on her head */
+  QiaoNv: me({ ...KNOCK_OPTS, expression: 'angry' }),
   WetStand: me({
     accessories: ['umbrella'],
     expression: 'crying',

@@ -14,6 +14,9 @@ import {
   car,
   CAR_SIZE,
   drips,
+  FOLDED_GRIP,
+  FOLDED_SIZE,
+  foldedUmbrella,
   girl,
   K,
   marks,
@@ -22,6 +25,7 @@ import {
   puddle,
   rain,
   hands,
+  knock,
   reflection,
   splash,
   UMBRELLA_GRIP,
@@ -63,6 +67,20 @@ function umbrellaAt(hand: { x: number; y: number }, angle: number): Node {
   return n;
 }
 
+/** The folded umbrella gripped at `hand` (from his feet), turned by `angle` (degrees, anticlockwise). */
+function foldedAt(hand: { x: number; y: number }, angle: number): Node {
+  const a = (angle * Math.PI) / 180;
+  const g = FOLDED_GRIP;
+  const n = pic('san', foldedUmbrella, {
+    x: hand.x + g * Math.sin(a),
+    y: hand.y - g * Math.cos(a),
+    w: FOLDED_SIZE.w,
+    h: FOLDED_SIZE.h,
+  });
+  n.angle = angle;
+  return n;
+}
+
 /** Where the rim of an umbrella put by `umbrellaAt` ends on its lower side (toward her). */
 function rimEnd(hand: { x: number; y: number }, angle: number): { x: number; y: number } {
   const a = (angle * Math.PI) / 180;
@@ -97,7 +115,8 @@ export function buildLevelWaitBus(): Node {
       [pic('drips', drips, { x: shakeRim.x, y: shakeRim.y - 90, w: 110, h: 180 })],
       [umbrellaAt(hands.JuSan, SHAKE_ANGLE)],
     ),
-    standing('QiaoNv', player.QiaoNv),
+    // the folded umbrella behind his fist, its tip on her head
+    standing('QiaoNv', player.QiaoNv, false, [], [foldedAt(knock.hand, knock.angle)]),
     standing('WetStand', player.WetStand, false, [
       pic('drips', drips, { x: 0, y: K * 0.55, w: 120, h: 190 }),
     ]),

@@ -256,6 +256,30 @@ describe('Level_BlindDate pictures', () => {
     }
   });
 
+  it.each(['nanA', 'nanB', 'nanC'] as const)(
+    "%s keeps his letter clear of his head, sitting, rising and walking, and off woman B's",
+    async (who) => {
+      const lvl = await boot(false);
+      const body = lvl.node.getChildByName(who)!;
+      const badge = body.getChildByName('letter')!;
+      const frames = art.guestFrames(who);
+      const { w, h } = art.GUEST_BOX;
+      for (const i of [0, 1, 2, 3]) {
+        body.getComponent(ChangeImgUtil)!.changeImgById(i);
+        await gh.h.frames(1);
+        const top = h - measurePaint((ctx) => frames[i](ctx, w, h)).minY;
+        expect(badge.y - badge.height / 2, `frame ${i}`).toBeGreaterThanOrEqual(top + 4);
+        expect(badge.opacity).toBe(255);
+      }
+      // man C's lean brings his head down by woman B: his letter goes rather than land on hers
+      if (who === 'nanC') {
+        body.getComponent(ChangeImgUtil)!.changeImgById(4);
+        await gh.h.frames(1);
+        expect(badge.opacity).toBe(0);
+      }
+    },
+  );
+
   it.each(['nanA', 'nanB', 'nanC', 'nvA', 'nvB', 'nvC'] as const)(
     'every frame of %s, man C leaning in included, lies inside its box',
     (who) => {

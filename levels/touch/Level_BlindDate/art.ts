@@ -32,6 +32,7 @@ import {
   type PersonOptions,
   type Pose,
 } from '../../../assets/draw';
+import { measurePaint } from '../../../assets/draw/measure';
 import { bubbleTailTip, type Tail } from '../../../assets/draw/ui';
 
 /** Box of a guest (anchor bottom centre) and the scale: px per adult standing height. */
@@ -110,6 +111,15 @@ function figure(who: Guest, pose: Pose, expression: Expression, side = false, li
   const sz = personSize(pose, opts);
   const k = GUEST_BOX.k;
   return boxScaled(GUEST_BOX, (ctx, w, h) => drawOnFloor(ctx, fn, w / 2, h - lift, sz.w * k, sz.h * k));
+}
+
+/**
+ * The top of a guest's paint (hair, head) above the floor line in each body frame; none for man
+ * C's lean, whose letter would land on woman B's.
+ */
+export function guestHeadTops(who: Guest): (number | null)[] {
+  const { w, h } = GUEST_BOX;
+  return guestFrames(who).map((f, i) => (i === 4 ? null : h - measurePaint((ctx) => f(ctx, w, h)).minY));
 }
 
 /** The table's back edge above a guest's floor line: what lies below it is behind the table. */

@@ -6,6 +6,7 @@ import { node, pic, text, withComp, W, H, type Box } from '../../../assets/bundl
 import { PALETTE as C } from '../../../assets/draw';
 import { ChangeImgUtil } from '../../../game/kit/ChangeImgUtil';
 import * as art from './art';
+import { BadgeOverHead } from './BadgeOverHead';
 import { Level_BlindDate } from './Level_BlindDate';
 
 /** Guests sit on this line (their boxes' bottom); the table's cloth hides their legs. */
@@ -49,6 +50,7 @@ function guest(who: art.Guest, x: number): { n: Node; c: ChangeImgUtil } {
   const woman = who.startsWith('nv');
   const badge = pic('letter', art.letterBadge(woman), { y: G.h - 18, w: 42, h: 42 });
   badge.addChild(text('lab', who.slice(-1), { size: 26, bold: true, color: woman ? C.darkRed : C.navy }));
+  withComp(badge, BadgeOverHead, { tops: art.guestHeadTops(who), rest: G.h - 18, gap: 8 });
   body.n.addChild(badge);
   body.n.addChild(bubble(who, art.guestLines[who], 0, G.h + 50));
   return body;
