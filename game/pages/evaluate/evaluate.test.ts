@@ -10,12 +10,13 @@ import { recordTemplate, type IWinPagePrams } from '../../record';
 import { GameHarness } from '../../testing/gameHarness';
 import { DaMa } from './DaMa';
 import { PLAYER_STOP_X, type EvaluatePage, type OverPageParams } from './EvaluatePage';
-import { openPage, tutorialRecord, urinalRecord, withSounds } from './pageTestKit';
+import { faceClearance, openPage, tutorialRecord, urinalRecord, withSounds } from './pageTestKit';
 import { measurePaint } from '../../../assets/draw/measure';
 import { clippedDrawings } from '../../testing/drawingFit';
 import { CANTEEN_LAMPS, heap } from './art';
 import { DEFAULT_RICE_CONFIG, RiceColor } from './RiceColor';
 import { RiceInfo } from './RiceInfo';
+import { RICE_DROP } from './tray';
 
 let gh: GameHarness;
 afterEach(() => gh?.dispose());
@@ -202,10 +203,10 @@ describe('serving', () => {
     const floats = page.propAddPrefab!.parent!.children.filter((n) => n.active);
     expect(floats.map((n) => n.getComponent(Label)!.string)).toEqual(['勇敢+1']);
     await gh.h.runUntil(() => riceF.active, 2);
-    expect(riceF.y).toBeGreaterThan(150);
-    expect(riceF.y).toBeLessThanOrEqual(164);
+    expect(riceF.y).toBeGreaterThan(RICE_DROP.from - 14);
+    expect(riceF.y).toBeLessThanOrEqual(RICE_DROP.from);
     await gh.h.seconds(0.6);
-    expect(riceF.y).toBeCloseTo(131.173, 3);
+    expect(riceF.y).toBeCloseTo(RICE_DROP.to, 3);
     expect(riceF.active).toBe(false);
     await gh.h.runUntil(() => served.length >= 3, 30);
     expect(served.map((s) => s.kind)).toEqual(['small', 'normal', 'normal']);
@@ -337,6 +338,22 @@ describe('layout', () => {
       n.active = true;
     for (const f of ['fly0', 'fly1']) pl.getChildByName(f)!.children[1].active = true;
     expect(clippedDrawings(page.node).map((c) => c.path)).toEqual([]);
+  });
+
+  test('the crazy heap on his tray leaves his face clear: standing, crouching and jumping', async () => {
+    const { page } = await open(urinalRecord());
+    await gh.h.seconds(1);
+    page.JumpEffect();
+    const pl = page.player!;
+    const cases = [
+      ['body', 'waiter', 'r/r9'],
+      ['fly0/pose', 'crouch', 'fly0/heap'],
+      ['fly1/pose', 'raiseHand', 'fly1/heap'],
+    ] as const;
+    for (const [figure, hold, heapAt] of cases) {
+      const clear = faceClearance(pl.getChildByPath(figure)!, hold, pl.getChildByPath(heapAt)!);
+      expect([figure, clear > 0.7]).toEqual([figure, true]);
+    }
   });
 
   test('the lamps hang clear of the title, the bar, the headline and the bubble', async () => {
