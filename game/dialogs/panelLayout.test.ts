@@ -3,6 +3,7 @@ import type { Node } from '../../engine/core/Node';
 import type { Prefab } from '../../engine/core/Prefab';
 import { Harness } from '../../engine/testing/harness';
 import { dialogPrefabs } from '../../assets/bundles/dialogs';
+import { framePanelPrefabs } from '../../assets/bundles/framePanels';
 import { hallScene } from '../pages/hall/scene';
 import { pages } from '../pages/menu/prefab';
 import { pages as overPages } from '../pages/over/prefab';
@@ -23,6 +24,16 @@ describe('dialog panels', () => {
       name: 'reward dialog',
       prefab: () => dialogPrefabs['preload/frame/RewardView'],
       parts: ['lbTitle', 'icon', 'lbCount', 'know'],
+    },
+    {
+      name: 'get-prop dialog',
+      prefab: () => dialogPrefabs['preload/frame/addUserProp'],
+      parts: ['title', 'icon', 'showNum', 'tip', 'get'],
+    },
+    {
+      name: 'infinite-power dialog',
+      prefab: () => dialogPrefabs['preload/frame/infinitypower'],
+      parts: ['title', 'icon', 'count', 'explain', 'looktime', 'no', 'look'],
     },
     {
       name: 'unlock offer',
@@ -47,6 +58,17 @@ describe('economy dialogs over the hall', () => {
 
   it.each([
     { name: 'reward dialog', prefab: () => dialogPrefabs['preload/frame/RewardView'], parts: [] },
+    { name: 'get-prop dialog', prefab: () => dialogPrefabs['preload/frame/addUserProp'], parts: ['get'] },
+    {
+      name: 'infinite-power dialog',
+      prefab: () => dialogPrefabs['preload/frame/infinitypower'],
+      parts: ['no', 'look'],
+    },
+    {
+      name: 'version notice',
+      prefab: () => framePanelPrefabs['preload/frame/versionNotice'],
+      parts: ['title', 'btClose'],
+    },
     {
       name: 'lose page',
       prefab: () => overPages.LosePage(),
