@@ -8,18 +8,28 @@ import { Sprite } from '../../../engine/ui/Sprite';
 import { MAKE_MEAL_TYPE } from '../../Enum';
 import { recordTemplate, type IWinPagePrams } from '../../record';
 import { GameHarness } from '../../testing/gameHarness';
-import { DaMa } from './DaMa';
+import { auntie, DAMA_POSES, DaMa } from './DaMa';
 import { PLAYER_STOP_X, type EvaluatePage, type OverPageParams } from './EvaluatePage';
 import { faceClearance, openPage, tutorialRecord, urinalRecord, withSounds } from './pageTestKit';
 import { measurePaint } from '../../../assets/draw/measure';
+import { PEOPLE, personHead, type Expression, type PersonOptions, type Pose } from '../../../assets/draw';
 import { clippedDrawings } from '../../testing/drawingFit';
-import { CANTEEN_LAMPS, heap } from './art';
+import { CANTEEN_LAMPS, heap, ladleWithFood } from './art';
 import { DEFAULT_RICE_CONFIG, RiceColor } from './RiceColor';
 import { RiceInfo } from './RiceInfo';
 import { RICE_DROP } from './tray';
 
 let gh: GameHarness;
 afterEach(() => gh?.dispose());
+
+/** The head radius of the auntie drawn in a node's box, in world units. */
+function headOf(n: Node, pose: Pose, ladle: boolean, expression: Expression): number {
+  const item = ladle ? ladleWithFood('ffffff') : undefined;
+  const o = { ...(PEOPLE.auntie as PersonOptions), pose, expression, item, itemSize: 34 };
+  const h = personHead(o, n.width, n.height)!;
+  const at = (p: { x: number; y: number }) => n.convertToWorldSpaceAR(new Vec2(p.x, -p.y));
+  return Vec2.distance(at(h.centre), at(h.top));
+}
 
 interface Stop {
   index: number;
@@ -338,6 +348,28 @@ describe('layout', () => {
       n.active = true;
     for (const f of ['fly0', 'fly1']) pl.getChildByName(f)!.children[1].active = true;
     expect(clippedDrawings(page.node).map((c) => c.path)).toEqual([]);
+  });
+
+  test('the auntie keeps one size in every pose, and none of her poses reaches under the bubble', async () => {
+    const { page } = await open(urinalRecord());
+    await gh.h.seconds(1);
+    const dm = page.daMa!;
+    const bubble = box(page.node.getChildByPath('Content/qiPao/bg')!);
+    const fix = dm.getChildByPath('Error/fix')!;
+    const figures = [...Object.keys(DAMA_POSES).map((n) => dm.getChildByName(n)!), fix];
+    const stand = headOf(dm.getChildByName('stand')!, 'stand', false, 'calm');
+    for (const n of figures) {
+      const def = DAMA_POSES[n.name] ?? { pose: 'point' as const, mirror: true };
+      const ladle = n === fix || DAMA_POSES[n.name].food;
+      const expr = n === fix ? 'awkward' : DAMA_POSES[n.name].expression;
+      const head = headOf(n, def.pose, ladle, expr);
+      expect([n.name, Math.abs(head / stand - 1) < 0.03]).toEqual([n.name, true]);
+      // her painted right edge, in world space (the standing pose's shoulder grazes the corner)
+      const item = ladle ? ladleWithFood('ffffff') : undefined;
+      const paint = measurePaint((ctx) => auntie(def.pose, expr, item, def.mirror)(ctx, n.width, n.height));
+      const right = n.convertToWorldSpaceAR(new Vec2(paint.maxX - n.width / 2, 0)).x;
+      expect([n.name, right <= bubble.x + 10]).toEqual([n.name, true]);
+    }
   });
 
   test('the crazy heap on his tray leaves his face clear: standing, crouching and jumping', async () => {

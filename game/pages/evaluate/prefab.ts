@@ -17,7 +17,6 @@ import {
   homeIcon,
   nextIcon,
   PALETTE,
-  preset,
   speechBubble,
   type DrawFn,
 } from '../../../assets/draw';
@@ -31,7 +30,7 @@ import {
   ladleWithFood,
   stopMarker,
 } from './art';
-import { DAMA_H, DAMA_POSES, DAMA_W, DaMa, damaFrame, sparkleDraw } from './DaMa';
+import { auntie, auntieBox, DAMA_H, DAMA_POSES, DAMA_W, DaMa, damaBox, damaFrame, sparkleDraw } from './DaMa';
 import { EvaluatePage, BAR_WIDTH } from './EvaluatePage';
 import { RiceInfo } from './RiceInfo';
 import { heapOnTray, playerWithTray, RICE_DROP, TRAY_AT, trayBox, WAITER_BOX } from './tray';
@@ -51,38 +50,36 @@ export const PLAYER_W = 160;
 export const PLAYER_H = 250;
 
 function errorPicture(): DrawFn {
-  const face = preset('auntie', { pose: 'stand', expression: 'surprised' });
+  const face = auntie('stand', 'surprised');
   const mark = exclamation({ color: PALETTE.red });
   return (ctx, w, h) => {
     face(ctx, w, h);
-    // a little under the top edge, so its outline is not cut
-    drawAt(ctx, mark, w * 0.68, 4, w * 0.26, h * 0.26);
+    // by her left ear: on her right the bubble would hide it; in from the edges, so its outline
+    // is not cut
+    drawAt(ctx, mark, 4, 4, w * 0.22, h * 0.24);
   };
 }
 
-function auntie(): Node {
+function auntieNode(): Node {
   const poses = Object.keys(DAMA_POSES).map((name) =>
     framed(name, damaFrame(name, DAMA_POSES[name].food ? 'f2ee76' : ''), {
-      w: DAMA_W,
-      h: DAMA_H,
+      ...damaBox(name),
+      x: DAMA_POSES[name].x ?? 0,
       anchorY: 0,
       active: name === 'stand',
     }),
   );
   const last = poses.find((p) => p.name === 'last')!;
-  last.addChild(pic('sparkle', sparkleDraw, { x: 70, y: 220, w: 50, h: 50, active: false }));
-  const fix = pic(
-    'fix',
-    preset('auntie', { pose: 'point', expression: 'awkward', item: ladleWithFood('ffffff'), itemSize: 34 }),
-    {
-      y: DAMA_H / 2,
-      w: DAMA_W,
-      h: DAMA_H,
-      active: false,
-    },
-  );
+  // at her raised thumb
+  last.addChild(pic('sparkle', sparkleDraw, { x: -80, y: 172, w: 50, h: 50, active: false }));
+  // putting it right, she points at the plate she backs the belt to, as she scoops: to her left
+  const fixBox = auntieBox('point', true, 'awkward');
+  const fix = pic('fix', auntie('point', 'awkward', ladleWithFood('ffffff'), true), {
+    ...fixBox,
+    anchorY: 0,
+    active: false,
+  });
   const err = pic('Error', errorPicture(), { w: DAMA_W, h: DAMA_H, anchorY: 0, active: false }, [fix]);
-  fix.y = DAMA_H / 2;
   const n = node('daMa', { x: 250, y: -70, w: DAMA_W, h: DAMA_H, anchorY: 0 }, [...poses, err]);
   withComp(n, DaMa);
   return n;
@@ -203,7 +200,7 @@ function evaluatePrefab(): Prefab {
     const player = thePlayer();
     const bar = traitBar();
     const judge = judgement();
-    const dama = auntie();
+    const dama = auntieNode();
     const content = node('Content', { w: W, h: H }, [
       dama,
       pic('counter', counterFront(), { y: -200, w: W, h: 300 }),
