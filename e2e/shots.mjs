@@ -647,6 +647,24 @@ async function shootPages(browser, baseUrl) {
       await sleep(page, 300);
       await shotOf(page, 'evaluate-skip');
     },
+    // one crazy serving: the heap grows on the tray, the jump off, the winner's glow on the podium
+    async (page) => {
+      const crazy = {
+        ...FIVE_TRAITS,
+        type: ['隐忍'],
+        prop: [100],
+        realValue: [999],
+        makeType: [2],
+        errorSet: [0],
+        useTime: 1,
+        throughType: 1,
+      };
+      await page.evaluate((r) => void globalThis.mySys.pageSys.OpenPage('Evaluate', 2, r), crazy);
+      for (let i = 1; i <= 16; i++) {
+        await sleep(page, 600);
+        await shotOf(page, `evaluate-crazy-${String(i).padStart(2, '0')}`);
+      }
+    },
     // a pass with the crazy heap on the tray, straight onto the podium
     async (page) => {
       await page.evaluate(() =>
