@@ -370,6 +370,14 @@ describe('layout', () => {
       const right = n.convertToWorldSpaceAR(new Vec2(paint.maxX - n.width / 2, 0)).x;
       expect([n.name, right <= bubble.x + 10]).toEqual([n.name, true]);
     }
+    // each pose whole in its box
+    for (const n of figures) {
+      for (const c of dm.children) c.active = c === n || (n === fix && c.name === 'Error');
+      n.active = true;
+      const star = n.getChildByName('sparkle');
+      if (star) star.active = true;
+      expect([n.name, clippedDrawings(dm).map((c) => c.path)]).toEqual([n.name, []]);
+    }
   });
 
   test('the crazy heap on his tray leaves his face clear: standing, crouching and jumping', async () => {
