@@ -852,6 +852,42 @@ async function shootPages(browser, baseUrl) {
       await sleep(page, 1000);
       await shotOf(page, 'infinity');
     },
+    // the get-power dialog (the power counter's add button, or no power for a start)
+    async (page) => {
+      await dialog(page, 'frame/addUserProp', { propType: 1, propNumber: 5 });
+      await sleep(page, 1000);
+      await shotOf(page, 'addpower');
+    },
+    // a level with the in-game page's back and tip buttons over it
+    async (page) => {
+      await page.evaluate(() => globalThis.mySys.levelSys.LoadLevel('Level_Urinate', 0));
+      await sleep(page, 6000);
+      await shotOf(page, 'ingame');
+    },
+    // a notice of one line
+    async (page) => {
+      await page.evaluate(() => {
+        const gm = globalThis.Trelm.getManagers().gameMgr;
+        gm.m_versionNotice = '新版本上线啦，祝大家游戏愉快！';
+        gm.showVersionNotice();
+      });
+      await sleep(page, 1200);
+      await shotOf(page, 'notice-short');
+    },
+    // the on-screen log console with a few lines of each kind
+    async (page) => {
+      await page.evaluate(async () => {
+        const ui = globalThis.Trelm.getModules().uiControlModule;
+        const n = await ui.showFramePrefab('preload/frame/logScreen', ui.getUIRoot(), false);
+        const comp = n?.getComponent('logScreen');
+        if (comp) globalThis.Trelm.getServices().logSrv.addScreenPrint(comp);
+        for (let i = 0; i < 12; i++) console.log(`第${i + 1}行 日志内容 ` + 'x'.repeat(i * 6));
+        console.warn('#12 一条警告');
+        console.error('#13 一条错误，文字很长很长很长很长很长很长很长很长很长很长很长很长很长很长很长很长');
+      });
+      await sleep(page, 1000);
+      await shotOf(page, 'log');
+    },
     async (page) => {
       await page.evaluate((r) => globalThis.mySys.pageSys.OpenPage('Evaluate', 2, r), FIVE_TRAITS);
       for (const [i, ms] of [1500, 3000, 3000, 3000].entries()) {
@@ -890,6 +926,24 @@ async function shootPages(browser, baseUrl) {
       await tapNode(page, 'UIRoot/Evaluate/Jump');
       await sleep(page, 300);
       await shotOf(page, 'evaluate-skip');
+    },
+    // one crazy serving: the heap grows on the tray, the jump off, the winner's glow on the podium
+    async (page) => {
+      const crazy = {
+        ...FIVE_TRAITS,
+        type: ['隐忍'],
+        prop: [100],
+        realValue: [999],
+        makeType: [2],
+        errorSet: [0],
+        useTime: 1,
+        throughType: 1,
+      };
+      await page.evaluate((r) => void globalThis.mySys.pageSys.OpenPage('Evaluate', 2, r), crazy);
+      for (let i = 1; i <= 16; i++) {
+        await sleep(page, 600);
+        await shotOf(page, `evaluate-crazy-${String(i).padStart(2, '0')}`);
+      }
     },
     // a pass with the crazy heap on the tray, straight onto the podium
     async (page) => {

@@ -98,6 +98,14 @@ const DIM = () => pic('bg', cover('#000', 0.55), { w: W, h: H });
 const bold = (size: number, color: string = P.ink) => ({ size, color, bold: true });
 const titleStyle = { size: 36, color: '#ffffff', bold: true, outline: 3 };
 
+/**
+ * The panel of a dialog that opens over the hall: wide and tall enough to hide the hall's title
+ * board and start button behind it whole; the title in the middle of its 88-high header band
+ * (under the card's top pad), the close button on its top right corner.
+ */
+const HALL_COVER = { y: 10, titleY: 580 / 2 - 6 - 44, close: { x: 275, y: 252 } };
+const HALL_PANEL = { w: 620, h: 580 };
+
 function watchButton(name: string, label: string, target: Node, comp: string, handler: string, x = 0): Node {
   const lb = text('label', label, bold(32), { x: 26, y: 4 });
   const icon = pic('video', videoIcon(), { x: -72, y: 4, w: 50, h: 40 });
@@ -107,24 +115,24 @@ function watchButton(name: string, label: string, target: Node, comp: string, ha
 function addUserPropPrefab(): Prefab {
   return new Prefab('addUserProp', () => {
     const root = node('addUserProp', { w: W, h: H });
-    const title = text('title', '获取体力', titleStyle, { y: 168 });
-    const icon = pic('icon', powerIcon(), { x: -60, y: 40, w: 96, h: 118 });
+    const title = text('title', '获取体力', titleStyle, { y: HALL_COVER.titleY });
+    const icon = pic('icon', powerIcon(), { x: -60, y: 70, w: 96, h: 118 });
     const num = text(
       'showNum',
       '×5',
       { size: 48, color: P.darkBrown, bold: true, outline: 2, outlineColor: '#ffffff' },
-      { x: 60, y: 30 },
+      { x: 60, y: 60 },
     );
-    const tip = text('tip', '欣赏小视频可获得', { size: 28, color: P.darkGrey }, { y: -70 });
+    const tip = text('tip', '欣赏小视频可获得', { size: 28, color: P.darkGrey }, { y: -50 });
     const close = button(
       'close',
       closeButton(),
-      { x: 250, y: 180, w: 64, h: 64 },
+      { ...HALL_COVER.close, w: 64, h: 64 },
       { target: root, component: 'addUserProp', handler: 'onBtnClose' },
     );
-    const card = pic('panel', panel(P.paper, { color: P.orange, height: 88 }), { w: 560, h: 440 });
-    const content = node('Content', { y: 30, w: 560, h: 440 }, [card, title, icon, num, tip, close]);
-    const buttons = node('ButtonRoot', { y: -130 }, [
+    const card = pic('panel', panel(P.paper, { color: P.orange, height: 88 }), HALL_PANEL);
+    const content = node('Content', { y: HALL_COVER.y, ...HALL_PANEL }, [card, title, icon, num, tip, close]);
+    const buttons = node('ButtonRoot', { y: -185 }, [
       watchButton('get', '现在欣赏', root, 'addUserProp', 'onBtnGet'),
     ]);
     root.addChild(DIM());
@@ -149,31 +157,31 @@ function addUserPropPrefab(): Prefab {
 function infinityPowerPrefab(): Prefab {
   return new Prefab('infinitypower', () => {
     const root = node('infinitypower', { w: W, h: H });
-    const title = text('title', '无限体力', titleStyle, { y: 188 });
+    const title = text('title', '无限体力', titleStyle, { y: HALL_COVER.titleY });
     // the rays turn under the header band, not into it
-    const glow = pic('glow', lightRays(P.yellow), { x: -70, y: 52, w: 176, h: 176 });
-    const icon = pic('icon', powerIcon(), { x: -70, y: 52, w: 92, h: 114 });
+    const glow = pic('glow', lightRays(P.yellow), { x: -70, y: 80, w: 176, h: 176 });
+    const icon = pic('icon', powerIcon(), { x: -70, y: 80, w: 92, h: 114 });
     const count = text(
       'count',
       '×999',
       { size: 52, color: P.darkRed, bold: true, outline: 3, outlineColor: '#ffffff' },
-      { x: 80, y: 48 },
+      { x: 80, y: 76 },
     );
     const explain = text(
       'explain',
       '观看#次视频即可获得24小时内无限体力',
       { size: 28, color: P.ink, wrapWidth: 500, align: 'CENTER' },
-      { y: -58 },
+      { y: -40 },
     );
-    const look = text('looktime', '(0/5)', bold(30, P.darkBrown), { y: -106 });
+    const look = text('looktime', '(0/5)', bold(30, P.darkBrown), { y: -90 });
     const close = button(
       'close',
       closeButton(),
-      { x: 275, y: 200, w: 64, h: 64 },
+      { ...HALL_COVER.close, w: 64, h: 64 },
       { target: root, component: 'infinitypower', handler: 'OnCloseBtn' },
     );
-    const card = pic('panel', panel(P.paper, { color: P.red, height: 88 }), { w: 610, h: 480 });
-    const content = node('Content', { y: 40, w: 610, h: 480 }, [
+    const card = pic('panel', panel(P.paper, { color: P.red, height: 88 }), HALL_PANEL);
+    const content = node('Content', { y: HALL_COVER.y, ...HALL_PANEL }, [
       card,
       title,
       glow,
@@ -191,7 +199,7 @@ function infinityPowerPrefab(): Prefab {
       { target: root, component: 'infinitypower', handler: 'OnNoLookBtn' },
       [noLabel],
     );
-    const buttons = node('ButtonRoot', { y: -150 }, [
+    const buttons = node('ButtonRoot', { y: -195 }, [
       no,
       watchButton('look', '开始欣赏', root, 'infinitypower', 'OnLookBtn', 150),
     ]);

@@ -201,6 +201,7 @@ function settingsPanel(): Prefab {
       spVibrate: swVibrate.getComponent(Sprite),
       lbSelectLanguage: lbLang.getComponent(Label),
       btnClose: close,
+      ndTitle: title,
     });
     return root;
   });
@@ -283,16 +284,24 @@ function logConsole(): Prefab {
 
 // ---------- version notice
 
-const NOTICE_W = 600;
-const NOTICE_H = 440;
-/** The notice's text window, between the header and the button: five lines show at once. */
-export const NOTICE_VIEW = { y: 12, w: NOTICE_W - 100, h: 200 };
+// it opens over the hall: wide and tall enough to hide the hall's title board and start button
+const NOTICE_W = 620;
+const NOTICE_H = 580;
+const NOTICE_Y = 10;
+/** The notice's text window, between the header and the button: seven lines show at once. */
+export const NOTICE_VIEW = { y: 40, w: NOTICE_W - 100, h: 280 };
 
 function versionNoticePanel(): Prefab {
   return new Prefab('versionNotice', () => {
     const root = node('versionNotice', { w: W, h: H });
     const card = pic('panel', panel(P.paper, { color: P.orange, height: 92 }), { w: NOTICE_W, h: NOTICE_H });
-    const title = text('title', '公告', { size: 40, color: '#ffffff', bold: true, outline: 3 }, { y: 172 });
+    // in the middle of the header band, under the card's top pad
+    const title = text(
+      'title',
+      '公告',
+      { size: 40, color: '#ffffff', bold: true, outline: 3 },
+      { y: NOTICE_H / 2 - 6 - 46 },
+    );
     const notice = text(
       'lbNotice',
       '',
@@ -314,11 +323,17 @@ function versionNoticePanel(): Prefab {
     const close = presetButton(
       'btClose',
       '知道了',
-      { y: -160, w: 220, h: 80 },
+      { y: -205, w: 220, h: 80 },
       { target: root, component: 'versionNotice', handler: 'onBtnClose' },
       { body: BT_BODY_COLOR.OUTSTANDING, text: BT_MONO_COLOR.BLACK, size: 32 },
     );
-    const detail = node('detail', { w: NOTICE_W, h: NOTICE_H }, [card, title, view, more, close]);
+    const detail = node('detail', { y: NOTICE_Y, w: NOTICE_W, h: NOTICE_H }, [
+      card,
+      title,
+      view,
+      more,
+      close,
+    ]);
     root.addChild(pic('bg', cover('#000', 0.5), { w: W, h: H }));
     root.addChild(detail);
     root.addComponent(BlockInputEvents);

@@ -63,7 +63,7 @@ describe('wrapped labels keep their wrap width', () => {
       'preload/frame/versionNotice',
       'detail/view/lbNotice',
       'detail/panel',
-      500,
+      520,
       LONG,
     ],
   ])('%s: its text wraps inside its box', (_w, def, path, labelPath, panelPath, wrap, str) => {

@@ -117,19 +117,19 @@ describe('settings panel', () => {
     expect(panel.lbSelectLanguage!.string).toBe('English');
   });
 
-  it('hides its close button while the language list stands over it, and shows it again after', async () => {
+  it('hides its close button and title while the language list stands over it, and shows them again after', async () => {
     const { node } = await openPanel();
-    const close = node.getChildByPath('Content/btnClose')!;
-    expect(close.activeInHierarchy).toBe(true);
+    const parts = ['Content/btnClose', 'Content/title'].map((p) => node.getChildByPath(p)!);
+    expect(parts.map((n) => n.activeInHierarchy)).toEqual([true, true]);
     void panelOf(node).onBtnSelectLanguage();
     await fx.h.runUntil(() => !!fx.h.findByName('yktSelectBox'), 2);
     await fx.h.seconds(0.6);
-    expect(close.activeInHierarchy).toBe(false);
+    expect(parts.map((n) => n.activeInHierarchy)).toEqual([false, false]);
     const rows = fx.h.findByName('list')!.children;
     await fx.h.tap(rows.at(-1)!);
     await fx.h.frames(2);
     expect(fx.h.findByName('yktSelectBox')).toBeFalsy();
-    expect(close.activeInHierarchy).toBe(true);
+    expect(parts.map((n) => n.activeInHierarchy)).toEqual([true, true]);
   });
 
   it('opens the two web pages', async () => {

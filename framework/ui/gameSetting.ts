@@ -41,6 +41,8 @@ export class gameSetting extends Component {
   lbSelectLanguage: Label | null = null;
   /** The close button: hidden while an option list stands over the panel and takes every touch. */
   btnClose: Node | null = null;
+  /** The title: hidden with the close button, so the list's panel does not cut it in half. */
+  ndTitle: Node | null = null;
 
   private closing = false;
 
@@ -50,8 +52,8 @@ export class gameSetting extends Component {
   }
 
   override update(): void {
-    const close = this.btnClose;
-    if (close?.isValid) close.active = !this.optionListAbove();
+    const shown = !this.optionListAbove();
+    for (const n of [this.btnClose, this.ndTitle]) if (n?.isValid) n.active = shown;
   }
 
   /** Whether an option list (the language choice) is open above this panel. */

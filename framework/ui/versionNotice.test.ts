@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { NOTICE_VIEW } from '../../assets/bundles/framePanels';
 import frameBundle from '../../assets/bundles/yktModuleRes';
 import type { AssetFactory } from '../../engine/core/AssetManager';
 import type { Node } from '../../engine/core/Node';
@@ -46,7 +47,7 @@ describe('version notice', () => {
     expect(t.yMax).toBeCloseTo(w.yMax, 3);
     const lines = label.getComponent(Label)!.layout().lines.length;
     const longer = t.height > w.height + 1;
-    expect(lines > 5).toBe(longer);
+    expect(lines > NOTICE_VIEW.h / 40).toBe(longer);
     expect(comp.moreHint!.active).toBe(longer);
     const hint = rect(comp.moreHint!);
     expect(hint.yMax <= w.y && hint.y >= button.yMax).toBe(true);

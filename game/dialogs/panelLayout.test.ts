@@ -3,8 +3,10 @@ import type { Node } from '../../engine/core/Node';
 import type { Prefab } from '../../engine/core/Prefab';
 import { Harness } from '../../engine/testing/harness';
 import { dialogPrefabs } from '../../assets/bundles/dialogs';
+import { framePanelPrefabs } from '../../assets/bundles/framePanels';
 import { hallScene } from '../pages/hall/scene';
 import { pages } from '../pages/menu/prefab';
+import { pages as overPages } from '../pages/over/prefab';
 
 let h: Harness;
 afterEach(() => h?.dispose());
@@ -22,6 +24,16 @@ describe('dialog panels', () => {
       name: 'reward dialog',
       prefab: () => dialogPrefabs['preload/frame/RewardView'],
       parts: ['lbTitle', 'icon', 'lbCount', 'know'],
+    },
+    {
+      name: 'get-prop dialog',
+      prefab: () => dialogPrefabs['preload/frame/addUserProp'],
+      parts: ['title', 'icon', 'showNum', 'tip', 'get'],
+    },
+    {
+      name: 'infinite-power dialog',
+      prefab: () => dialogPrefabs['preload/frame/infinitypower'],
+      parts: ['title', 'icon', 'count', 'explain', 'looktime', 'no', 'look'],
     },
     {
       name: 'unlock offer',
@@ -44,7 +56,25 @@ describe('economy dialogs over the hall', () => {
     return { x0: b.x + 6, x1: b.xMax - 6, y0: b.y + 14, y1: b.yMax - 6 };
   };
 
-  it('the reward panel hides the hall title board and start button whole', async () => {
+  it.each([
+    { name: 'reward dialog', prefab: () => dialogPrefabs['preload/frame/RewardView'], parts: [] },
+    { name: 'get-prop dialog', prefab: () => dialogPrefabs['preload/frame/addUserProp'], parts: ['get'] },
+    {
+      name: 'infinite-power dialog',
+      prefab: () => dialogPrefabs['preload/frame/infinitypower'],
+      parts: ['no', 'look'],
+    },
+    {
+      name: 'version notice',
+      prefab: () => framePanelPrefabs['preload/frame/versionNotice'],
+      parts: ['title', 'btClose'],
+    },
+    {
+      name: 'lose page',
+      prefab: () => overPages.LosePage(),
+      parts: ['title', 'face', 'Label0', 'shareBtn', 'OnMainBtn', 'OnReStartGame'],
+    },
+  ])('$name: its panel hides the hall title board and start button whole', async ({ prefab, parts }) => {
     h = await Harness.create();
     const hall = hallScene().getChildByName('Canvas')!;
     for (const name of ['logo', 'BtnStart']) {
@@ -52,13 +82,24 @@ describe('economy dialogs over the hall', () => {
       n.removeFromParent(false);
       h.canvas.addChild(n);
     }
-    const root = await h.mount(dialogPrefabs['preload/frame/RewardView'] as Prefab);
+    const root = await h.mount(prefab() as Prefab);
     await h.seconds(0.5);
-    const c = card(h.findByName('panel', root)!);
+    const panel = h.findByName('panel', root)!;
+    const c = card(panel);
     for (const name of ['logo', 'BtnStart']) {
       const b = box(h.canvas.getChildByName(name)!);
       expect([name, b.x >= c.x0, b.xMax <= c.x1, b.y >= c.y0, b.yMax <= c.y1]).toEqual([
         name,
+        true,
+        true,
+        true,
+        true,
+      ]);
+    }
+    for (const p of parts) {
+      const b = box(h.findByName(p, root)!);
+      expect([p, b.x >= c.x0, b.xMax <= c.x1, b.y >= c.y0, b.yMax <= c.y1]).toEqual([
+        p,
         true,
         true,
         true,

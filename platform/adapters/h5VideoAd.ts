@@ -49,10 +49,13 @@ export const domVideoView: VideoAdViewFactory = () => {
     borderRadius: '4px',
     fontSize: '14px',
   });
-  // the video's picture: a dark frame with a play mark
+  // the video's picture: a dark frame that says it plays, with a bar that fills as it runs (a
+  // play mark would ask for a tap that does nothing)
   const screen = doc.createElement('div');
-  screen.textContent = '▶';
+  screen.textContent = '视频播放中…';
   Object.assign(screen.style, {
+    position: 'relative',
+    overflow: 'hidden',
     width: '480px',
     maxWidth: '70vw',
     aspectRatio: '16 / 9',
@@ -61,10 +64,22 @@ export const domVideoView: VideoAdViewFactory = () => {
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',
-    fontSize: '56px',
-    color: 'rgba(255,255,255,0.6)',
+    fontSize: '22px',
+    color: 'rgba(255,255,255,0.5)',
     marginBottom: '20px',
   });
+  const bar = doc.createElement('div');
+  bar.setAttribute('data-role', 'progress');
+  Object.assign(bar.style, {
+    position: 'absolute',
+    left: '0',
+    bottom: '0',
+    height: '6px',
+    width: '0%',
+    background: '#f5b83d',
+    transition: 'width 1s linear',
+  });
+  screen.append(bar);
   const title = doc.createElement('div');
   title.textContent = '激励视频';
   Object.assign(title.style, { fontSize: '28px', marginBottom: '16px' });
@@ -102,12 +117,17 @@ export const domVideoView: VideoAdViewFactory = () => {
   root.append(badge, screen, title, count, btn);
   doc.body.appendChild(root);
   let closeFn: (() => void) | null = null;
+  let total = 0;
   btn.addEventListener('click', (e) => {
     e.stopPropagation();
     closeFn?.();
   });
   return {
     update(remaining: number) {
+      total = Math.max(total, remaining);
+      // the bar runs on to where the next second will be
+      const next = Math.max(0, remaining - 1);
+      bar.style.width = `${total > 0 ? (remaining > 0 ? (1 - next / total) * 100 : 100) : 100}%`;
       count.textContent = remaining > 0 ? `${remaining} 秒后可获得奖励` : '奖励已获得，关闭即可领取';
     },
     onClose(fn: () => void) {

@@ -3,19 +3,79 @@ import type { Node } from '../../../engine/core/Node';
 import { SpriteFrame } from '../../../engine/render/Renderable';
 import { Tween, tween } from '../../../engine/tween/Tween';
 import { Sprite } from '../../../engine/ui/Sprite';
-import { preset, sparkle, type Pose, type Expression } from '../../../assets/draw';
+import {
+  PEOPLE,
+  personSize,
+  preset,
+  sparkle,
+  type DrawFn,
+  type Expression,
+  type PersonOptions,
+  type Pose,
+} from '../../../assets/draw';
 import { ladleWithFood } from './art';
 
-/** Her poses: child name → pose, face and whether the ladle carries food. */
-export const DAMA_POSES: Record<string, { pose: Pose; expression: Expression; food: boolean }> = {
+/**
+ * Her poses: child name → pose, face, whether the ladle carries food, and whether she faces her
+ * left: scooping she reaches to the plate stopped on the belt, shovelling and with her thumb up she
+ * turns to the player, and none of it goes under the bubble on her right; `x` moves a wide pose.
+ */
+export const DAMA_POSES: Record<
+  string,
+  { pose: Pose; expression: Expression; food: boolean; mirror?: boolean; x?: number }
+> = {
   stand: { pose: 'stand', expression: 'calm', food: false },
-  scoop: { pose: 'point', expression: 'smug', food: true },
+  scoop: { pose: 'point', expression: 'smug', food: true, mirror: true },
   serve: { pose: 'raiseHand', expression: 'happy', food: true },
-  crazy: { pose: 'dance', expression: 'angry', food: true },
-  last: { pose: 'thumbsUp', expression: 'happy', food: false },
+  // her wide shovelling stands a step to her left, clear of the bubble
+  crazy: { pose: 'dance', expression: 'angry', food: true, mirror: true, x: -36 },
+  last: { pose: 'thumbsUp', expression: 'happy', food: false, mirror: true },
 };
+/** Her node's box: the standing auntie fills it. */
 export const DAMA_W = 190;
 export const DAMA_H = 260;
+
+const LADLE_SIZE = 34;
+const optionsOf = (pose: Pose, ladle: boolean, expression?: Expression): PersonOptions => ({
+  ...(PEOPLE.auntie as PersonOptions),
+  pose,
+  expression,
+  item: ladle ? ladleWithFood('ffffff') : undefined,
+  itemSize: LADLE_SIZE,
+});
+const STAND = personSize('stand', optionsOf('stand', false));
+/** Adult standing heights to pixels: every pose shows her at the standing pose's scale. */
+const SCALE = Math.min(DAMA_W / STAND.w, DAMA_H / STAND.h);
+
+/**
+ * The box of a pose at her one scale, her feet on the middle of its bottom edge (a pose that
+ * reaches wide or high gets a wider or taller box instead of a smaller figure).
+ */
+export function auntieBox(pose: Pose, ladle: boolean, expression?: Expression): { w: number; h: number } {
+  if (pose === 'stand') return { w: DAMA_W, h: DAMA_H };
+  // a face's marks (an anger mark over the head) widen the figure too
+  const s = personSize(pose, optionsOf(pose, ladle, expression));
+  return { w: Math.ceil(s.w * SCALE), h: Math.ceil(s.h * SCALE) };
+}
+
+/** The auntie in a pose, drawn facing her left when `mirror`. */
+export function auntie(pose: Pose, expression: Expression, item?: DrawFn, mirror = false): DrawFn {
+  const draw = preset('auntie', { pose, expression, item, itemSize: LADLE_SIZE });
+  if (!mirror) return draw;
+  return (ctx, w, h) => {
+    ctx.save();
+    ctx.translate(w, 0);
+    ctx.scale(-1, 1);
+    draw(ctx, w, h);
+    ctx.restore();
+  };
+}
+
+/** The box of one of her poses (see DAMA_POSES). */
+export function damaBox(name: string): { w: number; h: number } {
+  const def = DAMA_POSES[name] ?? DAMA_POSES.stand;
+  return auntieBox(def.pose, def.food, def.expression);
+}
 
 const frames = new Map<string, SpriteFrame>();
 /** The auntie in a pose, her ladle filled with food of the given colour ("" for an empty ladle). */
@@ -25,8 +85,9 @@ export function damaFrame(name: string, hex = ''): SpriteFrame {
   let f = frames.get(key);
   if (!f) {
     const item = def.food && hex ? ladleWithFood(hex) : undefined;
-    const draw = preset('auntie', { pose: def.pose, expression: def.expression, item, itemSize: 34 });
-    frames.set(key, (f = SpriteFrame.fromDrawing('auntie-' + name, draw, DAMA_W, DAMA_H)));
+    const draw = auntie(def.pose, def.expression, item, def.mirror);
+    const b = damaBox(name);
+    frames.set(key, (f = SpriteFrame.fromDrawing('auntie-' + name, draw, b.w, b.h)));
   }
   return f;
 }

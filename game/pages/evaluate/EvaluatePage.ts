@@ -8,6 +8,7 @@ import { PageBase } from '../../../framework/ui/PageBase';
 import { EPAGE_NAME, GAME_EVENT, MAKE_MEAL_TYPE } from '../../Enum';
 import type { IWinPagePrams } from '../../record';
 import { dotFrame, heapFrame } from './art';
+import { RICE_DROP } from './tray';
 import { DaMa } from './DaMa';
 import { createPropSlots, getSlot, setSlot, slotKey, SLOT_COUNT, type PropSlots } from './PropSlots';
 import { DEFAULT_RICE_CONFIG, riceColorOf } from './RiceColor';
@@ -377,8 +378,8 @@ export class EvaluatePage extends PageBase {
           if (this.wasJump) return;
           if (riceF) {
             riceF.active = true;
-            riceF.y = 164;
-            tween(riceF).to(0.5, { y: 131.173 }).hide().start();
+            riceF.y = RICE_DROP.from;
+            tween(riceF).to(0.5, { y: RICE_DROP.to }).hide().start();
           }
           this.afterServe(i);
         });

@@ -8,17 +8,28 @@ import { Sprite } from '../../../engine/ui/Sprite';
 import { MAKE_MEAL_TYPE } from '../../Enum';
 import { recordTemplate, type IWinPagePrams } from '../../record';
 import { GameHarness } from '../../testing/gameHarness';
-import { DaMa } from './DaMa';
+import { auntie, DAMA_POSES, DaMa } from './DaMa';
 import { PLAYER_STOP_X, type EvaluatePage, type OverPageParams } from './EvaluatePage';
-import { openPage, tutorialRecord, urinalRecord, withSounds } from './pageTestKit';
+import { faceClearance, openPage, tutorialRecord, urinalRecord, withSounds } from './pageTestKit';
 import { measurePaint } from '../../../assets/draw/measure';
+import { PEOPLE, personHead, type Expression, type PersonOptions, type Pose } from '../../../assets/draw';
 import { clippedDrawings } from '../../testing/drawingFit';
-import { CANTEEN_LAMPS, heap } from './art';
+import { CANTEEN_LAMPS, heap, ladleWithFood } from './art';
 import { DEFAULT_RICE_CONFIG, RiceColor } from './RiceColor';
 import { RiceInfo } from './RiceInfo';
+import { RICE_DROP } from './tray';
 
 let gh: GameHarness;
 afterEach(() => gh?.dispose());
+
+/** The head radius of the auntie drawn in a node's box, in world units. */
+function headOf(n: Node, pose: Pose, ladle: boolean, expression: Expression): number {
+  const item = ladle ? ladleWithFood('ffffff') : undefined;
+  const o = { ...(PEOPLE.auntie as PersonOptions), pose, expression, item, itemSize: 34 };
+  const h = personHead(o, n.width, n.height)!;
+  const at = (p: { x: number; y: number }) => n.convertToWorldSpaceAR(new Vec2(p.x, -p.y));
+  return Vec2.distance(at(h.centre), at(h.top));
+}
 
 interface Stop {
   index: number;
@@ -202,10 +213,10 @@ describe('serving', () => {
     const floats = page.propAddPrefab!.parent!.children.filter((n) => n.active);
     expect(floats.map((n) => n.getComponent(Label)!.string)).toEqual(['勇敢+1']);
     await gh.h.runUntil(() => riceF.active, 2);
-    expect(riceF.y).toBeGreaterThan(150);
-    expect(riceF.y).toBeLessThanOrEqual(164);
+    expect(riceF.y).toBeGreaterThan(RICE_DROP.from - 14);
+    expect(riceF.y).toBeLessThanOrEqual(RICE_DROP.from);
     await gh.h.seconds(0.6);
-    expect(riceF.y).toBeCloseTo(131.173, 3);
+    expect(riceF.y).toBeCloseTo(RICE_DROP.to, 3);
     expect(riceF.active).toBe(false);
     await gh.h.runUntil(() => served.length >= 3, 30);
     expect(served.map((s) => s.kind)).toEqual(['small', 'normal', 'normal']);
@@ -337,6 +348,52 @@ describe('layout', () => {
       n.active = true;
     for (const f of ['fly0', 'fly1']) pl.getChildByName(f)!.children[1].active = true;
     expect(clippedDrawings(page.node).map((c) => c.path)).toEqual([]);
+  });
+
+  test('the auntie keeps one size in every pose, and none of her poses reaches under the bubble', async () => {
+    const { page } = await open(urinalRecord());
+    await gh.h.seconds(1);
+    const dm = page.daMa!;
+    const bubble = box(page.node.getChildByPath('Content/qiPao/bg')!);
+    const fix = dm.getChildByPath('Error/fix')!;
+    const figures = [...Object.keys(DAMA_POSES).map((n) => dm.getChildByName(n)!), fix];
+    const stand = headOf(dm.getChildByName('stand')!, 'stand', false, 'calm');
+    for (const n of figures) {
+      const def = DAMA_POSES[n.name] ?? { pose: 'point' as const, mirror: true };
+      const ladle = n === fix || DAMA_POSES[n.name].food;
+      const expr = n === fix ? 'awkward' : DAMA_POSES[n.name].expression;
+      const head = headOf(n, def.pose, ladle, expr);
+      expect([n.name, Math.abs(head / stand - 1) < 0.03]).toEqual([n.name, true]);
+      // her painted right edge, in world space (the standing pose's shoulder grazes the corner)
+      const item = ladle ? ladleWithFood('ffffff') : undefined;
+      const paint = measurePaint((ctx) => auntie(def.pose, expr, item, def.mirror)(ctx, n.width, n.height));
+      const right = n.convertToWorldSpaceAR(new Vec2(paint.maxX - n.width / 2, 0)).x;
+      expect([n.name, right <= bubble.x + 10]).toEqual([n.name, true]);
+    }
+    // each pose whole in its box
+    for (const n of figures) {
+      for (const c of dm.children) c.active = c === n || (n === fix && c.name === 'Error');
+      n.active = true;
+      const star = n.getChildByName('sparkle');
+      if (star) star.active = true;
+      expect([n.name, clippedDrawings(dm).map((c) => c.path)]).toEqual([n.name, []]);
+    }
+  });
+
+  test('the crazy heap on his tray leaves his face clear: standing, crouching and jumping', async () => {
+    const { page } = await open(urinalRecord());
+    await gh.h.seconds(1);
+    page.JumpEffect();
+    const pl = page.player!;
+    const cases = [
+      ['body', 'waiter', 'r/r9'],
+      ['fly0/pose', 'crouch', 'fly0/heap'],
+      ['fly1/pose', 'raiseHand', 'fly1/heap'],
+    ] as const;
+    for (const [figure, hold, heapAt] of cases) {
+      const clear = faceClearance(pl.getChildByPath(figure)!, hold, pl.getChildByPath(heapAt)!);
+      expect([figure, clear > 0.7]).toEqual([figure, true]);
+    }
   });
 
   test('the lamps hang clear of the title, the bar, the headline and the bubble', async () => {

@@ -4,6 +4,11 @@ import { assetManager } from '../../../engine/core/AssetManager';
 import { MAKE_MEAL_TYPE } from '../../Enum';
 import type { GameHarness } from '../../testing/gameHarness';
 import { recordTemplate, type IWinPagePrams } from '../../record';
+import { Vec2 } from '../../../engine/core/math';
+import type { Node } from '../../../engine/core/Node';
+import { measurePaint } from '../../../assets/draw/measure';
+import { heap } from './art';
+import { faceOf, type TrayHold } from './tray';
 
 /** The tutorial's fixed best pass: three steps on its own ring, the last one with an error stop. */
 export function tutorialRecord(mode = 0): IWinPagePrams {
@@ -78,4 +83,28 @@ export async function openPage<T>(gh: GameHarness, name: string, layer: number, 
 /** The harness boots without the loading scene, so the game bundle that bare sound names play from is set here. */
 export function withSounds(gh: GameHarness): void {
   gh.engine.getModules().uiControlModule.setGameBundle(assetManager.getBundle('gameBundle'));
+}
+
+/**
+ * How far the painted heap on a tray keeps from the face of the figure that holds it, in head
+ * radii (0 when it paints over the face's centre). Both nodes are anchored at their bottom centre.
+ */
+export function faceClearance(figure: Node, hold: TrayHold, heapNode: Node, size = 9): number {
+  const face = faceOf(hold, figure.width, figure.height)!;
+  const at = (n: Node, x: number, y: number) =>
+    n.convertToWorldSpaceAR(new Vec2(x - n.width / 2, n.height - y));
+  const c = at(figure, face.x, face.y);
+  const r = Vec2.distance(c, at(figure, face.x, face.y - face.r));
+  const b = measurePaint((ctx) => heap('ffffff', size)(ctx, heapNode.width, heapNode.height));
+  const corners = [
+    at(heapNode, b.minX, b.minY),
+    at(heapNode, b.maxX, b.minY),
+    at(heapNode, b.minX, b.maxY),
+    at(heapNode, b.maxX, b.maxY),
+  ];
+  const xs = corners.map((p) => p.x);
+  const ys = corners.map((p) => p.y);
+  const dx = Math.max(Math.min(...xs) - c.x, 0, c.x - Math.max(...xs));
+  const dy = Math.max(Math.min(...ys) - c.y, 0, c.y - Math.max(...ys));
+  return Math.hypot(dx, dy) / r;
 }

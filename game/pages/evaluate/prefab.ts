@@ -17,9 +17,7 @@ import {
   homeIcon,
   nextIcon,
   PALETTE,
-  preset,
   speechBubble,
-  tray,
   type DrawFn,
 } from '../../../assets/draw';
 import {
@@ -29,14 +27,13 @@ import {
   counterFront,
   dotFrame,
   heapFrame,
-  heldItemSpot,
   ladleWithFood,
   stopMarker,
-  turnedBack,
 } from './art';
-import { DAMA_H, DAMA_POSES, DAMA_W, DaMa, damaFrame, sparkleDraw } from './DaMa';
+import { auntie, auntieBox, DAMA_H, DAMA_POSES, DAMA_W, DaMa, damaBox, damaFrame, sparkleDraw } from './DaMa';
 import { EvaluatePage, BAR_WIDTH } from './EvaluatePage';
 import { RiceInfo } from './RiceInfo';
+import { heapOnTray, playerWithTray, RICE_DROP, TRAY_AT, trayBox, WAITER_BOX } from './tray';
 
 const INK = PALETTE.ink;
 const COMP = 'EvaluatePage';
@@ -48,71 +45,41 @@ export function framed(name: string, frame: SpriteFrame, box: Box, children: Nod
   return n;
 }
 
-/** The player holding the tray, in a pose; heaps sit on the tray at TRAY_Y. */
+/** The player node's box: the standing figure, its feet at the middle of the bottom edge. */
 export const PLAYER_W = 160;
 export const PLAYER_H = 250;
-export const TRAY_Y = 128;
-type TrayPose = 'carry' | 'squat' | 'raiseHand' | 'thumbsUp' | 'lie' | 'stand';
-type TrayFace = 'happy' | 'calm' | 'awkward' | 'crying' | 'surprised';
-
-/** The tray as a pose holds it: lying down, the raised hands turn it, so it is drawn turned back. */
-function trayFor(pose: TrayPose, item: DrawFn): DrawFn {
-  return pose === 'lie' ? turnedBack(item) : item;
-}
-
-export function playerWithTray(pose: TrayPose, expression: TrayFace = 'happy'): DrawFn {
-  return preset('player', { pose, expression, item: trayFor(pose, tray()), itemSize: 46 });
-}
-
-/**
- * Where a heap (a node anchored at its bottom centre) stands on the tray of a pose drawn in a
- * (w, h) box anchored at its bottom centre: on the tray's floor, in the box's node space.
- */
-export function heapOnTray(pose: TrayPose, w = PLAYER_W, h = PLAYER_H): { x: number; y: number } {
-  const spot = heldItemSpot(
-    (item) => preset('player', { pose, item: trayFor(pose, item), itemSize: 46 }),
-    w,
-    h,
-  );
-  if (!spot) return { x: 0, y: TRAY_Y };
-  // the tray is a third as tall as wide; the heap stands halfway between its centre and its back
-  // rim (as TRAY_Y does on the carried tray), and its picture starts 3 px above its box's bottom
-  return { x: spot.cx - w / 2, y: h - spot.cy + spot.size / 12 - 3 };
-}
 
 function errorPicture(): DrawFn {
-  const face = preset('auntie', { pose: 'stand', expression: 'surprised' });
+  const face = auntie('stand', 'surprised');
   const mark = exclamation({ color: PALETTE.red });
   return (ctx, w, h) => {
     face(ctx, w, h);
-    // a little under the top edge, so its outline is not cut
-    drawAt(ctx, mark, w * 0.68, 4, w * 0.26, h * 0.26);
+    // by her left ear: on her right the bubble would hide it; in from the edges, so its outline
+    // is not cut
+    drawAt(ctx, mark, 4, 4, w * 0.22, h * 0.24);
   };
 }
 
-function auntie(): Node {
+function auntieNode(): Node {
   const poses = Object.keys(DAMA_POSES).map((name) =>
     framed(name, damaFrame(name, DAMA_POSES[name].food ? 'f2ee76' : ''), {
-      w: DAMA_W,
-      h: DAMA_H,
+      ...damaBox(name),
+      x: DAMA_POSES[name].x ?? 0,
       anchorY: 0,
       active: name === 'stand',
     }),
   );
   const last = poses.find((p) => p.name === 'last')!;
-  last.addChild(pic('sparkle', sparkleDraw, { x: 70, y: 220, w: 50, h: 50, active: false }));
-  const fix = pic(
-    'fix',
-    preset('auntie', { pose: 'point', expression: 'awkward', item: ladleWithFood('ffffff'), itemSize: 34 }),
-    {
-      y: DAMA_H / 2,
-      w: DAMA_W,
-      h: DAMA_H,
-      active: false,
-    },
-  );
+  // at her raised thumb
+  last.addChild(pic('sparkle', sparkleDraw, { x: -80, y: 172, w: 50, h: 50, active: false }));
+  // putting it right, she points at the plate she backs the belt to, as she scoops: to her left
+  const fixBox = auntieBox('point', true, 'awkward');
+  const fix = pic('fix', auntie('point', 'awkward', ladleWithFood('ffffff'), true), {
+    ...fixBox,
+    anchorY: 0,
+    active: false,
+  });
   const err = pic('Error', errorPicture(), { w: DAMA_W, h: DAMA_H, anchorY: 0, active: false }, [fix]);
-  fix.y = DAMA_H / 2;
   const n = node('daMa', { x: 250, y: -70, w: DAMA_W, h: DAMA_H, anchorY: 0 }, [...poses, err]);
   withComp(n, DaMa);
   return n;
@@ -127,28 +94,38 @@ function templatePlate(): Node {
 }
 
 function thePlayer(): Node {
-  const body = pic('body', playerWithTray('carry'), { w: PLAYER_W, h: PLAYER_H, anchorY: 0 });
+  const body = pic('body', playerWithTray('waiter'), { ...WAITER_BOX, anchorY: 0 });
   const heaps = Array.from({ length: 10 }, (_, j) =>
     framed('r' + j, heapFrame('ffffff', j), { w: 64, h: 80, anchorY: 0, active: false }),
   );
-  const r = node('r', { y: TRAY_Y }, heaps);
-  const riceF = framed('riceF', heapFrame('ffffff', 0), { y: 164, w: 40, h: 50, anchorY: 0, active: false });
-  const fly = (name: string, pose: 'squat' | 'raiseHand') =>
-    node(name, { active: false }, [
-      pic('pose', playerWithTray(pose), { w: PLAYER_W, h: PLAYER_H, anchorY: 0 }),
+  const r = node('r', TRAY_AT, heaps);
+  const riceF = framed('riceF', heapFrame('ffffff', 0), {
+    x: RICE_DROP.x,
+    y: RICE_DROP.from,
+    w: 40,
+    h: 50,
+    anchorY: 0,
+    active: false,
+  });
+  // the jump poses keep the standing figure's scale
+  const fly = (name: string, hold: 'crouch' | 'raiseHand') => {
+    const b = trayBox(hold);
+    return node(name, { active: false }, [
+      pic('pose', playerWithTray(hold), { ...b, anchorY: 0 }),
       framed('heap', heapFrame('ffffff', 9), {
-        ...heapOnTray(pose),
+        ...heapOnTray(hold, b.w, b.h),
         w: 64,
         h: 80,
         anchorY: 0,
         active: false,
       }),
     ]);
+  };
   return node('player', { x: -760, y: -372, w: PLAYER_W, h: PLAYER_H, anchorY: 0 }, [
     body,
     r,
     riceF,
-    fly('fly0', 'squat'),
+    fly('fly0', 'crouch'),
     fly('fly1', 'raiseHand'),
   ]);
 }
@@ -223,7 +200,7 @@ function evaluatePrefab(): Prefab {
     const player = thePlayer();
     const bar = traitBar();
     const judge = judgement();
-    const dama = auntie();
+    const dama = auntieNode();
     const content = node('Content', { w: W, h: H }, [
       dama,
       pic('counter', counterFront(), { y: -200, w: W, h: 300 }),

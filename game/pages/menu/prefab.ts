@@ -1,6 +1,13 @@
 // Prefabs of the level menu, its page, the level button, the unlock page and the power readout.
 
-import { cover, panel, pill, spinner, videoIcon as videoMark } from '../../../assets/bundles/art';
+import {
+  cover,
+  panel,
+  pill,
+  spinner,
+  titleRibbon,
+  videoIcon as videoMark,
+} from '../../../assets/bundles/art';
 import { button, H, node, pic, text, W, withComp } from '../../../assets/bundles/build';
 import { drawAt, PALETTE } from '../../../assets/draw/kit';
 import {
@@ -123,8 +130,9 @@ function levelMenuPage(page: Prefab, btn: Prefab): Prefab {
       { x: -W / 2 + 64, y: H / 2 - 52, w: 76, h: 76 },
       { target: root, component: C, handler: 'OnCloseBtn' },
     );
-    const title = pic('titleBg', pill(PALETTE.orange), { y: H / 2 - 50, w: 300, h: 72 }, [
-      text('title', '选择关卡', { size: 34, color: '#ffffff', bold: true, outline: 3 }, { y: 4 }),
+    // a ribbon, not a pill: nothing happens on a tap, so it must not look like a button
+    const title = pic('titleBg', titleRibbon(PALETTE.orange), { y: H / 2 - 48, w: 330, h: 92 }, [
+      text('title', '选择关卡', { size: 34, color: '#ffffff', bold: true, outline: 3 }, { y: 3 }),
     ]);
     const power = powerWidget({ x: 290, y: H / 2 - 52 });
     const infinity = infinityButton(root, C, { x: 480, y: H / 2 - 50 });

@@ -5,14 +5,14 @@ import { Rect } from '../../../engine/core/math';
 import type { Node } from '../../../engine/core/Node';
 import { gameConfig } from '../../../framework/config/gameConfig';
 import { GameHarness } from '../../testing/gameHarness';
-import { openPage, withSounds } from '../evaluate/pageTestKit';
+import { faceClearance, openPage, withSounds } from '../evaluate/pageTestKit';
 import type { LosePage } from './LosePage';
 import type { OverPage } from './OverPage';
-import { preset, type DrawFn } from '../../../assets/draw';
 import { Vec2 } from '../../../engine/core/math';
 import { Sprite } from '../../../engine/ui/Sprite';
 import { clippedDrawings } from '../../testing/drawingFit';
-import { heldItemSpot, turnedBack } from '../evaluate/art';
+import { heldItemSpot } from '../evaluate/art';
+import { trayFigure } from '../evaluate/tray';
 import { DESK, PLACES } from './prefab';
 
 let gh: GameHarness;
@@ -108,21 +108,18 @@ describe('podium sequence', () => {
 
   test.each([
     [1, 'Win', 'raiseHand'],
-    [2, 'Stand', 'carry'],
+    [2, 'Stand', 'waiter'],
     [3, 'Fall', 'lie'],
   ] as const)(
-    'pass type %s: the heap stands on the tray of pose %s, clear of the title',
-    async (tt, pose, kind) => {
+    'pass type %s: the heap stands on the tray of pose %s, clear of the title and of his face',
+    async (tt, pose, hold) => {
       await boot();
       const page = await podium(tt, { haveRice: true });
       await untilReady(page);
       const poseNode = page.Player!.getChildByName(pose)!;
       const heap = poseNode.getChildByName('r')!;
       expect(heap.activeInHierarchy).toBe(true);
-      const lie = kind === 'lie';
-      const figure = (item: DrawFn) =>
-        preset('player', { pose: kind, item: lie ? turnedBack(item) : item, itemSize: 46 });
-      const spot = heldItemSpot(figure, poseNode.width, poseNode.height)!;
+      const spot = heldItemSpot(trayFigure(hold), poseNode.width, poseNode.height)!;
       // the tray's rectangle (a third as tall as wide, level on screen) in world space
       const c = poseNode.convertToWorldSpaceAR(
         new Vec2(spot.cx - poseNode.width / 2, poseNode.height - spot.cy),
@@ -132,6 +129,14 @@ describe('podium sequence', () => {
       expect(Math.abs(foot.y - c.y)).toBeLessThan(spot.size / 6);
       const title = page.node.getChildByPath('Content/title')!.getBoundingBoxToWorld();
       expect(heap.getBoundingBoxToWorld().intersects(title)).toBe(false);
+      // standing, and in both frames of the rocking, the tall heap rises beside his face
+      if (hold === 'lie') return;
+      const figures = pose === 'Stand' ? ['Stand/body', 'Rock/a', 'Rock/b'] : [pose];
+      for (const f of figures) {
+        const fig = page.Player!.getChildByPath(f)!;
+        const onTray = fig.getChildByName('r') ?? fig.parent!.getChildByName('r')!;
+        expect([f, faceClearance(fig, hold, onTray) > 0.7]).toEqual([f, true]);
+      }
     },
   );
 

@@ -20,7 +20,8 @@ import {
   preset,
 } from '../../../assets/draw';
 import { dizzy, halo, heapFrame } from '../evaluate/art';
-import { framed, heapOnTray, PLAYER_H, PLAYER_W, playerWithTray, TRAY_Y } from '../evaluate/prefab';
+import { framed, PLAYER_H, PLAYER_W } from '../evaluate/prefab';
+import { heapOnTray, playerWithTray, trayBox } from '../evaluate/tray';
 import { Clips } from './Clips';
 import { LosePage } from './LosePage';
 import { OverPage, RESTART_ALONE } from './OverPage';
@@ -49,13 +50,18 @@ function withAnim(n: Node, clips: AnimationClip[], defaultClip: string | null = 
 }
 
 /** The heap child `r` of a pose, standing on the pose's tray. */
-const heapOn = (at: { x: number; y: number } = { x: 0, y: TRAY_Y }) =>
+const heapOn = (at: { x: number; y: number }) =>
   framed('r', heapFrame('ffffff', 9), { ...at, w: 64, h: 80, anchorY: 0, active: false });
 const FALL_BOX = { w: 240, h: 110 };
-const poseBox: Box = { w: PLAYER_W, h: PLAYER_H, anchorY: 0 };
+/** The player's scale on the stage: small enough that the winner's raised heap keeps clear of the title. */
+const PODIUM_SCALE = 190;
+const STAND_BOX = trayBox('waiter', PODIUM_SCALE);
+const WIN_BOX = trayBox('raiseHand', PODIUM_SCALE);
+const poseBox: Box = { ...STAND_BOX, anchorY: 0 };
+const onStandTray = heapOnTray('waiter', STAND_BOX.w, STAND_BOX.h);
 
 function podiumPlayer(): Node {
-  const hui = pic('Hui', halo(), { y: PLAYER_H / 2, w: 300, h: 300, z: -1, active: false });
+  const hui = pic('Hui', halo(), { y: STAND_BOX.h / 2, w: 300, h: 300, z: -1, active: false });
   withAnim(
     hui,
     [
@@ -93,15 +99,15 @@ function podiumPlayer(): Node {
   // the glow turns behind the player: the figure is a child drawn after it
   const stand = node('Stand', poseBox, [
     hui,
-    pic('body', playerWithTray('carry', 'happy'), poseBox),
-    heapOn(),
+    pic('body', playerWithTray('waiter', 'happy'), poseBox),
+    heapOn(onStandTray),
   ]);
-  const win = pic('Win', playerWithTray('raiseHand', 'happy'), { ...poseBox, active: false }, [
-    heapOn(heapOnTray('raiseHand')),
+  const win = pic('Win', playerWithTray('raiseHand', 'happy'), { ...WIN_BOX, anchorY: 0, active: false }, [
+    heapOn(heapOnTray('raiseHand', WIN_BOX.w, WIN_BOX.h)),
   ]);
-  const frameA = pic('a', playerWithTray('carry', 'awkward'), { ...poseBox, anchorY: 0 }, [heapOn()]);
-  const frameB = pic('b', playerWithTray('carry', 'awkward'), { ...poseBox, anchorY: 0, active: false }, [
-    heapOn(),
+  const frameA = pic('a', playerWithTray('waiter', 'awkward'), poseBox, [heapOn(onStandTray)]);
+  const frameB = pic('b', playerWithTray('waiter', 'awkward'), { ...poseBox, active: false }, [
+    heapOn(onStandTray),
   ]);
   frameA.angle = 8;
   frameB.angle = -8;
@@ -287,28 +293,39 @@ function overPrefab(): Prefab {
 
 export const LOSE_TEXTS = ['差一点就察言观色了', '这次没读懂大家的脸色', '再来一次，换个做法'];
 
+/**
+ * The lose panel: tall enough to hide the hall's title board and start button whole (the page
+ * opens over the hall), with the home and restart buttons on its lower part.
+ */
+export const LOSE_PANEL = { y: 3, w: 620, h: 546 };
+
 function losePrefab(): Prefab {
   return new Prefab('LosePage', () => {
     const root = node('LosePage', { w: W, h: H });
     const on = (h: string) => ({ target: root, component: 'LosePage', handler: h });
     const texts = LOSE_TEXTS.map((t, i) =>
-      text('Label' + i, t, { size: 34, bold: true, color: INK }, { y: 40, active: false }),
+      text('Label' + i, t, { size: 34, bold: true, color: INK }, { y: 70, active: false }),
     );
     const share = button(
       'shareBtn',
       pill(PALETTE.orange),
-      { x: 0, y: -120, w: 170, h: 76 },
+      { x: 0, y: -60, w: 170, h: 76 },
       on('OnShareBtn'),
       [text('label', '分享', { size: 30, bold: true, color: INK })],
     );
-    const content = node('Content', { w: 620, h: 440 }, [
-      pic('panel', panel(PALETTE.paper, { color: PALETTE.midGrey, height: 84 }), { w: 620, h: 440 }),
-      text('title', '失败了', { size: 40, bold: true, color: '#ffffff', outline: 3 }, { y: 172 }),
-      pic('face', preset('player', { expression: 'crying' }), { x: -220, y: 40, w: 110, h: 170 }),
+    // the header band is 84 high under the card's top pad
+    const titleY = LOSE_PANEL.h / 2 - 6 - 42;
+    const content = node('Content', { y: LOSE_PANEL.y, w: LOSE_PANEL.w, h: LOSE_PANEL.h }, [
+      pic('panel', panel(PALETTE.paper, { color: PALETTE.midGrey, height: 84 }), {
+        w: LOSE_PANEL.w,
+        h: LOSE_PANEL.h,
+      }),
+      text('title', '失败了', { size: 40, bold: true, color: '#ffffff', outline: 3 }, { y: titleY }),
+      pic('face', preset('player', { expression: 'crying' }), { x: -220, y: 70, w: 110, h: 170 }),
       ...texts,
       share,
     ]);
-    const buttons = node('ButtonRoot', { y: -280 }, [
+    const buttons = node('ButtonRoot', { y: -175 }, [
       button('OnMainBtn', pill(PALETTE.sky), { x: -140, w: 200, h: 84 }, on('OnMainBtn'), [
         pic('icon', homeIcon(), { w: 44, h: 44 }),
       ]),
