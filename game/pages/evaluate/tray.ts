@@ -11,7 +11,7 @@ import { heldItemSpot, turnedBack } from './art';
 export const HOLDS = {
   waiter: { pose: 'stand', reach: { x: 0.4, y: 0.56 } },
   crouch: { pose: 'squat', reach: { x: 0.36, y: 0.5 } },
-  raiseHand: { pose: 'raiseHand' },
+  raiseHand: { pose: 'raiseHand', reach: { x: 0.24, y: 0.8 } },
   lie: { pose: 'lie' },
 } as const satisfies Record<string, PersonOptions>;
 export type TrayHold = keyof typeof HOLDS;
