@@ -597,7 +597,14 @@ Object.assign(MORE_ENDINGS, {
       steerTo(WOMAN_X, -200),
       burst('river', 3, 1000),
     ],
-    playerSteps: [steerTo(-120, -80, 'c.isResult', 6000), steerTo(105, -80), burst('step', 3, 1000)],
+    playerSteps: [
+      // down the far side of the path, clear of the couple, then across onto the dropping
+      async (page, b) => {
+        await steerTo(-150, -80, 'c.isResult', 6000)(page, b);
+        await steerTo(105, -80)(page, b);
+      },
+      burst('step', 3, 1000),
+    ],
     twoDroppings: [
       (page, b) => tapOf(page, b, "c.node.getChildByName('bb')"),
       pause(400),
