@@ -708,6 +708,223 @@ Object.assign(MORE_ENDINGS, {
     ],
   },
 });
+// ---- rows 12 to 20: every other ending, with shots during its animation
+/** Drags the earphone onto a zone of the drop group (screen y grows down). */
+const dropHeadset = (k) => async (page, b) => {
+  const [e, z] = await page.evaluate(
+    ([bb, kk]) => {
+      const c = window.__engine.find('Canvas/' + bb)?.getComponent(bb);
+      const w = (n) => n.convertToWorldSpaceAR({ x: 0, y: 0 });
+      return [w(c.node_Headset), w(c.node_ResultGroup.children[kk])];
+    },
+    [b, k],
+  );
+  await page.mouse.move(e.x, 750 - e.y);
+  await page.mouse.down();
+  for (let i = 1; i <= 8; i++)
+    await page.mouse.move(e.x + ((z.x - e.x) * i) / 8, 750 - (e.y + ((z.y - e.y) * i) / 8));
+  await page.mouse.up();
+};
+/** Marks a step to run even once an ending is pending (a later input that takes over). */
+const anyway = (f) => Object.assign(f, { during: true });
+/** A swipe right starting on the Mahjong player, once the friends give in. */
+const mjRun = anyway(async (page, b, shot) => {
+  await waitFor(page, b, 'c.startSlice', 8000);
+  const r = await page.evaluate((bb) => {
+    const c = window.__engine.find('Canvas/' + bb)?.getComponent(bb);
+    return window.__engine.rect(c.change_player.node);
+  }, b);
+  await swipe(page, 'right', 120, { x: r.cx, y: r.cy });
+  for (const t of ['a', 'b', 'c']) {
+    await sleep(page, 150);
+    await shot(`3${t}-running`);
+  }
+});
+/** Steers the footpath character to (x, y) of the level's frame with one held drag. */
+const steerTo =
+  (x, y, stop = 'c.isResult', ms = 8000) =>
+  async (page, b) => {
+    await page.mouse.move(C.x, C.y);
+    await page.mouse.down();
+    for (const t0 = Date.now(); Date.now() - t0 < ms; await sleep(page, 30)) {
+      const p = await page.evaluate(
+        ([bb, s, tx, ty]) => {
+          const c = window.__engine.find('Canvas/' + bb)?.getComponent(bb);
+          const X = typeof tx === 'string' ? new Function('c', 'return ' + tx)(c) : tx;
+          return c && !new Function('c', 'return ' + s)(c)
+            ? { dx: X - c.player.x, dy: ty - c.player.y }
+            : null;
+        },
+        [b, stop, x, y],
+      );
+      if (!p || Math.hypot(p.dx, p.dy) < 4) break;
+      const d = Math.hypot(p.dx, p.dy);
+      await page.mouse.move(C.x + (p.dx / d) * 100, C.y - (p.dy / d) * 100);
+    }
+    await page.mouse.move(C.x, C.y);
+    await page.mouse.up();
+  };
+/** Two swipes `ms` apart in one step (the couple comes 2 s after a move). */
+const metroTwo = (a, ms, b2) => async (page) => {
+  await swipe(page, a, 60);
+  await sleep(page, ms);
+  await swipe(page, b2, 60);
+};
+const WOMAN_X = "c.lovers.x + c.lovers.getChildByName('walk').getChildByName('nv').x";
+const MAN_X = "c.lovers.x + c.lovers.getChildByName('walk').getChildByName('nan').x";
+Object.assign(PLAYS, {
+  // the earphone into his ear: they share the music
+  Level_Headset: [dropHeadset(2), burst('share', 3, 700)],
+  // sitting at seat 0 when the couple comes and sits beside him
+  Level_MetroOfferSeat: [(page) => swipe(page, 'left', 60), burst('couple', 4, 1800)],
+  // up and right at once: he steps aside in time
+  Level_Urgency: [
+    (page) => swipe(page, 'up', 60),
+    pause(300),
+    (page) => swipe(page, 'right', 60),
+    burst('aside', 3, 900),
+  ],
+});
+Object.assign(READY, { Level_Urgency: 'c.startTouch' });
+Object.assign(MORE_ENDINGS, {
+  Level_Headset: {
+    mouth: [dropHeadset(8), burst('notes', 4, 1500)],
+    head: [dropHeadset(10), burst('wound', 3, 700)],
+    right: [dropHeadset(4), burst('stranger', 3, 700)],
+    outer: [dropHeadset(0), burst('snatch', 4, 600)],
+    feet: [dropHeadset(9), burst('tied', 3, 600)],
+    strangers: [dropHeadset(11), burst('tied', 3, 600)],
+  },
+  Level_GirlFriendUmbrella: {
+    none: [pause(200), burst('splash', 4, 2500)],
+    swap: [(page) => swipe(page, 'right', 120), burst('splash', 4, 2500)],
+    crouch: [
+      (page) => swipe(page, 'right', 120),
+      pause(300),
+      (page) => swipe(page, 'down', 120),
+      burst('splash', 4, 2500),
+    ],
+    umbrellaCrouch: [
+      (page) => swipe(page, 'right', 120),
+      pause(400),
+      (page) => swipe(page, 'right', 120),
+      pause(300),
+      (page) => swipe(page, 'down', 120),
+      burst('splash', 4, 2500),
+    ],
+    shake: [
+      (page) => swipe(page, 'right', 120),
+      pause(400),
+      (page) => swipe(page, 'right', 120),
+      async (page, b) => {
+        await waitFor(page, b, 'c.isGetWater', 15000);
+        await sleep(page, 1750);
+        await swipe(page, 'left', 120);
+      },
+      burst('shake', 4, 500),
+    ],
+  },
+  Level_MetroOfferSeat: {
+    timeout: [pause(200), burst('wait', 3, 9000)],
+    lie0: [metroTwo('left', 600, 'down'), burst('lie', 3, 1500)],
+    lie1: [(page) => swipe(page, 'down', 60), burst('lie', 3, 1500)],
+    lie2: [metroTwo('right', 600, 'down'), burst('lie', 3, 1500)],
+    lieOnMan: [metroTwo('left', 3200, 'down'), burst('lie', 3, 1500)],
+    lieOnCouple: [metroTwo('right', 3200, 'down'), burst('lie', 3, 1500)],
+    sit2: [(page) => swipe(page, 'right', 60), burst('couple', 4, 1800)],
+    squat2: [metroTwo('right', 600, 'up'), burst('couple', 4, 1800)],
+    squatBeside: [metroTwo('left', 3200, 'up'), burst('couple', 3, 1500)],
+  },
+  Level_Urgency: {
+    timeout: [pause(200), burst('wait', 4, 7900)],
+    sleep: [(page) => swipe(page, 'down', 60), burst('sleep', 3, 800)],
+    block: [
+      (page) => swipe(page, 'up', 60),
+      pause(300),
+      (page) => swipe(page, 'left', 60),
+      burst('block', 3, 800),
+    ],
+    late: [
+      pause(11500),
+      (page) => swipe(page, 'up', 60),
+      pause(300),
+      (page) => swipe(page, 'right', 60),
+      burst('late', 3, 1000),
+    ],
+  },
+  Level_Mahjong: {
+    cards: [(page, b) => tapOf(page, b, 'c.node_pk'), burst('cards', 4, 2200)],
+    mjRun: [(page, b) => tapOf(page, b, 'c.node_mj'), mjRun, burst('run', 4, 1000)],
+    cardsRun: [(page, b) => tapOf(page, b, 'c.node_pk'), mjRun, burst('run', 4, 1000)],
+  },
+  Level_RiverGod: {
+    honest: [(page, b) => tapNode(page, `Canvas/${b}/game/choose/youAxe`), burst('axe', 4, 1200)],
+    gold: [(page, b) => tapNode(page, `Canvas/${b}/game/choose/goldAxe`), burst('angry', 5, 1500)],
+    silver: [(page, b) => tapNode(page, `Canvas/${b}/game/choose/siliverAxe`), burst('angry', 5, 1500)],
+    god: [(page, b) => tapNode(page, `Canvas/${b}/game/choose/God`), burst('strikes', 4, 1200)],
+    silent: [pause(200), burst('wait', 6, 2500)],
+  },
+  Level_Shit: {
+    none: [pause(200), burst('step', 4, 3000)],
+    bumpMan: [
+      steerTo(MAN_X, 95, 'false', 6000),
+      steerTo(MAN_X, -40, 'c.isResult || c.lovers.x !== 65'),
+      burst('away', 4, 1500),
+    ],
+    afterStep: [
+      async (page, b) => waitFor(page, b, 'c.isNanCaishi', 15000),
+      steerTo(WOMAN_X, 95, 'false', 6000),
+      steerTo(WOMAN_X, -200),
+      burst('river', 3, 1000),
+    ],
+    playerSteps: [
+      // down the far side of the path, clear of the couple, then across onto the dropping
+      async (page, b) => {
+        await steerTo(-150, -80, 'c.isResult', 6000)(page, b);
+        await steerTo(105, -80)(page, b);
+      },
+      burst('step', 3, 1000),
+    ],
+    twoDroppings: [
+      (page, b) => tapOf(page, b, "c.node.getChildByName('bb')"),
+      pause(400),
+      (page, b) => tapOf(page, b, "c.node.getChildByName('bb')"),
+      burst('step', 4, 3000),
+    ],
+    leave: [steerTo(-120, 380), burst('leave', 3, 800)],
+  },
+  Level_Cans: {
+    none: [pause(200), burst('roll', 3, 2000)],
+    pick: [
+      async (page, b) => {
+        await waitFor(
+          page,
+          b,
+          'Math.hypot(c.cansNode.x - c.player_headtouch_cans.x, c.cansNode.y - c.player_headtouch_cans.y) <= 40',
+          12000,
+        );
+        await swipe(page, 'down', 60);
+      },
+      burst('pick', 3, 400),
+    ],
+    kick: [
+      (page) => swipe(page, 'right', 60),
+      async (page, b) => {
+        await waitFor(page, b, 'c.nowCansState === 1');
+        await swipe(page, 'right', 60);
+      },
+      burst('kick', 3, 400),
+    ],
+    back: [
+      (page) => swipe(page, 'right', 60),
+      async (page, b) => {
+        await waitFor(page, b, 'c.nowCansState === 1');
+        await swipe(page, 'down', 60);
+      },
+      burst('back', 3, 500),
+    ],
+  },
+});
 const GENERIC = [
   (page) => swipe(page, 'right'),
   (page) => swipe(page, 'up'),

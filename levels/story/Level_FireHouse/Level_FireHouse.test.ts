@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Component } from '../../../engine/core/Component';
 import type { Node } from '../../../engine/core/Node';
 import { clippedDrawings } from '../../../game/testing/drawingFit';
-import { DOORS } from './art';
+import { DOORS, JET } from './art';
 import { GameHarness } from '../../../game/testing/gameHarness';
 import type { IWinPagePrams } from '../../../game/record';
 import { Level_FireHouse, LEVEL_LIMIT } from './Level_FireHouse';
@@ -307,5 +307,28 @@ describe('Level_FireHouse pictures', () => {
     expect(w.tallest).toBeGreaterThan(0);
     expect(w.tallest).toBeLessThanOrEqual(Math.min(...DOORS.map((d) => d.h)));
     expect([...w.clipped]).toEqual([]);
+  });
+});
+
+describe('Level_FireHouse the fire engine', () => {
+  it('sends its jet from the cab roof onto the burning roof, not across the front', async () => {
+    await boot();
+    await phoneReady();
+    await dial('119');
+    const gun = lvl.CarNode!.getChildByPath('XiaoFang/body/flashGun')!;
+    const jet = gun.getChildByName('jet')!;
+    expect(await gh.h.runUntil(() => gun.opacity === 255 && jet.scaleX === 1, 20)).toBe(true);
+    // the stream's ends in the jet's box (px, y down), as the jet drawing lays them
+    const at = (px: number, py: number) =>
+      jet.convertToWorldSpaceAR({ x: (px / JET.w) * jet.width, y: jet.height - (py / JET.h) * jet.height });
+    const [from, to] = [at(0, 347), at(244, 83)];
+    const car = lvl.CarNode!.getChildByPath('XiaoFang/body')!.getBoundingBoxToWorld();
+    const house = lvl.House!.getChildByPath('fangzi/body')!.getBoundingBoxToWorld();
+    expect(from.x).toBeGreaterThan(car.x);
+    expect(from.x).toBeLessThan(car.x + car.width);
+    expect(from.y).toBeLessThan(car.y + car.height);
+    expect(to.x).toBeGreaterThan(house.x + house.width * 0.25);
+    expect(to.x).toBeLessThan(house.x + house.width * 0.75);
+    expect(to.y).toBeGreaterThan(house.y + house.height * 0.6);
   });
 });

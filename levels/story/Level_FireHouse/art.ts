@@ -279,14 +279,25 @@ export const lamp = (color: string): DrawFn =>
   });
 
 /** The water cannon's jet, reaching right towards the house. */
-export const jet: DrawFn = drawing(400, 120, (ctx) => {
+/** The jet's box: from the nozzle up over the house front and down onto the burning roof. */
+export const JET = { w: 260, h: 360 };
+export const jet: DrawFn = drawing(JET.w, JET.h, (ctx) => {
   ctx.beginPath();
-  ctx.moveTo(0, 100);
-  ctx.quadraticCurveTo(200, -40, 400, 60);
-  ctx.lineTo(400, 90);
-  ctx.quadraticCurveTo(200, -10, 0, 112);
+  ctx.moveTo(0, 340);
+  ctx.quadraticCurveTo(120, -70, 236, 70);
+  ctx.lineTo(252, 96);
+  ctx.quadraticCurveTo(120, -20, 0, 354);
   ctx.closePath();
   paint(ctx, 'rgba(124, 200, 255, 0.85)', true, 0.6);
+  // the spray where it lands
+  for (const [x, y, r] of [
+    [232, 104, 7],
+    [250, 118, 6],
+    [218, 120, 5],
+  ]) {
+    pathCircle(ctx, x, y, r);
+    paint(ctx, 'rgba(124, 200, 255, 0.85)', true, 0.5);
+  }
 });
 
 /** The menu picture: the house on fire and the phone ready to dial. */

@@ -22,6 +22,7 @@ import {
   house,
   HOUSE,
   jet,
+  JET,
   key,
   lamp,
   phone,
@@ -186,7 +187,8 @@ function carBody(name: string, draw: Parameters<typeof pic>[1], extra: Node[]): 
 
 function buildCars(): Node {
   const gun = node('flashGun', { x: CAR.w / 2 - 40, y: CAR.h - 30, opacity: 0 }, [
-    pic('jet', jet, { x: 0, y: 20, w: 400, h: 120, anchorX: 0, anchorY: 0 }),
+    // the stream leaves the cab roof
+    pic('jet', jet, { x: -24, y: -34, w: JET.w, h: JET.h, anchorX: 0, anchorY: 0 }),
   ]);
   clip(gun, 'flashStart', 0.4, [
     {

@@ -5,6 +5,8 @@ import type { Node } from '../../../engine/core/Node';
 import { bubbleInset, bubbleTailTip } from '../../../assets/draw/ui';
 import { Label } from '../../../engine/ui/Label';
 import { clippedDrawings } from '../../../game/testing/drawingFit';
+import { personHand, personHead, personSize } from '../../../assets/draw';
+import { GOD_ANGER } from './art';
 import { GameHarness } from '../../../game/testing/gameHarness';
 import type { IWinPagePrams } from '../../../game/record';
 import { TEMPLATE_WIN_TEXT } from '../../../game/record';
@@ -368,4 +370,16 @@ describe('Level_RiverGod bubbles', () => {
       expect(box(bg).intersects(box(other.getChildByName('bg')!))).toBe(false);
     },
   );
+});
+
+describe('Level_RiverGod poses', () => {
+  it('the angry god shakes his fist out beside his head, not against it', () => {
+    const sz = personSize('raiseHand', GOD_ANGER);
+    const [w, h] = [sz.w * 400, sz.h * 400];
+    const hand = personHand(GOD_ANGER, w, h)!;
+    const head = personHead(GOD_ANGER, w, h)!;
+    const r = head.centre.y - head.top.y;
+    expect(hand.x - head.centre.x).toBeGreaterThan(r * 1.3);
+    expect(hand.y).toBeLessThan(head.centre.y + r);
+  });
 });

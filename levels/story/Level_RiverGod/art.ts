@@ -15,6 +15,7 @@ import {
   pathRoundRect,
   pathStar,
   person,
+  personHead,
   personSize,
   shade,
   strokeWith,
@@ -94,34 +95,54 @@ const GOD: PersonOptions = {
   longSleeves: true,
 };
 
+/**
+ * Maps a point given in fractions of the standing god's box to the same spot on the head of a
+ * figure drawn into (fw, fh), so the beard and crown stay on the head when a raised arm makes the
+ * box taller or wider than the standing one.
+ */
+function onHead(
+  opts: PersonOptions,
+): (fw: number, fh: number) => (fx: number, fy: number) => [number, number] {
+  const std = { ...GOD, expression: 'calm' as const };
+  const sz = personSize('stand', std);
+  const h0 = personHead(std, sz.w, sz.h);
+  return (fw, fh) => {
+    const h = personHead(opts, fw, fh);
+    if (!h0 || !h) return (fx, fy) => [fx * fw, fy * fh];
+    const r0 = h0.centre.y - h0.top.y;
+    const k = (h.centre.y - h.top.y) / r0;
+    return (fx, fy) => [
+      h.centre.x + (fx * sz.w - h0.centre.x) * k,
+      h.centre.y + (fy * sz.h - h0.centre.y) * k,
+    ];
+  };
+}
+
 /** The god: an old man in a water-blue robe with a long white beard and a crown of waves. */
 function god(o: PersonOptions, mark?: DrawFn): Figure {
   const f = figure(o, GOD_K, GOD);
+  const head = onHead({ ...GOD, ...o });
   const PAD = 0.08;
   const draw: DrawFn = (ctx, w, h) => {
     const fw = w * 0.8;
     const fh = h * (1 - PAD);
+    const at = head(fw, fh);
     ctx.save();
     ctx.translate((w - fw) / 2, h * PAD);
     f.draw(ctx, fw, fh);
     // beard
     ctx.beginPath();
-    ctx.moveTo(fw * 0.4, fh * 0.19);
-    ctx.quadraticCurveTo(fw * 0.5, fh * 0.4, fw * 0.6, fh * 0.19);
-    ctx.quadraticCurveTo(fw * 0.5, fh * 0.23, fw * 0.4, fh * 0.19);
+    ctx.moveTo(...at(0.4, 0.19));
+    ctx.quadraticCurveTo(...at(0.5, 0.4), ...at(0.6, 0.19));
+    ctx.quadraticCurveTo(...at(0.5, 0.23), ...at(0.4, 0.19));
     paint(ctx, P.white, true, 0.8);
     // crown of waves
     pathPolygon(ctx, [
-      fw * 0.42,
-      fh * 0.02,
-      fw * 0.45,
-      -fh * 0.04,
-      fw * 0.5,
-      0,
-      fw * 0.55,
-      -fh * 0.04,
-      fw * 0.58,
-      fh * 0.02,
+      ...at(0.42, 0.02),
+      ...at(0.45, -0.04),
+      ...at(0.5, 0),
+      ...at(0.55, -0.04),
+      ...at(0.58, 0.02),
     ]);
     paint(ctx, P.gold, true, 0.8);
     ctx.restore();
@@ -130,10 +151,18 @@ function god(o: PersonOptions, mark?: DrawFn): Figure {
   return { draw, w: f.w / 0.8, h: f.h / (1 - PAD) };
 }
 
+/** A fist shaken out beside his head, clear of it and of the mark over it; the other hand keeps the axe. */
+export const GOD_ANGER: PersonOptions = {
+  ...GOD,
+  pose: 'raiseHand',
+  expression: 'angry',
+  reach: { x: 0.4, y: 0.84 },
+  grip: true,
+};
+
 export const godLooks: Record<string, Figure> = eachRoomAbove({
   standGod: god({ expression: 'calm' }),
-  // a fist shaken at his head, the other hand keeping hold of the axe
-  anger: god({ pose: 'raiseHand', expression: 'angry' }),
+  anger: god(GOD_ANGER),
   zhiWen: god({ pose: 'raiseHand', expression: 'surprised' }, props.questionMark({ color: P.navy })),
 });
 

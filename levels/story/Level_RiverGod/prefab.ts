@@ -212,8 +212,10 @@ function choice(
 }
 
 function buildShow(): Node {
-  const say1 = pic('say1', speechBubble({ tail: 'down' }), { y: 215, w: 560, h: 130, active: false }, [
-    text('label', '你丢的是金斧头还是银斧头？', { size: 34, color: PALETTE.ink, bold: true }, { y: 10 }),
+  // asked from above, by the god who has not come into view yet: no tail, which pointed down
+  // at the axes as if they were talking
+  const say1 = pic('say1', speechBubble({ tail: 'none' }), { y: 215, w: 560, h: 130, active: false }, [
+    text('label', '你丢的是金斧头还是银斧头？', { size: 34, color: PALETTE.ink, bold: true }),
   ]);
   say1.scale = 0;
   const say2 = pic(

@@ -8,6 +8,8 @@ import type { DrawFn } from '../../../engine/render/Renderable';
 import { Sprite } from '../../../engine/ui/Sprite';
 import { clippedDrawings } from '../../../game/testing/drawingFit';
 import { GameHarness } from '../../../game/testing/gameHarness';
+import { PALETTE } from '../../../assets/draw';
+import * as art from './art';
 import { SEAT } from './art';
 import { CANS_FAR, CANS_FOOT, CansEnding, CansState, Level_Cans } from './Level_Cans';
 
@@ -433,5 +435,33 @@ describe('Level_Cans on screen', () => {
     const seat = { x0: p.x - SEAT.w / 2, x1: p.x + SEAT.w / 2, y0: p.y, y1: p.y + SEAT.h };
     expect(at.y > seat.y0 && at.y < seat.y1).toBe(true);
     expect(can.x1).toBeLessThan(seat.x0);
+  });
+});
+
+describe('Level_Cans pictures', () => {
+  /** How many strokes a picture paints in the shirt's colour: one sleeve or arm each. */
+  const arms = (d: DrawFn) => {
+    let n = 0;
+    measurePaint((ctx) => {
+      const counting = new Proxy(ctx, {
+        get(t, k) {
+          if (k === 'stroke')
+            return () => {
+              if (String(t.strokeStyle).toLowerCase() === PALETTE.yellow.toLowerCase()) n++;
+              t.stroke();
+            };
+          const v = Reflect.get(t, k) as unknown;
+          return typeof v === 'function' ? (v as (...a: unknown[]) => unknown).bind(t) : v;
+        },
+        set: (t, k, v) => Reflect.set(t, k, v),
+      });
+      d(counting, art.PLAYER_BOX.w, art.PLAYER_BOX.h);
+    });
+    return n;
+  };
+
+  it('reaching for the can he has two arms, as when he sits', () => {
+    expect(arms(art.playerIdle)).toBe(2);
+    expect(arms(art.playerTake)).toBe(2);
   });
 });

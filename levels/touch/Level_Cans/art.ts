@@ -98,7 +98,11 @@ const reach: DrawFn = (ctx, w, h) => {
   const cx = w * PLAYER_BOX.anchorX;
   const floor = h * (1 - PLAYER_BOX.anchorY);
   const hand = { x: cx - 147, y: floor - 69 };
-  tube(ctx, [cx - 40, floor - 150, cx - 80, floor - 95, hand.x + 8, hand.y - 8], 20, P.yellow);
+  // the other arm rests on his knee as when he sits, so he has two arms, not three
+  tube(ctx, [cx + 36, floor - 168, cx + 40, floor - 128, cx + 20, floor - 110], 20, P.yellow);
+  pathCircle(ctx, cx + 18, floor - 106, 11);
+  paint(ctx, '#ffe2c8');
+  tube(ctx, [cx - 38, floor - 168, cx - 80, floor - 95, hand.x + 8, hand.y - 8], 20, P.yellow);
   drawCentered(ctx, can(), hand.x, hand.y - 14, 34, 58, Math.PI / 2);
   pathCircle(ctx, hand.x + 6, hand.y - 8, 11);
   paint(ctx, '#ffe2c8');
@@ -106,7 +110,7 @@ const reach: DrawFn = (ctx, w, h) => {
 
 export const playerIdle = seated('player', 'sit', { expression: 'calm' });
 export const playerKick = seated('player', 'sit', { expression: 'smug' }, legOut);
-export const playerTake = seated('player', 'bow', { expression: 'happy' }, reach);
+export const playerTake = seated('player', 'sit', { expression: 'happy', noArms: true }, reach);
 export const playerHit = seated('player', 'sit', { expression: 'crying' }, (ctx, w, h) => {
   stars(ctx, w, h);
   bump(ctx, w, h);

@@ -240,6 +240,33 @@ describe('Level_Headset reads at a glance', () => {
     expect(Math.min(...gaps.filter((_, i) => i !== 1)) * 0.85).toBeGreaterThan(couple);
   });
 
+  it('floats the notes of the swallowed earphone over his head, clear of every other head', async () => {
+    const lvl = await boot();
+    /** Where a sprite's drawing paints, in world units. */
+    const painted = (n: Node) => {
+      const draw = n.getComponent(Sprite)!.spriteFrame!.source as DrawFn;
+      const b = measurePaint((ctx) => draw(ctx, n.width, n.height));
+      const at = (px: number, py: number) =>
+        n.convertToWorldSpaceAR({ x: px - n.width * n.anchorX, y: n.height * (1 - n.anchorY) - py });
+      const lo = at(b.minX, b.maxY);
+      const hi = at(b.maxX, b.minY);
+      return { minX: lo.x, minY: lo.y, maxX: hi.x, maxY: hi.y };
+    };
+    const meets = (a: ReturnType<typeof painted>, b: ReturnType<typeof painted>) =>
+      a.minX < b.maxX && b.minX < a.maxX && a.minY < b.maxY && b.minY < a.maxY;
+    const notes = lvl.node.getChildByName('yinfu')!;
+    notes.active = true;
+    const n = painted(notes);
+    const heads = [lvl.change_NpcList[0], lvl.change_Nv, lvl.change_NpcList[1], lvl.change_NpcList[2]].map(
+      (c) => painted(c!.node.getChildByName('face')!),
+    );
+    expect(heads.filter((h) => meets(n, h))).toEqual([]);
+    const his = painted(lvl.change_Nan!.node.getChildByName('face')!);
+    expect((n.minX + n.maxX) / 2).toBeGreaterThan(his.minX);
+    expect((n.minX + n.maxX) / 2).toBeLessThan(his.maxX);
+    expect(n.minY).toBeGreaterThan((his.minY + his.maxY) / 2);
+  });
+
   it('draws the earbud at least half as wide as the ear it goes into', async () => {
     const lvl = await boot();
     const e = lvl.node_Headset!;

@@ -70,7 +70,7 @@ function build(): Node {
   ]);
   root.addChild(special);
   root.addChild(pic('couple', art.coupleMark, { x: (X.nan + X.nv) / 2, y: HEAD_Y + 150, w: 50, h: 46 }));
-  root.addChild(pic('yinfu', art.notes, { x: X.nan + 130, y: HEAD_Y + 90, w: 120, h: 100, active: false }));
+  root.addChild(pic('yinfu', art.notes, { x: X.nan - 10, y: HEAD_Y + 150, w: 120, h: 100, active: false }));
 
   // the buds in the fist he raises with his thumb up
   const black = switcher('change_Headset_black', art.blackEarphone, {

@@ -4,6 +4,8 @@ import '../../../assets/bundles/resources';
 import './bundle';
 import { director } from '../../../engine/core/Director';
 import { clippedDrawings } from '../../../game/testing/drawingFit';
+import { measurePaint } from '../../../assets/draw/measure';
+import * as art from './art';
 import { GameHarness } from '../../../game/testing/gameHarness';
 import { METRO_ENDINGS } from './endings';
 import { Level_MetroOfferSeat, MetroEnding as E, MetroPose } from './Level_MetroOfferSeat';
@@ -271,5 +273,20 @@ describe('Level_MetroOfferSeat swipes and the couple', () => {
     lvl.GamePuse = true;
     await gh.h.seconds(2);
     expect(lvl.time).toBe(30);
+  });
+});
+
+describe('Level_MetroOfferSeat pictures', () => {
+  it('seats the couple with one head each: the seated body has none of its own under the sliding head', () => {
+    for (const who of [art.man, art.woman]) {
+      const paint = (d: (typeof who.body)[number]) =>
+        measurePaint((ctx) => d(ctx, art.FIG_BOX.w, art.FIG_BOX.h));
+      const body = paint(who.body[5]);
+      for (const f of who.face) {
+        const head = paint(f);
+        // the body's neck reaches a little way up into the head, no further
+        expect(body.minY).toBeGreaterThan(head.minY + (head.maxY - head.minY) / 4);
+      }
+    }
   });
 });

@@ -31,7 +31,6 @@ export const SEAT_H = SEAT_TOP * K;
 export const PLAYER_BOX = { w: 440, h: 500 };
 /** Passengers and the couple stand on the bottom edge of their box (node y 0 = the floor). */
 export const FIG_BOX = { w: 220, h: 320 };
-const NECK = 0.43;
 
 function onFloor(
   who: PersonPreset,
@@ -113,19 +112,11 @@ export const heixian: DrawFn = boxDrawing((ctx, w, h) => {
 function couple(who: PersonPreset): { body: DrawFn[]; face: DrawFn[] } {
   const walk = (pose: Pose, lift: number) =>
     onFloor(who, pose, { facing: 'side', expression: 'happy' }, (h) => h, lift, 0, true);
-  const sitFn = (e: PersonOptions['expression']) => preset(who, { pose: 'sit', expression: e });
-  const sz = personSize('sit');
-  const stand = personSize('stand');
+  // seated, the head is a picture of its own (always shown with the seated body) that slides
+  // as they turn to the player: the body carries no head of its own, only a neck reaching up
+  // into the head, so the slid head stays joined and no second head shows behind it
   const head = (e: PersonOptions['expression']): DrawFn =>
-    boxScaled(FIG_BOX, (ctx, w, h) => {
-      const neck = h - sz.h * K + stand.h * K * NECK;
-      ctx.save();
-      ctx.beginPath();
-      ctx.rect(-w, -h, w * 3, neck + h);
-      ctx.clip();
-      drawOnFloor(ctx, sitFn(e), w / 2, h, sz.w * K, sz.h * K);
-      ctx.restore();
-    });
+    onFloor(who, 'sit', { expression: e, part: 'head' }, (h) => h);
   return {
     body: [
       onFloor(who, 'stand', { expression: 'happy' }, (h) => h),
@@ -133,7 +124,9 @@ function couple(who: PersonPreset): { body: DrawFn[]; face: DrawFn[] } {
       walk('walk2', 3),
       walk('walk1', 0),
       walk('walk2', 3),
-      onFloor(who, 'sit', { expression: 'happy' }, (h) => h),
+      // no hair down the back: long hair cut at the head's edge would show a straight line there
+      // when the head slides; all the hair the seated couple show is on the head
+      onFloor(who, 'sit', { expression: 'happy', part: 'body', hairStyle: 'short' }, (h) => h),
     ],
     face: [head('happy'), head('awkward'), head('angry')],
   };

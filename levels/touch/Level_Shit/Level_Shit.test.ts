@@ -400,6 +400,18 @@ describe('Level_Shit pictures', () => {
       }
     }
   });
+
+  it('the opening line leaves the dropping it speaks of, and the couple, in view', async () => {
+    const lvl = await boot();
+    const tips = lvl.node.getChildByName('tips')!;
+    expect(tips.active).toBe(true);
+    const box = tips.getBoundingBoxToWorld();
+    for (const n of [
+      lvl.node.getChildByName('bb')!,
+      lvl.lovers!.getChildByName('walk')!.getChildByName('nv')!,
+    ])
+      expect(box.intersects(n.getBoundingBoxToWorld())).toBe(false);
+  });
 });
 
 describe('Level_Shit drag and contacts', () => {

@@ -126,7 +126,8 @@ function build(): Node {
   collide(player, ShitTag.player, 40, 22, 11);
   root.addChild(player);
 
-  const tips = pic('tips', art.tipsCard, { w: 600, h: 150 }, [
+  // under the dropping, so the line about it leaves it in view
+  const tips = pic('tips', art.tipsCard, { y: DROP.y - 150, w: 600, h: 150 }, [
     text('label', '糟糕，他们要踩上去了...', { size: 40, color: P.ink, bold: true }),
   ]);
   root.addChild(tips);
