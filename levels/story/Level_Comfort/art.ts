@@ -30,16 +30,8 @@ export function figure(who: PersonPreset, o: PersonOptions): Figure {
   return presetFigure(who, o, K);
 }
 
-const restaurant = sceneBackground('restaurant');
-/** The restaurant, kept to the screen's box (its wall panels run a little past the edge). */
-export const backdrop: DrawFn = (ctx, w, h) => {
-  ctx.save();
-  ctx.beginPath();
-  ctx.rect(0, 0, w, h);
-  ctx.clip();
-  restaurant(ctx, w, h);
-  ctx.restore();
-};
+/** The restaurant backdrop (the kit's backdrops keep to their box). */
+export const backdrop: DrawFn = sceneBackground('restaurant');
 
 const clothTable = props.table({ cloth: PALETTE.white });
 /**

@@ -34,16 +34,8 @@ export function figure(who: PersonPreset, o: PersonOptions): Figure {
   return presetFigure(who, o, K);
 }
 
-const street = sceneBackground('street');
-/** The street, kept to the screen's box (its houses run past the edges). */
-export const backdrop: DrawFn = (ctx, w, h) => {
-  ctx.save();
-  ctx.beginPath();
-  ctx.rect(0, 0, w, h);
-  ctx.clip();
-  street(ctx, w, h);
-  ctx.restore();
-};
+/** The street backdrop (the kit's backdrops keep to their box). */
+export const backdrop: DrawFn = sceneBackground('street');
 
 /** The three walkers: two walking frames and a panicked run each. */
 export const WALKERS: PersonPreset[] = ['stranger', 'lady', 'student'];

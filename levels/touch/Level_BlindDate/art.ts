@@ -51,14 +51,8 @@ const GUEST_FACE_Y = 135;
 /** The back of the player's head in the player's node (bottom centre, y up). */
 export const PLAYER_HEAD = { x: 0, y: -PLAYER_SHOULDER_Y + 78, rx: 50, ry: 56 };
 
-const room = sceneBackground('restaurant');
-/** The room, its repeating details cut at the screen's edges. */
-export const restaurant: DrawFn = boxDrawing((ctx, w, h) => {
-  ctx.beginPath();
-  ctx.rect(0, 0, w, h);
-  ctx.clip();
-  room(ctx, w, h);
-});
+/** The restaurant backdrop (the kit's backdrops keep to their box). */
+export const restaurant: DrawFn = sceneBackground('restaurant');
 
 /** The long table across the room, its cloth hiding the guests' legs. */
 export const longTable: DrawFn = boxDrawing((ctx, w, h) => {

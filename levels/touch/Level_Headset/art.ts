@@ -115,14 +115,8 @@ export const passers: PersonArt[] = [
   personArt('lady', ['stand', 'point', 'thumbsUp']),
 ];
 
-const street = sceneBackground('street');
-/** The street, its buildings kept inside the screen's box. */
-export const background: DrawFn = boxDrawing((ctx, w, h) => {
-  ctx.beginPath();
-  ctx.rect(0, 0, w, h);
-  ctx.clip();
-  street(ctx, w, h);
-});
+/** The street backdrop (the kit's backdrops keep to their box). */
+export const background: DrawFn = sceneBackground('street');
 
 /** Size of the earbud's picture: big enough to see at a glance beside a head. */
 export const EARBUD_BOX = { w: 64, h: 84 };

@@ -203,14 +203,8 @@ export const marks: Record<'gg' | 'fn', DrawFn> = {
 
 // ---- the set
 
-const room = sceneBackground('room');
-/** The room, kept inside its box (its wall trim reaches a little past the screen's edge). */
-export const background: DrawFn = boxDrawing((ctx, w, h) => {
-  ctx.beginPath();
-  ctx.rect(0, 0, w, h);
-  ctx.clip();
-  room(ctx, w, h);
-});
+/** The room backdrop (the kit's backdrops keep to their box). */
+export const background: DrawFn = sceneBackground('room');
 
 /** The card table: wooden rim round green felt, seen from the front. */
 export const table: DrawFn = boxDrawing((ctx, w, h) => {

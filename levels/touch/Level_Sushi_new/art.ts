@@ -42,16 +42,8 @@ export const HEAD_BOX = { w: 150, h: 150 + HEAD_ROOM };
 /** How far above the head's centre its box's centre is: the head node stands that much higher. */
 export const HEAD_BOX_RISE = HEAD_ROOM / 2;
 
-const restaurant = sceneBackground('restaurant');
-/** The restaurant, kept to the screen's box (its wall panels run a little past the edge). */
-export const background: DrawFn = (ctx, w, h) => {
-  ctx.save();
-  ctx.beginPath();
-  ctx.rect(0, 0, w, h);
-  ctx.clip();
-  restaurant(ctx, w, h);
-  ctx.restore();
-};
+/** The restaurant backdrop (the kit's backdrops keep to their box). */
+export const background: DrawFn = sceneBackground('restaurant');
 
 /** The belt running across the screen, with its counter below. */
 export const belt: DrawFn = boxDrawing((ctx, w, h) => {

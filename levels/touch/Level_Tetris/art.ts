@@ -343,13 +343,5 @@ function robotDrawing(opts: { happy?: boolean } = {}): DrawFn {
 export const robot = robotDrawing();
 export const robotHappy = robotDrawing({ happy: true });
 
-const room = sceneBackground('room');
-/** The room, kept to the screen's box (its wall pattern runs a little past the edge). */
-export const background: DrawFn = (ctx, w, h) => {
-  ctx.save();
-  ctx.beginPath();
-  ctx.rect(0, 0, w, h);
-  ctx.clip();
-  room(ctx, w, h);
-  ctx.restore();
-};
+/** The room backdrop (the kit's backdrops keep to their box). */
+export const background: DrawFn = sceneBackground('room');

@@ -158,14 +158,8 @@ export const npcPictures: { name: string; draw: DrawFn }[] = [
 
 // ---- the set
 
-const coach = sceneBackground('bus');
-/** The coach, its row of windows kept inside the screen's box. */
-export const background: DrawFn = boxDrawing((ctx, w, h) => {
-  ctx.beginPath();
-  ctx.rect(0, 0, w, h);
-  ctx.clip();
-  coach(ctx, w, h);
-});
+/** The bus backdrop (the kit's backdrops keep to their box). */
+export const background: DrawFn = sceneBackground('bus');
 
 /** Room round the seat's own box for its outline and its foot, which runs below the floor line. */
 export const SEAT_PAD = 12;
