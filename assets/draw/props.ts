@@ -584,8 +584,11 @@ export function trolley(opts: { color?: string; full?: boolean } = {}): DrawFn {
   );
 }
 
-/** An arcade punching machine: score screen, pad on an arm, a glove hanging beside. */
-export function boxingMachine(opts: { color?: string } = {}): DrawFn {
+/**
+ * An arcade punching machine: score screen, pad on an arm, a glove hanging beside (left off where
+ * the players wear the machine's glove).
+ */
+export function boxingMachine(opts: { color?: string; glove?: boolean } = {}): DrawFn {
   const col = opts.color ?? P.red;
   return drawing(
     62,
@@ -612,10 +615,12 @@ export function boxingMachine(opts: { color?: string } = {}): DrawFn {
       paint(ctx, shade(col, -0.2), true, 0.7);
       pathCircle(ctx, 31, 97, 2.5);
       paint(ctx, P.gold, true, 0.6);
-      ctx.save();
-      ctx.translate(54, 58);
-      paintGlove(ctx, 0.55);
-      ctx.restore();
+      if (opts.glove !== false) {
+        ctx.save();
+        ctx.translate(54, 58);
+        paintGlove(ctx, 0.55);
+        ctx.restore();
+      }
     },
     { anchor: 'bottom' },
   );

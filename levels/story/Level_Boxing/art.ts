@@ -114,7 +114,8 @@ export const hug: Figure = (() => {
 
 // ---------- the machine ----------
 
-export const machine: DrawFn = props.boxingMachine();
+// the players wear its glove, so none hangs on it
+export const machine: DrawFn = props.boxingMachine({ glove: false });
 
 /** The punching ball's box and its pivot (the bolt at the arm's top), where it swings round. */
 export const BALL_BOX = { w: 76, h: 182 };
