@@ -24,6 +24,8 @@ import { PULL_OFFSET } from './NpcPeople';
 import { personHand, personSize, type PersonPreset } from '../../../assets/draw';
 import { clippedDrawings } from '../../../game/testing/drawingFit';
 import type { Node } from '../../../engine/core/Node';
+import { measurePaint } from '../../../assets/draw/measure';
+import type { DrawFn } from '../../../engine/render/Renderable';
 
 let gh: GameHarness;
 let lvl: Level_OfferSeat;
@@ -619,6 +621,25 @@ describe('Level_OfferSeat pictures', () => {
     const theirs = handOf(n.node.getChildByName('Pull')!, PASSENGERS[4]);
     const ring3 = ringGrip(3);
     expect(Math.hypot(theirs.x - ring3.x, theirs.y - ring3.y)).toBeLessThan(4);
+  });
+
+  it('a passenger holding the ring nearest either edge stands whole on screen', async () => {
+    await start();
+    for (const [who, ring] of [
+      [2, 0],
+      [4, 3],
+    ] as const) {
+      const n = npc(who);
+      n.node.x = lvl.PullRingParent!.children[ring].x - PULL_OFFSET;
+      n.showAni('Pull');
+      await gh.h.frames(1);
+      const pull = n.node.getChildByName('Pull')!;
+      const draw = pull.getComponent(Sprite)!.spriteFrame!.source as DrawFn;
+      const b = measurePaint((ctx) => draw(ctx, pull.width, pull.height));
+      const left = pull.convertToWorldSpaceAR({ x: b.minX - pull.anchorX * pull.width, y: 0 }).x;
+      const right = pull.convertToWorldSpaceAR({ x: b.maxX - pull.anchorX * pull.width, y: 0 }).x;
+      expect([who, left >= 0, right <= 1334]).toEqual([who, true, true]);
+    }
   });
 
   it('pulling himself up, his hand stays on the ring while he rises', async () => {

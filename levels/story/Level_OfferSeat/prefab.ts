@@ -34,7 +34,7 @@ import { Player } from './Player';
 import { SpriteFrame } from '../../../engine/render/Renderable';
 
 export const SEAT_XS = [-480, -240, 0, 240, 480];
-export const RING_XS = [-560, -300, 260, 540];
+export const RING_XS = [-535, -300, 260, 540];
 /** Where the player lifts himself to on a lap. */
 const LAP = 45;
 
