@@ -3,9 +3,7 @@ import { assetManager } from '../../../engine/core/AssetManager';
 import { director } from '../../../engine/core/Director';
 import type { Node } from '../../../engine/core/Node';
 import { Button } from '../../../engine/ui/Button';
-import { measurePaint } from '../../../assets/draw/measure';
-import { Sprite } from '../../../engine/ui/Sprite';
-import { clippedDrawings } from '../../../game/testing/drawingFit';
+import { clippedDrawings, paintedRect } from '../../../game/testing/drawingFit';
 import { GameHarness } from '../../../game/testing/gameHarness';
 import { PEOPLE, personHand } from '../../../assets/draw/person';
 import { REACH_HAND_DX } from './GuidePeople';
@@ -205,21 +203,6 @@ describe('tutorial bus ride', () => {
   });
 });
 
-/** World rectangle of what a sprite paints. */
-function painted(n: Node): { l: number; r: number; b: number; t: number } {
-  const draw = n.getComponent(Sprite)!.spriteFrame!.source as (
-    c: CanvasRenderingContext2D,
-    w: number,
-    h: number,
-  ) => void;
-  const p = measurePaint((ctx) => draw(ctx, n.width, n.height));
-  const at = (x: number, y: number) =>
-    n.convertToWorldSpaceAR({ x: x - n.anchorX * n.width, y: (1 - n.anchorY) * n.height - y });
-  const a = at(p.minX, p.minY);
-  const b = at(p.maxX, p.maxY);
-  return { l: Math.min(a.x, b.x), r: Math.max(a.x, b.x), b: Math.min(a.y, b.y), t: Math.max(a.y, b.y) };
-}
-
 describe('tutorial bus as the player sees it', () => {
   it('holding on: the raised hand is a fist closed over the lower edge of the ring he took', async () => {
     await holdUntil('left', () => false, 0.3);
@@ -271,10 +254,10 @@ describe('tutorial bus as the player sees it', () => {
     for (let i = 0; i < 60; i++, await h().frames(4)) {
       look();
       const pose = me.children.find((c) => c.active)!;
-      const body = painted(pose);
+      const body = paintedRect(pose);
       for (const n of [sign, nextButton()]) {
         if (!n.activeInHierarchy) continue;
-        const r = painted(n);
+        const r = paintedRect(n);
         // world units: the screen is 0..1334 by 0..750
         if (r.r < 0 || r.l > 1334 || r.t < 0) continue;
         onScreen++;
@@ -285,7 +268,7 @@ describe('tutorial bus as the player sees it', () => {
     expect(lvl.CurrLeaderState).toBe(5);
     expect(onScreen).toBeGreaterThan(20);
     // the sign's drop takes it off the screen
-    expect(painted(sign).t).toBeLessThan(0);
+    expect(paintedRect(sign).t).toBeLessThan(0);
     expect([...cut]).toEqual([]);
   });
 });

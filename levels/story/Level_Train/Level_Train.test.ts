@@ -1,10 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { assetManager } from '../../../engine/core/AssetManager';
 import { Camera } from '../../../engine/core/Camera';
-import { measurePaint } from '../../../assets/draw/measure';
-import type { Node } from '../../../engine/core/Node';
-import { Sprite } from '../../../engine/ui/Sprite';
-import { clippedDrawings } from '../../../game/testing/drawingFit';
+import { clippedDrawings, paintedRect } from '../../../game/testing/drawingFit';
 import { GameHarness } from '../../../game/testing/gameHarness';
 import { levelCamera } from '../../../game/kit/story';
 import type { IWinPagePrams } from '../../../game/record';
@@ -301,21 +298,6 @@ describe('Level_Train taps and steering', () => {
   });
 });
 
-/** World rectangle of what a sprite paints. */
-function painted(n: Node): { l: number; r: number; b: number; t: number } {
-  const draw = n.getComponent(Sprite)!.spriteFrame!.source as (
-    c: CanvasRenderingContext2D,
-    w: number,
-    h: number,
-  ) => void;
-  const p = measurePaint((ctx) => draw(ctx, n.width, n.height));
-  const at = (x: number, y: number) =>
-    n.convertToWorldSpaceAR({ x: x - n.anchorX * n.width, y: (1 - n.anchorY) * n.height - y });
-  const a = at(p.minX, p.minY);
-  const b = at(p.maxX, p.maxY);
-  return { l: Math.min(a.x, b.x), r: Math.max(a.x, b.x), b: Math.min(a.y, b.y), t: Math.max(a.y, b.y) };
-}
-
 describe('Level_Train as the player sees it', () => {
   it.each(CASES)('nothing is cut by its box from the start to: $name', async (c) => {
     from = await start();
@@ -358,8 +340,8 @@ describe('Level_Train as the player sees it', () => {
     const body = lvl.m_train!.node.getChildByName('body')!;
     const camNode = levelCamera()!;
     for (let i = 0; i < 24; i++, await gh.h.seconds(0.25)) {
-      const hr = painted(hand);
-      const tr = painted(body);
+      const hr = paintedRect(hand);
+      const tr = paintedRect(body);
       // the fingers reach over the roof, the palm lies on the train's side
       expect(hr.t).toBeGreaterThan(tr.t);
       expect(hr.l).toBeGreaterThan(tr.l);

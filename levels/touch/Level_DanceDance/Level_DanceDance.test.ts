@@ -2,8 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 // loaded up front: the harness waits only a few hundred turns for bundle imports
 import '../../../assets/bundles/resources';
 import './bundle';
-import { Component } from '../../../engine/core/Component';
-import { clippedDrawings } from '../../../game/testing/drawingFit';
+import { ClipWatch } from '../../../game/testing/drawingFit';
 import { GameHarness } from '../../../game/testing/gameHarness';
 import { DANCE_ENDINGS, DanceEnding as E } from './endings';
 import type { Level_DanceDance } from './Level_DanceDance';
@@ -205,20 +204,10 @@ describe('Level_DanceDance show', () => {
   });
 });
 
-/** Looks at the level every few frames for pictures cut by their boxes. */
-class Watch extends Component {
-  clipped = new Set<string>();
-  private n = 0;
-  override update(): void {
-    if (this.n++ % 6) return;
-    for (const c of clippedDrawings(this.node)) this.clipped.add(`${c.path} ${JSON.stringify(c.over)}`);
-  }
-}
-
 describe('Level_DanceDance pictures', () => {
   it.each(CASES)('$name: no picture is cut, through the ending', async ({ script }) => {
     const lvl = await boot();
-    const w = lvl.node.addComponent(Watch)!;
+    const w = lvl.node.addComponent(ClipWatch)!;
     await script(lvl);
     expect(await gh.h.runUntil(() => gh.records.length > 0, 40)).toBe(true);
     expect([...w.clipped]).toEqual([]);

@@ -2,11 +2,10 @@ import { afterEach, describe, expect, it } from 'vitest';
 // loaded up front: the harness waits only a few hundred turns for bundle imports
 import '../../../assets/bundles/resources';
 import './bundle';
-import { Component } from '../../../engine/core/Component';
 import { director } from '../../../engine/core/Director';
 import { Label } from '../../../engine/ui/Label';
 import { Sprite } from '../../../engine/ui/Sprite';
-import { clippedDrawings } from '../../../game/testing/drawingFit';
+import { ClipWatch, clippedDrawings } from '../../../game/testing/drawingFit';
 import { PLATE_BOX } from './art';
 import { BELT_Y } from './prefab';
 import { GameHarness } from '../../../game/testing/gameHarness';
@@ -279,20 +278,10 @@ describe('Level_Sushi_new pictures', () => {
   });
 });
 
-/** Looks at the level every few frames for pictures cut by their boxes. */
-class Watch extends Component {
-  clipped = new Set<string>();
-  private n = 0;
-  override update(): void {
-    if (this.n++ % 6) return;
-    for (const c of clippedDrawings(this.node)) this.clipped.add(`${c.path} ${JSON.stringify(c.over)}`);
-  }
-}
-
 describe('Level_Sushi_new pictures at every ending', () => {
   it.each(CASES)('$name: no picture is cut', async ({ script }) => {
     const lvl = await boot();
-    const w = lvl.node.addComponent(Watch)!;
+    const w = lvl.node.addComponent(ClipWatch)!;
     await script(lvl);
     expect(await gh.h.runUntil(() => gh.records.length > 0, 120)).toBe(true);
     expect([...w.clipped]).toEqual([]);
