@@ -1014,6 +1014,21 @@ const FIVE_TRAITS = {
 
 async function shootPages(browser, baseUrl) {
   const shotOf = (page, tag) => page.screenshot({ path: resolve(OUT, `page-${tag}.png`) });
+  /** The podium of a pass type with the crazy heap on the tray, straight from the hall. */
+  const podiumWithHeap = (throughType, color, tag) => async (page) => {
+    await page.evaluate(
+      (p) => globalThis.mySys.pageSys.OpenPage('OverPage', 3, { ...p, haveRice: true, mode: 0 }),
+      { throughType, color },
+    );
+    await page.waitForFunction(
+      () => window.__engine.find('OverPage')?.getComponent('OverPage')?.ready,
+      null,
+      {
+        timeout: 20000,
+      },
+    );
+    await shotOf(page, tag);
+  };
   const fresh = async (path) => {
     const game = await openGame(browser, baseUrl, path ? { path } : {});
     await waitForScene(game.page, 'hall', 30000);
@@ -1163,42 +1178,8 @@ async function shootPages(browser, baseUrl) {
       }
     },
     // a pass with the crazy heap on the tray, straight onto the podium
-    async (page) => {
-      await page.evaluate(() =>
-        globalThis.mySys.pageSys.OpenPage('OverPage', 3, {
-          throughType: 1,
-          color: 'f9b85f',
-          haveRice: true,
-          mode: 0,
-        }),
-      );
-      await page.waitForFunction(
-        () => window.__engine.find('OverPage')?.getComponent('OverPage')?.ready,
-        null,
-        {
-          timeout: 20000,
-        },
-      );
-      await shotOf(page, 'podium-pass');
-    },
-    async (page) => {
-      await page.evaluate(() =>
-        globalThis.mySys.pageSys.OpenPage('OverPage', 3, {
-          throughType: 2,
-          color: '98a6ff',
-          haveRice: true,
-          mode: 0,
-        }),
-      );
-      await page.waitForFunction(
-        () => window.__engine.find('OverPage')?.getComponent('OverPage')?.ready,
-        null,
-        {
-          timeout: 20000,
-        },
-      );
-      await shotOf(page, 'podium-second');
-    },
+    podiumWithHeap(1, 'f9b85f', 'podium-pass'),
+    podiumWithHeap(2, '98a6ff', 'podium-second'),
     // a notice of many lines
     async (page) => {
       await page.evaluate(() => {
