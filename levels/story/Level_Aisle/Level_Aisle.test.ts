@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { assetManager } from '../../../engine/core/AssetManager';
 import { Vec2 } from '../../../engine/core/math';
 import { bubbleTailTip } from '../../../assets/draw/ui';
-import { clippedDrawings } from '../../../game/testing/drawingFit';
+import { ClipWatch } from '../../../game/testing/drawingFit';
 import { GameHarness } from '../../../game/testing/gameHarness';
 import type { IWinPagePrams } from '../../../game/record';
 import { TROLLEY_PATH } from './AisleNpc';
@@ -320,17 +320,11 @@ describe('Level_Aisle endings', () => {
     },
   ])('$name: no picture is cut by its box, in the intro or up to the hand-off', async (c) => {
     await boot();
-    const cut = new Set<string>();
-    const look = () => {
-      for (const d of clippedDrawings(gh.levelNode!)) cut.add(`${d.path} ${JSON.stringify(d.over)}`);
-    };
-    for (let t = 0; t < INTRO; t += 0.5, await gh.h.seconds(0.5)) look();
+    const watch = gh.levelNode!.addComponent(ClipWatch)!;
+    await gh.h.seconds(INTRO);
     await c.play();
-    while (gh.records.length === 0 && gh.levelNode?.isValid) {
-      look();
-      await gh.h.seconds(0.25);
-    }
-    expect([...cut]).toEqual([]);
+    while (gh.records.length === 0 && gh.levelNode?.isValid) await gh.h.seconds(0.25);
+    expect([...watch.clipped]).toEqual([]);
   });
 
   it('the show is put on standing on the seat: his feet on its cushion, in front of its back', async () => {

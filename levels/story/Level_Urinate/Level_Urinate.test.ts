@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { assetManager } from '../../../engine/core/AssetManager';
 import type { IWinPagePrams } from '../../../game/record';
-import { clippedDrawings } from '../../../game/testing/drawingFit';
+import { ClipWatch } from '../../../game/testing/drawingFit';
 import { GameHarness } from '../../../game/testing/gameHarness';
 import type { Level_Urinate } from './Level_Urinate';
 import { UrinePose } from './UrinatePlayer';
@@ -306,17 +306,11 @@ describe('Level_Urinate endings', () => {
 
   it.each(CASES)('$name: no picture is cut by its box, in play or at the ending', async (c) => {
     await boot();
-    const cut = new Set<string>();
-    const look = () => {
-      for (const d of clippedDrawings(gh.levelNode!)) cut.add(`${d.path} ${JSON.stringify(d.over)}`);
-    };
-    for (let t = 0; t < INTRO; t += 0.5, await gh.h.seconds(0.5)) look();
+    const watch = gh.levelNode!.addComponent(ClipWatch)!;
+    await gh.h.seconds(INTRO);
     await c.play();
-    while (gh.records.length === 0 && gh.levelNode?.isValid) {
-      look();
-      await gh.h.seconds(0.25);
-    }
-    expect([...cut]).toEqual([]);
+    while (gh.records.length === 0 && gh.levelNode?.isValid) await gh.h.seconds(0.25);
+    expect([...watch.clipped]).toEqual([]);
   });
 
   it('any other name takes the default record', async () => {

@@ -8,6 +8,7 @@ import { Animation } from '../../../engine/anim/Animation';
 import { defineClip } from '../../../engine/anim/AnimationClip';
 import { Prefab } from '../../../engine/core/Prefab';
 import type { Node } from '../../../engine/core/Node';
+import type { DrawFn } from '../../../engine/render/Renderable';
 import { Mask } from '../../../engine/ui/Mask';
 import {
   backdrop,
@@ -53,33 +54,21 @@ function standing(name: string, f: Figure, active = false, children: Node[] = []
   return n;
 }
 
-/** The open umbrella gripped at `hand` (from his feet), tilted by `angle` (degrees, anticlockwise). */
-function umbrellaAt(hand: { x: number; y: number }, angle: number): Node {
-  const a = (angle * Math.PI) / 180;
-  const g = UMBRELLA_GRIP;
-  const n = pic('san', openUmbrella, {
-    x: hand.x + g * Math.sin(a),
-    y: hand.y - g * Math.cos(a),
-    w: UMBRELLA_SIZE.w,
-    h: UMBRELLA_SIZE.h,
-  });
-  n.angle = angle;
-  return n;
+/** An umbrella picture gripped at `hand` (from his feet), turned by `angle` (degrees, anticlockwise). */
+function gripped(
+  draw: DrawFn,
+  grip: number,
+  size: { w: number; h: number },
+): (hand: { x: number; y: number }, angle: number) => Node {
+  return (hand, angle) => {
+    const a = (angle * Math.PI) / 180;
+    const n = pic('san', draw, { x: hand.x + grip * Math.sin(a), y: hand.y - grip * Math.cos(a), ...size });
+    n.angle = angle;
+    return n;
+  };
 }
-
-/** The folded umbrella gripped at `hand` (from his feet), turned by `angle` (degrees, anticlockwise). */
-function foldedAt(hand: { x: number; y: number }, angle: number): Node {
-  const a = (angle * Math.PI) / 180;
-  const g = FOLDED_GRIP;
-  const n = pic('san', foldedUmbrella, {
-    x: hand.x + g * Math.sin(a),
-    y: hand.y - g * Math.cos(a),
-    w: FOLDED_SIZE.w,
-    h: FOLDED_SIZE.h,
-  });
-  n.angle = angle;
-  return n;
-}
+const umbrellaAt = gripped(openUmbrella, UMBRELLA_GRIP, UMBRELLA_SIZE);
+const foldedAt = gripped(foldedUmbrella, FOLDED_GRIP, FOLDED_SIZE);
 
 /** Where the rim of an umbrella put by `umbrellaAt` ends on its lower side (toward her). */
 function rimEnd(hand: { x: number; y: number }, angle: number): { x: number; y: number } {
