@@ -620,7 +620,7 @@ Object.assign(MORE_ENDINGS, {
       (page, b) => waitFor(page, b, 'c.granny().wasSit', 20000),
       walkNode(0),
       (page) => swipe(page, 'down'),
-      burst('kick', 6, 120),
+      burst('kick', 3, 0),
       burst('fly', 5, 700),
     ],
     keep: [walkNode(0), (page) => swipe(page, 'down'), burst('keep', 3, 1500)],

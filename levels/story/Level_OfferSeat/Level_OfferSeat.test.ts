@@ -759,23 +759,42 @@ describe('Level_OfferSeat who is seen', () => {
     return out;
   };
 
-  it('sitting on the granny he is drawn over her, his face clear of hers', async () => {
+  /** Sitting on someone's lap: who is under him, and the look and options they show then. */
+  const LAPS: { name: string; play: () => Promise<void>; under: () => Node; o: PersonOptions }[] = [
+    {
+      name: 'the granny',
+      play: async () => {
+        await walkTo(RING_XS[1]);
+        expect(await grannySeated()).toBe(true);
+        await walkTo(SEAT_XS[2]);
+      },
+      under: () => granny().node.getChildByPath('body/Sit')!,
+      o: { ...PEOPLE.oldLady, pose: 'sit', accessories: ['cane', 'glasses'] },
+    },
+    {
+      name: 'the passenger next to his ring, who hugs him',
+      play: async () => {},
+      under: () => npc(3).node.getChildByName('Hug')!,
+      o: { ...PEOPLE[PASSENGERS[3]], pose: 'carry', expression: 'shy' },
+    },
+  ];
+
+  it.each(LAPS)('sitting on $name he is drawn over them, both faces seen', async (c) => {
     await start();
-    await walkTo(RING_XS[1]);
-    expect(await grannySeated()).toBe(true);
-    await walkTo(SEAT_XS[2]);
+    await c.play();
     await gh.h.swipe('down');
-    await gh.h.frames(1);
+    await gh.h.seconds(0.2);
     const lap = player().node.getChildByPath('body/SitOn')!;
-    const her = granny().node.getChildByPath('body/Sit')!;
-    expect([lap.activeInHierarchy, her.activeInHierarchy]).toEqual([true, true]);
+    const under = c.under();
+    expect([lap.activeInHierarchy, under.activeInHierarchy]).toEqual([true, true]);
     const order = drawOrder(lvl.node);
-    expect(order.indexOf(lap)).toBeGreaterThan(order.indexOf(her));
+    expect(order.indexOf(lap)).toBeGreaterThan(order.indexOf(under));
     const mine = headBox(lap, { ...PEOPLE.player, pose: 'sit', expression: 'smug' });
     for (const later of order
       .slice(order.indexOf(lap) + 1)
       .filter((n) => n.opacity > 0 && n.parent!.opacity > 0))
       expect([later.name, covered(mine, paintedRect(later))]).toEqual([later.name, 0]);
+    expect(covered(headBox(under, c.o), paintedRect(lap))).toBeLessThanOrEqual(0.5);
   });
 
   it('after his kick the fighter stands on the floor and covers no seated face by half', async () => {

@@ -36,8 +36,8 @@ import { SpriteFrame } from '../../../engine/render/Renderable';
 export const SEAT_XS = [-480, -240, 0, 240, 480];
 // ring 2 hangs over the gap between seats 2 and 3, so the player holding it hides no seated face
 export const RING_XS = [-535, -300, 170, 540];
-/** Where the player lifts himself to on a lap. */
-const LAP = 45;
+/** Where the player lifts himself to on a lap, and how far onto the right knee: the face under him still shows. */
+const LAP = { x: 80, y: 45 };
 
 function look(name: string, f: Figure, opts: { x?: number; y?: number; active?: boolean } = {}): Node {
   return pic(name, f.draw, {
@@ -124,7 +124,7 @@ function buildPlayer(): Node {
     // he stands at the ring's x; his picture steps left so the raised hand closes round it
     look('Pull', player.Pull, { x: -RING_STAND, active: true }),
     look('Sit', player.Sit),
-    look('SitOn', player.SitOn, { y: LAP }),
+    look('SitOn', player.SitOn, LAP),
     look('Fly', player.Fly, { y: 60 }),
   ]);
   const pull = body.getChildByName('Pull')!;
