@@ -309,6 +309,12 @@ function shadowed(fig: Figure): Look {
   return { draw, w: fig.w, h: fig.h / (1 - foot), foot };
 }
 
+/**
+ * The shut-out boss's accusing hand, in adult heights from his feet: raised to the player's face,
+ * over the heads of the short front row between them.
+ */
+export const ANGER_REACH = { x: 0.42, y: 0.92 };
+
 /** A boss's looks: side looks are drawn facing left (the actor mirrors them to face right). */
 export function bossLooks(who: PersonPreset): Record<string, Look> {
   const f = (o: PersonOptions) => (o.shadow ? shadowed(figure(who, o)) : figure(who, o));
@@ -320,7 +326,8 @@ export function bossLooks(who: PersonPreset): Record<string, Look> {
     Normal: f({ expression: 'smug' }),
     GanGa: marked(f({ expression: 'awkward' }), sweatDrop()),
     backLook: f({ facing: 'side', shadow: true, expression: 'surprised' }),
-    Anger: marked(f({ pose: 'point', expression: 'angry' }), angerMark()),
+    // the mark on the other side from the raised hand
+    Anger: marked(f({ pose: 'point', reach: ANGER_REACH, expression: 'angry' }), angerMark(), -1),
   };
 }
 
