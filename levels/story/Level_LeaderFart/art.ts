@@ -209,7 +209,7 @@ export function tailSpot(who: PersonPreset, side: -1 | 1): { x: number; y: numbe
   const f = figure(who, {});
   const hd = personHead({ ...(PEOPLE[who] as PersonOptions) }, f.w, f.h)!;
   const r = hd.centre.y - hd.top.y;
-  return { x: hd.centre.x - f.w / 2 + side * r * 0.45, y: f.h - hd.centre.y + r * 0.5 };
+  return { x: hd.centre.x - f.w / 2 + side * r * 0.4, y: f.h - hd.centre.y + r * 0.75 };
 }
 
 /** A look with a mark floating over the head. */
