@@ -195,10 +195,10 @@ export class LevelSystem {
 
   /**
    * Loads the level's bundle, registers its sound bundle, clears the stage of the level before
-   * (`removeStandingLevel`), places the prefab under the scene's canvas, starts the level and opens the in-game page over it. A bundle that cannot be loaded
-   * gives back the power this start took (`charged`, what the power check reported), says so and
-   * brings the level menu back when nothing else shows; the result tells the caller whether the
-   * level runs.
+   * (`removeStandingLevel`), places the prefab under the scene's canvas, starts the level and
+   * opens the in-game page over it. A bundle that cannot be loaded gives back the power this
+   * start took (`charged`, what the power check reported), says so and brings the level menu
+   * back when nothing else shows; the result tells the caller whether the level runs.
    */
   async LoadLevel(bundleName: string, mode: number, level?: number, charged = 0): Promise<boolean> {
     let bundle: Bundle;
@@ -260,9 +260,9 @@ export class LevelSystem {
    * The canvas and its camera are shared by every level. Some levels move, zoom or shake the
    * camera and leave it so (the toy train's ending pulls it up and out to half zoom), a level
    * removed early leaves its camera tweens running, and a level may leave a node on the canvas.
-   * So before a level starts, and when the hall shows again: nothing moves the canvas or the camera, the camera stands at the
-   * canvas centre at zoom 1, and the canvas holds only what stood there before the last level
-   * came (the scene's own nodes).
+   * So before a level starts, and when the hall shows again: nothing moves the canvas or the
+   * camera, the camera stands at the canvas centre at zoom 1, and the canvas holds only what
+   * stood there before the last level came (the scene's own nodes).
    */
   private clearStage(canvas: Node): void {
     const camNode = canvas.getChildByName('Main Camera');
