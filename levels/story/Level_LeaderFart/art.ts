@@ -294,7 +294,8 @@ export const leader = {
   Stand: boss({ expression: 'calm' }),
   touMiao: boss({ facing: 'side', expression: 'shy' }),
   fart: smelly(boss({ pose: 'squat', expression: 'smug' }), 0.95),
-  ganGan: marked(boss({ expression: 'awkward' }), sweatDrop()),
+  // the drop on his left, over the bare wall: on his right it would sit on the face behind him
+  ganGan: marked(boss({ expression: 'awkward' }), sweatDrop(), -1),
   ganGaToPlayer: marked(boss({ facing: 'side', expression: 'awkward' }), sweatDrop()),
   thumbsUP: boss({ pose: 'thumbsUp', expression: 'happy' }),
   angry: marked(boss({ pose: 'point', expression: 'angry' }), angerMark()),
