@@ -860,7 +860,8 @@ Object.assign(MORE_ENDINGS, {
     cardsRun: [(page, b) => tapOf(page, b, 'c.node_pk'), mjRun, burst('run', 4, 1000)],
   },
   Level_RiverGod: {
-    honest: [(page, b) => tapNode(page, `Canvas/${b}/game/choose/youAxe`), burst('axe', 4, 1200)],
+    // no bow: once the 6 s run out the god throws the axe back into his raised fist
+    honest: [(page, b) => tapNode(page, `Canvas/${b}/game/choose/youAxe`), burst('axe', 5, 500, 'c.hadEnd')],
     gold: [(page, b) => tapNode(page, `Canvas/${b}/game/choose/goldAxe`), burst('angry', 5, 1500)],
     silver: [(page, b) => tapNode(page, `Canvas/${b}/game/choose/siliverAxe`), burst('angry', 5, 1500)],
     god: [(page, b) => tapNode(page, `Canvas/${b}/game/choose/God`), burst('strikes', 4, 1200)],
