@@ -575,17 +575,19 @@ const walkNode = (x) => async (page, b) => {
 };
 Object.assign(MORE_ENDINGS, {
   Level_Cinema: {
-    // fed, picked up and carried off the right edge
+    // fed (he hands it over, then steps to the seat's edge while the child eats), picked up and
+    // carried off the right edge
     carryOff: [
       (page, b) => walkTo(page, b, 'player', 215),
       (page) => swipe(page, 'down'),
       pause(1500),
       (page, b) => walkTo(page, b, 'player', 0),
       (page) => swipe(page, 'down'),
-      pause(1200),
+      burst('fed', 4, 300),
       (page) => swipe(page, 'down'),
       pause(1200),
-      (page, b) => walkTo(page, b, 'player', 900),
+      // into the band at the edge, and no further, so the shots catch the row's cheer
+      (page, b) => holdUntil(page, b, 'right', 'c.hadEnd', 8000),
       burst('off', 3, 1200),
     ],
     npcRide: [
@@ -599,7 +601,7 @@ Object.assign(MORE_ENDINGS, {
       pause(1200),
       (page, b) => walkTo(page, b, 'player', -215),
       (page) => swipe(page, 'down'),
-      burst('ride', 4, 1000),
+      burst('ride', 4, 800),
     ],
     npcEat: [
       (page, b) => walkTo(page, b, 'player', 215),
@@ -873,7 +875,8 @@ Object.assign(MORE_ENDINGS, {
     cardsRun: [(page, b) => tapOf(page, b, 'c.node_pk'), mjRun, burst('run', 4, 1000)],
   },
   Level_RiverGod: {
-    honest: [(page, b) => tapNode(page, `Canvas/${b}/game/choose/youAxe`), burst('axe', 4, 1200)],
+    // no bow: once the 6 s run out the god throws the axe back into his raised fist
+    honest: [(page, b) => tapNode(page, `Canvas/${b}/game/choose/youAxe`), burst('axe', 5, 500, 'c.hadEnd')],
     gold: [(page, b) => tapNode(page, `Canvas/${b}/game/choose/goldAxe`), burst('angry', 5, 1500)],
     silver: [(page, b) => tapNode(page, `Canvas/${b}/game/choose/siliverAxe`), burst('angry', 5, 1500)],
     god: [(page, b) => tapNode(page, `Canvas/${b}/game/choose/God`), burst('strikes', 4, 1200)],
