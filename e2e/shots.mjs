@@ -498,7 +498,7 @@ const trainSwipes = (n, dir = 'down') => [
 ];
 // the main run of each shoots its ending's animation too
 PLAYS.Level_KaoShi.push(burst('leave', 6, 1400));
-PLAYS.Level_RedPack.push(burst('refuse', 3, 900));
+PLAYS.Level_RedPack.push(burst('refuse', 6, 800, 'c.moveable === false'));
 PLAYS.Level_Toilet.push(burst('shut', 3, 600));
 PLAYS.Level_Gift.push(burst('won', 3, 900));
 PLAYS.Level_Boxing.push(burst('score', 4, 1000));
@@ -513,13 +513,16 @@ Object.assign(MORE_ENDINGS, {
     timeEnd: [pause(200), burst('late', 2, 9000)],
   },
   Level_RedPack: {
-    good: [pause(200), burst('pocket', 3, 1500)],
+    good: [pause(200), burst('pocket', 5, 500, 'c.moveable === false')],
     kuile: [
       swipes('right', 'left', 'right', 'left', 'right', 'left', 'right', 'left'),
-      burst('back', 3, 900),
+      burst('back', 5, 600, 'c.moveable === false'),
     ],
-    best: [swipes('right', 'left', 'right', 'left', 'right', 'left'), burst('best', 4, 1000)],
-    openPack: [(page) => swipe(page, 'up'), burst('open', 3, 900)],
+    best: [
+      swipes('right', 'left', 'right', 'left', 'right', 'left'),
+      burst('best', 6, 700, 'c.moveable === false'),
+    ],
+    openPack: [(page) => swipe(page, 'up'), burst('open', 4, 600)],
   },
   Level_Toilet: {
     sit: [...walkToilet(320, 2, true)],
