@@ -31,6 +31,13 @@ export const INTENDED: readonly FaultEntry[] = [
     by: 'game/Door',
     why: 'the lift door shuts over whoever is inside',
   },
+  {
+    level: 'Level_KaoShi',
+    kind: 'face covered',
+    path: 'girlNode',
+    by: 'chuanglianNode',
+    why: 'the curtain drawn shut hides the girlfriend outside the window',
+  },
 ];
 
 const known = (level: string, kind: FaultEntry['kind'], path: string, why: string): FaultEntry => ({
@@ -89,7 +96,6 @@ export const KNOWN_FAULTS: readonly FaultEntry[] = [
   known('Level_Shit', 'face covered', 'player/idle', 'hidden by lovers/walk/bq_nv1, lovers/walk/nv'),
   known('Level_Shit', 'face covered', 'player/zhuang', 'hidden by lovers/walk/nan, lovers/walk/bq_nan1'),
   known('Level_Cans', 'no arms', 'player/take', 'a figure drawn without its arms'),
-  known('Level_KaoShi', 'face covered', 'girlNode', 'hidden by windowFrame'),
   known('Level_Sushi_new', 'headless', 'ZZ_yzs', 'a body half with no head at its neck'),
   known('Level_Sushi_new', 'no arms', 'ZZ_yzs', 'a figure drawn without its arms'),
   known('Level_Comfort', 'two bodies', 'game/player/Dink/Hold', 'also drawn as game/player/Dink/Sip'),

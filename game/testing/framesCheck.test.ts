@@ -79,35 +79,36 @@ describe('frame watch: whole figures', () => {
 });
 
 describe('frame watch: faces', () => {
-  const cover = (before = false) => {
-    const at = headAt({});
-    const n = pic(
-      'cover',
-      (ctx, w, hh) => ((ctx.fillStyle = '#333'), ctx.fillRect(0, 0, w, hh)),
-      40,
-      40,
-      root,
-      at.x,
-      at.y,
-    );
-    if (before) n.setSiblingIndex(0);
-    return n;
+  const solid: DrawFn = (ctx, w, hh) => ((ctx.fillStyle = '#333'), ctx.fillRect(0, 0, w, hh));
+  // a window frame: its hole, cut by the even-odd rule, leaves the face to be seen
+  const frame: DrawFn = (ctx, w, hh) => {
+    ctx.beginPath();
+    ctx.rect(0, 0, w, hh);
+    ctx.rect(w * 0.1, hh * 0.1, w * 0.8, hh * 0.8);
+    ctx.fillStyle = '#333';
+    ctx.fill('evenodd');
   };
 
   it.each([
-    ['a later sprite for 0.5 s', 0.5, false, [{ kind: 'face covered', paths: ['fig', 'cover'] }]],
-    ['a later sprite for 0.2 s', 0.2, false, []],
-    ['an earlier sprite for 1 s', 1, true, []],
-  ] as [string, number, boolean, unknown[]][])('covered by %s', async (_what, s, before, found) => {
-    pic('fig', person({}), FIG.w, FIG.h);
-    const c = cover(before);
-    const seen = await watchWhile(async () => {
-      await h.seconds(s);
-      c.active = false;
-      await h.seconds(0.5);
-    });
-    expect(seen).toEqual(found);
-  });
+    ['a later sprite for 0.5 s', solid, 0.5, false, [{ kind: 'face covered', paths: ['fig', 'cover'] }]],
+    ['a later sprite for 0.2 s', solid, 0.2, false, []],
+    ['an earlier sprite for 1 s', solid, 1, true, []],
+    ['a later frame round the face for 1 s', frame, 1, false, []],
+  ] as [string, DrawFn, number, boolean, unknown[]][])(
+    'covered by %s',
+    async (_what, draw, s, before, found) => {
+      pic('fig', person({}), FIG.w, FIG.h);
+      const at = headAt({});
+      const c = pic('cover', draw, 80, 80, root, at.x, at.y);
+      if (before) c.setSiblingIndex(0);
+      const seen = await watchWhile(async () => {
+        await h.seconds(s);
+        c.active = false;
+        await h.seconds(0.5);
+      });
+      expect(seen).toEqual(found);
+    },
+  );
 });
 
 describe('frame watch: text on its panel', () => {

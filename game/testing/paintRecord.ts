@@ -16,10 +16,11 @@ export interface Box {
   maxY: number;
 }
 
-/** One fill (a closed outline) or one stroke (segments `pad` wide on each side). */
+/** One fill (its outlines, under its fill rule) or one stroke (segments `pad` wide on each side). */
 export interface Piece {
   stroke: boolean;
-  pts: number[];
+  rings: number[][];
+  evenOdd: boolean;
   pad: number;
   box: Box;
   clip: Box | null;
@@ -276,24 +277,27 @@ class RecordingContext {
     this.rect(x, y, w, h);
   }
 
-  private commit(stroke: boolean): void {
+  private commit(stroke: boolean, evenOdd = false): void {
     if (this.st.composite !== 'source-over' && this.st.composite !== 'source-atop') return;
     const [a, b] = this.st.m;
     const pad = stroke ? (this.st.lineWidth / 2) * Math.hypot(a, b) : 0;
     const alpha = this.st.globalAlpha * styleAlpha(stroke ? this.st.strokeStyle : this.st.fillStyle);
     if (!(alpha > 0)) return;
     const clip = this.st.clip;
-    for (const pts of this.subs) {
+    // a stroke is a piece per line; a fill is one piece, its holes cut by the fill rule
+    const groups = stroke ? this.subs.map((p) => [p]) : [this.subs];
+    for (const rings of groups) {
       const box = emptyBox();
-      for (let i = 0; i + 1 < pts.length; i += 2) {
-        const x = pts[i];
-        const y = pts[i + 1];
-        if (!Number.isFinite(x) || !Number.isFinite(y)) continue;
-        box.minX = Math.min(box.minX, x - pad);
-        box.maxX = Math.max(box.maxX, x + pad);
-        box.minY = Math.min(box.minY, y - pad);
-        box.maxY = Math.max(box.maxY, y + pad);
-      }
+      for (const pts of rings)
+        for (let i = 0; i + 1 < pts.length; i += 2) {
+          const x = pts[i];
+          const y = pts[i + 1];
+          if (!Number.isFinite(x) || !Number.isFinite(y)) continue;
+          box.minX = Math.min(box.minX, x - pad);
+          box.maxX = Math.max(box.maxX, x + pad);
+          box.minY = Math.min(box.minY, y - pad);
+          box.maxY = Math.max(box.maxY, y + pad);
+        }
       if (!Number.isFinite(box.minX)) continue;
       const shown = clip ? intersect(box, clip) : box;
       if (!shown) continue;
@@ -302,11 +306,11 @@ class RecordingContext {
       u.minY = Math.min(u.minY, shown.minY);
       u.maxX = Math.max(u.maxX, shown.maxX);
       u.maxY = Math.max(u.maxY, shown.maxY);
-      this.rec.pieces.push({ stroke, pts, pad, box: shown, clip, opaque: alpha >= 0.5 });
+      this.rec.pieces.push({ stroke, rings, evenOdd, pad, box: shown, clip, opaque: alpha >= 0.5 });
     }
   }
-  fill(): void {
-    this.commit(false);
+  fill(...args: unknown[]): void {
+    this.commit(false, args.includes('evenodd'));
   }
   stroke(): void {
     this.commit(true);
@@ -391,26 +395,28 @@ export function recordPaint(draw: DrawFn, w: number, h: number): PaintRecord {
 export function pieceCovers(p: Piece, x: number, y: number): boolean {
   const b = p.box;
   if (x < b.minX || x > b.maxX || y < b.minY || y > b.maxY) return false;
-  const pts = p.pts;
   if (p.stroke) {
+    const pts = p.rings[0];
     const r2 = p.pad * p.pad;
     for (let i = 0; i + 3 < pts.length; i += 2)
       if (segDist2(x, y, pts[i], pts[i + 1], pts[i + 2], pts[i + 3]) <= r2) return true;
     return pts.length === 2 && (x - pts[0]) ** 2 + (y - pts[1]) ** 2 <= r2;
   }
-  // non-zero winding, as canvas fills by default
+  // winding over every outline, each closed as a fill closes it
   let wind = 0;
-  const n = pts.length;
-  for (let i = 0; i < n; i += 2) {
-    const x0 = pts[i];
-    const y0 = pts[i + 1];
-    const x1 = pts[(i + 2) % n];
-    const y1 = pts[(i + 3) % n];
-    if (y0 <= y) {
-      if (y1 > y && (x1 - x0) * (y - y0) - (x - x0) * (y1 - y0) > 0) wind++;
-    } else if (y1 <= y && (x1 - x0) * (y - y0) - (x - x0) * (y1 - y0) < 0) wind--;
+  for (const pts of p.rings) {
+    const n = pts.length;
+    for (let i = 0; i < n; i += 2) {
+      const x0 = pts[i];
+      const y0 = pts[i + 1];
+      const x1 = pts[(i + 2) % n];
+      const y1 = pts[(i + 3) % n];
+      if (y0 <= y) {
+        if (y1 > y && (x1 - x0) * (y - y0) - (x - x0) * (y1 - y0) > 0) wind++;
+      } else if (y1 <= y && (x1 - x0) * (y - y0) - (x - x0) * (y1 - y0) < 0) wind--;
+    }
   }
-  return wind !== 0;
+  return p.evenOdd ? wind % 2 !== 0 : wind !== 0;
 }
 
 function segDist2(px: number, py: number, x0: number, y0: number, x1: number, y1: number): number {
