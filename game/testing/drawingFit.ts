@@ -114,14 +114,17 @@ export function paintOf(draw: DrawFn, w: number, h: number): PaintRecord {
   return r;
 }
 
-const heads = new WeakMap<PersonOptions, Map<string, { top: Pt; centre: Pt } | null>>();
-function headOf(opts: PersonOptions, w: number, h: number): { top: Pt; centre: Pt } | null {
-  let bySize = heads.get(opts);
-  if (!bySize) heads.set(opts, (bySize = new Map()));
+type BodyPoints = { top: Pt; centre: Pt; feet: Pt | null };
+const points = new WeakMap<PersonOptions, Map<string, BodyPoints | null>>();
+/** The head and feet of a figure in its box, from the kit, once per figure and size. */
+function pointsOf(opts: PersonOptions, w: number, h: number): BodyPoints | null {
+  let bySize = points.get(opts);
+  if (!bySize) points.set(opts, (bySize = new Map()));
   const key = `${w}x${h}`;
   if (!bySize.has(key)) {
     if (bySize.size > 48) bySize.clear();
-    bySize.set(key, personHead(opts, w, h));
+    const head = personHead(opts, w, h);
+    bySize.set(key, head && { ...head, feet: personFeet(opts, w, h) });
   }
   return bySize.get(key)!;
 }
@@ -140,6 +143,8 @@ export interface FigureSeen {
   /** head centre on screen (design units, y up) and head radius */
   head: Pt;
   r: number;
+  /** the middle of the face, between the eyes and the mouth: a fifth of the radius below the centre */
+  face: Pt;
   /** whether the head shows: not a body half, and no clip in its drawing cuts it away */
   headShown: boolean;
   /** whether the body shows: not a head half, and its chest is not cut away */
@@ -161,6 +166,8 @@ interface Drawn {
   rec: PaintRecord;
   alpha: number;
   figure: boolean;
+  /** the screen rectangle of its paint (null when it paints nothing) */
+  sb: { l: number; r: number; b: number; t: number } | null;
 }
 
 /** Everything a level shows this frame: its sprites in draw order, their figures, its labels. */
@@ -198,11 +205,12 @@ export function viewFrame(root: Node): FrameView {
     if (!s || !s.enabledInHierarchy || !f || typeof f.source !== 'function' || s.type === 'FILLED') continue;
     if (!(n.width > 0) || !(n.height > 0)) continue;
     const rec = paintOf(f.source, n.width, n.height);
-    const d: Drawn = { node: n, order: order++, m, rec, alpha, figure: rec.figures.length > 0 };
+    const sb = Number.isFinite(rec.bounds.minX) ? screenBox(m, rec.bounds) : null;
+    const d: Drawn = { node: n, order: order++, m, rec, alpha, figure: rec.figures.length > 0, sb };
     view.drawn.push(d);
     rec.figures.forEach((fig, index) => {
       if (fig.alpha < 0.5 || alpha < 0.5) return;
-      const hd = headOf(fig.opts, fig.w, fig.h);
+      const hd = pointsOf(fig.opts, fig.w, fig.h);
       if (!hd) return;
       const [a, b, c, dd, e, ff] = fig.m;
       const inDrawing = (p: Pt): Pt => ({ x: a * p.x + c * p.y + e, y: b * p.x + dd * p.y + ff });
@@ -211,7 +219,7 @@ export function viewFrame(root: Node): FrameView {
       const top = m.apply(inDrawing(hd.top));
       const cl = fig.clip;
       const inClip = (p: Pt) => !cl || (p.x >= cl.minX && p.x <= cl.maxX && p.y >= cl.minY && p.y <= cl.maxY);
-      const feet = personFeet(fig.opts, fig.w, fig.h);
+      const feet = hd.feet;
       const chest = feet
         ? inDrawing({ x: (hd.centre.x + feet.x) / 2, y: (hd.centre.y * 2 + feet.y) / 3 })
         : cBox;
@@ -226,6 +234,7 @@ export function viewFrame(root: Node): FrameView {
         noArms: !!fig.opts.noArms,
         facing: fig.opts.facing ?? 'front',
         head: { x: centre.x, y: centre.y },
+        face: { x: centre.x + (centre.x - top.x) * 0.2, y: centre.y + (centre.y - top.y) * 0.2 },
         r: Math.hypot(top.x - centre.x, top.y - centre.y),
         headShown: part !== 'body' && inClip(cBox),
         bodyShown: part !== 'head' && inClip(chest),
@@ -295,14 +304,15 @@ export function wholeFigureFaults(v: FrameView): FrameFault[] {
   return out;
 }
 
-/** Sample points over a face: a disc of 0.8 head radii round the head's centre. */
+/** Sample points over a face: a disc of 0.6 head radii round its middle, brows to chin. */
 function faceSamples(f: FigureSeen): Pt[] {
   const pts: Pt[] = [];
-  const R = f.r * 0.8;
-  for (let i = -2; i <= 2; i++)
-    for (let j = -2; j <= 2; j++) {
-      if (i * i + j * j > 4.5) continue;
-      pts.push({ x: f.head.x + (i * R) / 2, y: f.head.y + (j * R) / 2 });
+  const R = f.r * 0.6;
+  // 37 points on a 7 x 7 grid inside the disc
+  for (let i = -3; i <= 3; i++)
+    for (let j = -3; j <= 3; j++) {
+      if (i * i + j * j > 10) continue;
+      pts.push({ x: f.face.x + (i * R) / 3, y: f.face.y + (j * R) / 3 });
     }
   return pts;
 }
@@ -336,20 +346,27 @@ export function coveredFaces(
     const hidden = new Array<boolean>(pts.length).fill(false);
     const by = new Set<string>();
     for (const d of v.drawn) {
-      if (d.order <= f.order || d.alpha < 0.5 || redraws.has(d.node) || !Number.isFinite(d.rec.bounds.minX))
-        continue;
-      const byPath = pathOf(d.node, v.root);
-      const onPurpose = meant(f.path, byPath);
-      const sb = screenBox(d.m, d.rec.bounds);
+      const sb = d.sb;
+      if (!sb || d.order <= f.order || d.alpha < 0.5 || redraws.has(d.node)) continue;
       if (sb.r < f.head.x - R || sb.l > f.head.x + R || sb.t < f.head.y - R || sb.b > f.head.y + R) continue;
       if ((sb.r - sb.l) * (sb.t - sb.b) > SCREEN.w * SCREEN.h * 0.8) continue;
+      const byPath = pathOf(d.node, v.root);
+      const onPurpose = meant(f.path, byPath);
       const inv = d.m.invert();
+      const local = pts.map((p) => inv.apply(p));
+      // only the pieces that reach the face
+      const lx = local.map((q) => q.x);
+      const ly = local.map((q) => q.y);
+      const [x0, x1, y0, y1] = [Math.min(...lx), Math.max(...lx), Math.min(...ly), Math.max(...ly)];
+      const near = d.rec.pieces.filter(
+        (pc) => pc.opaque && pc.box.maxX >= x0 && pc.box.minX <= x1 && pc.box.maxY >= y0 && pc.box.minY <= y1,
+      );
+      if (!near.length) continue;
       let hit = false;
-      pts.forEach((p, i) => {
+      local.forEach((q, i) => {
         if (covered[i] && (hidden[i] || !onPurpose)) return;
-        const q = inv.apply(p);
-        for (const pc of d.rec.pieces)
-          if (pc.opaque && pieceCovers(pc, q.x, q.y)) {
+        for (const pc of near)
+          if (pieceCovers(pc, q.x, q.y)) {
             covered[i] = hit = true;
             if (onPurpose) hidden[i] = true;
             break;
