@@ -442,7 +442,7 @@ export function wideTexts(v: FrameView): FrameFault[] {
 }
 
 /**
- * A fault a watch lets pass: in `level`, of `kind`, about the node at `path` (or one under it; for
+ * A fault a watch lets pass: in `level`, of `kind`, about the node at `path` (or one under it; '' is any; for
  * a face, the covered figure). With `by` (faces only) the node there hides those faces on purpose:
  * a face under `path` that is more than half behind it is no fault.
  */
@@ -454,7 +454,7 @@ export interface FaultEntry {
   why: string;
 }
 
-const under = (p: string, at: string) => p === at || p.startsWith(at + '/');
+const under = (p: string, at: string) => at === '' || p === at || p.startsWith(at + '/');
 function entryMatches(e: FaultEntry, r: FrameReport): boolean {
   // a cover named in `by` is weighed while the face is measured, not here
   return !e.by && e.level === r.level && e.kind === r.kind && under(r.paths[0] ?? '', e.path);

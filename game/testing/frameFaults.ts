@@ -38,6 +38,13 @@ export const INTENDED: readonly FaultEntry[] = [
     by: 'chuanglianNode',
     why: 'the curtain drawn shut hides the girlfriend outside the window',
   },
+  {
+    level: 'Level_GirlFriendUmbrella',
+    kind: 'face covered',
+    path: '',
+    by: 'water',
+    why: "the passing car's splash goes over whoever walks on its side, then fades",
+  },
 ];
 
 const known = (level: string, kind: FaultEntry['kind'], path: string, why: string): FaultEntry => ({
@@ -55,8 +62,7 @@ const known = (level: string, kind: FaultEntry['kind'], path: string, why: strin
 // prettier-ignore
 export const KNOWN_FAULTS: readonly FaultEntry[] = [
   known('Level_Cinema', 'face covered', 'SitNode/seat1/Boy/noisy', 'hidden by game/Player/CeMove, game/Player/CeStand'),
-  known('Level_Cinema', 'face covered', 'SitNode/seat1/Boy/stand/eating', 'hidden by game/Player/CeStand, game/Player/Move'),
-  known('Level_Cinema', 'face covered', 'SitNode/seat1/Boy/stand/full', 'hidden by game/Player/CeStand'),
+  known('Level_Cinema', 'face covered', 'SitNode/seat1/Boy/stand/eating', 'hidden by game/Player/CeGet, game/Player/Move'),
   known('Level_OfferSeat', 'face covered', 'Granp/body/Sit', 'hidden by FightPeople/Attak/pic'),
   known('Level_OfferSeat', 'face covered', 'Player/body/Pull', 'hidden by npc2/Move/walk1, npc2/Move/walk2'),
   known('Level_OfferSeat', 'face covered', 'Player/body/Sit', 'hidden by Granp/body/Move/walk1, Granp/body/Move/walk2'),
@@ -84,7 +90,6 @@ export const KNOWN_FAULTS: readonly FaultEntry[] = [
   known('Level_DanceDance', 'face covered', 'dancer2', 'hidden by wt_mb0'),
   known('Level_MetroOfferSeat', 'face covered', 'people/npcHolder2/npc2', 'hidden by people/npc_nan, people/npc_nv'),
   known('Level_MetroOfferSeat', 'face covered', 'people/player', 'hidden by people/npc_nan, people/npc_nv'),
-  known('Level_FireHouse', 'face covered', 'npcs/npc1/tao/run', 'hidden by House/fangzi/body'),
   known('Level_RiverGod', 'face covered', 'game/player/jian/ren', 'hidden by game/ThunderAni'),
   known('Level_Shit', 'face covered', 'lovers/walk/nv', 'hidden by player/idle'),
   known('Level_Shit', 'face covered', 'player/idle', 'hidden by lovers/walk/bq_nv1, lovers/walk/nv'),
