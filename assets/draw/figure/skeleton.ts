@@ -90,6 +90,10 @@ const RAISED_FRONT = { elbow: { x: 1.1, y: 0.5 }, wrist: { x: 1.02, y: -1.3 } };
 const HANGS_BELOW = 2;
 /** A reaching arm is never quite straight, so its elbow still shows. */
 const STRAIGHTEST = 0.97;
+/** The longest a reaching arm gets, as a share of its rest length: some give, no rubber. */
+const MAX_ARM_STRETCH = 1.15;
+
+const span = (a: Pt, b: Pt): number => Math.hypot(b.x - a.x, b.y - a.y);
 
 export function dir(deg: number): Pt {
   return { x: Math.sin(deg * DEG), y: Math.cos(deg * DEG) };
@@ -177,7 +181,12 @@ export function solveSkeleton(r: Resolved, B: Body, standH: () => number): Skele
   if (r.reach && !spec.lie) {
     const H = standH();
     const goal = rot({ x: r.reach.x * H, y: -r.reach.y * H + hipH }, -lean);
-    AR = reachArm(armRootR, goal, B.upperArm, B.foreArm, side, r.item ? 'hold' : (spec.armR.hand ?? 'open'));
+    const hand = r.item ? 'hold' : (spec.armR.hand ?? 'open');
+    // a raised arm keeps the lengths the pose lays it out with (a chibi arm reaches no higher than
+    // its cheek), its elbow out beside the head
+    AR = raised
+      ? reachArm(armRootR, goal, span(AR.root, AR.elbow), span(AR.elbow, AR.wrist), side, hand, headUp)
+      : reachArm(armRootR, goal, B.upperArm, B.foreArm, side, hand);
   }
   if (r.grip) AR.hand = 'fist';
   // seen from the side the near arm goes under the head (the shoulder is below the chin), unless
@@ -219,16 +228,28 @@ export function solveSkeleton(r: Resolved, B: Body, standH: () => number): Skele
 
 /**
  * An arm from its root whose wrist is at `goal`: two segments bent at the elbow, the elbow down
- * (and outward in front view); a goal out of reach stretches both segments alike.
+ * (and outward in front view), or away from the `head` for a raised arm. A far goal stretches both
+ * segments alike, up to the most an arm gives; past that the hand stops at full stretch on the
+ * way to the goal.
  */
-function reachArm(root: Pt, goal: Pt, L1: number, L2: number, side: boolean, hand: HandKind): ArmPts {
+function reachArm(
+  root: Pt,
+  goal: Pt,
+  L1: number,
+  L2: number,
+  side: boolean,
+  hand: HandKind,
+  head?: Pt,
+): ArmPts {
   const dx = goal.x - root.x;
   const dy = goal.y - root.y;
-  const d = Math.max(Math.hypot(dx, dy), 1e-6);
+  const far = Math.max(Math.hypot(dx, dy), 1e-6);
   const most = (L1 + L2) * STRAIGHTEST;
-  const s = d > most ? d / most : 1;
+  const s = clamp(far / most, 1, MAX_ARM_STRETCH);
   const l1 = L1 * s;
   const l2 = L2 * s;
+  const d = Math.min(far, most * s);
+  const to = d < far ? { x: root.x + (dx / far) * d, y: root.y + (dy / far) * d } : goal;
   const bend = Math.acos(clamp((l1 * l1 + d * d - l2 * l2) / (2 * l1 * d), -1, 1));
   const base = Math.atan2(dy, dx);
   const elbowAt = (sg: number): Pt => ({
@@ -236,13 +257,14 @@ function reachArm(root: Pt, goal: Pt, L1: number, L2: number, side: boolean, han
     y: root.y + Math.sin(base + sg * bend) * l1,
   });
   const out = side ? 0 : Math.sign(root.x);
-  const score = (e: Pt) => e.y + out * e.x;
+  // a raised elbow keeps clear of the head
+  const score = head ? (e: Pt) => span(head, e) : (e: Pt) => e.y + out * e.x;
   const e1 = elbowAt(1);
   const e2 = elbowAt(-1);
   const elbow = score(e1) >= score(e2) ? e1 : e2;
-  // the wrist along the forearm, exactly l2 from the elbow (the goal when it is in reach)
-  const fx = goal.x - elbow.x;
-  const fy = goal.y - elbow.y;
+  // the wrist along the forearm, exactly l2 from the elbow (on the point when it is in reach)
+  const fx = to.x - elbow.x;
+  const fy = to.y - elbow.y;
   const fl = Math.max(Math.hypot(fx, fy), 1e-6);
   const wrist = { x: elbow.x + (fx / fl) * l2, y: elbow.y + (fy / fl) * l2 };
   return { root, elbow, wrist, ang: Math.atan2(fx, fy) / DEG, hand };

@@ -269,9 +269,9 @@ const me = (o: PersonOptions) => figure('player', o);
 export const CLOSE_BUTTON = { x: -200, y: 106 };
 /** Pressing, he hops this high off the floor to reach the button, high over the back row. */
 export const PRESS_HOP = 30;
-/** The pressing arm: up and a little ahead, from his feet (he stands at the middle row). */
+/** The pressing arm: raised, up and a little ahead, from his feet (he stands at the middle row). */
 const PRESS_OPTS: PersonOptions = {
-  pose: 'point',
+  pose: 'raiseHand',
   facing: 'side',
   expression: 'calm',
   // the fingertip on the button: the wrist just under and short of its middle
