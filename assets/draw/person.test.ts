@@ -200,7 +200,9 @@ describe('people in their box', () => {
     },
   );
 
-  it.each((['front', 'side', 'back'] as const).flatMap((facing) => [0.85, 1.6].map((up) => ({ facing, up }))))(
+  it.each(
+    (['front', 'side', 'back'] as const).flatMap((facing) => [0.85, 1.6].map((up) => ({ facing, up }))),
+  )(
     'a raised hand reaching $up standing heights up ($facing) bends or stretches its arm by at most 1.15',
     ({ facing, up }) => {
       const o: PersonOptions = { ...PEOPLE.player, pose: 'raiseHand', facing };
