@@ -3,6 +3,8 @@ import { measurePaint } from './measure';
 import { INK, shade, type DrawFn } from './kit';
 import {
   PEOPLE,
+  holdingOverhead,
+  personSoleGap,
   POSES,
   person,
   personFeet,
@@ -326,6 +328,25 @@ describe('every pose in its own box', () => {
       expect(squat.shoulder).toBeLessThan(stand.shoulder * 0.8);
       // the soles on the box's bottom edge, as standing
       expect(squat.floor).toBeCloseTo(stand.floor, 0);
+    },
+  );
+});
+
+describe('holding overhead', () => {
+  it.each((['player', 'girlfriend', 'oldLady', 'child'] as const).map((who) => ({ who })))(
+    '$who: the raised, closed hand is on the point above the floor it holds',
+    ({ who }) => {
+      const at = { x: 40, y: K * 0.95 };
+      const o = holdingOverhead({ ...PEOPLE[who] }, at, K);
+      const sz = personSize('raiseHand', o);
+      const w = sz.w * K;
+      const h = sz.h * K;
+      const hand = personHand(o, w, h)!;
+      const feet = personFeet(o, w, h)!;
+      expect(hand.x - feet.x).toBeCloseTo(at.x, 0);
+      // the floor is the box's bottom edge, a sole's outline under the feet
+      expect(h - hand.y).toBeCloseTo(at.y, 0);
+      expect(h - feet.y).toBeCloseTo(personSoleGap(o, K), 5);
     },
   );
 });
