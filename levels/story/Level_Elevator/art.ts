@@ -269,10 +269,12 @@ const me = (o: PersonOptions) => figure('player', o);
 export const CLOSE_BUTTON = { x: -200, y: 106 };
 /** Pressing, he hops this high off the floor to reach the button, high over the back row. */
 export const PRESS_HOP = 30;
-/** The pressing arm: raised, up and a little ahead, from his feet (he stands at the middle row). */
+/**
+ * The pressing arm: raised beside his head, up and a little out, from his feet (he stands at the
+ * middle row); facing us, so the arm does not cross his face.
+ */
 const PRESS_OPTS: PersonOptions = {
   pose: 'raiseHand',
-  facing: 'side',
   expression: 'calm',
   // the fingertip on the button: the wrist just under and short of its middle
   reach: { x: 0.12, y: (CLOSE_BUTTON.y - 8 - (-258 + PRESS_HOP)) / K },
