@@ -615,8 +615,23 @@ Object.assign(MORE_ENDINGS, {
     // he steps aside to ring 1 and the granny sits: she stays seated the 30 s
     oldSit: [walkNode(-300), burst('sit', 3, 3000)],
     // then back to the seat and down: he lands on her
-    sitOld: [walkNode(-300), pause(3000), walkNode(0), (page) => swipe(page, 'down'), burst('fly', 5, 800)],
+    sitOld: [
+      walkNode(-300),
+      (page, b) => waitFor(page, b, 'c.granny().wasSit', 20000),
+      walkNode(0),
+      (page) => swipe(page, 'down'),
+      burst('kick', 3, 0),
+      burst('fly', 5, 700),
+    ],
     keep: [walkNode(0), (page) => swipe(page, 'down'), burst('keep', 3, 1500)],
+    lap: [(page) => swipe(page, 'down'), burst('hug', 4, 500)],
+    walkOff: [(page, b) => holdUntil(page, b, 'left', 'c.hadEnd', 8000), burst('off', 4, 500)],
+    bumped: [
+      (page, b) => waitFor(page, b, 'c.granny().node.x < 520'),
+      (page, b) => holdUntil(page, b, 'right', 'c.hadEnd', 3000),
+      burst('bump', 4, 300),
+    ],
+    nothing: [(page, b) => waitFor(page, b, 'c.hadEnd', 30000), burst('wait', 4, 500)],
     pullUps: [
       async (page) => {
         for (let i = 0; i < 5; i++) {
