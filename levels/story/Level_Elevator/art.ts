@@ -316,6 +316,12 @@ function shadowed(fig: Figure): Look {
  * over the heads of the short front row between them.
  */
 export const ANGER_REACH = { x: 0.42, y: 0.92 };
+/** The shut-out boss's angry look: the hand raised, so it gets up there with an arm's own length. */
+export const ANGER_OPTS = {
+  pose: 'raiseHand',
+  reach: ANGER_REACH,
+  expression: 'angry',
+} as const satisfies PersonOptions;
 
 /** A boss's looks: side looks are drawn facing left (the actor mirrors them to face right). */
 export function bossLooks(who: PersonPreset): Record<string, Look> {
@@ -329,7 +335,7 @@ export function bossLooks(who: PersonPreset): Record<string, Look> {
     GanGa: marked(f({ expression: 'awkward' }), sweatDrop()),
     backLook: f({ facing: 'side', shadow: true, expression: 'surprised' }),
     // the mark on the other side from the raised hand
-    Anger: marked(f({ pose: 'point', reach: ANGER_REACH, expression: 'angry' }), angerMark(), -1),
+    Anger: marked(f(ANGER_OPTS), angerMark(), -1),
   };
 }
 
