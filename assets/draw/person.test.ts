@@ -3,6 +3,8 @@ import { measurePaint } from './measure';
 import { INK, shade, type DrawFn } from './kit';
 import {
   PEOPLE,
+  holdingOverhead,
+  personSoleGap,
   POSES,
   person,
   personFeet,
@@ -13,6 +15,9 @@ import {
   personSize,
   type PersonOptions,
 } from './person';
+import { fitBox, skeletonOf } from './figure/fit';
+import { bodyOf } from './figure/proportions';
+import { resolve, type Pt } from './figure/types';
 
 /** px per adult standing height, as the levels draw their people */
 const K = 300;
@@ -143,31 +148,78 @@ describe('people in their box', () => {
     }
   });
 
+  // goals from the shoulder, in arm lengths at rest: in reach up to 1.15 x 0.97 of it
   const goals = [
-    { x: 0.3, y: 1.1 },
-    { x: 0.35, y: 0.6 },
-    { x: 0.1, y: 0.3 },
-    { x: 0.45, y: 0.9 },
-    // beyond the arm's length: it stretches
-    { x: 0.2, y: 1.5 },
+    { dir: { x: 1, y: 0 }, arms: 0.6 },
+    { dir: { x: 0.6, y: -0.8 }, arms: 1.1 },
+    { dir: { x: 0.3, y: 0.95 }, arms: 0.9 },
+    { dir: { x: 1, y: 0 }, arms: 1.3 },
+    { dir: { x: 0.6, y: -0.8 }, arms: 2.5 },
+    { dir: { x: 0.2, y: -0.98 }, arms: 4 },
+    { dir: { x: -0.8, y: 0.6 }, arms: 1.6 },
   ];
-  const reachCases = goals.flatMap((g) =>
+  const reachCases = goals.flatMap((goal) =>
     (['side', 'front', 'back'] as const).flatMap((facing) =>
-      (['stand', 'walk1', 'sit'] as const).map((pose) => ({ g, facing, pose })),
+      (['stand', 'walk1', 'sit'] as const).map((pose) => ({ ...goal, facing, pose })),
     ),
   );
   it.each(reachCases)(
-    '$pose ($facing) reaching $g.x,$g.y: the hand is at the point',
-    ({ g, facing, pose }) => {
-      const o: PersonOptions = { ...PEOPLE.player, pose, facing, reach: g };
-      const sz = personSize(pose, o);
+    '$pose ($facing) reaching $arms arm lengths toward $dir.x,$dir.y: the hand on the point, or at full stretch toward it',
+    ({ dir, arms, facing, pose }) => {
+      const rest: PersonOptions = { ...PEOPLE.player, pose, facing };
+      const sz = personSize(pose, rest);
       const w = sz.w * K;
       const h = sz.h * K;
-      const hand = personHand(o, w, h)!;
-      // drawn at its natural size the box has K px per standing height, from the feet
-      const feet = personFeet(o, w, h)!;
-      expect(hand.x).toBeCloseTo(feet.x + g.x * K, 0);
-      expect(hand.y).toBeCloseTo(feet.y - g.y * K, 0);
+      // drawn at its natural size the box has K px per standing height, feet and shoulder fixed
+      const feet = personFeet(rest, w, h)!;
+      const shoulder = personShoulder(rest, w, h)!;
+      const B = bodyOf(resolve(rest));
+      const arm = (B.upperArm + B.foreArm) * fitBox(resolve(rest), w, h)!.s;
+      const goal = { x: shoulder.x + dir.x * arms * arm, y: shoulder.y + dir.y * arms * arm };
+      const o: PersonOptions = { ...rest, reach: { x: (goal.x - feet.x) / K, y: (feet.y - goal.y) / K } };
+      const ow = personSize(pose, o).w * K;
+      const oh = personSize(pose, o).h * K;
+      const hand = personHand(o, ow, oh)!;
+      const from = personShoulder(o, ow, oh)!;
+      const at = personFeet(o, ow, oh)!;
+      const toGoal = { x: goal.x - feet.x + at.x - from.x, y: goal.y - feet.y + at.y - from.y };
+      const toHand = { x: hand.x - from.x, y: hand.y - from.y };
+      // the arm as drawn, shoulder to elbow to wrist, never more than 1.15 of its rest length
+      const { root, elbow, wrist } = skeletonOf(resolve(o)).armR;
+      const drawn =
+        Math.hypot(elbow.x - root.x, elbow.y - root.y) + Math.hypot(wrist.x - elbow.x, wrist.y - elbow.y);
+      expect(drawn).toBeLessThanOrEqual((B.upperArm + B.foreArm) * 1.15 + 1e-6);
+      if (arms <= 1.1) {
+        expect(toHand.x).toBeCloseTo(toGoal.x, 0);
+        expect(toHand.y).toBeCloseTo(toGoal.y, 0);
+      } else {
+        // out of reach: on the way from the shoulder to the goal, the arm all but straight
+        const lenGoal = Math.hypot(toGoal.x, toGoal.y);
+        const lenHand = Math.hypot(toHand.x, toHand.y);
+        expect(lenHand).toBeCloseTo(arm * 1.15 * 0.97, 0);
+        expect((toGoal.x * toHand.x + toGoal.y * toHand.y) / (lenGoal * lenHand)).toBeGreaterThan(0.9999);
+      }
+    },
+  );
+
+  it.each(
+    (['front', 'side', 'back'] as const).flatMap((facing) => [0.85, 1.6].map((up) => ({ facing, up }))),
+  )(
+    'a raised hand reaching $up standing heights up ($facing) bends or stretches its arm by at most 1.15',
+    ({ facing, up }) => {
+      const o: PersonOptions = { ...PEOPLE.player, pose: 'raiseHand', facing };
+      const len = (a: { root: Pt; elbow: Pt; wrist: Pt }) =>
+        Math.hypot(a.elbow.x - a.root.x, a.elbow.y - a.root.y) +
+        Math.hypot(a.wrist.x - a.elbow.x, a.wrist.y - a.elbow.y);
+      const rest = len(skeletonOf(resolve(o)).armR);
+      const arm = skeletonOf(resolve({ ...o, reach: { x: 0.1, y: up } })).armR;
+      expect(len(arm)).toBeLessThanOrEqual(rest * 1.15 + 1e-6);
+      // far up, the hand stays under the goal; within reach the arm bends to it
+      const sz = personSize('raiseHand', { ...o, reach: { x: 0.1, y: up } });
+      const hand = personHand({ ...o, reach: { x: 0.1, y: up } }, sz.w * K, sz.h * K)!;
+      const feet = personFeet({ ...o, reach: { x: 0.1, y: up } }, sz.w * K, sz.h * K)!;
+      if (up > 1.2) expect(feet.y - hand.y).toBeLessThan(up * K - K * 0.3);
+      else expect(Math.hypot(hand.x - feet.x - 0.1 * K, feet.y - hand.y - up * K)).toBeLessThan(1);
     },
   );
 });
@@ -276,6 +328,25 @@ describe('every pose in its own box', () => {
       expect(squat.shoulder).toBeLessThan(stand.shoulder * 0.8);
       // the soles on the box's bottom edge, as standing
       expect(squat.floor).toBeCloseTo(stand.floor, 0);
+    },
+  );
+});
+
+describe('holding overhead', () => {
+  it.each((['player', 'girlfriend', 'oldLady', 'child'] as const).map((who) => ({ who })))(
+    '$who: the raised, closed hand is on the point above the floor it holds',
+    ({ who }) => {
+      const at = { x: 40, y: K * 0.95 };
+      const o = holdingOverhead({ ...PEOPLE[who] }, at, K);
+      const sz = personSize('raiseHand', o);
+      const w = sz.w * K;
+      const h = sz.h * K;
+      const hand = personHand(o, w, h)!;
+      const feet = personFeet(o, w, h)!;
+      expect(hand.x - feet.x).toBeCloseTo(at.x, 0);
+      // the floor is the box's bottom edge, a sole's outline under the feet
+      expect(h - hand.y).toBeCloseTo(at.y, 0);
+      expect(h - feet.y).toBeCloseTo(personSoleGap(o, K), 5);
     },
   );
 });

@@ -1,9 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Dir } from '../../../engine/testing/harness';
 import { assetManager } from '../../../engine/core/AssetManager';
-import { Component } from '../../../engine/core/Component';
 import { bubbleTailTip } from '../../../assets/draw';
-import { clippedDrawings } from '../../../game/testing/drawingFit';
+import { ClipWatch } from '../../../game/testing/drawingFit';
 import { GameHarness } from '../../../game/testing/gameHarness';
 import type { IWinPagePrams } from '../../../game/record';
 import { Level_Comfort } from './Level_Comfort';
@@ -348,14 +347,10 @@ describe('Level_Comfort questions', () => {
 });
 
 /** Looks at the level every few frames: pictures cut by their boxes, and her bubbles. */
-class Watch extends Component {
-  clipped = new Set<string>();
+class Watch extends ClipWatch {
   bubbles: string[] = [];
   shown = 0;
-  private n = 0;
-  override update(): void {
-    if (this.n++ % 6) return;
-    for (const c of clippedDrawings(this.node)) this.clipped.add(c.path + JSON.stringify(c.over));
+  protected override look(): void {
     // her figure's box: the standing picture's, the same for every pose
     const g = this.node.getChildByPath('game/girlFriend')!;
     const s = g.getChildByName('Stand')!;

@@ -89,7 +89,7 @@ export const player = {
   FakeSleep: me({ pose: 'lie', expression: 'sleepy' }),
   TouXiao: me({ pose: 'lie', expression: 'smug' }),
   // a hand to the side of his head, scratching it
-  GanGa: me({ expression: 'awkward', reach: { x: 0.2, y: 0.84 } }),
+  GanGa: me({ pose: 'raiseHand', expression: 'awkward', reach: { x: 0.2, y: 0.84 } }),
   StandGanGa: me({ expression: 'awkward' }),
   StandXinXu: me({ pose: 'bow', facing: 'side', expression: 'scared' }),
   StandZiBi: me({ pose: 'squat', expression: 'crying' }),
