@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { INK, PALETTE, sceneBackground, type PersonOptions } from '../../../assets/draw';
 import { measurePaint } from '../../../assets/draw/measure';
 import { PEOPLE, personHead } from '../../../assets/draw/person';
-import { clippedDrawings } from '../../../game/testing/drawingFit';
+import { clippedDrawings, paintedRect } from '../../../game/testing/drawingFit';
 import { DESIGN_HEIGHT as H, DESIGN_WIDTH as W } from '../../../engine/core/Director';
 import type { Node } from '../../../engine/core/Node';
 import { SpriteFrame, type DrawFn } from '../../../engine/render/Renderable';
@@ -13,6 +13,7 @@ import { TouchFoward } from '../../../game/Enum';
 import type { IWinPagePrams } from '../../../game/record';
 import { GameHarness } from '../../../game/testing/gameHarness';
 import type { Level_Toilet } from './Level_Toilet';
+import { ROOM_DEPTH_Y } from './prefab';
 import { PlayerState, type ToiletPlayer } from './ToiletPlayer';
 
 let gh: GameHarness;
@@ -285,6 +286,36 @@ describe('toilet art', () => {
 
 describe('toilet pictures', () => {
   const poses = (name: string) => p.node.getChildByName(name)!;
+
+  it('21.1: the panel slides off a room whose floor carries him away, behind the urinal', async () => {
+    await start();
+    await upAt(URINAL, 2);
+    const door = lv.peeBlockDoor!;
+    const panel = door.children[0];
+    const urinal = lv.MutualNode!.getChildByName('urinal')!;
+    const d = paintedRect(door);
+    // the opening is the room, not more of the tiled wall
+    const wall = fills(SpriteFrame.fromDrawing('wall', sceneBackground('toilet'), W, H));
+    expect(fills(frameOf(door)).slice(0, 3)).not.toEqual(wall.slice(0, 3));
+    await gh.h.runUntil(() => p.node.scaleY < 1, 2);
+    expect(panel.y).toBeGreaterThanOrEqual(door.height - 0.5);
+    const origin = lv.node.convertToWorldSpaceAR({ x: 0, y: 0 });
+    let inside = 0;
+    for (let i = 0; i < 60 && p.node.scaleY > 0.02; i++) {
+      const feet = p.node.convertToWorldSpaceAR({ x: 0, y: 0 });
+      if (feet.y > d.b) {
+        inside++;
+        // stands in the doorway on the room's floor, whole inside the opening, the urinal before him
+        const fig = paintedRect(p.node.children.find((c) => c.active)!);
+        expect(feet.y - origin.y).toBeLessThanOrEqual(ROOM_DEPTH_Y + 0.5);
+        expect([fig.l >= d.l, fig.r <= d.r, fig.t <= d.t]).toEqual([true, true, true]);
+        const order = lv.MutualNode!.sortedChildren();
+        expect(order.indexOf(p.node)).toBeLessThan(order.indexOf(urinal));
+      } else expect(feet.y - origin.y).toBeGreaterThanOrEqual(-240);
+      await gh.h.frames(1);
+    }
+    expect(inside).toBeGreaterThan(10);
+  });
 
   it('the poses seen from behind show no eyes, the ones facing us do', async () => {
     await start();

@@ -13,6 +13,7 @@ import {
   drawCentered,
   exclamation,
   fillWith,
+  FLOOR_LINE,
   paint,
   PALETTE,
   pathCircle,
@@ -21,7 +22,6 @@ import {
   preset,
   sceneBackground,
   speechBubble,
-  stageLight,
   strokeWith,
   sweatDrop,
   toilet,
@@ -39,7 +39,66 @@ const URINAL_X = -480;
 const STALL_X = [-200, 60, 320];
 const STALL = { w: 240, h: 390 };
 const FIG = { w: 170, h: 300, anchorY: 0 };
-const DOOR = { x: URINAL_X, y: 10, w: 150, h: 230 };
+/** The wall meets the floor here (level y). */
+const WALL_FOOT = H / 2 - H * FLOOR_LINE.toilet;
+/** The hidden doorway behind the urinal: from the foot of the wall up past the urinal. */
+const DOOR_TOP = 170;
+const DOOR = { x: URINAL_X, y: (WALL_FOOT + DOOR_TOP) / 2, w: 170, h: DOOR_TOP - WALL_FOOT };
+/** Level y where the hidden room's floor meets its back wall: whoever walks in vanishes there. */
+export const ROOM_DEPTH_Y = 130;
+
+/**
+ * The room behind the panel: a passage in perspective, its floor rising from the foot of the wall
+ * to a small lit back wall, a glitter ball and coloured beams over it.
+ */
+function hiddenRoom(): DrawFn {
+  return boxDrawing((ctx, w, h) => {
+    const vy = DOOR_TOP - ROOM_DEPTH_Y;
+    const back = { l: w / 2 - 22, r: w / 2 + 22, t: vy - 26, b: vy };
+    ctx.beginPath();
+    ctx.rect(0, 0, w, h);
+    fillWith(ctx, '#3a2450');
+    // ceiling and side walls
+    pathPolygon(ctx, [0, 0, w, 0, back.r, back.t, back.l, back.t]);
+    fillWith(ctx, '#2a1a3c');
+    pathPolygon(ctx, [0, 0, back.l, back.t, back.l, back.b, 0, h]);
+    fillWith(ctx, '#4b2f66');
+    pathPolygon(ctx, [w, 0, back.r, back.t, back.r, back.b, w, h]);
+    fillWith(ctx, '#4b2f66');
+    // the floor, with boards running into the distance
+    pathPolygon(ctx, [0, h, back.l, back.b, back.r, back.b, w, h]);
+    fillWith(ctx, '#c2528f');
+    ctx.beginPath();
+    for (const f of [0.25, 0.5, 0.75]) {
+      ctx.moveTo(w * f, h);
+      ctx.lineTo(back.l + (back.r - back.l) * f, back.b);
+    }
+    strokeWith(ctx, '#9c3b72', 0.5);
+    // the lit back wall, a sofa against it
+    ctx.beginPath();
+    ctx.rect(back.l, back.t, back.r - back.l, back.b - back.t);
+    fillWith(ctx, '#ffd1ea');
+    pathRoundRect(ctx, back.l + 6, back.b - 10, back.r - back.l - 12, 9, 3);
+    paint(ctx, PALETTE.red, true, 0.4);
+    // coloured beams from a glitter ball
+    const ball = { x: w / 2, y: 18 };
+    for (const [dx, col] of [
+      [-0.42, PALETTE.pink],
+      [0.05, PALETTE.yellow],
+      [0.44, PALETTE.sky],
+    ] as const) {
+      const x = Math.max(16, Math.min(w - 16, w * (0.5 + dx)));
+      pathPolygon(ctx, [ball.x, ball.y, x - 14, h * 0.92, x + 14, h * 0.92]);
+      fillWith(ctx, col, 0.25);
+    }
+    pathCircle(ctx, ball.x, ball.y, 9);
+    paint(ctx, PALETTE.lightGrey, true, 0.6);
+    // the doorway's frame
+    ctx.beginPath();
+    ctx.rect(1, 1, w - 2, h - 2);
+    strokeWith(ctx, '#2b2b2b', 0.8);
+  });
+}
 
 /** The piece of the tiled wall that covers the hidden door, with a faint seam round it. */
 function wallPanel(): DrawFn {
@@ -216,9 +275,10 @@ function build(): Node {
     ),
   );
 
-  // the hidden room behind the urinal, covered by a wall panel that slides up; the panel is
+  // the hidden room behind the urinal, its floor running from the foot of the wall into the
+  // distance, covered by a wall panel that slides up; the panel is
   // the tiled wall itself with a faint seam, so until it moves it reads as wall, not as a blank
-  const door = pic('peeBlockDoor', stageLight({ color: PALETTE.pink }), { ...DOOR, w: DOOR.w, h: DOOR.h }, [
+  const door = pic('peeBlockDoor', hiddenRoom(), { ...DOOR, w: DOOR.w, h: DOOR.h }, [
     pic('panel', wallPanel(), { w: DOOR.w, h: DOOR.h }),
   ]);
   const mask = withComp(door, Mask);
