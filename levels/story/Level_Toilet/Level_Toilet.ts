@@ -13,7 +13,6 @@ import {
   shakeCamera,
   timeoutEnding,
   tweenBy,
-  tweenTo,
   waitFor,
   worldX,
   type EndingTable,
