@@ -518,7 +518,11 @@ Object.assign(MORE_ENDINGS, {
   },
   Level_Toilet: {
     sit: [...walkToilet(320, 2, true)],
-    urinal: [...walkToilet(-480, 2), burst('room', 3, 1000)],
+    urinal: [
+      ...walkToilet(-480, 2),
+      burst('walk', 3, 120, 'c.ToiletPlayer.node.scaleY < 0.98'),
+      burst('room', 2, 1000),
+    ],
     stall1: [...walkToilet(-200, 2), burst('knock', 3, 900)],
     stall2: [...walkToilet(60, 2), burst('shower', 4, 1300)],
     squat: [...walkToilet(320, 3, true), burst('squat', 3, 600)],
@@ -529,6 +533,7 @@ Object.assign(MORE_ENDINGS, {
     pulloverBeanie: [...giveGift(2, 1), burst('lost', 3, 900)],
     beanieSunHat: [...giveGift(3, 1), burst('won', 3, 900)],
     beaniePullover: [...giveGift(3, 3), burst('lost', 3, 900)],
+    restock: [...giveGift(3), burst('restock', 4, 100, "c.giftJia.children[0].getChildByName('commodity2')")],
   },
   Level_Aisle: {
     squeezeUndo: [

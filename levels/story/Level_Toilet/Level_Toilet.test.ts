@@ -12,6 +12,8 @@ import { fw } from '../../../game/access';
 import { TouchFoward } from '../../../game/Enum';
 import type { IWinPagePrams } from '../../../game/record';
 import { GameHarness } from '../../../game/testing/gameHarness';
+import { Camera } from '../../../engine/core/Camera';
+import { levelCamera } from '../../../game/kit/story';
 import type { Level_Toilet } from './Level_Toilet';
 import { ROOM_DEPTH_Y } from './prefab';
 import { PlayerState, type ToiletPlayer } from './ToiletPlayer';
@@ -286,6 +288,51 @@ describe('toilet art', () => {
 
 describe('toilet pictures', () => {
   const poses = (name: string) => p.node.getChildByName(name)!;
+
+  it('the kick lands on the door of stall 1', async () => {
+    await start();
+    await upAt(STALL[0], 1);
+    await gh.h.seconds(1.5);
+    await swipe('up');
+    const ti = p.node.getChildByName('Ti')!;
+    expect(await gh.h.runUntil(() => ti.active, 6)).toBe(true);
+    const kick = paintedRect(ti);
+    const door = paintedRect(lv.stall(1)!.getChildByName('close')!);
+    // facing the door, the leading foot a little way onto it
+    expect(p.node.scaleX).toBeLessThan(0);
+    expect(kick.l).toBeLessThan(door.r - 4);
+    expect(kick.l).toBeGreaterThan(door.r - 40);
+  });
+
+  it("the kick's shake never shows past the backdrop", async () => {
+    await start();
+    await upAt(STALL[0], 1);
+    await gh.h.seconds(1.5);
+    await swipe('up');
+    const bg = paintedRect(lv.node.getChildByName('bg')!);
+    const cam = levelCamera()!;
+    let shaken = 0;
+    for (let i = 0; i < 400 && !lv.hadEnd; i++) await gh.h.frames(1);
+    for (let i = 0; i < 30; i++) {
+      const zoom = cam.getComponent(Camera)!.zoomRatio;
+      const c = cam.convertToWorldSpaceAR({ x: 0, y: 0 });
+      if (c.x !== W / 2 || zoom !== 1) shaken++;
+      const view = {
+        l: c.x - W / 2 / zoom,
+        r: c.x + W / 2 / zoom,
+        b: c.y - H / 2 / zoom,
+        t: c.y + H / 2 / zoom,
+      };
+      expect([bg.l <= view.l, bg.r >= view.r, bg.b <= view.b, bg.t >= view.t]).toEqual([
+        true,
+        true,
+        true,
+        true,
+      ]);
+      await gh.h.frames(1);
+    }
+    expect(shaken).toBeGreaterThan(5);
+  });
 
   it('21.1: the panel slides off a room whose floor carries him away, behind the urinal', async () => {
     await start();

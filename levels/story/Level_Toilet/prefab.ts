@@ -39,6 +39,14 @@ const URINAL_X = -480;
 const STALL_X = [-200, 60, 320];
 const STALL = { w: 240, h: 390 };
 const FIG = { w: 170, h: 300, anchorY: 0 };
+const KICK_LUNGE = 12;
+/**
+ * The backdrop runs past the screen's edges, so the kick's shake shows no strip beyond it; its
+ * margins keep the wall's foot where it is on the screen (the floor line is a share of the height).
+ */
+const BG_TOP = 40;
+const BG_BOTTOM = (BG_TOP * (1 - FLOOR_LINE.toilet)) / FLOOR_LINE.toilet;
+const BG = { w: W + 2 * BG_TOP, h: H + BG_TOP + BG_BOTTOM, top: H / 2 + BG_TOP, y: (BG_TOP - BG_BOTTOM) / 2 };
 /** The wall meets the floor here (level y). */
 const WALL_FOOT = H / 2 - H * FLOOR_LINE.toilet;
 /** The hidden doorway behind the urinal: from the foot of the wall up past the urinal. */
@@ -83,13 +91,12 @@ function hiddenRoom(): DrawFn {
     // coloured beams from a glitter ball
     const ball = { x: w / 2, y: 18 };
     for (const [dx, col] of [
-      [-0.42, PALETTE.pink],
-      [0.05, PALETTE.yellow],
-      [0.44, PALETTE.sky],
+      [-0.4, PALETTE.pink],
+      [0.4, PALETTE.sky],
     ] as const) {
-      const x = Math.max(16, Math.min(w - 16, w * (0.5 + dx)));
-      pathPolygon(ctx, [ball.x, ball.y, x - 14, h * 0.92, x + 14, h * 0.92]);
-      fillWith(ctx, col, 0.25);
+      const x = Math.max(12, Math.min(w - 12, w * (0.5 + dx)));
+      pathPolygon(ctx, [ball.x, ball.y, x - 9, h * 0.55, x + 9, h * 0.55]);
+      fillWith(ctx, col, 0.3);
     }
     pathCircle(ctx, ball.x, ball.y, 9);
     paint(ctx, PALETTE.lightGrey, true, 0.6);
@@ -109,8 +116,8 @@ function wallPanel(): DrawFn {
     ctx.rect(0, 0, w, h);
     ctx.clip();
     // the background's own tiles, at the place the panel covers
-    ctx.translate(-(W / 2 + DOOR.x - w / 2), -(H / 2 - DOOR.y - h / 2));
-    wall(ctx, W, H);
+    ctx.translate(-BG.w / 2 - DOOR.x + w / 2, DOOR.y + h / 2 - BG.top);
+    wall(ctx, BG.w, BG.h);
     ctx.restore();
     pathRoundRect(ctx, 1, 1, w - 2, h - 2, 2);
     strokeWith(ctx, '#9fc9c2', 0.5);
@@ -229,7 +236,8 @@ function player(): Node {
         [0.3, 0],
       ],
     ),
-    pic('Ti', side({ pose: 'run', expression: 'angry' }), { ...FIG, active: false }),
+    // shown facing left, a lunge towards stall 1's door: his front foot lands on it
+    pic('Ti', side({ pose: 'run', expression: 'angry' }), { ...FIG, x: KICK_LUNGE, active: false }),
     pic('Sit', preset('player', { pose: 'sit', expression: 'happy' }), { ...FIG, active: false }),
     pic('Dun', preset('player', { pose: 'squat', expression: 'smug' }), { ...FIG, active: false }),
     pic('ShiSit', signed(preset('player', { pose: 'sit', expression: 'crying' }), sweatDrop()), {
@@ -264,7 +272,7 @@ function stall(i: number, player: Node): Node {
 
 function build(): Node {
   const root = node('Level_Toilet', { w: W, h: H });
-  root.addChild(pic('bg', sceneBackground('toilet'), { w: W, h: H }));
+  root.addChild(pic('bg', sceneBackground('toilet'), { y: BG.y, w: BG.w, h: BG.h }));
   root.addChild(
     node(
       'Toilets',
