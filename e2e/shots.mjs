@@ -520,7 +520,7 @@ Object.assign(MORE_ENDINGS, {
     sit: [...walkToilet(320, 2, true)],
     urinal: [
       ...walkToilet(-480, 2),
-      burst('walk', 6, 200, 'c.peeBlockDoor.children[0].y > 0'),
+      burst('walk', 4, 60, "c.hadEnd && c.ToiletPlayer.node.getChildByName('Back').active"),
       burst('room', 2, 1000),
     ],
     stall1: [...walkToilet(-200, 2), burst('knock', 3, 900)],

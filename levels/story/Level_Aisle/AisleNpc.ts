@@ -6,8 +6,8 @@ export const TROLLEY_PATH = {
   from: { x: -45, y: 110, scale: 0.3 },
   to: { x: -150, y: -290, scale: 0.95 },
   seconds: 6,
-  /** Arrived beside a seated player, the trolley rolls on this far sideways into his feet. */
-  intoFeet: 90,
+  /** Arrived beside a seated player, the trolley rolls on this far, forward and sideways, into his feet. */
+  intoFeet: { x: 85, y: -50 },
 };
 
 /** The attendant pushing the snack trolley down the aisle. */
@@ -27,7 +27,8 @@ export class AisleNpc extends Component {
 
   /** The last roll into the feet of a player seated at the aisle. */
   RollIntoFeet(): void {
-    tween(this.node).by(0.12, { x: TROLLEY_PATH.intoFeet }, { easing: 'quadOut' }).start();
+    const { x, y } = TROLLEY_PATH.intoFeet;
+    tween(this.node).by(0.15, { x, y }, { easing: 'quadOut' }).start();
   }
 
   /** Stops short and asks after the player. */

@@ -381,11 +381,13 @@ describe('Level_Aisle postures', () => {
     await gh.h.seconds(0.3);
     const cart = paintedRect(lvl.Npc!.node.getChildByName('Car')!);
     const me = lvl.m_Player!.node.getChildByName('StandTeng')!;
-    const feet = me.convertToWorldSpaceAR({ x: 0, y: 0 }).x;
+    const feet = me.convertToWorldSpaceAR({ x: 0, y: 0 });
     const him = paintedRect(me);
-    // its front on his near shoe (his side ink is his head, the shoes lie further in), not past his feet
+    // its front on his near shoe (his side ink is his head, the shoes lie further in), not past his
+    // feet, and down where his feet are, not further back up the aisle
     expect(cart.r).toBeGreaterThan(him.l + 40);
-    expect(cart.r).toBeLessThan(feet);
+    expect(cart.r).toBeLessThan(feet.x);
+    expect(Math.abs(cart.b - feet.y)).toBeLessThan(20);
   });
 
   it('runs off only from standing sideways; down while seated or leaning does nothing', async () => {
