@@ -405,6 +405,11 @@ const MORE_ENDINGS = {
       burst('sleep', 3, 700),
     ],
     silent: [pause(200), burst('ignored', 4, 5000)],
+    // one drink, shot while the glass is at his lips
+    sip: [
+      (page) => swipe(page, 'up'),
+      burst('sip', 3, 250, "c.ComfortPlayer.node.getChildByName('Dink')?.activeInHierarchy"),
+    ],
   },
   Level_FireHouse: {
     ambulance: ['1', '2', '0']
@@ -564,6 +569,13 @@ Object.assign(MORE_ENDINGS, {
     fly: [...trainSwipes(1, 'up'), burst('fly', 3, 500)],
     people: [pause(200), burst('people', 3, 1500)],
     girl: [...trainSwipes(1), burst('girl', 3, 1200)],
+    switch: [
+      async (page, b) => {
+        await waitFor(page, b, 'c.timeCan');
+        await swipe(page, 'down', 150, TRAIN_FROM);
+      },
+      burst('switch', 3, 60),
+    ],
     side: [...trainSwipes(2), burst('side', 3, 800)],
     mirror: [...trainSwipes(3), burst('mirror', 3, 800)],
   },
