@@ -405,6 +405,11 @@ const MORE_ENDINGS = {
       burst('sleep', 3, 700),
     ],
     silent: [pause(200), burst('ignored', 4, 5000)],
+    // one drink, shot while the glass is at his lips
+    sip: [
+      (page) => swipe(page, 'up'),
+      burst('sip', 3, 250, "c.ComfortPlayer.node.getChildByName('Dink')?.activeInHierarchy"),
+    ],
   },
   Level_FireHouse: {
     ambulance: ['1', '2', '0']
@@ -526,7 +531,11 @@ Object.assign(MORE_ENDINGS, {
   },
   Level_Toilet: {
     sit: [...walkToilet(320, 2, true)],
-    urinal: [...walkToilet(-480, 2), burst('room', 3, 1000)],
+    urinal: [
+      ...walkToilet(-480, 2),
+      burst('walk', 4, 60, "c.hadEnd && c.ToiletPlayer.node.getChildByName('Back').active"),
+      burst('room', 2, 1000),
+    ],
     stall1: [...walkToilet(-200, 2), burst('knock', 3, 900)],
     stall2: [...walkToilet(60, 2), burst('shower', 4, 1300)],
     squat: [...walkToilet(320, 3, true), burst('squat', 3, 600)],
@@ -537,6 +546,7 @@ Object.assign(MORE_ENDINGS, {
     pulloverBeanie: [...giveGift(2, 1), burst('lost', 3, 900)],
     beanieSunHat: [...giveGift(3, 1), burst('won', 3, 900)],
     beaniePullover: [...giveGift(3, 3), burst('lost', 3, 900)],
+    restock: [...giveGift(3), burst('restock', 4, 100, "c.giftJia.children[0].getChildByName('commodity2')")],
   },
   Level_Aisle: {
     squeezeUndo: [
@@ -567,6 +577,13 @@ Object.assign(MORE_ENDINGS, {
     fly: [...trainSwipes(1, 'up'), burst('fly', 3, 500)],
     people: [pause(200), burst('people', 3, 1500)],
     girl: [...trainSwipes(1), burst('girl', 3, 1200)],
+    switch: [
+      async (page, b) => {
+        await waitFor(page, b, 'c.timeCan');
+        await swipe(page, 'down', 150, TRAIN_FROM);
+      },
+      burst('switch', 3, 60),
+    ],
     side: [...trainSwipes(2), burst('side', 3, 800)],
     mirror: [...trainSwipes(3), burst('mirror', 3, 800)],
   },

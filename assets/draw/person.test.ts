@@ -350,3 +350,34 @@ describe('holding overhead', () => {
     },
   );
 });
+
+describe('held items', () => {
+  const MARK = '#123456';
+  const item: DrawFn = (ctx, w, h) => {
+    ctx.fillStyle = MARK;
+    ctx.beginPath();
+    ctx.rect(0, 0, w, h);
+    ctx.fill();
+  };
+  const skin = '#ffe0c4';
+  it.each([
+    { pose: 'walk1', facing: 'side', itemWorn: false, handOver: true },
+    { pose: 'walk1', facing: 'side', itemWorn: true, handOver: false },
+    { pose: 'point', facing: 'side', itemWorn: true, handOver: false },
+    { pose: 'carry', facing: 'front', itemWorn: true, handOver: false },
+  ] as const)('$pose ($facing), worn $itemWorn: fingers over the item $handOver', (c) => {
+    const o: PersonOptions = {
+      pose: c.pose,
+      facing: c.facing,
+      skin,
+      item,
+      itemSize: 30,
+      itemWorn: c.itemWorn,
+    };
+    const sz = personSize(c.pose, o);
+    const order = paintOrder(person(o), sz.w * K, sz.h * K);
+    const after = order.slice(order.lastIndexOf(MARK) + 1);
+    expect(order).toContain(MARK);
+    expect(after.includes(skin)).toBe(c.handOver);
+  });
+});

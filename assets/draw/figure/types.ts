@@ -97,6 +97,8 @@ export interface PersonOptions {
   item?: DrawFn;
   /** Size of the held item in design units (a head is about 43 wide). */
   itemSize?: number;
+  /** The item is worn over the hand (a glove): no fingers are painted over it. */
+  itemWorn?: boolean;
   /** A soft shadow under the feet. */
   shadow?: boolean;
   /**
@@ -142,6 +144,7 @@ export interface Resolved {
   umbrellaColor: string;
   item?: DrawFn;
   itemSize: number;
+  itemWorn: boolean;
   shadow: boolean;
   part: FigurePart;
   noArms: boolean;
@@ -178,6 +181,7 @@ export function resolve(o: PersonOptions): Resolved {
     umbrellaColor: o.umbrellaColor ?? PALETTE.red,
     item: o.item,
     itemSize: o.itemSize ?? 26,
+    itemWorn: o.itemWorn ?? false,
     shadow: o.shadow ?? false,
     part: o.part ?? 'whole',
     noArms: o.noArms ?? false,

@@ -204,6 +204,11 @@ export const playerWalk: DrawFn[] = [
   figure('player', 'walk1', { facing: 'side', expression: 'happy' }),
   figure('player', 'walk2', { facing: 'side', expression: 'happy' }),
 ];
+/** He gets up and walks out towards the front of the room, in front of his desk. */
+export const playerLeaving: DrawFn[] = [
+  figure('player', 'walk1', { expression: 'awkward' }),
+  figure('player', 'walk2', { expression: 'awkward' }),
+];
 export const playerSneak: DrawFn = figure('player', 'walk1', { facing: 'side', expression: 'awkward' });
 /** The bow leans far forward: its box is wider than the others', the feet on the same spot. */
 export const BUMP_BOX = { w: 400, h: FIG.h };
