@@ -140,6 +140,12 @@ export interface PersonOptions {
   reach?: { x: number; y: number };
   /** The acting hand is closed round something the level draws on a node of its own. */
   grip?: boolean;
+  /**
+   * Put the acting foot (its ankle) at this point, in adult standing heights from the feet (x
+   * toward the facing side, y up): that leg stretches out to it, at most a little past its length,
+   * and the other keeps the pose. Seen from the front the leg on the point's side stretches.
+   */
+  kick?: { x: number; y: number };
 }
 
 export type FigurePart = 'whole' | 'body' | 'head';
@@ -173,6 +179,7 @@ interface Resolved {
   noArms: boolean;
   reach?: { x: number; y: number };
   grip: boolean;
+  kick?: { x: number; y: number };
 }
 
 function resolve(o: PersonOptions): Resolved {
@@ -209,6 +216,7 @@ function resolve(o: PersonOptions): Resolved {
     noArms: o.noArms ?? false,
     reach: o.reach,
     grip: o.grip ?? false,
+    kick: o.kick,
   };
 }
 
@@ -567,6 +575,8 @@ interface Ctx {
   joint?: Joint;
   /** Filled in while painting: the acting hand's wrist, in figure units. */
   hand?: Pt;
+  /** Filled in while painting: the stretched foot's ankle, in figure units. */
+  foot?: Pt;
   /** Filled in while painting: where the acting arm leaves the body, in figure units. */
   shoulder?: Pt;
   /** Filled in while painting: the head's centre and the top of its outline, in figure units. */
@@ -601,10 +611,21 @@ function paintFigure(c: Ctx): void {
     const ankle = { x: knee.x + d2.x * B.shin, y: knee.y + d2.y * B.shin };
     return { hip: { x: hx, y: 0 }, knee, ankle, shinAngle: l.a + l.b };
   };
-  const LL = leg(hipXL, spec.legL);
-  const LR = leg(hipXR, spec.legR);
+  let LL = leg(hipXL, spec.legL);
+  let LR = leg(hipXR, spec.legR);
   const lowAnkle = Math.max(LL.ankle.y, LR.ankle.y);
   const hipH = lowAnkle + B.footH;
+  if (r.kick && !spec.lie) {
+    // the posed legs set the floor; the stretched foot stays on or above it
+    const H = adultStandHeight();
+    const goal = { x: r.kick.x * H, y: Math.min(-r.kick.y * H + hipH, lowAnkle) };
+    const left = !side && goal.x < 0;
+    const L = reachArm({ x: left ? hipXL : hipXR, y: 0 }, goal, B.thigh, B.shin, side, 'open', true);
+    const out = { hip: L.root, knee: L.elbow, ankle: L.wrist, shinAngle: L.ang };
+    if (left) LL = out;
+    else LR = out;
+    c.foot = { x: L.wrist.x, y: L.wrist.y - hipH };
+  }
 
   ctx.save();
   if (r.shadow && !spec.lie && r.part !== 'head') {
@@ -828,16 +849,28 @@ interface ArmPts {
   hand: HandKind;
 }
 
+/** How far past its length a stretched leg goes toward a point out of reach. */
+const LEG_STRETCH = 1.15;
+
 /**
  * An arm from its root whose wrist is at `goal`: two segments bent at the elbow, the elbow down
- * (and outward in front view); a goal out of reach stretches both segments alike.
+ * (and outward in front view); a goal out of reach stretches both segments alike. As a leg
+ * (`knee`) the bend goes up and the stretch stops at LEG_STRETCH, the foot short of the goal.
  */
-function reachArm(root: Pt, goal: Pt, L1: number, L2: number, side: boolean, hand: HandKind): ArmPts {
+function reachArm(
+  root: Pt,
+  goal: Pt,
+  L1: number,
+  L2: number,
+  side: boolean,
+  hand: HandKind,
+  knee = false,
+): ArmPts {
   const dx = goal.x - root.x;
   const dy = goal.y - root.y;
   const d = Math.max(Math.hypot(dx, dy), 1e-6);
   const most = (L1 + L2) * 0.97;
-  const s = d > most ? d / most : 1;
+  const s = d > most ? Math.min(d / most, knee ? LEG_STRETCH / 0.97 : Infinity) : 1;
   const l1 = L1 * s;
   const l2 = L2 * s;
   const bend = Math.acos(clamp((l1 * l1 + d * d - l2 * l2) / (2 * l1 * d), -1, 1));
@@ -847,7 +880,7 @@ function reachArm(root: Pt, goal: Pt, L1: number, L2: number, side: boolean, han
     y: root.y + Math.sin(base + sg * bend) * l1,
   });
   const out = side ? 0 : Math.sign(root.x);
-  const score = (e: Pt) => e.y + out * e.x;
+  const score = (e: Pt) => (knee ? -e.y : e.y + out * e.x);
   const e1 = elbowAt(1);
   const e2 = elbowAt(-1);
   const elbow = score(e1) >= score(e2) ? e1 : e2;
@@ -2058,6 +2091,7 @@ function boundsKey(r: Resolved): string {
     r.back ? 'b' : '',
     r.shadow ? 'sh' : '',
     r.reach ? `r${r.reach.x},${r.reach.y}` : '',
+    r.kick ? `k${r.kick.x},${r.kick.y}` : '',
   ].join('|');
 }
 
@@ -2180,6 +2214,21 @@ export function personShoulder(opts: PersonOptions, w: number, h: number): Pt | 
   });
   if (!at) return null;
   return { x: f.x + at.x * f.s, y: f.y + at.y * f.s };
+}
+
+/** Where the stretched foot (`kick`, its ankle) of a figure drawn by `person` into a (w, h) box is. */
+export function personFoot(opts: PersonOptions, w: number, h: number): Pt | null {
+  const r = resolve(opts);
+  const f = fitBox(r, w, h);
+  if (!f) return null;
+  let foot: Pt | undefined;
+  measurePaint((ctx) => {
+    const cc: Ctx = { ctx, r, B: bodyOf(r), extras: false };
+    paintFigure(cc);
+    foot = cc.foot;
+  });
+  if (!foot) return null;
+  return { x: f.x + foot.x * f.s, y: f.y + foot.y * f.s };
 }
 
 /** Where the feet of a figure drawn by `person` into a (w, h) box stand, in box pixels. */
