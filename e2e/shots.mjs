@@ -905,12 +905,14 @@ Object.assign(MORE_ENDINGS, {
         );
         await swipe(page, 'down', 60);
       },
-      burst('pick', 3, 400),
+      burst('pick', 4, 120),
     ],
     kick: [
       (page) => swipe(page, 'right', 60),
-      async (page, b) => {
+      // the can held under his stretched foot
+      async (page, b, shot) => {
         await waitFor(page, b, 'c.nowCansState === 1');
+        await shot('3a-held');
         await swipe(page, 'right', 60);
       },
       burst('kick', 3, 400),
