@@ -374,7 +374,16 @@ Object.assign(PLAYS, {
 });
 Object.assign(PLAYS, {
   // the lobster only: everyone gets what they want
-  Level_Sushi_new: [takeDish(0), burst('eat', 3, 300)],
+  // shots as fast as they come while his take clip plays: the hand with the morsel to his mouth
+  Level_Sushi_new: [
+    Object.assign(
+      async (page, b, shot) => {
+        await takeDish(0)(page, b);
+        for (let i = 0; i < 6; i++) await shot(`4${String.fromCharCode(97 + i)}-take`);
+      },
+      { during: true },
+    ),
+  ],
   Level_FireHouse: [
     ...['1', '1', '9'].map((k) => async (page, b) => {
       await tapOf(page, b, `c.Phone.getChildByName('Layer').getChildByName('${k}')`);
@@ -389,8 +398,13 @@ const MORE_ENDINGS = {
     robot: [TET_KEY('left'), async (page) => swipe(page, 'down', 60), burst('dance', 3, 400)],
   },
   Level_Sushi_new: {
-    nothing: [pause(200), burst('wait', 3, 8000)],
-    putBack: [takeDish(0), putBack, burst('girl', 4, 1500)],
+    // the girlfriend's and the boss's takes, as their hands take the dish and hold it
+    nothing: [
+      burst('girl', 6, 200, 'c.girlDiner?.npcIsGetFood'),
+      burst('boss', 6, 200, 'c.bossDiner?.npcIsGetFood'),
+      burst('wait', 2, 3000),
+    ],
+    putBack: [takeDish(0), putBack, burst('drop', 4, 150), burst('girl', 4, 1500)],
     pizza: [takeDish(3), burst('left', 3, 5000)],
     five: [takeDish(0), takeDish(3), takeDish(4), takeDish(5), takeDish(6), burst('full', 3, 600)],
   },
@@ -948,12 +962,14 @@ Object.assign(MORE_ENDINGS, {
         );
         await swipe(page, 'down', 60);
       },
-      burst('pick', 3, 400),
+      burst('pick', 4, 120),
     ],
     kick: [
       (page) => swipe(page, 'right', 60),
-      async (page, b) => {
+      // the can held under his stretched foot
+      async (page, b, shot) => {
         await waitFor(page, b, 'c.nowCansState === 1');
+        await shot('3a-held');
         await swipe(page, 'right', 60);
       },
       burst('kick', 3, 400),
