@@ -369,6 +369,8 @@ const answerComfort = (dir) => async (page, b) => {
 Object.assign(PLAYS, {
   // lands on the pile in column 5
   Level_Tetris: [pause(200), burst('land', 3, 500, 'c.isResult')],
+  // the room's reaction to the erase: the boss's face and mark, the colleagues' thumbs
+  Level_Companymeetings: [...PLAYS.Level_Companymeetings, burst('cheer', 4, 1100)],
   Level_Comfort: [answerComfort('down'), answerComfort('down'), answerComfort('down'), burst('sulk', 3, 700)],
   Level_DanceDance: [pause(200), burst('curtain', 3, 500)],
 });
