@@ -655,6 +655,11 @@ Object.assign(MORE_ENDINGS, {
     kiss: [(page, b) => tapNode(page, `Canvas/${b}/nanC`), burst('kiss', 4, 700)],
     // man B rises, walks round and the fight cloud comes
     fight: [(page, b) => tapNode(page, `Canvas/${b}/nanB`), burst('fight', 5, 1100)],
+    // his walk to the fight, in front of the seated row
+    walk: [
+      (page, b) => tapNode(page, `Canvas/${b}/nanB`),
+      burst('walk', 5, 60, 'c.img_change_nan_B.node.x > -335'),
+    ],
     all: [
       async (page, b) => {
         for (const w of ['nvA', 'nvB', 'nvC']) {
@@ -663,6 +668,16 @@ Object.assign(MORE_ENDINGS, {
         }
       },
       burst('all', 3, 1300),
+    ],
+    // the three men's walk to the fight
+    allWalk: [
+      async (page, b) => {
+        for (const w of ['nvA', 'nvB', 'nvC']) {
+          await tapNode(page, `Canvas/${b}/${w}`);
+          await sleep(page, 600);
+        }
+      },
+      burst('walk', 4, 60, 'c.img_change_nan_A.node.x > -495'),
     ],
   },
   Level_LeaderFart: {

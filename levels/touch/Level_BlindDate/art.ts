@@ -36,7 +36,10 @@ import { measurePaint } from '../../../assets/draw/measure';
 import { bubbleTailTip, type Tail } from '../../../assets/draw/ui';
 
 /** Box of a guest (anchor bottom centre) and the scale: px per adult standing height. */
-export const GUEST_BOX = { w: 280, h: 230, k: 200 };
+export const GUEST_BOX = { w: 280, h: 250, k: 200 };
+/** Where a sitting guest's letter rests and the bubble stands, above the floor line. */
+export const BADGE_Y = 212;
+export const BUBBLE_Y = 280;
 /** Wide enough for an arm stretched out towards the women. */
 export const PLAYER_BOX = { w: 460, h: 320 };
 /** Half the player's shoulder width and the shoulders' height, whatever the box. */
@@ -99,11 +102,23 @@ const LOOKS: Record<Guest, PersonOptions> = {
   nvC: { gender: 'f', shirt: P.mint, bottom: P.green, hairStyle: 'bun', hair: HAIR.black },
 };
 
-function figure(who: Guest, pose: Pose, expression: Expression, side = false, lift = 0): DrawFn {
+/**
+ * Scale of a man on his feet: standing or walking he steps out in front of the seated row, nearer
+ * to us, and stands well above the heads that stay sitting.
+ */
+export const STANDING_K = 222;
+
+function figure(
+  who: Guest,
+  pose: Pose,
+  expression: Expression,
+  side = false,
+  lift = 0,
+  k: number = GUEST_BOX.k,
+): DrawFn {
   const opts: PersonOptions = { ...LOOKS[who], pose, expression, facing: side ? 'side' : 'front' };
   const fn = person(opts);
   const sz = personSize(pose, opts);
-  const k = GUEST_BOX.k;
   return boxScaled(GUEST_BOX, (ctx, w, h) => drawOnFloor(ctx, fn, w / 2, h - lift, sz.w * k, sz.h * k));
 }
 
@@ -147,9 +162,9 @@ export function guestFrames(who: Guest): DrawFn[] {
   if (who.startsWith('nv')) return [figure(who, 'sit', 'calm')];
   return [
     figure(who, 'sit', 'calm'),
-    figure(who, 'stand', 'angry'),
-    figure(who, 'walk1', 'angry', true),
-    figure(who, 'walk2', 'angry', true, 3),
+    figure(who, 'stand', 'angry', false, 0, STANDING_K),
+    figure(who, 'walk1', 'angry', true, 0, STANDING_K),
+    figure(who, 'walk2', 'angry', true, 3, STANDING_K),
     leaning(who),
   ];
 }

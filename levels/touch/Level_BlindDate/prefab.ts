@@ -48,11 +48,11 @@ function guest(who: art.Guest, x: number): { n: Node; c: ChangeImgUtil } {
   body.n.addChild(face.n);
   // the letter that the tip and the player's words use, over the head and under the bubble
   const woman = who.startsWith('nv');
-  const badge = pic('letter', art.letterBadge(woman), { y: G.h - 18, w: 42, h: 42 });
+  const badge = pic('letter', art.letterBadge(woman), { y: art.BADGE_Y, w: 42, h: 42 });
   badge.addChild(text('lab', who.slice(-1), { size: 26, bold: true, color: woman ? C.darkRed : C.navy }));
-  withComp(badge, BadgeOverHead, { tops: art.guestHeadTops(who), rest: G.h - 18, gap: 8 });
+  withComp(badge, BadgeOverHead, { tops: art.guestHeadTops(who), rest: art.BADGE_Y, gap: 8 });
   body.n.addChild(badge);
-  body.n.addChild(bubble(who, art.guestLines[who], 0, G.h + 50));
+  body.n.addChild(bubble(who, art.guestLines[who], 0, art.BUBBLE_Y));
   return body;
 }
 
