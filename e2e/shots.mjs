@@ -651,6 +651,8 @@ Object.assign(MORE_ENDINGS, {
   },
   Level_BlindDate: {
     win: [(page, b) => tapNode(page, `Canvas/${b}/nvC`), burst('win', 3, 1200)],
+    // the show-off: his hand lays the key, then each deed, where it then lies
+    show: [(page) => swipe(page, 'up'), burst('lay', 8, 40, 'c.img_change_player.nowIdx === 2')],
     // man C rises, leans over the table and kisses the player
     kiss: [(page, b) => tapNode(page, `Canvas/${b}/nanC`), burst('kiss', 4, 700)],
     // man B rises, walks round and the fight cloud comes

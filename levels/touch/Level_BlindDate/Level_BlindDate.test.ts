@@ -12,6 +12,9 @@ import * as art from './art';
 import { clippedDrawings, paintedRect } from '../../../game/testing/drawingFit';
 import { bubbleTailTip } from '../../../assets/draw/ui';
 import { ChangeImgUtil } from '../../../game/kit/ChangeImgUtil';
+import type { DrawFn } from '../../../assets/draw';
+import { Sprite } from '../../../engine/ui/Sprite';
+import { LayingHand } from './LayingHand';
 
 let gh: GameHarness;
 afterEach(() => gh?.dispose());
@@ -291,9 +294,11 @@ describe('Level_BlindDate pictures', () => {
     },
   );
 
-  it('every player frame, the stretched arms included, lies inside its box', () => {
+  it('every player frame, the stretched and the laying arms included, lies inside its box', async () => {
+    const lvl = await boot(false);
+    const laying = lvl.img_change_player!.getComponent(LayingHand)!.reaches.map((f) => f.source as DrawFn);
     const { w, h } = art.PLAYER_BOX;
-    art.playerFrames().forEach((f, i) => {
+    [...art.playerFrames(), ...laying].forEach((f, i) => {
       const b = measurePaint((ctx) => f(ctx, w, h));
       // the bottom edge lies below the screen's
       expect(b.minX >= -1 && b.maxX <= w + 1 && b.minY >= -1, `frame ${i}`).toBe(true);
@@ -349,6 +354,35 @@ describe('Level_BlindDate as the player sees it', () => {
         expect(overlaps, `${n.name} over ${who}`).toBe(false);
       }
     }
+  });
+
+  it('showing off, his hand holds the key, then each deed, right where it then lies', async () => {
+    const lvl = await boot();
+    const player = lvl.img_change_player!;
+    const lay = player.getComponent(LayingHand)!;
+    const things = [lvl.node_yaoshi!, ...lvl.node_fangcan!.children];
+    await stroke(0, 40);
+    const held = new Set<number>();
+    for (let i = 0; i < 60 * (0.8 + 0.3 * DEEDS); i++) {
+      if (player.nowIdx === 2) {
+        // the next thing still to show is in his hand
+        const k = things.findIndex((t) => !t.activeInHierarchy);
+        expect(k).toBeGreaterThanOrEqual(0);
+        held.add(k);
+        const thing = paintedRect(things[k]);
+        const hand = player.node.convertToWorldSpaceAR(lay.hands[k]);
+        expect(
+          hand.x > thing.l && hand.x < thing.r && hand.y > thing.b && hand.y < thing.t,
+          `hand on ${k}`,
+        ).toBe(true);
+        // and the frame paints the thing there: it reaches out to the thing's far side
+        const painted = paintedRect(player.node);
+        expect(painted.l).toBeLessThanOrEqual(thing.l + 2);
+        expect(player.node.getComponent(Sprite)!.spriteFrame).toBe(lay.reaches[k]);
+      }
+      await gh.h.frames(1);
+    }
+    expect([...held].sort()).toEqual([0, 1, 2, 3, 4]);
   });
 
   const runs: [string, () => Promise<void>][] = [
