@@ -3,6 +3,7 @@ import { Camera } from '../engine/core/Camera';
 import { director } from '../engine/core/Director';
 import type { Node } from '../engine/core/Node';
 import { instantiate, Prefab } from '../engine/core/Prefab';
+import { Tween } from '../engine/tween';
 import gameModeTable from '../framework/config/gameMode_json';
 import { BadValue, parseJson, readStored } from '../framework/services/storedValue';
 import { fw } from './access';
@@ -47,6 +48,8 @@ export class LevelSystem {
   /** The level node standing in the scene, if any; let go of when the level is destroyed. */
   currLevelNode: Node | null = null;
   private loadedRow: NormalLevelConfig | undefined;
+  /** Per canvas, its children as they stood before the last level was added. */
+  private stageNodes = new WeakMap<Node, Set<Node>>();
 
   async initSys(): Promise<void> {
     let rows: NormalLevelConfig[] = [];
@@ -191,11 +194,11 @@ export class LevelSystem {
   }
 
   /**
-   * Loads the level's bundle, registers its sound bundle, places the prefab under the scene's
-   * canvas, starts the level and opens the in-game page over it. A bundle that cannot be loaded
-   * gives back the power this start took (`charged`, what the power check reported), says so and
-   * brings the level menu back when nothing else shows; the result tells the caller whether the
-   * level runs.
+   * Loads the level's bundle, registers its sound bundle, clears the stage of the level before
+   * (`removeStandingLevel`), places the prefab under the scene's canvas, starts the level and
+   * opens the in-game page over it. A bundle that cannot be loaded gives back the power this
+   * start took (`charged`, what the power check reported), says so and brings the level menu
+   * back when nothing else shows; the result tells the caller whether the level runs.
    */
   async LoadLevel(bundleName: string, mode: number, level?: number, charged = 0): Promise<boolean> {
     let bundle: Bundle;
@@ -225,12 +228,6 @@ export class LevelSystem {
     this.removeStandingLevel();
     const scene = director.getScene();
     const canvas = scene?.getChildByName('Canvas') ?? scene;
-    const camNode = canvas?.getChildByName('Main Camera');
-    if (camNode) {
-      camNode.x = 0;
-      const cam = camNode.getComponent(Camera);
-      if (cam) cam.zoomRatio = 1;
-    }
     let node: Node;
     try {
       node = instantiate(prefab);
@@ -259,6 +256,25 @@ export class LevelSystem {
     return true;
   }
 
+  /**
+   * The canvas and its camera are shared by every level. Some levels move, zoom or shake the
+   * camera and leave it so (the toy train's ending pulls it up and out to half zoom), a level
+   * removed early leaves its camera tweens running, and a level may leave a node on the canvas.
+   * So before a level starts, and when the hall shows again: nothing moves the canvas or the
+   * camera, the camera stands at the canvas centre at zoom 1, and the canvas holds only what
+   * stood there before the last level came (the scene's own nodes).
+   */
+  private clearStage(canvas: Node): void {
+    const camNode = canvas.getChildByName('Main Camera');
+    const cam = camNode?.getComponent(Camera);
+    for (const t of [canvas, camNode, cam]) if (t) Tween.stopAllByTarget(t);
+    camNode?.setPosition(0, 0);
+    if (cam) cam.zoomRatio = 1;
+    const before = this.stageNodes.get(canvas);
+    if (before) for (const c of [...canvas.children]) if (!before.has(c) && c !== camNode) c.destroy();
+    this.stageNodes.set(canvas, new Set(canvas.children));
+  }
+
   /** The start's power back, the toast, and the menu when no page is left to show. */
   private loadFailed(mode: number, charged: number): void {
     const refund = Number.isInteger(charged) && charged > 0 ? charged : 0;
@@ -275,6 +291,7 @@ export class LevelSystem {
   /**
    * A level left standing (the tutorial keeps its node; the back button leaves the level) goes
    * first, with its timers, tweens and sounds; so does any other level node under the canvas.
+   * Then the stage is put back, for the next level and for the hall.
    */
   removeStandingLevel(): void {
     const n = this.currLevelNode;
@@ -285,8 +302,8 @@ export class LevelSystem {
     for (const c of canvas?.children ?? []) {
       if (c.isValid && !standing.includes(c) && c.getComponent(LevelBase)) standing.push(c);
     }
-    if (standing.length === 0) return;
     for (const s of standing) s.destroy();
-    fw.sound?.stopAllSoud?.();
+    if (standing.length > 0) fw.sound?.stopAllSoud?.();
+    if (canvas) this.clearStage(canvas);
   }
 }

@@ -531,9 +531,11 @@ export class TweenSystem {
     for (const r of this.runs) r.tween._abandon(r);
   }
 
-  /** Running tweens (started, neither stopped nor completed). */
-  count(): number {
-    return this.runs.filter((r) => !r.ctx.stopped && !r.done).length;
+  /** Running tweens (started, neither stopped nor completed), all or only those on one target. */
+  count(target?: object): number {
+    return this.runs.filter(
+      (r) => !r.ctx.stopped && !r.done && (target === undefined || r.tween.target === target),
+    ).length;
   }
 }
 

@@ -281,9 +281,10 @@ describe('stopping', () => {
     tween(a).delay(0.5).call(vi.fn()).start();
     tween(b).to(1, { x: 10 }).start();
     step(30);
+    expect([tweenSystem.count(a), tweenSystem.count(b)]).toEqual([1, 1]);
     const hook = tweenSystem.stopAllByTarget;
     hook(a);
-    expect(tweenSystem.count()).toBe(1);
+    expect([tweenSystem.count(), tweenSystem.count(a)]).toEqual([1, 0]);
     step(30);
     expect(a.x).toBeCloseTo(5, 6);
     expect(b.x).toBe(10);
