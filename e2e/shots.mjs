@@ -220,12 +220,17 @@ Object.assign(PLAYS, {
       await waitFor(page, b, `c.CurrLeaderState === 1 && ${arrow('arrowRight')}`);
       await holdUntil(page, b, 'right', 'c.CurrLeaderState === 2');
     },
-    async (page, b) => {
+    // the up and down prompts beside him, their hands mid-move
+    async (page, b, shot) => {
       await waitFor(page, b, arrow('arrowUp'));
+      await sleep(page, 400);
+      await shot('3a-upPrompt');
       await swipe(page, 'up');
     },
-    async (page, b) => {
+    async (page, b, shot) => {
       await waitFor(page, b, `c.CurrLeaderState === 3 && ${arrow('arrowDown')}`);
+      await sleep(page, 400);
+      await shot('3b-downPrompt');
       await swipe(page, 'down');
       await sleep(page, 500);
       await swipe(page, 'down');
