@@ -394,6 +394,15 @@ const MORE_ENDINGS = {
   Level_Tetris: {
     gap: [TET_KEY('right'), burst('clear', 3, 400, 'c.isResult')],
     robot: [TET_KEY('left'), async (page) => swipe(page, 'down', 60), burst('dance', 3, 400)],
+    // into column 2 below the boot's toe: it falls on behind the robot's legs
+    boot: [
+      async (page, b) => {
+        for (let i = 0; i < 2; i++) await swipe(page, 'left', 60);
+        await waitFor(page, b, 'c.curYIndex === 8', 12000);
+        await swipe(page, 'left', 60);
+      },
+      burst('behind', 3, 450),
+    ],
   },
   Level_Sushi_new: {
     nothing: [pause(200), burst('wait', 3, 8000)],
