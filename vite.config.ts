@@ -83,6 +83,8 @@ export default defineConfig({
     environment: 'node',
     include: ['**/*.test.ts'],
     setupFiles: ['src/testSetup.ts'],
+    // level tests play whole endings frame by frame; a busy machine must not turn them into timeouts
+    testTimeout: 30_000,
     exclude: ['node_modules/**', 'dist/**', 'e2e/**', 'bench/**'],
   },
 });

@@ -439,7 +439,12 @@ const MORE_ENDINGS = {
   },
   Level_DanceDance: {
     show: [
-      steerLight('c.dance2Time > 0 ? c.dancer2 : c.dancer1', -60, 30000, [3000, 9000, 15000, 21000]),
+      steerLight(
+        'c.dance2Time > 0 ? c.dancer2 : c.dancer1',
+        -60,
+        30000,
+        [3000, 9000, 15000, 16700, 17100, 17500, 21000],
+      ),
       burst('curtain', 3, 500),
     ],
     propMaster: [steerLight('c.itemManager', -60, 30000, [6000, 9000, 12000]), burst('dance', 3, 900)],
@@ -509,7 +514,7 @@ const trainSwipes = (n, dir = 'down') => [
 ];
 // the main run of each shoots its ending's animation too
 PLAYS.Level_KaoShi.push(burst('leave', 6, 1400));
-PLAYS.Level_RedPack.push(burst('refuse', 3, 900));
+PLAYS.Level_RedPack.push(burst('refuse', 6, 800, 'c.moveable === false'));
 PLAYS.Level_Toilet.push(burst('shut', 3, 600));
 PLAYS.Level_Gift.push(burst('won', 3, 900));
 PLAYS.Level_Boxing.push(burst('score', 4, 1000));
@@ -524,13 +529,16 @@ Object.assign(MORE_ENDINGS, {
     timeEnd: [pause(200), burst('late', 2, 9000)],
   },
   Level_RedPack: {
-    good: [pause(200), burst('pocket', 3, 1500)],
+    good: [pause(200), burst('pocket', 5, 500, 'c.moveable === false')],
     kuile: [
       swipes('right', 'left', 'right', 'left', 'right', 'left', 'right', 'left'),
-      burst('back', 3, 900),
+      burst('back', 5, 600, 'c.moveable === false'),
     ],
-    best: [swipes('right', 'left', 'right', 'left', 'right', 'left'), burst('best', 4, 1000)],
-    openPack: [(page) => swipe(page, 'up'), burst('open', 3, 900)],
+    best: [
+      swipes('right', 'left', 'right', 'left', 'right', 'left'),
+      burst('best', 6, 700, 'c.moveable === false'),
+    ],
+    openPack: [(page) => swipe(page, 'up'), burst('open', 4, 600)],
   },
   Level_Toilet: {
     sit: [...walkToilet(320, 2, true)],
@@ -591,17 +599,19 @@ const walkNode = (x) => async (page, b) => {
 };
 Object.assign(MORE_ENDINGS, {
   Level_Cinema: {
-    // fed, picked up and carried off the right edge
+    // fed (he hands it over, then steps to the seat's edge while the child eats), picked up and
+    // carried off the right edge
     carryOff: [
       (page, b) => walkTo(page, b, 'player', 215),
       (page) => swipe(page, 'down'),
       pause(1500),
       (page, b) => walkTo(page, b, 'player', 0),
       (page) => swipe(page, 'down'),
-      pause(1200),
+      burst('fed', 4, 300),
       (page) => swipe(page, 'down'),
       pause(1200),
-      (page, b) => walkTo(page, b, 'player', 900),
+      // into the band at the edge, and no further, so the shots catch the row's cheer
+      (page, b) => holdUntil(page, b, 'right', 'c.hadEnd', 8000),
       burst('off', 3, 1200),
     ],
     npcRide: [
@@ -615,7 +625,7 @@ Object.assign(MORE_ENDINGS, {
       pause(1200),
       (page, b) => walkTo(page, b, 'player', -215),
       (page) => swipe(page, 'down'),
-      burst('ride', 4, 1000),
+      burst('ride', 4, 800),
     ],
     npcEat: [
       (page, b) => walkTo(page, b, 'player', 215),
@@ -631,8 +641,23 @@ Object.assign(MORE_ENDINGS, {
     // he steps aside to ring 1 and the granny sits: she stays seated the 30 s
     oldSit: [walkNode(-300), burst('sit', 3, 3000)],
     // then back to the seat and down: he lands on her
-    sitOld: [walkNode(-300), pause(3000), walkNode(0), (page) => swipe(page, 'down'), burst('fly', 5, 800)],
+    sitOld: [
+      walkNode(-300),
+      (page, b) => waitFor(page, b, 'c.granny().wasSit', 20000),
+      walkNode(0),
+      (page) => swipe(page, 'down'),
+      burst('kick', 3, 0),
+      burst('fly', 5, 700),
+    ],
     keep: [walkNode(0), (page) => swipe(page, 'down'), burst('keep', 3, 1500)],
+    lap: [(page) => swipe(page, 'down'), burst('hug', 4, 500)],
+    walkOff: [(page, b) => holdUntil(page, b, 'left', 'c.hadEnd', 8000), burst('off', 4, 500)],
+    bumped: [
+      (page, b) => waitFor(page, b, 'c.granny().node.x < 520'),
+      (page, b) => holdUntil(page, b, 'right', 'c.hadEnd', 3000),
+      burst('bump', 4, 300),
+    ],
+    nothing: [(page, b) => waitFor(page, b, 'c.hadEnd', 30000), burst('wait', 4, 500)],
     pullUps: [
       async (page) => {
         for (let i = 0; i < 5; i++) {
@@ -891,7 +916,8 @@ Object.assign(MORE_ENDINGS, {
     cardsRun: [(page, b) => tapOf(page, b, 'c.node_pk'), mjRun, burst('run', 4, 1000)],
   },
   Level_RiverGod: {
-    honest: [(page, b) => tapNode(page, `Canvas/${b}/game/choose/youAxe`), burst('axe', 4, 1200)],
+    // no bow: once the 6 s run out the god throws the axe back into his raised fist
+    honest: [(page, b) => tapNode(page, `Canvas/${b}/game/choose/youAxe`), burst('axe', 5, 500, 'c.hadEnd')],
     gold: [(page, b) => tapNode(page, `Canvas/${b}/game/choose/goldAxe`), burst('angry', 5, 1500)],
     silver: [(page, b) => tapNode(page, `Canvas/${b}/game/choose/siliverAxe`), burst('angry', 5, 1500)],
     god: [(page, b) => tapNode(page, `Canvas/${b}/game/choose/God`), burst('strikes', 4, 1200)],
@@ -955,6 +981,38 @@ Object.assign(MORE_ENDINGS, {
         await swipe(page, 'down', 60);
       },
       burst('back', 3, 500),
+    ],
+  },
+});
+// ---- the urinals: every stage's ending, with shots through the strangers' reactions
+/** At the urinal of stage `k` at x: walks there, steps up, turns the head, then waits out the stage check. */
+const urinalAt = (k, x, turn = null, ms = 2600) => [
+  async (page, b) => {
+    await waitFor(page, b, `c.currProcess === ${k} && c.canCtr && !c.whiteBlock.active`, 15000);
+    const x0 = await playerX(page, b, 'currPlayer');
+    await holdUntil(page, b, x < x0 ? 'left' : 'right', `Math.abs(c.currPlayer.node.x - (${x})) < 40`, 8000);
+  },
+  async (page) => {
+    await swipe(page, 'up');
+    if (turn) await swipe(page, turn);
+    await sleep(page, ms);
+  },
+];
+const URINAL_STAGE3 = [...urinalAt(0, 260), ...urinalAt(1, 390, 'right')];
+PLAYS.Level_Urinate.push(burst('wet', 3, 500));
+Object.assign(MORE_ENDINGS, {
+  Level_Urinate: {
+    between: [...urinalAt(0, 260), ...urinalAt(1, -130), burst('looks', 3, 600)],
+    facing: [...urinalAt(0, 260), ...urinalAt(1, 390), burst('look', 3, 600)],
+    beside: [...URINAL_STAGE3, ...urinalAt(2, 390), burst('looks', 3, 500)],
+    kun: [...URINAL_STAGE3, ...urinalAt(2, -130, 'right'), burst('kun', 6, 1000)],
+    pass: [
+      ...URINAL_STAGE3,
+      ...urinalAt(2, -130, 'left', 200),
+      thenShoot('away', 4, 400, (page) => sleep(page, 600)),
+      (page) => swipe(page, 'down'),
+      ...urinalAt(2, -390, null, 200),
+      burst('pass', 3, 700),
     ],
   },
 });

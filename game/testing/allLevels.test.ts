@@ -9,6 +9,9 @@ const rows = (levelTable as { id: number; content: { bundleName: string; title: 
   r.content.bundleName,
 ]);
 
+// levels with no kit people on stage: the blocks level shows a robot and its pieces
+const NO_PEOPLE = new Set(['Level_Tetris']);
+
 let gh: GameHarness | undefined;
 afterEach(() => {
   gh?.dispose();
@@ -28,6 +31,8 @@ describe('every level of the table', () => {
     const errors = gh.h.console.filter((l) => l.level === 'error');
     expect(errors.map((l) => l.text)).toEqual([]);
     expect(gh.records.length).toBeLessThanOrEqual(1);
+    // the frame watch knows the level's people, so its checks of figures and faces are not empty
+    expect(gh.frameWatch!.figuresSeen.size > 0).toBe(!NO_PEOPLE.has(name as string));
   });
 
   it.each(rows)('row %i (%s) draws no picture past its box in its first 8 s', async (_id, name) => {

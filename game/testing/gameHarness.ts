@@ -23,6 +23,8 @@ import { GameSys } from '../GameSys';
 import { setGameSysRef } from '../GameSysRef';
 import { LevelBase } from '../LevelBase';
 import type { IWinPagePrams } from '../record';
+import { FrameWatch } from './drawingFit';
+import { INTENDED, KNOWN_FAULTS } from './frameFaults';
 
 export interface ReceivedRecord {
   record: IWinPagePrams;
@@ -44,6 +46,8 @@ export class GameHarness {
   pagesOpened: { name: string; layer: number; params: unknown }[] = [];
   /** The node of the level loaded last (the level system lets go of it when it is destroyed). */
   levelNode: Node | null = null;
+  /** Looks at the level loaded last every sixth frame until it hands over; the test setup checks it. */
+  frameWatch: FrameWatch | null = null;
 
   private constructor(
     readonly h: Harness,
@@ -122,6 +126,15 @@ export class GameHarness {
     const comp = node?.getComponent(LevelBase);
     if (!comp) throw new Error(`level ${bundleName} has no level component`);
     this.levelNode = node;
+    this.frameWatch?.stop();
+    const handedOver = this.records.length;
+    this.frameWatch = new FrameWatch(node!, {
+      level: bundleName,
+      row: row?.id,
+      handedOff: () => this.records.length > handedOver,
+      intended: INTENDED,
+      known: KNOWN_FAULTS,
+    });
     await this.h.flush();
     return comp;
   }

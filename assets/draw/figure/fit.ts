@@ -1,6 +1,7 @@
 // Fitting figures to boxes: a figure's painted extent (measured once per option set), its natural
 // size, where it sits in a box, and the drawing that paints it there.
 
+import { tagFigure } from '../figureTag';
 import { INK, clamp, isBox, withLine, type DrawFn } from '../kit';
 import { measurePaint, type Bounds } from '../measure';
 import { paintFigure } from './paint';
@@ -102,7 +103,7 @@ export function person(opts: PersonOptions = {}): DrawFn {
   const r = resolve(opts);
   const B = bodyOf(r);
   let k: Skeleton | undefined;
-  return (ctx, w, h) => {
+  return tagFigure(opts, (ctx, w, h) => {
     if (!isBox(w, h)) return;
     const f = fitBox(r, w, h);
     if (!f) return;
@@ -120,5 +121,5 @@ export function person(opts: PersonOptions = {}): DrawFn {
     } finally {
       ctx.restore();
     }
-  };
+  });
 }

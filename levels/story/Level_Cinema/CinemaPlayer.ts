@@ -1,4 +1,6 @@
 import { Component } from '../../../engine/core/Component';
+import { Tween } from '../../../engine/tween';
+import { Sprite } from '../../../engine/ui/Sprite';
 import { DESIGN_WIDTH } from '../../../engine/core/Director';
 import type { Node } from '../../../engine/core/Node';
 import { fw } from '../../../game/access';
@@ -8,6 +10,8 @@ import { Thing, type Level_Cinema } from './Level_Cinema';
 const HALF_W = DESIGN_WIDTH / 2;
 /** Left of the neighbour's seat, where the player does not hide him. */
 const CLEAR_OF_NPC = -390;
+/** At the child's seat's right edge (the seat takes x within 100 of its middle): the child shows. */
+export const BESIDE_BOY = 96;
 
 /** The player of the cinema row: walks, carries the popcorn or the child, hands them over. */
 export class CinemaPlayer extends Component {
@@ -23,6 +27,7 @@ export class CinemaPlayer extends Component {
   wasLeave: number | null = null;
   /** what the arms show (the carried object appears and vanishes with the seat's) */
   private holding: Thing | null = null;
+  private standingBy = false;
 
   override onLoad(): void {
     this.m_level = (this.node.parent?.parent?.getComponent('Level_Cinema') as Level_Cinema | null) ?? null;
@@ -37,8 +42,13 @@ export class CinemaPlayer extends Component {
     if (pose) {
       const pop = pose.getChildByName('pop');
       const boy = pose.getChildByName('boy');
+      const free = pose.getChildByName('free');
       if (pop) pop.active = this.holding === Thing.POP;
       if (boy) boy.active = this.holding === Thing.BOY;
+      // empty arms: the carrying look shows its arms-down twin instead
+      const sp = pose.getComponent(Sprite);
+      if (free) free.active = this.holding === null;
+      if (free && sp) sp.enabled = this.holding !== null;
     }
     return pose;
   }
@@ -49,6 +59,7 @@ export class CinemaPlayer extends Component {
 
   Move(dx: number): void {
     if (!this.canCtr) return;
+    this.stopStandingBy();
     this.wasMove = true;
     const x = this.node.x + dx;
     this.node.x = Math.max(-this.MoveLimit, Math.min(this.MoveLimit, x));
@@ -77,6 +88,9 @@ export class CinemaPlayer extends Component {
 
   /** Walks to x at moveSpeed, carrying-look chosen when the action began. */
   private walkTo(x: number, carrying: boolean): Promise<void> {
+    // one walk at a time: a new one takes over from a step still under way
+    Tween.stopAllByTarget(this.node);
+    this.standingBy = false;
     const dist = Math.abs(x - this.node.x);
     this.showAni(carrying ? 'CeMove' : 'Move');
     if (dist > 0) this.face(x - this.node.x);
@@ -93,6 +107,24 @@ export class CinemaPlayer extends Component {
     });
   }
 
+  /**
+   * After putting something in the child's hands or the child back on its seat, the player steps
+   * to the seat's edge, still at it, so the row sees the child; any input stops the step.
+   */
+  private standBy(): void {
+    const walk = this.stepAside(BESIDE_BOY, -1);
+    this.standingBy = true;
+    void walk.then(() => {
+      this.standingBy = false;
+    });
+  }
+
+  private stopStandingBy(): void {
+    if (!this.standingBy) return;
+    this.standingBy = false;
+    Tween.stopAllByTarget(this.node);
+  }
+
   private pose(name: string, sign: number): void {
     this.showAni(name);
     this.face(sign);
@@ -104,6 +136,7 @@ export class CinemaPlayer extends Component {
     const lv = this.level();
     const seat = lv.getCloseThing();
     if (!seat) return;
+    this.stopStandingBy();
     void fw.sound?.playSound('qiehuan');
     const carried = lv.checkNodeWasWhat(this.currGet);
     const boy = lv.boyCurrState;
@@ -147,6 +180,7 @@ export class CinemaPlayer extends Component {
       await step();
       this.canCtr = true;
       this.showAni('CeStand');
+      this.standBy();
     } else if (seat.id === Thing.BOY && carried === Thing.BOY && seat.put === null) {
       this.canCtr = false;
       seat.put = boy.node;
@@ -161,6 +195,7 @@ export class CinemaPlayer extends Component {
       await step();
       this.canCtr = true;
       this.showAni('CeStand');
+      this.standBy();
     } else if (seat.id === Thing.BOY && carried === null && boy.isSit && boy.wasGetPop) {
       this.canCtr = false;
       this.currGet = boy.node;

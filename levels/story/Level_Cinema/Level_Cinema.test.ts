@@ -5,7 +5,13 @@ import { GameHarness } from '../../../game/testing/gameHarness';
 import type { IWinPagePrams } from '../../../game/record';
 import type { CinemaPlayer } from './CinemaPlayer';
 import type { Level_Cinema } from './Level_Cinema';
-import { clippedDrawings } from '../../../game/testing/drawingFit';
+import { clippedDrawings, paintedRect } from '../../../game/testing/drawingFit';
+import { PEOPLE, personHand, personHead, type PersonOptions } from '../../../assets/draw';
+import type { Node } from '../../../engine/core/Node';
+import { Sprite } from '../../../engine/ui/Sprite';
+import { RIDE_LOOK } from './prefab';
+
+type Rect = { l: number; r: number; b: number; t: number };
 import { worldX } from '../../../game/kit/story';
 
 let gh: GameHarness;
@@ -341,6 +347,145 @@ describe('cinema as the player sees it', () => {
           q.y + q.height / 2 < feet + v.height / 2;
         expect(apart, `${b} over ${v.name}`).toBe(true);
       }
+    }
+  });
+});
+
+describe('cinema: the player beside the child, whole at every take and give', () => {
+  const look = (): Node => p.node.children.find((c) => c.active)!;
+  /** The picture the player shows now: a carrying look with empty arms shows its `free` twin. */
+  const shown = (): Node => {
+    const l = look();
+    const free = l.getChildByName('free');
+    return free?.active ? free : l;
+  };
+  const area = (a: Rect) => Math.max(0, a.r - a.l) * Math.max(0, a.t - a.b);
+  const overlap = (a: Rect, b: Rect): Rect => ({
+    l: Math.max(a.l, b.l),
+    r: Math.min(a.r, b.r),
+    b: Math.max(a.b, b.b),
+    t: Math.min(a.t, b.t),
+  });
+
+  /** The child's face: the head of its eating look, in world space. */
+  function childFace(): Rect {
+    const eating = lv.mutualNode[1].getChildByPath('stand/eating')!;
+    const o = { ...(PEOPLE.child as PersonOptions), pose: 'sit' as const, expression: 'eating' as const };
+    const head = personHead(o, eating.width, eating.height)!;
+    const r = head.centre.y - head.top.y;
+    const c = eating.convertToWorldSpaceAR({
+      x: head.centre.x - eating.width / 2,
+      y: eating.height - head.centre.y,
+    });
+    return { l: c.x - r, r: c.x + r, b: c.y - r, t: c.y + r };
+  }
+
+  it.each([
+    { name: 'the popcorn handed over', script: feed },
+    {
+      name: 'the child put back',
+      script: async () => {
+        await feed();
+        await downAt(BOY);
+        await downAt(BOY);
+      },
+    },
+  ])('$name: he steps to the seat edge, the child eats in view, the seat is still his', async (c) => {
+    await start();
+    await c.script();
+    await gh.h.seconds(0.8);
+    const face = childFace();
+    const covered = area(overlap(face, paintedRect(shown()))) / area(face);
+    expect(covered).toBeLessThan(0.25);
+    expect(lv.getCloseThing()?.id).toBe(1);
+    // and the next swipe takes the fed child up
+    await downAt(BOY);
+    expect(p.currGet).toBe(lv.mutualNode[1]);
+  });
+
+  it('never shows carrying arms with nothing in them, nor a shrunken figure while taking or giving', async () => {
+    await start();
+    const standH = paintedRect(p.node.getChildByName('Stand')!);
+    const tall = standH.t - standH.b;
+    const seen = new Set<string>();
+    const watch = () => {
+      const l = look();
+      const r = paintedRect(shown());
+      seen.add(l.name);
+      expect(r.t - r.b, l.name).toBeGreaterThan(tall * 0.9);
+      const carries = ['pop', 'boy'].some((k) => l.getChildByName(k)?.active);
+      if (l.getChildByName('free')) expect(l.getComponent(Sprite)!.enabled, l.name).toBe(carries);
+    };
+    const steps = [
+      () => downAt(POP),
+      () => downAt(POP),
+      () => downAt(POP),
+      () => downAt(BOY),
+      () => downAt(BOY),
+    ];
+    for (const s of steps) {
+      const done = s();
+      let finished = false;
+      void done.then(() => (finished = true));
+      while (!finished) {
+        watch();
+        await gh.h.frames(1);
+      }
+    }
+    expect([...seen]).toEqual(expect.arrayContaining(['CeGet', 'CeStand', 'CeMove']));
+  });
+
+  it('23.3: the raised hand holds the child riding on his head', async () => {
+    await start();
+    await downAt(BOY);
+    await gh.h.seconds(0.3);
+    const qi = p.node.getChildByName('StandQi')!;
+    expect(qi.active).toBe(true);
+    const hand = personHand({ ...(PEOPLE.player as PersonOptions), ...RIDE_LOOK }, qi.width, qi.height)!;
+    const at = qi.convertToWorldSpaceAR({ x: hand.x - qi.width / 2, y: qi.height - hand.y });
+    const boy = paintedRect(qi.getChildByName('boyOn')!);
+    expect(at.x).toBeGreaterThan(boy.l + 5);
+    expect(at.x).toBeLessThan(boy.r - 5);
+    expect(at.y).toBeGreaterThan(boy.b);
+    expect(at.y).toBeLessThan(boy.t);
+  });
+
+  it("23.4: the neighbour's anger mark stands beside his head, off his face", async () => {
+    await start();
+    await feed();
+    await downAt(BOY);
+    await downAt(NPC);
+    const qi = lv.npcNode()!.getChildByName('angerQi')!;
+    expect(qi.activeInHierarchy).toBe(true);
+    const o = { ...(PEOPLE.manager as PersonOptions), pose: 'sit' as const, expression: 'angry' as const };
+    const head = personHead(o, qi.width, qi.height)!;
+    const r = head.centre.y - head.top.y;
+    const c = qi.convertToWorldSpaceAR({ x: head.centre.x - qi.width / 2, y: qi.height - head.centre.y });
+    const mark = paintedRect(qi.getChildByName('mark')!);
+    expect(mark.r).toBeLessThan(c.x - r);
+  });
+
+  it("23.5: the neighbour's bubble has its tail on his head and covers no viewer's head", async () => {
+    await start();
+    await feed();
+    await downAt(BOY);
+    await walkTo(900);
+    await gh.h.seconds(1);
+    const say = lv.node.getChildByPath('game/sayZy')!;
+    expect(say.scale).toBeCloseTo(1.5, 2);
+    const b = paintedRect(say);
+    const zan = lv.npcNode()!.getChildByName('Zan')!;
+    const face = paintedRect(zan);
+    // the tail's tip at the top of his head, the bubble above it
+    expect(b.b).toBeGreaterThan(face.t - 12);
+    expect(b.b).toBeLessThan(face.t + 12);
+    expect(b.l).toBeGreaterThan(face.l);
+    expect(b.l).toBeLessThan(face.r);
+    for (const v of lv.BackPlayer!.children) {
+      const w = paintedRect(v.children.find((c) => c.active)!);
+      // a viewer's head: the top third of the look
+      const head = { ...w, b: w.t - (w.t - w.b) / 3 };
+      expect(area(overlap(b, head)), v.name).toBe(0);
     }
   });
 });

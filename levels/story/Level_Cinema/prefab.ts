@@ -27,6 +27,8 @@ import {
   type DrawFn,
   PEOPLE,
   personHand,
+  personHead,
+  bubbleTailTip,
   type PersonOptions,
   type PersonPreset,
 } from '../../../assets/draw';
@@ -37,6 +39,8 @@ const FIGURE = { w: 170, h: 300 };
 const SEATED = { w: 150, h: 210 };
 const SEAT_Y = -150;
 const SEAT_X = [-215, 0, 215];
+/** The neighbour's feet on his seat. */
+const NPC_Y = -80;
 /** The back row viewers' node. */
 const BACK_Y = 40;
 
@@ -115,15 +119,28 @@ function viewer(i: number, who: PersonPreset): Node {
   ]);
 }
 
+const MARK = 44;
+/** Left of the seated neighbour's head, in his look's space (x from the middle, y up from the feet). */
+function besideHead(): { x: number; y: number } {
+  const head = personHead(
+    { ...(PEOPLE.manager as PersonOptions), pose: 'sit', expression: 'angry' },
+    SEATED.w,
+    SEATED.h,
+  );
+  if (!head) return { x: -95, y: 150 };
+  const r = head.centre.y - head.top.y;
+  return { x: head.centre.x - SEATED.w / 2 - r - MARK / 2 - 10, y: SEATED.h - head.centre.y + r * 0.3 };
+}
+
 function neighbour(): Node {
   const box = { ...SEATED, anchorY: 0 };
   const npc = pic('Npc', seatedFig('manager', 'calm'), box, [
     pic('smell', withSign(seatedFig('manager', 'disgusted'), sweatDrop()), { ...box, active: false }),
     pic('anger', withSign(seatedFig('manager', 'angry'), angerMark()), { ...box, active: false }),
-    pic('angerQi', withSign(seatedFig('manager', 'angry'), angerMark(), { x: 0.2, y: 0.3 }), {
-      ...box,
-      active: false,
-    }),
+    // the child sits on his head: his anger shows beside it, clear of his face
+    pic('angerQi', seatedFig('manager', 'angry'), { ...box, active: false }, [
+      pic('mark', angerMark(), { ...besideHead(), w: MARK, h: MARK }),
+    ]),
     withClip(
       pic('eat', seatedFig('manager', 'eating', { item: popcorn(), itemSize: 40 }), {
         ...box,
@@ -138,7 +155,7 @@ function neighbour(): Node {
     pic('happy', withSign(seatedFig('manager', 'happy'), heart()), { ...box, active: false }),
     pic('Zan', preset('manager', { pose: 'thumbsUp', expression: 'happy' }), { ...box, active: false }),
   ]);
-  return node('Neighbour', { y: -80, w: SEATED.w, h: SEATED.h }, [
+  return node('Neighbour', { y: NPC_Y, w: SEATED.w, h: SEATED.h }, [
     npc,
     // the child on the neighbour's shoulders, its legs clear of his eyes
     pic('Qi', seatedFig('child', 'happy'), { y: 172, w: 90, h: 120, anchorY: 0, active: false }),
@@ -178,12 +195,18 @@ function child(): Node {
   ]);
 }
 
-/** A carrying look: the popcorn or the child (shown by the actor) in its hands, wherever the pose puts them. */
-function carryPose(name: string, o: PersonOptions, active = false): Node {
-  const hand = personHand({ ...(PEOPLE.player as PersonOptions), ...o }, FIGURE.w, FIGURE.h);
+const playerLook = (o: PersonOptions): PersonOptions => ({ ...(PEOPLE.player as PersonOptions), ...o });
+
+/**
+ * A carrying look: the popcorn or the child (shown by the actor) in its hands, wherever the pose
+ * puts them; with nothing to carry the actor shows `free`, the same look with the arms down.
+ */
+function carryPose(name: string, o: PersonOptions, free: PersonOptions): Node {
+  const hand = personHand(playerLook(o), FIGURE.w, FIGURE.h);
   // the hand in the look's own space: x from the middle, y up from the feet
   const at = hand ? { x: hand.x - FIGURE.w / 2, y: FIGURE.h - hand.y } : { x: 55, y: 150 };
-  return pic(name, preset('player', o), { ...FIGURE, anchorY: 0, active }, [
+  return pic(name, preset('player', o), { ...FIGURE, anchorY: 0, active: false }, [
+    pic('free', preset('player', free), { ...FIGURE, anchorY: 0, active: false }),
     // the bucket's lower half in his hands
     pic('pop', popcorn(), { x: at.x + 6, y: at.y + 14, w: 60, h: 72, active: false }),
     // the child sits on his forearms
@@ -198,24 +221,35 @@ function carryPose(name: string, o: PersonOptions, active = false): Node {
   ]);
 }
 
+/** Taking or giving at a seat: standing, one hand put forward at the height of what sits there. */
+export const REACH_SEAT: PersonOptions = { pose: 'stand', facing: 'side', reach: { x: 0.2, y: 0.58 } };
+
+/**
+ * The child on the player's head, a little to the side of his raised hand, which holds the
+ * child at the waist (the look's own space: x from the middle, y up from the feet).
+ */
+export const RIDE = { x: 24, y: 230, w: 100, h: 130 };
+export const RIDE_LOOK: PersonOptions = { pose: 'raiseHand', expression: 'awkward', grip: true };
+
 function player(): Node {
   const box = { ...FIGURE, anchorY: 0 };
-  const standQi = pic(
-    'StandQi',
-    preset('player', { pose: 'raiseHand', expression: 'awkward' }),
-    { ...box, active: false },
-    [
-      pic('boyOn', seatedFig('child', 'angry'), { y: 230, w: 100, h: 130, anchorY: 0 }),
-      pic('qiEf', angerMark(), { x: 70, y: 300, w: 50, h: 50 }),
-    ],
-  );
+  const standQi = pic('StandQi', preset('player', RIDE_LOOK), { ...box, active: false }, [
+    pic('boyOn', seatedFig('child', 'angry'), { ...RIDE, anchorY: 0 }),
+    // on the far side of the child from his hand
+    pic('qiEf', angerMark(), { x: -62, y: 330, w: 50, h: 50 }),
+  ]);
   withComp(standQi, fallSound);
+  const walk: PersonOptions = { pose: 'walk1', facing: 'side' };
   const n = node('Player', { x: 430, y: -345, w: FIGURE.w, h: FIGURE.h, anchorY: 0 }, [
-    pic('Move', preset('player', { pose: 'walk1', facing: 'side' }), { ...box, active: false }),
+    pic('Move', preset('player', walk), { ...box, active: false }),
     pic('Stand', preset('player', { facing: 'side' }), box),
-    carryPose('CeMove', { pose: 'carry', facing: 'side' }),
-    carryPose('CeStand', { pose: 'carry', facing: 'side', expression: 'happy' }),
-    carryPose('CeGet', { pose: 'bow', facing: 'side' }),
+    carryPose('CeMove', { pose: 'carry', facing: 'side' }, walk),
+    carryPose(
+      'CeStand',
+      { pose: 'carry', facing: 'side', expression: 'happy' },
+      { facing: 'side', expression: 'happy' },
+    ),
+    pic('CeGet', preset('player', REACH_SEAT), { ...box, active: false }),
     standQi,
   ]);
   n.scaleX = -1;
@@ -243,6 +277,29 @@ const white: DrawFn = boxDrawing((ctx, w, h) => {
   ctx.rect(0, 0, w, h);
   fillWith(ctx, PALETTE.white);
 });
+
+/** The bubbles' size before they pop up to 1.5 times it. */
+const SAY = { w: 160, h: 110 };
+const SAY_SCALE = 1.5;
+
+/** Where the neighbour's bubble stands so its tail ends on the top of his head in his thumbs-up. */
+export function npcBubbleAt(): { x: number; y: number } {
+  const look = {
+    ...(PEOPLE.manager as PersonOptions),
+    pose: 'thumbsUp' as const,
+    expression: 'happy' as const,
+  };
+  const head = personHead(look, SEATED.w, SEATED.h);
+  const tip = bubbleTailTip('left', SAY.w, SAY.h)!;
+  // the head's top in the level's space: the neighbour sits at seat 0, his look's feet on his node
+  const top = head
+    ? { x: SEAT_X[0] + head.top.x - SEATED.w / 2, y: SEAT_Y + NPC_Y + SEATED.h - head.top.y }
+    : { x: SEAT_X[0], y: SEAT_Y + NPC_Y + SEATED.h };
+  return {
+    x: top.x - (tip.x - SAY.w / 2) * SAY_SCALE + 6,
+    y: top.y + (tip.y - SAY.h / 2) * SAY_SCALE + 4,
+  };
+}
 
 function build(): Node {
   const root = node('Level_Cinema', { w: W, h: H });
@@ -274,8 +331,8 @@ function build(): Node {
       w: 160,
       h: 110,
     }),
-    // over the neighbour's head, clear of the back row's faces
-    pic('sayZy', bubbleWith('down', [heart(), sparkle()]), { x: -190, y: 90, w: 160, h: 110 }),
+    // right of the neighbour's head, its tail on it, clear of the back row's faces
+    pic('sayZy', bubbleWith('left', [heart(), sparkle()]), { ...npcBubbleAt(), ...SAY }),
   ]);
   for (const b of ['boySay', 'sayZy']) game.getChildByName(b)!.scale = 0;
   root.addChild(game);

@@ -215,7 +215,10 @@ export class ElevatorLeader extends Component {
   }
 
   anger(): void {
-    this.showAni('Anger');
+    const pose = this.showAni('Anger');
+    // he points back at whoever shut the door on him: the player in the lift (the look points right)
+    const p = this.elevator?.Player?.node;
+    if (pose && p) pose.scaleX = p.x > this.node.x ? 1 : -1;
     if (this.angerTime !== 0) return;
     this.angerTime = 1;
     this.elevator?.showEnding('领导生气后三秒');

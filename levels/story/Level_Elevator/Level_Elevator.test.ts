@@ -5,10 +5,11 @@ import type { Node } from '../../../engine/core/Node';
 import type { DrawFn } from '../../../engine/render/Renderable';
 import { Sprite } from '../../../engine/ui/Sprite';
 import type { IWinPagePrams } from '../../../game/record';
-import { clippedDrawings } from '../../../game/testing/drawingFit';
+import { clippedDrawings, paintedRect } from '../../../game/testing/drawingFit';
+import { PEOPLE, personHand, personHead, type PersonOptions } from '../../../assets/draw';
 import { GameHarness } from '../../../game/testing/gameHarness';
 import { LEADER_SPOTS } from './ElevatorLeader';
-import { CLOSE_BUTTON, PRESS_HAND } from './art';
+import { ANGER_REACH, CLOSE_BUTTON, DISPLAY, PRESS_HAND } from './art';
 import { ROWS, WALK_HALF } from './ElevatorPlayer';
 import { DOOR, Level_Elevator } from './Level_Elevator';
 
@@ -465,5 +466,110 @@ describe('Level_Elevator pictures', () => {
     expect(flap.xMin + flap.width).toBeLessThanOrEqual(column.xMin + column.width);
     expect(flap.yMin).toBeGreaterThanOrEqual(column.yMin);
     expect(flap.yMin + flap.height).toBeLessThanOrEqual(column.yMin + column.height);
+  });
+});
+
+describe('Level_Elevator who is seen', () => {
+  type Box = { l: number; r: number; b: number; t: number };
+  const game = () => lvl.node.getChildByName('game')!;
+  /** The picture node of a person's shown look. */
+  const shownImg = (who: Node): Node => {
+    const look = who.children.find((c) => c.active)!;
+    return look.getComponent(Sprite) ? look : look.children.find((c) => c.active)!;
+  };
+  /** The world box of the head the picture `img` draws with options `o`. */
+  const headBox = (img: Node, o: PersonOptions): Box => {
+    const hd = personHead(o, img.width, img.height * (1 - img.anchorY))!;
+    const r = hd.centre.y - hd.top.y;
+    const at = (x: number, y: number) =>
+      img.convertToWorldSpaceAR({ x: x - img.width / 2, y: img.height * (1 - img.anchorY) - y });
+    const a = at(hd.centre.x - r, hd.centre.y - r);
+    const b = at(hd.centre.x + r, hd.centre.y + r);
+    return { l: Math.min(a.x, b.x), r: Math.max(a.x, b.x), b: Math.min(a.y, b.y), t: Math.max(a.y, b.y) };
+  };
+  const covered = (face: Box, over: Box) => {
+    const w = Math.max(0, Math.min(face.r, over.r) - Math.max(face.l, over.l));
+    const h = Math.max(0, Math.min(face.t, over.t) - Math.max(face.b, over.b));
+    return (w * h) / ((face.r - face.l) * (face.t - face.b));
+  };
+  /** The people and the door drawn after `who` in the car. */
+  const inFront = (who: Node): Node[] => {
+    const order = game().sortedChildren();
+    return order.slice(order.indexOf(who) + 1).filter((n) => n.active && n.name !== 'BtnPanel');
+  };
+  /** Everything drawn over a boss's face, and how much of it each covers. */
+  const overFace = (boss: Node, o: PersonOptions) => {
+    const face = headBox(shownImg(boss), o);
+    return inFront(boss)
+      .flatMap((n) =>
+        (n.name === 'elevatorDoor' ? n.children : [shownImg(n)]).map((img) => [n.name, img] as const),
+      )
+      .map(([name, img]) => [name, covered(face, paintedRect(img))] as const)
+      .filter(([, c]) => c > 0.5);
+  };
+
+  /** Into the overload: boss A at a side, the player on the front row, boss B in. */
+  const overload = async () => {
+    await start();
+    await letAIn();
+    await gh.h.swipe('down');
+    await gh.h.seconds(0.3);
+    await walk('left', 0.2);
+    expect(await gh.h.runUntil(() => B().wasFindPosOk, 10)).toBe(true);
+  };
+
+  it('in the overload both bosses show their faces over the front row', async () => {
+    await overload();
+    for (const [boss, who] of [
+      [A(), 'boss'],
+      [B(), 'manager'],
+    ] as const)
+      expect([boss.node.name, overFace(boss.node, { ...PEOPLE[who], expression: 'awkward' })]).toEqual([
+        boss.node.name,
+        [],
+      ]);
+  });
+
+  it('the pulsing "超载" stays inside the dark display', async () => {
+    await overload();
+    const panel = lvl.OverLoad!.node.parent!.getChildByName('panel')!;
+    const corner = (x: number, y: number) =>
+      panel.convertToWorldSpaceAR({ x: x - panel.width / 2, y: panel.height / 2 - y });
+    const lo = corner(DISPLAY.x, DISPLAY.y + DISPLAY.h);
+    const hi = corner(DISPLAY.x + DISPLAY.w, DISPLAY.y);
+    const label = lvl.OverLoad!;
+    let widest = 0;
+    for (let f = 0; f < 40; f++) {
+      const l = label.layout();
+      const n = label.node;
+      const a = n.convertToWorldSpaceAR({ x: -l.width / 2, y: -l.height / 2 });
+      const b = n.convertToWorldSpaceAR({ x: l.width / 2, y: l.height / 2 });
+      widest = Math.max(widest, b.x - a.x);
+      expect([a.x >= lo.x, b.x <= hi.x, a.y >= lo.y, b.y <= hi.y]).toEqual([true, true, true, true]);
+      await gh.h.frames(1);
+    }
+    // it did pulse
+    expect(widest).toBeGreaterThan(label.layout().width * 1.15);
+  });
+
+  it.each([
+    { name: 'boss A, on his way in', boss: A, who: 'boss' as const, before: async () => {} },
+    { name: 'boss B, with boss A inside', boss: B, who: 'manager' as const, before: letAIn },
+  ])('the door shut on $name, he points angrily at the player in the lift', async (c) => {
+    await start();
+    await c.before();
+    await walk('left', 0.6);
+    await gh.h.swipe('left');
+    expect(await gh.h.runUntil(() => c.boss().node.getChildByName('Anger')!.active, 15)).toBe(true);
+    const img = shownImg(c.boss().node);
+    const o = { ...PEOPLE[c.who], pose: 'point' as const, reach: ANGER_REACH, expression: 'angry' as const };
+    const p = personHand(o, img.width, img.height)!;
+    const hand = img.convertToWorldSpaceAR({ x: p.x - img.width / 2, y: img.height - p.y });
+    const bossX = c.boss().node.convertToWorldSpaceAR().x;
+    const playerX = P().node.convertToWorldSpaceAR().x;
+    expect(Math.sign(hand.x - bossX)).toBe(Math.sign(playerX - bossX));
+    // raised over the front row's heads, not across a face
+    for (const n of lvl.bottomNpc)
+      expect([n.name, hand.y > paintedRect(shownImg(n)).t]).toEqual([n.name, true]);
   });
 });

@@ -15,6 +15,8 @@ import { PlayerState, ROWS, type ElevatorPlayer } from './ElevatorPlayer';
 import { ENDINGS } from './endings';
 
 /** Door leaf widths: open and shut; leaves run at 60 px of width a second. */
+/** How far the overload display's text grows at each pulse. */
+export const PULSE = 1.2;
 export const DOOR = { open: 97.7, shut: 325, speed: 60 };
 /** Where a boss sent to reopen the door presses the call button. */
 export const CALL_SPOTS = { leftX: 249.996, rightX: 514, y: -314.331, walkSpeed: 180 };
@@ -298,7 +300,7 @@ export class Level_Elevator extends LevelBase {
       const n = label.node;
       n.opacity = 255;
       tween(n)
-        .repeatForever(tween(n).to(0.3, { scale: 1.2, opacity: 255 }).to(0.3, { scale: 1, opacity: 0 }))
+        .repeatForever(tween(n).to(0.3, { scale: PULSE, opacity: 255 }).to(0.3, { scale: 1, opacity: 0 }))
         .start();
     }
     for (const l of this.Leaders) l.showGanGa();

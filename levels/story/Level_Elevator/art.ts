@@ -114,9 +114,12 @@ export const doorLeaf: DrawFn = boxDrawing((ctx, w, h) => {
   }
 });
 
+/** The floor display's dark screen in the wall panel's picture (x, y from its top left corner). */
+export const DISPLAY = { x: 4, y: 4, w: 62, h: 60 };
+
 /** The wall panel beside the door: the floor display (its label is a child) and the call button. */
 export const wallPanel: DrawFn = drawing(70, 300, (ctx) => {
-  pathRoundRect(ctx, 4, 4, 62, 60, 6);
+  pathRoundRect(ctx, DISPLAY.x, DISPLAY.y, DISPLAY.w, DISPLAY.h, 6);
   paint(ctx, '#33302d');
   pathRoundRect(ctx, 14, 170, 42, 90, 8);
   paint(ctx, P.silver);
@@ -306,6 +309,12 @@ function shadowed(fig: Figure): Look {
   return { draw, w: fig.w, h: fig.h / (1 - foot), foot };
 }
 
+/**
+ * The shut-out boss's accusing hand, in adult heights from his feet: raised to the player's face,
+ * over the heads of the short front row between them.
+ */
+export const ANGER_REACH = { x: 0.42, y: 0.92 };
+
 /** A boss's looks: side looks are drawn facing left (the actor mirrors them to face right). */
 export function bossLooks(who: PersonPreset): Record<string, Look> {
   const f = (o: PersonOptions) => (o.shadow ? shadowed(figure(who, o)) : figure(who, o));
@@ -317,7 +326,8 @@ export function bossLooks(who: PersonPreset): Record<string, Look> {
     Normal: f({ expression: 'smug' }),
     GanGa: marked(f({ expression: 'awkward' }), sweatDrop()),
     backLook: f({ facing: 'side', shadow: true, expression: 'surprised' }),
-    Anger: marked(f({ pose: 'point', expression: 'angry' }), angerMark()),
+    // the mark on the other side from the raised hand
+    Anger: marked(f({ pose: 'point', reach: ANGER_REACH, expression: 'angry' }), angerMark(), -1),
   };
 }
 
@@ -333,7 +343,11 @@ function squeezed(f: Figure): Figure {
   return { draw, w: f.w, h: f.h };
 }
 
-/** The bystanders, by role; each has a calm and a squeezed look. */
+/**
+ * The bystanders, by role; each has a calm and a squeezed look. The last two stand at the front,
+ * right in front of the bosses' places: a small old lady and a child, so a boss behind them shows
+ * his face over their heads.
+ */
 export const bystanders: { who: PersonPreset; k: number }[] = [
   { who: 'lady', k: K },
   { who: 'stranger', k: K },
@@ -341,8 +355,8 @@ export const bystanders: { who: PersonPreset; k: number }[] = [
   { who: 'teacher', k: K },
   { who: 'girlfriend', k: K },
   { who: 'clerk', k: K },
-  { who: 'oldLady', k: K * 0.92 },
-  { who: 'child', k: K },
+  { who: 'oldLady', k: K * 0.8 },
+  { who: 'child', k: K * 0.78 },
 ];
 export function npcLooks(who: PersonPreset, k: number): Record<'Stand' | 'Squeeze', Figure> {
   return {

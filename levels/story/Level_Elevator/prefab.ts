@@ -15,6 +15,7 @@ import {
   controlColumn,
   bystanders,
   CLOSE_BUTTON,
+  DISPLAY,
   doorLeaf,
   flapHalf,
   flapShut,
@@ -27,7 +28,7 @@ import {
 import { ElevatorLeader } from './ElevatorLeader';
 import { ElevatorNpc } from './ElevatorNpc';
 import { ElevatorPlayer, ROWS } from './ElevatorPlayer';
-import { DOOR, Level_Elevator } from './Level_Elevator';
+import { DOOR, Level_Elevator, PULSE } from './Level_Elevator';
 
 /** Bosses wait on the landing well in front of the sill, not in the doorway. */
 const OUTSIDE_Y = -362;
@@ -149,7 +150,13 @@ export function buildLevelElevator(): Node {
   const door = buildDoor();
   const display = node('Display', { x: PANEL_X, y: -40, z: 0 }, [
     pic('panel', wallPanel, { w: 70, h: 300 }),
-    text('OverLoad', '1', { size: 34, color: PALETTE.orange, bold: true }, { y: 116 }),
+    // sized to the dark screen less the pulse's growth, so "超载" shrinks to fit it at its largest
+    text(
+      'OverLoad',
+      '1',
+      { size: 34, color: PALETTE.orange, bold: true, overflow: 'SHRINK' },
+      { y: 150 - DISPLAY.y - DISPLAY.h / 2, w: (DISPLAY.w - 6) / PULSE, h: (DISPLAY.h - 6) / PULSE },
+    ),
   ]);
   const game = node('game', {}, [
     ...up,

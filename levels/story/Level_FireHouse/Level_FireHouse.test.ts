@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Component } from '../../../engine/core/Component';
 import type { Node } from '../../../engine/core/Node';
-import { clippedDrawings } from '../../../game/testing/drawingFit';
-import { DOORS, JET } from './art';
+import { clippedDrawings, paintedRect } from '../../../game/testing/drawingFit';
+import { Mask } from '../../../engine/ui/Mask';
+import { DOORS, JET, WALL_X } from './art';
 import { GameHarness } from '../../../game/testing/gameHarness';
 import type { IWinPagePrams } from '../../../game/record';
 import { Level_FireHouse, LEVEL_LIMIT } from './Level_FireHouse';
@@ -291,10 +292,10 @@ class Watch extends Component {
 
 describe('Level_FireHouse pictures', () => {
   it('has its doorways at the ends of the front, where the walkers cross its edges', () => {
-    // the wall runs from 50 to 390 in the house's box; walkers come from the right and leave left
+    // walkers come from the right and leave left
     expect(DOORS.map((d) => [d.x, d.x + d.w])).toEqual([
-      [50, expect.any(Number)],
-      [expect.any(Number), 390],
+      [WALL_X[0], expect.any(Number)],
+      [expect.any(Number), WALL_X[1]],
     ]);
   });
 
@@ -330,5 +331,51 @@ describe('Level_FireHouse the fire engine', () => {
     expect(to.x).toBeGreaterThan(house.x + house.width * 0.25);
     expect(to.x).toBeLessThan(house.x + house.width * 0.75);
     expect(to.y).toBeGreaterThan(house.y + house.height * 0.6);
+  });
+});
+
+describe('Level_FireHouse the walkers and the house', () => {
+  /** The world span the house's front wall hides, between the doorways' inner jambs. */
+  const hidden = () => {
+    const npcs = lvl.node.getChildByName('npcs')!;
+    const box = npcs.getBoundingBoxToWorld();
+    return { npcs, l: box.x, r: box.x + box.width };
+  };
+
+  it('are drawn in front of the house, hidden only by its wall between the doorways', async () => {
+    await boot();
+    await gh.h.seconds(0.1);
+    const { npcs, l, r } = hidden();
+    const order = lvl.node.sortedChildren();
+    expect(order.indexOf(npcs)).toBeGreaterThan(order.indexOf(lvl.House!));
+    expect(npcs.getComponent(Mask)?.inverted).toBe(true);
+    const body = lvl.House!.getChildByPath('fangzi/body')!;
+    const house = body.getBoundingBoxToWorld();
+    // the hidden span is the wall between the doorways, in the house's box
+    const jamb = (x: number) => house.x + (x / body.width) * house.width;
+    expect(l).toBeCloseTo(jamb(DOORS[0].x + DOORS[0].w), 3);
+    expect(r).toBeCloseTo(jamb(DOORS[1].x), 3);
+  });
+
+  it('each stands wholly behind the wall where it stops inside, on both visits', async () => {
+    await boot();
+    const seen = new Set<string>();
+    let before: Node | null = null;
+    for (let visit = 0; visit < 2; visit++) {
+      const fresh = () => lvl.currMoveNpc.length === 3 && lvl.currMoveNpc[2].node !== before;
+      expect(await gh.h.runUntil(() => fresh() && lvl.time === visit, 40)).toBe(true);
+      const last = lvl.currMoveNpc[2].node;
+      before = last;
+      expect(await gh.h.runUntil(() => Math.abs(last.x - lvl.toPos[2]) < 0.5, 10)).toBe(true);
+      const { l, r } = hidden();
+      for (const npc of lvl.currMoveNpc) {
+        const look = npc.node.getChildByName('runIn')!.children.find((c) => c.active)!;
+        const p = paintedRect(look);
+        expect(p.l, npc.node.name).toBeGreaterThan(l);
+        expect(p.r, npc.node.name).toBeLessThan(r);
+        seen.add(`${visit}${npc.node.name}`);
+      }
+    }
+    expect(seen.size).toBe(6);
   });
 });

@@ -58,18 +58,27 @@ const ROOF = PALETTE.darkRed;
 /**
  * The house's two doorways, in its box (y down): open doors at both ends of the front, flush with
  * the walls' edges, so the walkers coming from the right step straight into the right one and
- * come out of the left one on their way off.
+ * come out of the left one on their way off. The wall between them is wide enough to hide all
+ * three where they stop inside.
  */
+export const HOUSE = { w: 540, h: 400 };
+export const WALL_X = [40, 500];
 export const DOORS = [
-  { x: 50, y: 200, w: 78, h: 200 },
-  { x: 312, y: 200, w: 78, h: 200 },
+  { x: 40, y: 200, w: 80, h: 200 },
+  { x: 420, y: 200, w: 80, h: 200 },
 ];
+/** The front wall between the doorways, centred on the house (x from its middle, y up from its foot). */
+export const INNER_WALL = {
+  l: DOORS[0].x + DOORS[0].w - HOUSE.w / 2,
+  r: DOORS[1].x - HOUSE.w / 2,
+  h: HOUSE.h - 150,
+};
 const DOOR_DARK = '#3b2a22';
 
 function houseShape(ctx: CanvasRenderingContext2D, wall: string, roof: string, wet: boolean): void {
-  pathPolygon(ctx, [20, 150, 220, 20, 420, 150]);
+  pathPolygon(ctx, [10, 150, HOUSE.w / 2, 20, HOUSE.w - 10, 150]);
   paint(ctx, roof);
-  pathRoundRect(ctx, 50, 150, 340, 250, 6);
+  pathRoundRect(ctx, WALL_X[0], 150, WALL_X[1] - WALL_X[0], 250, 6);
   paint(ctx, wall);
   DOORS.forEach((d, i) => {
     // the dark doorway, and its door swung in against the inner jamb
@@ -89,18 +98,18 @@ function houseShape(ctx: CanvasRenderingContext2D, wall: string, roof: string, w
     ]);
     paint(ctx, wet ? shade(PALETTE.brown, -0.35) : PALETTE.brown);
   });
-  for (const x of [160, 230]) {
+  for (const x of [205, 285]) {
     pathRoundRect(ctx, x, 190, 50, 70, 4);
     paint(ctx, wet ? PALETTE.grey : PALETTE.sky, true, 0.8);
   }
   if (wet) {
     for (const [x, y] of [
-      [150, 300],
-      [200, 330],
-      [260, 290],
-      [290, 340],
-      [160, 170],
-      [280, 165],
+      [180, 300],
+      [240, 330],
+      [300, 290],
+      [350, 340],
+      [190, 170],
+      [340, 165],
     ]) {
       ctx.beginPath();
       ctx.moveTo(x, y - 12);
@@ -111,10 +120,9 @@ function houseShape(ctx: CanvasRenderingContext2D, wall: string, roof: string, w
   }
 }
 
-export const HOUSE = { w: 440, h: 400 };
-export const house: DrawFn = drawing(440, 400, (ctx) => houseShape(ctx, WALL, ROOF, false));
+export const house: DrawFn = drawing(HOUSE.w, HOUSE.h, (ctx) => houseShape(ctx, WALL, ROOF, false));
 /** The house once the fire is out: scorched and dripping. */
-export const wetHouse: DrawFn = drawing(440, 400, (ctx) =>
+export const wetHouse: DrawFn = drawing(HOUSE.w, HOUSE.h, (ctx) =>
   houseShape(ctx, shade(WALL, -0.35), shade(ROOF, -0.4), true),
 );
 /** What is left after the explosion. */

@@ -9,6 +9,7 @@ import { defineClip, type ClipTrack } from '../../../engine/anim/AnimationClip';
 import { Prefab } from '../../../engine/core/Prefab';
 import type { Node } from '../../../engine/core/Node';
 import { Label } from '../../../engine/ui/Label';
+import { Mask } from '../../../engine/ui/Mask';
 import {
   ambulance,
   backdrop,
@@ -21,6 +22,7 @@ import {
   HAND,
   house,
   HOUSE,
+  INNER_WALL,
   jet,
   JET,
   key,
@@ -44,6 +46,8 @@ import { moveNpc } from './moveNpc';
 
 const FLOOR = -190;
 export const HOUSE_X = 40;
+/** The house's draw order among the level's children (the level sets it at start). */
+const HOUSE_Z = 10;
 const PHONE_X = 440;
 /** Where the walkers start, right of the screen (in the house's space). */
 const START_X = [880, 940, 1000];
@@ -274,14 +278,29 @@ const white = boxDrawing((ctx, w, h) => {
 
 export function buildLevelFireHouse(): Node {
   const root = node('Level_FireHouse', { w: W, h: H });
-  const npcs = node('npcs', { x: HOUSE_X, y: FLOOR }, [person(0), person(1), person(2)]);
+  // the walkers go in front of the house and out of sight behind its wall between the doorways:
+  // the node hides what falls in its box, the wall's front (it draws with the house, after it)
+  const npcs = node(
+    'npcs',
+    {
+      x: HOUSE_X + (INNER_WALL.l + INNER_WALL.r) / 2,
+      y: FLOOR,
+      w: INNER_WALL.r - INNER_WALL.l,
+      h: INNER_WALL.h,
+      anchorY: 0,
+      z: HOUSE_Z,
+    },
+    [person(0), person(1), person(2)],
+  );
+  const wall = npcs.addComponent(Mask)!;
+  wall.inverted = true;
   const houseNode = buildHouse();
   const cars = buildCars();
   const { phoneNode, label } = buildPhone();
   const whiteBlock = pic('whiteBlock', white, { w: W, h: H, z: 100, active: false }, [
     text('StartTips', '猜一猜 房子里还剩下几个人。', { size: 52, color: PALETTE.ink, bold: true }),
   ]);
-  for (const n of [pic('bg', backdrop, { w: W, h: H }), npcs, houseNode, cars, phoneNode, whiteBlock])
+  for (const n of [pic('bg', backdrop, { w: W, h: H }), houseNode, npcs, cars, phoneNode, whiteBlock])
     root.addChild(n);
 
   withComp(root, Level_FireHouse, {

@@ -103,6 +103,12 @@ export class FartPlayer extends Component {
     lv.showEnding('自爆我放的');
   }
 
+  /** The smell has reached him: his standing face turns disgusted. */
+  smell(): void {
+    const body = this.node.getChildByName('Stand')?.getChildByName('body');
+    if (body) showPose(body, 'smell');
+  }
+
   async playerSmell(): Promise<void> {
     const ok = await this.take(FART_PLAYER_STATE.PLAYER_SMELL, () => {
       void this.fadePanel(0);

@@ -16,7 +16,7 @@ import { Sprite } from '../../../engine/ui/Sprite';
 import { clippedDrawings } from '../../../game/testing/drawingFit';
 import type { IWinPagePrams } from '../../../game/record';
 import { GameHarness } from '../../../game/testing/gameHarness';
-import { BUBBLE_TAIL, HOLD_NOSE, passengers } from './art';
+import { BUBBLE_TAIL, HOLD_NOSE, passengers, player } from './art';
 import { ENDINGS } from './endings';
 import { LEADER_ACTS } from './FartLeader';
 import { FART_PLAYER_STATE } from './FartPlayer';
@@ -256,9 +256,9 @@ const overlap = (a: Box, b: Box) =>
 /** The picture a figure node shows now (a look, or the first shown picture inside it). */
 function shownPic(who: Node): Node {
   const look = who.children.find((c) => c.active)!;
-  return look.getComponent(Sprite)?.enabled
-    ? look
-    : look.children.find((c) => c.active && c.getComponent(Sprite))!;
+  if (look.getComponent(Sprite)?.enabled) return look;
+  const inner = look.children.find((c) => c.active)!;
+  return inner.getComponent(Sprite) ? inner : shownPic(look);
 }
 /** Where a person's head is painted in the picture showing that person in the given look. */
 function headOf(img: Node, who: PersonPreset, o: PersonOptions): Box {
@@ -301,17 +301,31 @@ describe('Level_LeaderFart as the player sees it', () => {
           face.height,
         )!;
         const tipAt = worldOf(face, { minX: tip.x, maxX: tip.x, minY: tip.y, maxY: tip.y });
-        const speaker = shownPic(
-          name === 'playerSay' ? P().node : lvl.fartLeader!.node,
-        ).getBoundingBoxToWorld();
-        expect(tipAt.l).toBeGreaterThan(speaker.xMin);
-        expect(tipAt.l).toBeLessThan(speaker.xMin + speaker.width);
-        expect(tipAt.b).toBeGreaterThan(speaker.yMin);
-        expect(tipAt.b).toBeLessThan(speaker.yMin + speaker.height);
+        // on the speaker's own head in the look he shows, not on the hair of whoever stands behind
+        const who = name === 'playerSay' ? P().node : lvl.fartLeader!.node;
+        const pose = who.children.find((ch) => ch.active)!.name;
+        const head = headOf(shownPic(who), name === 'playerSay' ? 'player' : 'boss', {
+          pose: pose === 'handUp' ? 'raiseHand' : 'stand',
+        });
+        expect([name, pose, tipAt.l > head.l + 8, tipAt.l < head.r - 8]).toEqual([name, pose, true, true]);
+        expect([name, pose, tipAt.b > head.b + 8, tipAt.b < head.t - 8]).toEqual([name, pose, true, true]);
         expect(overlap(worldOf(face), display)).toBe(false);
       }
     }
     expect([...seen].sort()).toEqual(c.says.sort());
+  });
+
+  it('the player looks calm until the smell reaches him, and disgusted from then on', async () => {
+    await boot();
+    const faces: string[] = [];
+    for (let f = 0; f < (OPENING + 4) * FPS; f++) {
+      const draw = shownPic(P().node).getComponent(Sprite)!.spriteFrame!.source;
+      const sniffed = gh.h.sounds.includes('LeaderFart/xianQi');
+      const face = draw === player.Stand.draw ? 'calm' : draw === player.StandSmell.draw ? 'disgusted' : '?';
+      if (faces.at(-1) !== `${face} ${sniffed}`) faces.push(`${face} ${sniffed}`);
+      await gh.h.frames(1);
+    }
+    expect(faces).toEqual(['calm false', 'disgusted true']);
   });
 
   it('the smell never covers a face, of the boss, the player or the back row: where it meets one, it is behind', async () => {

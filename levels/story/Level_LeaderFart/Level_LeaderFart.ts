@@ -40,9 +40,22 @@ export class Level_LeaderFart extends LevelBase {
   floorCall: (() => void) | null = null;
   mainCout = 0;
   private clock: LevelClock | null = null;
+  /** Each bubble's place from its speaker, as the prefab lays it: its tail on his head. */
+  private bubbleFrom = new Map<Node, { who: Node; dx: number }>();
 
   override onLoad(): void {
     this.clock = new LevelClock(TIME_LIMIT, () => void this.showEnding(''));
+    for (const [b, who] of [
+      [this.playerSay, this.Player?.node],
+      [this.leaderSay, this.fartLeader?.node],
+    ] as const)
+      if (b && who) this.bubbleFrom.set(b, { who, dx: b.x - who.x });
+  }
+
+  /** How far the look a speaker shows stands from his node: his pose and its first picture shifted. */
+  private static shift(who: Node): number {
+    const pose = who.children.find((c) => c.active);
+    return (pose?.x ?? 0) + (pose?.children.find((c) => c.active)?.x ?? 0);
   }
 
   private child(name: string): Node | null {
@@ -109,7 +122,10 @@ export class Level_LeaderFart extends LevelBase {
     for (const p of this.stench?.children ?? []) this.risePuff(p);
     this.startCtr();
     this.scheduleOnce(() => {
-      this.scheduleOnce(() => void fw.sound?.playSound('LeaderFart/xianQi'), 0.5);
+      this.scheduleOnce(() => {
+        void fw.sound?.playSound('LeaderFart/xianQi');
+        this.Player?.smell();
+      }, 0.5);
       for (const npc of this.passengers()) this.scheduleOnce(() => npc.wuBi(), rand(0.5, 1.5));
     }, 1.5);
   }
@@ -182,6 +198,9 @@ export class Level_LeaderFart extends LevelBase {
 
   private say(bubble: Node | null, label: Label | null, text: string): Promise<void> {
     if (!bubble) return Promise.resolve();
+    const from = this.bubbleFrom.get(bubble);
+    // beside the speaker where he stands now (he may have stepped up to the boss)
+    if (from) bubble.x = from.who.x + Level_LeaderFart.shift(from.who) + from.dx;
     return new Promise((resolve) => {
       bubble.scale = 0;
       if (label) label.string = text;

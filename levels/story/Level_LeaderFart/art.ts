@@ -201,6 +201,17 @@ export const BUBBLE_TAIL = { player: 'right', leader: 'left' } as const;
 export const playerBubble: DrawFn = speechBubble({ tail: BUBBLE_TAIL.player });
 export const leaderBubble: DrawFn = speechBubble({ tail: BUBBLE_TAIL.leader });
 
+/**
+ * Where a bubble's tail ends on a standing speaker, from his feet (y up): on the upper part of
+ * his head toward the bubble's side (`side` -1 left, 1 right), well inside its outline.
+ */
+export function tailSpot(who: PersonPreset, side: -1 | 1): { x: number; y: number } {
+  const f = figure(who, {});
+  const hd = personHead({ ...(PEOPLE[who] as PersonOptions) }, f.w, f.h)!;
+  const r = hd.centre.y - hd.top.y;
+  return { x: hd.centre.x - f.w / 2 + side * r * 0.4, y: f.h - hd.centre.y + r * 0.75 };
+}
+
 /** A look with a mark floating over the head. */
 function marked(f: Figure, mark: DrawFn, side = 1): Figure {
   const draw: DrawFn = (ctx, w, h) => {
@@ -271,7 +282,8 @@ export const player = {
   ouTuStart1: sick(me({ pose: 'bow', facing: 'side', expression: 'disgusted' }), false),
   ouTuLoop: sick(me({ pose: 'bow', facing: 'side', expression: 'crying' }), true),
   closeElevator: me({ pose: 'point', facing: 'side', expression: 'calm' }),
-  Stand: me({ expression: 'disgusted' }),
+  Stand: me({ expression: 'calm' }),
+  StandSmell: me({ expression: 'disgusted' }),
   StandCry: me({ expression: 'crying' }),
   frontMove: me({ expression: 'happy' }),
   Move: me({ pose: 'walk1', facing: 'side', expression: 'happy' }),
@@ -282,7 +294,8 @@ export const leader = {
   Stand: boss({ expression: 'calm' }),
   touMiao: boss({ facing: 'side', expression: 'shy' }),
   fart: smelly(boss({ pose: 'squat', expression: 'smug' }), 0.95),
-  ganGan: marked(boss({ expression: 'awkward' }), sweatDrop()),
+  // the drop on his left, over the bare wall: on his right it would sit on the face behind him
+  ganGan: marked(boss({ expression: 'awkward' }), sweatDrop(), -1),
   ganGaToPlayer: marked(boss({ facing: 'side', expression: 'awkward' }), sweatDrop()),
   thumbsUP: boss({ pose: 'thumbsUp', expression: 'happy' }),
   angry: marked(boss({ pose: 'point', expression: 'angry' }), angerMark()),

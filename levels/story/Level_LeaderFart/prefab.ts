@@ -3,7 +3,7 @@
 // landing that show only when the lift stops.
 
 import { node, pic, text, withComp, W, H } from '../../../assets/bundles/build';
-import { PALETTE } from '../../../assets/draw';
+import { bubbleTailTip, PALETTE } from '../../../assets/draw';
 import { Animation } from '../../../engine/anim/Animation';
 import { defineClip, type ClipTrack } from '../../../engine/anim/AnimationClip';
 import { Prefab } from '../../../engine/core/Prefab';
@@ -11,6 +11,7 @@ import type { Node } from '../../../engine/core/Node';
 import { Label } from '../../../engine/ui/Label';
 import {
   arrow,
+  BUBBLE_TAIL,
   buttonPanel,
   car,
   displayFrame,
@@ -25,6 +26,7 @@ import {
   playerBubble,
   puff,
   shaft,
+  tailSpot,
   type Figure,
 } from './art';
 import { FartLeader } from './FartLeader';
@@ -117,8 +119,13 @@ function buildPlayer(): Node {
     { w: f.ouTuStart.w, h: f.ouTuStart.h, anchorY: 0, active: false },
     [pic('sick', f.ouTuStart1.draw, { w: f.ouTuStart1.w, h: f.ouTuStart1.h, anchorY: 0, active: false })],
   );
+  // calm until the smell reaches him, then disgusted
+  const body = node('body', {}, [
+    pic('calm', f.Stand.draw, { w: f.Stand.w, h: f.Stand.h, anchorY: 0 }),
+    pic('smell', f.StandSmell.draw, { w: f.StandSmell.w, h: f.StandSmell.h, anchorY: 0, active: false }),
+  ]);
   const stand = node('Stand', { active: true }, [
-    pic('body', f.Stand.draw, { w: f.Stand.w, h: f.Stand.h, anchorY: 0 }),
+    body,
     pic('cry', f.StandCry.draw, { w: f.StandCry.w, h: f.StandCry.h, anchorY: 0, active: false }),
   ]);
   const n = node('Player', { x: PLAYER_X, y: FLOOR, w: 90, z: 5 }, [
@@ -191,7 +198,14 @@ function buildDoor(): Node {
   ]);
 }
 
-function bubbleNode(name: string, x: number, y: number, nested: boolean): Node {
+/** A bubble whose tail tip lies `tip` from its speaker's feet at (x, y). */
+function bubbleNode(
+  name: string,
+  x: number,
+  y: number,
+  nested: boolean,
+  tip: { x: number; y: number },
+): Node {
   const label = text(
     'label',
     '...',
@@ -199,10 +213,12 @@ function bubbleNode(name: string, x: number, y: number, nested: boolean): Node {
     { y: 10 },
   );
   const draw = nested ? leaderBubble : playerBubble;
+  const t = bubbleTailTip(nested ? BUBBLE_TAIL.leader : BUBBLE_TAIL.player, BUBBLE.w, BUBBLE.h)!;
+  const at = { x: x + tip.x - (t.x - BUBBLE.w / 2), y: y + tip.y + (t.y - BUBBLE.h / 2) };
   const face = pic(nested ? 'bg' : 'face', draw, { w: BUBBLE.w, h: BUBBLE.h }, [label]);
   const n = nested
-    ? node(name, { x, y, z: 20 }, [face])
-    : pic(name, draw, { x, y, w: BUBBLE.w, h: BUBBLE.h, z: 20 }, [label]);
+    ? node(name, { ...at, z: 20 }, [face])
+    : pic(name, draw, { ...at, w: BUBBLE.w, h: BUBBLE.h, z: 20 }, [label]);
   n.scale = 0;
   return n;
 }
@@ -219,11 +235,10 @@ export function buildLevelLeaderFart(): Node {
     { x: BOSS_X, y: -235, z: 1 },
     [-72, 72, -44, 50].map((x, i) => pic(`puff${i}`, puff, { x, y: i * 16, w: 84, h: 74, opacity: 0 })),
   );
-  // tails end just under the top of each speaker's box, on the hair; bodies clear of the display
-  const tailDy = BUBBLE.h / 2 - 3;
-  const tailDx = BUBBLE.w / 2 - 8;
-  const playerSay = bubbleNode('playerSay', PLAYER_X + 10 - tailDx, FLOOR + 298 + tailDy, false);
-  const leaderSay = bubbleNode('leaderSay', BOSS_X + 5 + tailDx, FLOOR + 298 + tailDy, true);
+  // each tail ends on the upper part of its speaker's head, on the bubble's side, inside the head
+  // drawn over whoever stands behind; the level keeps the bubble there as the speaker shifts
+  const playerSay = bubbleNode('playerSay', PLAYER_X, FLOOR, false, tailSpot('player', -1));
+  const leaderSay = bubbleNode('leaderSay', BOSS_X, FLOOR, true, tailSpot('boss', 1));
   const elevatorBg = node('ElevatorBg', {}, [pic('car', car, { w: W, h: H }), buildDisplay()]);
   sway(elevatorBg);
   const game = node('game', {}, [

@@ -11,8 +11,8 @@ export const GRANNY_SPEED = 90;
 /** Where she comes in (right, off screen) and where she has left (left, off screen). */
 export const GRANNY_ENTER_X = 760;
 export const GRANNY_EXIT_X = -760;
-/** A standing player closer than this in her way stops her. */
-export const BLOCK_DISTANCE = 110;
+/** A standing player closer than this in her way stops her: at ring 2 she waits in the next gap between seats. */
+export const BLOCK_DISTANCE = 190;
 /** Seconds she waits behind a player in her way before she decides. */
 export const BLOCK_WAIT = 10;
 /** Seconds she sits in the seat the player took before, until that ending. */
@@ -87,16 +87,22 @@ export class GrandP extends Component {
     this.m_level?.showWinOfType(WinType.OLD_HIT_PLAYER);
   }
 
+  /**
+   * Her walk. Once the level has ended she still walks on to her seat (or stops behind a player
+   * in her way), so she is not left frozen mid-stride in front of someone; only the endings stop.
+   */
   override update(dt: number): void {
     const lv = this.m_level;
-    if (!lv || lv.hadEnd || !this.walking) return;
+    if (!lv || !this.walking) return;
+    const ended = lv.hadEnd;
     const t = this.target();
     const dir = this.dir();
     const p = this.player();
     if (p && this.inWay(p, dir)) {
-      this.waitTime += dt;
       this.showAni('Wait');
       faceTo(this.node.getChildByName('body')!, dir);
+      if (ended) return;
+      this.waitTime += dt;
       if (this.waitTime > BLOCK_WAIT) {
         if (lv.NoAction) {
           this.walking = false;
@@ -119,7 +125,7 @@ export class GrandP extends Component {
     this.node.x += dir * step;
     if (!t && this.node.x < GRANNY_EXIT_X) {
       this.walking = false;
-      lv.showWinOfType(WinType.OLD_GO_SCREEN);
+      if (!ended) lv.showWinOfType(WinType.OLD_GO_SCREEN);
     }
   }
 

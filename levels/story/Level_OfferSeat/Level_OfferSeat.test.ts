@@ -21,11 +21,44 @@ import {
 import { HoldFast } from './HoldFast';
 import { Sprite } from '../../../engine/ui/Sprite';
 import { PULL_OFFSET } from './NpcPeople';
-import { personHand, personSize, type PersonPreset } from '../../../assets/draw';
-import { clippedDrawings } from '../../../game/testing/drawingFit';
+import {
+  PALETTE,
+  PEOPLE,
+  personHand,
+  personHead,
+  personSize,
+  preset,
+  type PersonOptions,
+  type PersonPreset,
+} from '../../../assets/draw';
+import { currentPose } from '../../../game/kit/story';
+import { clippedDrawings, paintedRect } from '../../../game/testing/drawingFit';
 import type { Node } from '../../../engine/core/Node';
 import { measurePaint } from '../../../assets/draw/measure';
 import type { DrawFn } from '../../../engine/render/Renderable';
+
+/** How many fills and strokes of `draw` use the colour `c`. */
+function paintOf(draw: DrawFn, w: number, h: number, c: string): number {
+  let n = 0;
+  const state: Record<string | symbol, unknown> = { globalAlpha: 1, lineWidth: 1 };
+  const ctx: unknown = new Proxy(function () {}, {
+    get: (_t, k) => {
+      if (k === 'fill' || k === 'stroke')
+        return () => {
+          if (state[k === 'fill' ? 'fillStyle' : 'strokeStyle'] === c) n++;
+        };
+      if (k === Symbol.toPrimitive) return () => 0;
+      return k in state ? state[k] : ctx;
+    },
+    set: (_t, k, v) => {
+      state[k] = v;
+      return true;
+    },
+    apply: () => ctx,
+  });
+  draw(ctx as CanvasRenderingContext2D, w, h);
+  return n;
+}
 
 let gh: GameHarness;
 let lvl: Level_OfferSeat;
@@ -33,15 +66,15 @@ afterEach(() => gh?.dispose());
 
 const FPS = 60;
 
-async function boot(): Promise<void> {
-  gh = await GameHarness.create();
+async function boot(opts: { realPages?: boolean } = {}): Promise<void> {
+  gh = await GameHarness.create(opts);
   // the harness skips the loading scene, which is where the shared sounds' bundle comes from
   gh.engine.getModules().uiControlModule.setGameBundle(await assetManager.loadBundleAsync('gameBundle'));
   lvl = (await gh.loadLevel('Level_OfferSeat')) as Level_OfferSeat;
 }
 /** Boots and waits until the swipe control is on (the opening takes about 5.8 s). */
-async function start(): Promise<void> {
-  await boot();
+async function start(opts: { realPages?: boolean } = {}): Promise<void> {
+  await boot(opts);
   expect(await gh.h.runUntil(() => lvl.SeatInfos[2]?.sit === null, 8)).toBe(true);
 }
 
@@ -683,4 +716,172 @@ describe('Level_OfferSeat pictures', () => {
       expect([...cut]).toEqual([]);
     },
   );
+});
+
+describe('Level_OfferSeat who is seen', () => {
+  type Box = { l: number; r: number; b: number; t: number };
+  /** The options each look of a passenger is drawn with. */
+  const passengerLook: Record<string, (who: PersonPreset) => PersonOptions> = {
+    normal: (who) => ({ ...PEOPLE[who], pose: 'sit', expression: 'sleepy' }),
+    yi: (who) => ({ ...PEOPLE[who], pose: 'thumbsUp', expression: 'happy' }),
+    Pull: (who) => holdingRing(who),
+  };
+  /** The world box of a head drawn by the look `n` with options `o` (its centre ± its top's distance). */
+  const headBox = (n: Node, o: PersonOptions): Box => {
+    const hd = personHead(o, n.width, n.height)!;
+    const r = hd.centre.y - hd.top.y;
+    const a = n.convertToWorldSpaceAR({ x: hd.centre.x - r - n.width / 2, y: n.height - hd.centre.y - r });
+    const b = n.convertToWorldSpaceAR({ x: hd.centre.x + r - n.width / 2, y: n.height - hd.centre.y + r });
+    return { l: Math.min(a.x, b.x), r: Math.max(a.x, b.x), b: Math.min(a.y, b.y), t: Math.max(a.y, b.y) };
+  };
+  const covered = (face: Box, over: Box) => {
+    const w = Math.max(0, Math.min(face.r, over.r) - Math.max(face.l, over.l));
+    const h = Math.max(0, Math.min(face.t, over.t) - Math.max(face.b, over.b));
+    return (w * h) / ((face.r - face.l) * (face.t - face.b));
+  };
+  /** Every passenger's face on show, by passenger index. */
+  const passengerFaces = (): [string, Box][] =>
+    lvl.NpcNodes.flatMap((n, i) => {
+      const who = PASSENGERS[i % PASSENGERS.length];
+      return [...n.children, ...(n.getChildByName('People')?.children ?? [])]
+        .filter((c) => c.activeInHierarchy && passengerLook[c.name])
+        .map((c): [string, Box] => [`passenger ${i}`, headBox(c, passengerLook[c.name](who))]);
+    });
+  /** Sprites in the order they are drawn. */
+  const drawOrder = (root: Node): Node[] => {
+    const out: Node[] = [];
+    const visit = (n: Node) => {
+      if (!n.activeInHierarchy) return;
+      if (n.getComponent(Sprite)) out.push(n);
+      for (const c of n.sortedChildren()) visit(c);
+    };
+    visit(root);
+    return out;
+  };
+
+  /** Sitting on someone's lap: who is under him, and the look and options they show then. */
+  const LAPS: { name: string; play: () => Promise<void>; under: () => Node; o: PersonOptions }[] = [
+    {
+      name: 'the granny',
+      play: async () => {
+        await walkTo(RING_XS[1]);
+        expect(await grannySeated()).toBe(true);
+        await walkTo(SEAT_XS[2]);
+      },
+      under: () => granny().node.getChildByPath('body/Sit')!,
+      o: { ...PEOPLE.oldLady, pose: 'sit', accessories: ['cane', 'glasses'] },
+    },
+    {
+      name: 'the passenger next to his ring, who hugs him',
+      play: async () => {},
+      under: () => npc(3).node.getChildByName('Hug')!,
+      o: { ...PEOPLE[PASSENGERS[3]], pose: 'carry', expression: 'shy' },
+    },
+  ];
+
+  it.each(LAPS)('sitting on $name he is drawn over them, both faces seen', async (c) => {
+    await start();
+    await c.play();
+    await gh.h.swipe('down');
+    await gh.h.seconds(0.2);
+    const lap = player().node.getChildByPath('body/SitOn')!;
+    const under = c.under();
+    expect([lap.activeInHierarchy, under.activeInHierarchy]).toEqual([true, true]);
+    const order = drawOrder(lvl.node);
+    expect(order.indexOf(lap)).toBeGreaterThan(order.indexOf(under));
+    const mine = headBox(lap, { ...PEOPLE.player, pose: 'sit', expression: 'smug' });
+    for (const later of order
+      .slice(order.indexOf(lap) + 1)
+      .filter((n) => n.opacity > 0 && n.parent!.opacity > 0))
+      expect([later.name, covered(mine, paintedRect(later))]).toEqual([later.name, 0]);
+    expect(covered(headBox(under, c.o), paintedRect(lap))).toBeLessThanOrEqual(0.5);
+  });
+
+  it('after his kick the fighter stands on the floor and covers no seated face by half', async () => {
+    await start();
+    await walkTo(RING_XS[1]);
+    expect(await grannySeated()).toBe(true);
+    await walkTo(SEAT_XS[2]);
+    await gh.h.swipe('down');
+    expect(await gh.h.runUntil(() => gh.h.sounds.includes('OfferSeat/hitQiao'), 3)).toBe(true);
+    // the bounce back off the kick takes 350 / 600 s
+    await gh.h.seconds(0.6);
+    const fighter = lvl.FightPeople!;
+    const floor = lvl.node.convertToWorldSpaceAR({ x: 0, y: FLOOR_Y }).y;
+    const grannyFace = () =>
+      headBox(granny().node.getChildByPath('body/Sit')!, {
+        ...PEOPLE.oldLady,
+        pose: 'sit',
+        accessories: ['cane', 'glasses'],
+      });
+    const seen = new Set<string>();
+    while (gh.records.length === 0 && gh.h.time < 120) {
+      const looks = drawOrder(fighter);
+      expect(looks.length).toBeGreaterThan(0);
+      for (const look of looks) {
+        const body = paintedRect(look);
+        seen.add(look.parent!.name === 'Move' ? 'Move' : look.name);
+        // soles a line's width over the floor, not the 40 to 50 of his flight
+        expect([look.name, Math.abs(body.b - floor) < 4]).toEqual([look.name, true]);
+        for (const [who, face] of [...passengerFaces(), ['granny', grannyFace()] as [string, Box]])
+          expect([who, covered(face, body) <= 0.5]).toEqual([who, true]);
+      }
+      await gh.h.frames(3);
+    }
+    expect([...seen].sort()).toEqual(['Move', 'Stand']);
+  });
+
+  it('the granny keeps her cane when she sits', async () => {
+    await start();
+    await walkTo(RING_XS[1]);
+    expect(await grannySeated()).toBe(true);
+    const sit = granny().node.getChildByPath('body/Sit')!;
+    const draw = sit.getComponent(Sprite)!.spriteFrame!.source as DrawFn;
+    const bare = preset('oldLady', { pose: 'sit', accessories: ['glasses'], expression: 'happy' });
+    // the cane is the only brown paint of her seated picture
+    expect(paintOf(bare, sit.width, sit.height, PALETTE.brown)).toBe(0);
+    expect(paintOf(draw, sit.width, sit.height, PALETTE.brown)).toBeGreaterThan(0);
+  });
+
+  /** Endings that come while someone walks, and the body of who walks then. */
+  const WALKING: { name: string; play: () => Promise<void>; body: () => Node }[] = [
+    {
+      name: 'the granny, when the player walks off the bus',
+      play: async () => {
+        await gh.h.runUntil(() => granny().walking, 3);
+        await gh.h.hold('left', 4);
+      },
+      body: () => granny().node.getChildByName('body')!,
+    },
+    {
+      name: 'the player, when the level ends as he walks',
+      play: async () => {
+        const id = gh.h.down(667, 375);
+        gh.h.move(id, 567, 375);
+        await gh.h.frames(20);
+        void lvl.showWinOfType(WinType.OLD_GO_SCREEN);
+        await gh.h.frames(1);
+        gh.h.up(id, 567, 375);
+      },
+      body: () => player().body()!,
+    },
+  ];
+
+  it.each(WALKING)('$name: no walker is left frozen mid-stride', async (c) => {
+    // the real in-game page: its white cover takes a second to close over the level
+    await start({ realPages: true });
+    const body = c.body();
+    await c.play();
+    expect(lvl.hadEnd).toBe(true);
+    // until the level is gone: each frame either a walk that still steps, or a standing or sitting look
+    const strides: string[] = [];
+    while (lvl.node.isValid) {
+      const move = body.getChildByName('Move')!;
+      strides.push(move.activeInHierarchy ? currentPose(move)! : 'still');
+      await gh.h.frames(1);
+    }
+    const tail = strides.slice(-20);
+    expect(tail.length).toBe(20);
+    expect(tail.every((s) => s === 'still') || new Set(tail).size > 1).toBe(true);
+  });
 });

@@ -4,13 +4,15 @@ import type { Node } from '../../../engine/core/Node';
 import { tween } from '../../../engine/tween';
 import { Label } from '../../../engine/ui/Label';
 import { fw } from '../../../game/access';
-import { tweenBy, tweenTo, waitFor } from '../../../game/kit/story';
+import { showPose, tweenBy, tweenTo, waitFor } from '../../../game/kit/story';
 import type { Level_OfferSeat } from './Level_OfferSeat';
 
 /** The pose children shown one at a time; "State" and anything else stay as they are. */
 const POSES = ['Stand', 'Move', 'Pull', 'Attak', 'yi', 'Hug', 'People'];
 /** How far left of its ring a passenger stands to hold it. */
 export const PULL_OFFSET = 52;
+/** Seconds of one step of a walk. */
+const STEP_SECONDS = 0.3;
 
 /** The level this actor belongs to: the nearest ancestor carrying it. */
 export function findLevel(n: Node): Level_OfferSeat | null {
@@ -28,6 +30,7 @@ export class NpcPeople extends Component {
   wasFindPull = false;
   wasAni = false;
   m_level: Level_OfferSeat | null = null;
+  private stepTime = 0;
 
   override onLoad(): void {
     this.m_level = findLevel(this.node);
@@ -75,6 +78,7 @@ export class NpcPeople extends Component {
   }
 
   override update(dt: number): void {
+    this.step(dt);
     if (!this.wasFindPull) return;
     const ring = this.getTargetPull();
     if (!ring) {
@@ -94,6 +98,17 @@ export class NpcPeople extends Component {
       return;
     }
     this.node.x = Math.max(stand, this.node.x - this.MoveSpeed * 60 * dt);
+  }
+
+  /** While the walking look shows, its two strides take turns. */
+  private step(dt: number): void {
+    const move = this.node.getChildByName('Move');
+    if (!move?.active) {
+      this.stepTime = 0;
+      return;
+    }
+    this.stepTime += dt;
+    showPose(move, Math.floor(this.stepTime / STEP_SECONDS) % 2 ? 'walk2' : 'walk1');
   }
 
   dianZan(): void {
@@ -119,15 +134,43 @@ export class NpcPeople extends Component {
     for (const c of n.children) c.active = false;
     await fw.sound?.playSound('OfferSeat/fly');
     this.showAni('Attak');
+    const y0 = n.y;
     await tweenTo(n, 550 / (300 * this.MoveSpeed), { x: p, y: n.y + 10 });
     void fw.sound?.playSound('OfferSeat/hitQiao');
+    const after = 350 / (300 * this.MoveSpeed);
     tween(n)
-      .to(350 / (300 * this.MoveSpeed), { x: p - 300 })
+      .to(after, { x: p - 300 })
+      .start();
+    this.land(after, n.y - y0);
+  }
+
+  /**
+   * After the kick he comes down, bouncing back off it, onto the spot where his standing look
+   * stands (lowered by what the flight rose), and stands there.
+   */
+  private land(dur: number, rise: number): void {
+    const n = this.node;
+    const attak = n.getChildByName('Attak');
+    const pic = attak?.getChildByName('pic');
+    const stand = n.getChildByName('Stand');
+    if (!attak || !pic || !stand) return;
+    for (const c of [stand, n.getChildByName('Move')]) if (c) c.y -= rise;
+    tween(attak)
+      .to(dur, { x: stand.x - pic.x, y: stand.y }, { easing: 'quadIn' })
+      .call(() => {
+        attak.x = attak.y = 0;
+        this.showAni('Stand');
+      })
       .start();
   }
 
+  /** Walks slowly off to the left. */
   SlowMove(): void {
-    tween(this.node).by(10, { x: -300 }).start();
+    this.showAni('Move');
+    tween(this.node)
+      .by(10, { x: -300 })
+      .call(() => this.showAni('Stand'))
+      .start();
   }
 
   /**

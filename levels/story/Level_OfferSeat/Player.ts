@@ -44,6 +44,11 @@ export class Player extends Component {
     this.m_level = findLevel(this.node);
   }
 
+  override update(): void {
+    // the level ended mid-walk (the touch end no longer counts): he stops rather than freeze mid-stride
+    if (this.state === PlayerState.WALK && this.m_level?.hadEnd) this.Stand();
+  }
+
   body(): Node | null {
     return this.node.getChildByName('body');
   }
@@ -129,6 +134,8 @@ export class Player extends Component {
       return;
     }
     this.canCtr = false;
+    // on someone's lap he is drawn over them
+    this.node.zIndex = Math.max(this.node.zIndex, seat.sit.zIndex + 1);
     this.showAni('SitOn');
     lv.showWinOfType(seat.sit === lv.Granp ? WinType.PLAYER_SIT_OLD : WinType.PLAYER_SIT_NPC);
   }

@@ -157,7 +157,7 @@ export const granny = {
   walk2: figure('oldLady', { pose: 'walk2', facing: 'side', ...old, expression: 'calm' }),
   Wait: figure('oldLady', { facing: 'side', ...old, expression: 'awkward' }),
   Angry: figure('oldLady', { pose: 'point', facing: 'side', ...old, expression: 'angry' }),
-  Sit: figure('oldLady', { pose: 'sit', accessories: ['glasses'], expression: 'happy' }),
+  Sit: figure('oldLady', { pose: 'sit', ...old, expression: 'happy' }),
 };
 
 /** One passenger's looks. */
@@ -169,6 +169,7 @@ export interface PassengerArt {
   what: Figure;
   stand: Figure;
   move: Figure;
+  move2: Figure;
   pull: Figure;
   thumb: Figure;
   hug: Figure;
@@ -184,6 +185,7 @@ export function passenger(who: PersonPreset): PassengerArt {
     what: sit('surprised'),
     stand: figure(who, { expression: 'calm' }),
     move: figure(who, { pose: 'walk1', facing: 'side', expression: 'calm' }),
+    move2: figure(who, { pose: 'walk2', facing: 'side', expression: 'calm' }),
     pull: figure(who, { ...holdRing(who), expression: 'calm' }),
     thumb: figure(who, { pose: 'thumbsUp', expression: 'happy' }),
     hug: figure(who, { pose: 'carry', expression: 'shy' }),
@@ -194,6 +196,9 @@ export const PASSENGERS: PersonPreset[] = ['stranger', 'manager', 'student', 'la
 
 export const fighter = {
   Attak: figure('boss', { pose: 'run', facing: 'side', expression: 'angry' }),
+  Stand: figure('boss', { facing: 'side', expression: 'smug' }),
+  walk1: figure('boss', { pose: 'walk1', facing: 'side', expression: 'smug' }),
+  walk2: figure('boss', { pose: 'walk2', facing: 'side', expression: 'smug' }),
 };
 
 /** The menu picture: the row of seats with one free, the granny coming and the player at his ring. */

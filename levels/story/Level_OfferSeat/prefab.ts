@@ -34,9 +34,10 @@ import { Player } from './Player';
 import { SpriteFrame } from '../../../engine/render/Renderable';
 
 export const SEAT_XS = [-480, -240, 0, 240, 480];
-export const RING_XS = [-535, -300, 260, 540];
-/** Where the player lifts himself to on a lap. */
-const LAP = 45;
+// ring 2 hangs over the gap between seats 2 and 3, so the player holding it hides no seated face
+export const RING_XS = [-535, -300, 170, 540];
+/** Where the player lifts himself to on a lap, and how far onto the right knee: the face under him still shows. */
+const LAP = { x: 80, y: 45 };
 
 function look(name: string, f: Figure, opts: { x?: number; y?: number; active?: boolean } = {}): Node {
   return pic(name, f.draw, {
@@ -102,7 +103,7 @@ function buildPassenger(i: number, x: number): Node {
   const n = node(`npc${i}`, { x, y: FLOOR_Y }, [
     people,
     look('Stand', a.stand),
-    look('Move', a.move),
+    node('Move', { active: false }, [look('walk1', a.move, { active: true }), look('walk2', a.move2)]),
     look('Pull', a.pull),
     node('Attak', { active: false }),
     look('yi', a.thumb),
@@ -123,7 +124,7 @@ function buildPlayer(): Node {
     // he stands at the ring's x; his picture steps left so the raised hand closes round it
     look('Pull', player.Pull, { x: -RING_STAND, active: true }),
     look('Sit', player.Sit),
-    look('SitOn', player.SitOn, { y: LAP }),
+    look('SitOn', player.SitOn, LAP),
     look('Fly', player.Fly, { y: 60 }),
   ]);
   const pull = body.getChildByName('Pull')!;
@@ -156,14 +157,35 @@ function buildGranny(): Node {
   return n;
 }
 
+/** How far above the floor the fighter flies in; he lands after the kick. */
+export const FIGHTER_FLY = 40;
+/** Where his kicking picture is from his node: the foot reaches seat 2 at the hit. */
+export const FIGHTER_KICK_X = -340;
+/**
+ * Where he stands from his node once landed: in the gap between seats 2 and 3, where his slow
+ * walk left keeps clear of both seated faces until the hand-off.
+ */
+export const FIGHTER_LAND_X = 50;
+
 function buildFighter(): Node {
   const f = fighter.Attak;
   const attak = node('Attak', { active: false }, [
-    pic('lines', speedLines, { x: -340 + f.w * 0.7, y: f.h * 0.55, w: 160, h: 80 }),
-    look('pic', f, { x: -340, active: true }),
+    pic('lines', speedLines, { x: FIGHTER_KICK_X + f.w * 0.7, y: f.h * 0.55, w: 160, h: 80 }),
+    look('pic', f, { x: FIGHTER_KICK_X, active: true }),
   ]);
   attak.children[1].scaleX = -1;
-  const n = node('FightPeople', { x: SEAT_XS[2] + 420 + 550, y: FLOOR_Y + 40, opacity: 0 }, [attak]);
+  const landed = { x: FIGHTER_LAND_X, y: -FIGHTER_FLY };
+  const stand = look('Stand', fighter.Stand, landed);
+  const move = node('Move', { ...landed, active: false }, [
+    look('walk1', fighter.walk1, { active: true }),
+    look('walk2', fighter.walk2),
+  ]);
+  stand.scaleX = move.scaleX = -1;
+  const n = node('FightPeople', { x: SEAT_XS[2] + 420 + 550, y: FLOOR_Y + FIGHTER_FLY, opacity: 0 }, [
+    attak,
+    stand,
+    move,
+  ]);
   const c = n.addComponent(NpcPeople)!;
   c.MoveSpeed = 2;
   return n;

@@ -6,7 +6,8 @@ import { bubbleInset, bubbleTailTip } from '../../../assets/draw/ui';
 import { Label } from '../../../engine/ui/Label';
 import { clippedDrawings } from '../../../game/testing/drawingFit';
 import { personHand, personHead, personSize } from '../../../assets/draw';
-import { GOD_ANGER } from './art';
+import { BOW_LOOK, GOD_ANGER, HAND_LOOKS, handIn } from './art';
+import { axeInHand } from './prefab';
 import { GameHarness } from '../../../game/testing/gameHarness';
 import type { IWinPagePrams } from '../../../game/record';
 import { TEMPLATE_WIN_TEXT } from '../../../game/record';
@@ -381,5 +382,52 @@ describe('Level_RiverGod poses', () => {
     const r = head.centre.y - head.top.y;
     expect(hand.x - head.centre.x).toBeGreaterThan(r * 1.3);
     expect(hand.y).toBeLessThan(head.centre.y + r);
+  });
+});
+
+describe('river god: the thrown axe lands in his hand', () => {
+  /** The world point of the hand the woodcutter shows now, and the grip of the axe that landed. */
+  function handAndGrip(): { hand: Vec2; grip: Vec2 } {
+    const me = lvl.player!.node;
+    const bowing = pose() === 'sorry';
+    const lookNode = bowing ? me.getChildByPath('sorry/body')! : hand0();
+    const o = bowing ? BOW_LOOK : HAND_LOOKS[lookNode.name];
+    const h = handIn(o);
+    const axe = lvl.player!.getAxePos()!;
+    const a = axeInHand(o);
+    return {
+      hand: lookNode.convertToWorldSpaceAR(new Vec2(h.x, h.y)),
+      // the axe node's place less its centre-to-handle offset, in world space
+      grip: axe.parent!.convertToWorldSpaceAR(new Vec2(axe.x - (a.x - h.x), axe.y - (a.y - h.y))),
+    };
+  }
+  const hand0 = () => lvl.player!.node.getChildByPath('Stand/Hand')!.children.find((c) => c.active)!;
+
+  it.each([
+    { name: 'own axe, no bow: the raised fist', look: 'top', play: () => choose('youAxe'), wait: 7 },
+    { name: 'silence: the hand at his side', look: 'stand', play: async () => {}, wait: 20 },
+    {
+      name: 'bowing when it comes: the bowing hand',
+      look: 'sorry',
+      play: async () => {
+        await gh.h.swipe('down');
+        await choose('youAxe');
+      },
+      wait: 7,
+    },
+  ])('$name', async (c) => {
+    await start();
+    await c.play();
+    const axe = () => lvl.player!.getAxePos()!;
+    expect(await gh.h.runUntil(() => axe().active, c.wait + 6)).toBe(true);
+    expect(pose() === 'sorry' ? 'sorry' : hand0().name).toBe(c.look);
+    const { hand, grip } = handAndGrip();
+    expect(Math.hypot(hand.x - grip.x, hand.y - grip.y)).toBeLessThan(3);
+    // and the axe sits on the hand: its box holds the hand point
+    const box = axe().getBoundingBoxToWorld();
+    expect(hand.x).toBeGreaterThan(box.x);
+    expect(hand.x).toBeLessThan(box.x + box.width);
+    expect(hand.y).toBeGreaterThan(box.y);
+    expect(hand.y).toBeLessThan(box.y + box.height);
   });
 });

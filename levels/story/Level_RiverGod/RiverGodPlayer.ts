@@ -38,6 +38,8 @@ export class RiverGodPlayer extends Component {
   handType: string = HandState.STAND;
   riverGod: RiverLevel | null = null;
   wasDead = false;
+  /** Where the thrown axe is held in each hand pose (the prefab measures the hands). */
+  axeAt: Record<string, { x: number; y: number }> = {};
 
   override onLoad(): void {
     this.riverGod = (this.node.parent?.parent?.getComponent(LevelBase) ??
@@ -69,8 +71,12 @@ export class RiverGodPlayer extends Component {
 
   changeHandState(name: string): void {
     this.handType = name;
-    const hand = this.node.getChildByName('Stand')?.getChildByName('Hand');
-    showPose(hand, name);
+    const stand = this.node.getChildByName('Stand');
+    showPose(stand?.getChildByName('Hand'), name);
+    // a thrown axe lands in the hand of the pose he now shows
+    const at = this.axeAt[name];
+    const axe = stand?.getChildByName('youAxe');
+    if (at && axe) axe.setPosition(at.x, at.y);
   }
 
   weiSuo(): void {

@@ -15,6 +15,7 @@ import {
   pathRoundRect,
   pathStar,
   person,
+  personHand,
   personHead,
   personSize,
   shade,
@@ -65,18 +66,32 @@ function roomAbove(f: Figure, pad = 24): Figure {
 const eachRoomAbove = <T extends Record<string, Figure>>(o: T): T =>
   Object.fromEntries(Object.entries(o).map(([k, f]) => [k, roomAbove(f)])) as T;
 
-/** Hand poses under Stand/Hand: each is the whole figure with the arms of that gesture. */
-export const hands: Record<string, Figure> = eachRoomAbove({
-  stand: figure({ expression: 'calm' }),
-  top: figure({ pose: 'raiseHand', expression: 'happy' }),
-  zhi: figure({ pose: 'point', expression: 'smug' }),
-  this: figure({ pose: 'point', expression: 'surprised' }),
-  fashi: figure({ pose: 'raiseHand', expression: 'awkward' }),
-});
+/**
+ * Hand poses under Stand/Hand: each is the whole figure with the arms of that gesture. The hand
+ * that catches the thrown axe is closed: at his side, or raised high to claim it.
+ */
+export const HAND_LOOKS: Record<string, PersonOptions> = {
+  stand: { expression: 'calm', grip: true },
+  top: { pose: 'raiseHand', expression: 'happy', grip: true },
+  zhi: { pose: 'point', expression: 'smug' },
+  this: { pose: 'point', expression: 'surprised' },
+  fashi: { pose: 'raiseHand', expression: 'awkward' },
+};
+export const hands: Record<string, Figure> = eachRoomAbove(
+  Object.fromEntries(Object.entries(HAND_LOOKS).map(([k, o]) => [k, figure(o)])),
+);
+export const BOW_LOOK: PersonOptions = { pose: 'bow', facing: 'side', expression: 'shy', grip: true };
+
+/** Where a look's acting hand is, in the look's space (x from its middle, y up from the feet). */
+export function handIn(o: PersonOptions): { x: number; y: number } {
+  const f = figure(o);
+  const p = personHand({ ...WOODCUTTER, ...o }, f.w, f.h);
+  return p ? { x: p.x - f.w / 2, y: f.h - p.y } : { x: 0, y: f.h / 2 };
+}
 
 export const woodcutter = eachRoomAbove({
   walk: figure({ pose: 'walk1', facing: 'side' }),
-  bow: figure({ pose: 'bow', facing: 'side', expression: 'shy' }),
+  bow: figure(BOW_LOOK),
   lie: figure({ pose: 'lie', expression: 'scared' }),
   lieAxe: figure({ pose: 'lie', expression: 'crying' }),
   sly: figure({ expression: 'smug', pose: 'thumbsUp' }),

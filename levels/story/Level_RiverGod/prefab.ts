@@ -2,7 +2,15 @@
 // cards along the top, the lightning layer, and the entrance panel that drops in over it all.
 
 import { button, node, pic, text, withComp, W, H } from '../../../assets/bundles/build';
-import { boxDrawing, bubbleInset, floorShadow, speechBubble, PALETTE, type Tail } from '../../../assets/draw';
+import {
+  boxDrawing,
+  bubbleInset,
+  floorShadow,
+  speechBubble,
+  PALETTE,
+  type PersonOptions,
+  type Tail,
+} from '../../../assets/draw';
 import { Animation } from '../../../engine/anim/Animation';
 import { defineClip, type ClipTrack } from '../../../engine/anim/AnimationClip';
 import type { Node } from '../../../engine/core/Node';
@@ -20,6 +28,9 @@ import {
   godIcon,
   godLooks,
   godShow,
+  BOW_LOOK,
+  HAND_LOOKS,
+  handIn,
   hands,
   pool,
   showBackdrop,
@@ -80,12 +91,22 @@ function axe(name: string, metal: keyof typeof axes, box: { x: number; y: number
   return pic(name, axes[metal], { x: box.x, y: box.y, w: AXE.w, h: AXE.h, active });
 }
 
+/** From the axe's box centre down to where its handle is held (the drawing is 62 x 86, gripped at y 72). */
+const AXE_GRIP = (72 - 43) * Math.min(AXE.w / AXE_GROW / 62, AXE.h / AXE_GROW / 86);
+/** The axe's place when it is held in the hand of a look. */
+export function axeInHand(o: PersonOptions): { x: number; y: number } {
+  const h = handIn(o);
+  return { x: h.x, y: h.y + AXE_GRIP };
+}
+
 function buildPlayer(): Node {
   const handNodes = Object.entries(hands).map(([n, f]) => look(n, f, n === 'stand'));
+  const axeAt = Object.fromEntries(Object.entries(HAND_LOOKS).map(([n, o]) => [n, axeInHand(o)]));
   const stand = node('Stand', {}, [
     pic('body', shadow, { w: 150, h: 26 }),
+    // where a thrown axe lands: in the hand of the hand pose he shows, his fist over its handle
+    axe('youAxe', 'iron', axeAt.stand),
     node('Hand', {}, handNodes),
-    axe('youAxe', 'iron', { x: 52, y: 150 }),
   ]);
   const walkBody = look('body', woodcutter.walk, true);
   clip(
@@ -108,7 +129,7 @@ function buildPlayer(): Node {
   const move = node('Move', { active: false }, [walkBody]);
   const sorry = node('sorry', { active: false }, [
     look('body', woodcutter.bow, true),
-    axe('youAxe', 'iron', { x: 70, y: 120 }),
+    axe('youAxe', 'iron', axeInHand(BOW_LOOK)),
   ]);
   const smokeNode = pic('smoke', smoke, {
     x: 0,
@@ -144,7 +165,7 @@ function buildPlayer(): Node {
   tangAxe.children[1].angle = -60;
   const jian = node('jian', { active: false }, [look('ren', woodcutter.sly, true)]);
   const p = node('player', { x: PLAYER_POS.x, y: PLAYER_POS.y }, [stand, move, sorry, tang, tangAxe, jian]);
-  withComp(p, RiverGodPlayer);
+  withComp(p, RiverGodPlayer, { axeAt });
   return p;
 }
 

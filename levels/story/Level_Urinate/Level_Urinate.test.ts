@@ -1,11 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { assetManager } from '../../../engine/core/AssetManager';
 import type { IWinPagePrams } from '../../../game/record';
-import { ClipWatch } from '../../../game/testing/drawingFit';
+import { PEOPLE, personFeet, personHand, personHead, type PersonOptions } from '../../../assets/draw';
+import type { Node } from '../../../engine/core/Node';
+import { ClipWatch, paintedRect } from '../../../game/testing/drawingFit';
 import { GameHarness } from '../../../game/testing/gameHarness';
 import type { Level_Urinate } from './Level_Urinate';
 import { UrinePose } from './UrinatePlayer';
 import { PLAYER_START_X, STAGES } from './prefab';
+import { KUN_LOOK } from './art';
 
 let gh: GameHarness;
 let lvl: Level_Urinate;
@@ -391,5 +394,64 @@ describe('Level_Urinate stages', () => {
     await gh.h.seconds(3);
     expect(gh.onlyRecord()).toEqual(FAILED);
     expect(gh.h.logged('成功 结局')).toHaveLength(0);
+  });
+});
+
+/** A point given in a figure node's box pixels (y down), in world coordinates. */
+function boxToWorld(n: Node, p: { x: number; y: number }) {
+  return n.convertToWorldSpaceAR({ x: p.x - n.anchorX * n.width, y: (1 - n.anchorY) * n.height - p.y });
+}
+
+describe('Level_Urinate pictures in motion', () => {
+  it("the special stranger's ball bounces between the floor and his dribbling hand, the note clear of his head", async () => {
+    await start();
+    await toStage3();
+    await walkTo(1);
+    await use('right', 2.2);
+    expect(npcPose(9)).toBe('Kun');
+    const act = npc(9).getChildByName('Kun')!;
+    const fig = act.getChildByName('pic')!;
+    const o: PersonOptions = { ...PEOPLE.boss, ...KUN_LOOK };
+    const hand = boxToWorld(fig, personHand(o, fig.width, fig.height)!);
+    const floor = boxToWorld(fig, personFeet(o, fig.width, fig.height)!).y;
+    const head = personHead(o, fig.width, fig.height)!;
+    const c = boxToWorld(fig, head.centre);
+    const r = head.centre.y - head.top.y;
+    let low = Infinity;
+    let high = -Infinity;
+    for (let i = 0; i < 40; i++) {
+      await gh.h.frames(1);
+      const b = paintedRect(act.getChildByName('ball')!);
+      low = Math.min(low, b.b);
+      high = Math.max(high, b.t);
+      expect(Math.abs((b.l + b.r) / 2 - hand.x)).toBeLessThan(12);
+    }
+    // it touches the floor and comes up into the palm, no bounce in mid-air
+    expect(Math.abs(low - floor)).toBeLessThan(6);
+    expect(Math.abs(high - hand.y)).toBeLessThan(14);
+    const n = paintedRect(act.getChildByName('note')!);
+    const apart = n.r < c.x - r || n.l > c.x + r || n.b > c.y + r || n.t < c.y - r;
+    expect(apart).toBe(true);
+  });
+
+  it('the stranger stared away walks off stepping, one stride picture at a time', async () => {
+    await start();
+    await toStage3();
+    await walkTo(1);
+    await use('left', 2.2);
+    const off = npc(7).getChildByName('GanGa')!;
+    const strides = () => ['pic', 'pic2'].filter((k) => off.getChildByName(k)!.active);
+    let changes = 0;
+    let last = strides().join();
+    const x0 = npc(7).x;
+    for (let i = 0; i < 150 && npc(7).active; i++) {
+      await gh.h.frames(1);
+      expect(strides()).toHaveLength(1);
+      if (strides().join() !== last) changes++;
+      last = strides().join();
+    }
+    expect(Math.abs(npc(7).x - x0)).toBeGreaterThan(300);
+    // a stride at least every 0.2 s of the 2.5 s walk, no glide on one frozen step
+    expect(changes).toBeGreaterThanOrEqual(12);
   });
 });

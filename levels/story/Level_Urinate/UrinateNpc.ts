@@ -5,6 +5,8 @@ import { faceTo, showPose } from '../../../game/kit/story';
 
 /** How far and how fast an embarrassed stranger walks off. */
 export const LEAVE = { distance: 900, seconds: 3 };
+/** Seconds per stride picture as he walks off, the player's walking pace. */
+const STRIDE = 8 / 60;
 
 /**
  * A stranger at a urinal. "Stand" is his back at the urinal; "LeftLook" and "RightLook" turn
@@ -13,6 +15,9 @@ export const LEAVE = { distance: 900, seconds: 3 };
  * turned left.
  */
 export class UrinateNpc extends Component {
+  /** How high the act's ball bounces: from the floor to his palm. */
+  ballRise = 60;
+
   showAni(name: string): Node | null {
     return showPose(this.node, name);
   }
@@ -23,14 +28,26 @@ export class UrinateNpc extends Component {
     if (!look) return;
     faceTo(look, dir);
     const ball = look.getChildByName('ball');
-    if (ball) tween(ball).by(0.25, { y: 60 }).by(0.25, { y: -60 }).repeatForever().start();
+    const d = this.ballRise;
+    // from the floor up into his palm and back down
+    if (ball) tween(ball).by(0.25, { y: d }).by(0.25, { y: -d }).repeatForever().start();
   }
 
-  /** He gives up his urinal and walks off, away from the player, then is gone. */
+  /** He gives up his urinal and walks off, away from the player, stepping as he goes, then is gone. */
   ShowGanGa(dir: number): void {
     const look = this.showAni('GanGa');
     const away = -Math.sign(dir) || 1;
-    if (look) faceTo(look, away);
+    if (look) {
+      faceTo(look, away);
+      let step = 0;
+      this.schedule(() => {
+        step ^= 1;
+        const a = look.getChildByName('pic');
+        const b = look.getChildByName('pic2');
+        if (a) a.active = step === 0;
+        if (b) b.active = step === 1;
+      }, STRIDE);
+    }
     tween(this.node)
       .by(LEAVE.seconds, { x: away * LEAVE.distance })
       .call(() => (this.node.active = false))

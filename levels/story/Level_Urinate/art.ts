@@ -26,6 +26,10 @@ import {
   type PersonOptions,
   type PersonPreset,
   type Figure,
+  PEOPLE,
+  personFeet,
+  personHand,
+  personHead,
   presetFigure,
 } from '../../../assets/draw';
 
@@ -157,20 +161,55 @@ export const player = {
   Wet: staringAtUrinal('player', 'crying'),
 };
 
+/** The special stranger's act: he dances and dribbles a basketball, a note by his head. */
+export const KUN_LOOK: PersonOptions = { pose: 'dance', expression: 'smug' };
+export const BALL_SIZE = 60;
+
+/**
+ * Where the act's ball and note go in the act's node (anchor bottom-centre, y up): the ball
+ * bounces between the floor and the hand that dribbles it; the note stays clear of his head.
+ */
+export interface KunPlaces {
+  ball: { x: number; low: number; high: number };
+  note: { x: number; y: number };
+}
+
+function kunPlaces(who: PersonPreset, f: Figure): KunPlaces {
+  const o = { ...(PEOPLE[who] as PersonOptions), ...KUN_LOOK };
+  const up = (y: number) => f.h - y;
+  const hand = personHand(o, f.w, f.h)!;
+  const feet = personFeet(o, f.w, f.h)!;
+  const head = personHead(o, f.w, f.h)!;
+  const r = BALL_SIZE / 2;
+  const headR = head.centre.y - head.top.y;
+  return {
+    // the ball's top just under the palm
+    ball: { x: hand.x - f.w / 2, low: up(feet.y) + r, high: up(hand.y) - r - 6 },
+    // on the side of the head away from the dribbling hand
+    note: {
+      x: head.centre.x - f.w / 2 - Math.sign(hand.x - head.centre.x) * (headR + 40),
+      y: up(head.centre.y),
+    },
+  };
+}
+
 /** The strangers: each has a look from behind and his reactions. */
 export interface StrangerArt {
   back: Figure;
   look: Figure;
-  away: Figure;
-  kun?: Figure;
+  /** the embarrassed walk-off, two strides */
+  away: [Figure, Figure];
+  kun?: Figure & KunPlaces;
 }
 
 function stranger(who: PersonPreset, kun = false): StrangerArt {
+  const away = (pose: 'walk1' | 'walk2') => figure(who, { pose, facing: 'side', expression: 'awkward' });
+  const act = kun ? figure(who, KUN_LOOK) : null;
   return {
     back: atUrinal(who),
     look: staringAtUrinal(who, 'disgusted'),
-    away: figure(who, { pose: 'walk1', facing: 'side', expression: 'awkward' }),
-    kun: kun ? figure(who, { pose: 'dance', expression: 'smug' }) : undefined,
+    away: [away('walk1'), away('walk2')],
+    kun: act ? { ...act, ...kunPlaces(who, act) } : undefined,
   };
 }
 

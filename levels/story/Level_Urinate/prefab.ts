@@ -7,6 +7,7 @@ import { Prefab } from '../../../engine/core/Prefab';
 import type { Node } from '../../../engine/core/Node';
 import {
   backdrop,
+  BALL_SIZE,
   basketball,
   divider,
   DIVIDER,
@@ -59,21 +60,24 @@ function buildNpc(art: StrangerArt): Node {
     look('LeftLook', art.look, true),
     look('RightLook', art.look),
     node('GanGa', { active: false }, [
-      look('pic', art.away, false, true),
-      pic('sweat', sweat, { x: 40, y: art.away.h * 0.95, w: 34, h: 44 }),
+      look('pic', art.away[0], false, true),
+      look('pic2', art.away[1]),
+      pic('sweat', sweat, { x: 40, y: art.away[0].h * 0.95, w: 34, h: 44 }),
     ]),
   ];
-  if (art.kun) {
+  const kun = art.kun;
+  if (kun) {
     kids.push(
       node('Kun', { active: false }, [
-        look('pic', art.kun, false, true),
-        pic('ball', basketball, { x: 90, y: 40, w: 60, h: 60 }),
-        pic('note', note, { x: -80, y: art.kun.h * 0.9, w: 50, h: 60 }),
+        look('pic', kun, false, true),
+        pic('ball', basketball, { x: kun.ball.x, y: kun.ball.low, w: BALL_SIZE, h: BALL_SIZE }),
+        pic('note', note, { x: kun.note.x, y: kun.note.y, w: 50, h: 60 }),
       ]),
     );
   }
   const n = node('Npc1', {}, kids);
-  n.addComponent(UrinateNpc);
+  const c = n.addComponent(UrinateNpc)!;
+  if (kun) c.ballRise = kun.ball.high - kun.ball.low;
   return n;
 }
 

@@ -5,9 +5,16 @@ import { currentPose } from '../../../game/kit/story';
 import { ENDINGS } from './endings';
 import { Level_WaitBus, TIME_LIMIT } from './Level_WaitBus';
 import { HOLD_TIME } from './WaitBusPlayer';
-import { handOptions, knock, UMBRELLA_GRIP } from './art';
-import { PALETTE, PEOPLE, personHand, personHead, type PersonOptions } from '../../../assets/draw';
-import { clippedDrawings } from '../../../game/testing/drawingFit';
+import { GIRL_LOOKS, handOptions, knock, UMBRELLA_GRIP } from './art';
+import {
+  PALETTE,
+  PEOPLE,
+  personHand,
+  personHead,
+  personShoulder,
+  type PersonOptions,
+} from '../../../assets/draw';
+import { clippedDrawings, paintedRect } from '../../../game/testing/drawingFit';
 import type { Node } from '../../../engine/core/Node';
 import { Sprite } from '../../../engine/ui/Sprite';
 
@@ -345,7 +352,7 @@ describe('Level_WaitBus play', () => {
     expect(currentPose(lvl.player!.node)).toBe('Stand');
   });
 
-  it('knocking, the folded umbrella in his fist comes down with its tip on her head', async () => {
+  it('knocking, the folded umbrella in his fist comes down with its tip on the upper front of her head', async () => {
     await boot();
     await gh.h.swipe('down');
     await gh.h.seconds(0.6);
@@ -374,8 +381,86 @@ describe('Level_WaitBus play', () => {
     expect(her.activeInHierarchy).toBe(true);
     const o: PersonOptions = { ...(PEOPLE.girlfriend as PersonOptions), pose: 'squat', expression: 'crying' };
     const head = personHead(o, her.width, her.height)!;
-    const top = her.convertToWorldSpaceAR({ x: head.top.x - her.width / 2, y: her.height - head.top.y });
-    expect(Math.hypot(tip.x - top.x, tip.y - top.y)).toBeLessThan(12);
+    const r = head.centre.y - head.top.y;
+    const c = her.convertToWorldSpaceAR({ x: head.centre.x - her.width / 2, y: her.height - head.centre.y });
+    // on her head's outline, in its upper half, on his side of it
+    expect(Math.abs(Math.hypot(tip.x - c.x, tip.y - c.y) - r)).toBeLessThan(12);
+    expect(tip.y).toBeGreaterThan(c.y + r * 0.4);
+    expect(tip.x).toBeLessThan(c.x - r * 0.4);
+    // and his arm reaches it from below his hair: from the shoulder the arm leaves his head's
+    // outline low on its front, or never meets it
+    const me: PersonOptions = {
+      ...(PEOPLE.player as PersonOptions),
+      facing: 'side',
+      grip: true,
+      reach: knock.reach,
+    };
+    const sh = personShoulder(me, body.width, body.height)!;
+    const hd = personHead(me, body.width, body.height)!;
+    const from = body.convertToWorldSpaceAR({ x: sh.x - body.width / 2, y: body.height - sh.y });
+    const mc = body.convertToWorldSpaceAR({ x: hd.centre.x - body.width / 2, y: body.height - hd.centre.y });
+    const mr = hd.centre.y - hd.top.y;
+    let out: { x: number; y: number } | null = null;
+    for (let k = 1; k >= 0; k -= 0.01) {
+      const q = { x: from.x + (fw.x - from.x) * k, y: from.y + (fw.y - from.y) * k };
+      if (Math.hypot(q.x - mc.x, q.y - mc.y) < mr) break;
+      out = q;
+    }
+    expect(Math.hypot(fw.x - mc.x, fw.y - mc.y)).toBeGreaterThan(mr);
+    expect(out!.y).toBeLessThan(mc.y + mr * 0.25);
+  });
+
+  /** Her look's head, in world space, for the pose she shows. */
+  function herHead(): { x: number; y: number; r: number; pose: string } {
+    const ani = lvl.girl!.node.getChildByName('ani')!;
+    const pose = currentPose(ani)!;
+    const body = ani.getChildByName(pose)!.getChildByName('body')!;
+    const o = { ...(PEOPLE.girlfriend as PersonOptions), ...GIRL_LOOKS[pose] };
+    const h = personHead(o, body.width, body.height)!;
+    const c = body.convertToWorldSpaceAR({ x: h.centre.x - body.width / 2, y: body.height - h.centre.y });
+    return { ...c, r: h.centre.y - h.top.y, pose };
+  }
+
+  it('shaking the umbrella out over her: the water falls in front of her head, his fist clear of her anger', async () => {
+    await boot();
+    await gh.h.swipe('up');
+    await gh.h.seconds(1);
+    const look = lvl.player!.node.getChildByName('JuSan')!;
+    expect(look.active).toBe(true);
+    // he is drawn after her, and the water with him
+    const game = lvl.node.getChildByName('game')!.sortedChildren();
+    expect(game.indexOf(lvl.player!.node)).toBeGreaterThan(game.indexOf(lvl.girl!.node));
+    const drips = paintedRect(look.getChildByName('drips')!);
+    const h = herHead();
+    expect(h.pose).toBe('angry');
+    expect(drips.l).toBeLessThan(h.x);
+    expect(drips.r).toBeGreaterThan(h.x - h.r);
+    expect(drips.b).toBeLessThan(h.y + h.r);
+    // the anger mark her face carries (0.62 of her head across) over the front of her head, as she faces him
+    const mark = { x: h.x - h.r * 0.78, y: h.y + h.r * 0.78 };
+    const body = look.getChildByName('body')!;
+    const o = { ...handOptions.JuSan };
+    const f = personHand(o, body.width, body.height)!;
+    const fist = body.convertToWorldSpaceAR({ x: f.x - body.width / 2, y: body.height - f.y });
+    expect(Math.hypot(fist.x - mark.x, fist.y - mark.y)).toBeGreaterThan(h.r * 0.31 + 30);
+  });
+
+  it.each([
+    { name: 'knock: she cowers', dir: 'down' as const, pose: 'hurt' },
+    { name: 'shake: she points', dir: 'up' as const, pose: 'angry' },
+    { name: 'fold: she wonders', dir: 'left' as const, pose: 'Stand' },
+  ])('$name, her mark stays beside her head', async (c) => {
+    await boot();
+    await gh.h.swipe(c.dir);
+    await gh.h.seconds(0.95);
+    const h = herHead();
+    expect(h.pose).toBe(c.pose);
+    const bq = lvl.girl!.node.getChildByName('Bq')!;
+    const mark = bq.children.find((m) => m.active)!;
+    const m = paintedRect(mark);
+    expect(m.b).toBeGreaterThan(h.y + h.r * 0.5);
+    expect(m.b).toBeLessThan(h.y + h.r + 20);
+    expect(m.l).toBeLessThan(h.x + h.r + 30);
   });
 
   it('keeps the reflection under the player and the puddle in front', async () => {

@@ -21,7 +21,7 @@ export const HOLD_TIME = 2;
 /** Seconds from a swipe to the ending it raises. */
 export const ACT_TIME = { left: 1, up: 1.5, down: 1 };
 /** For the shake and the knock he first walks up to her: how close, and how fast. */
-const REACH = { up: 250, down: KNOCK_GAP };
+const REACH = { up: 300, down: KNOCK_GAP };
 const APPROACH_TIME = 0.3;
 
 /**

@@ -103,17 +103,23 @@ export const FOLDED_GRIP = FOLDED_SIZE.h / 2 - 96 * (FOLDED_SIZE.h / 120);
 const FOLDED_LENGTH = (96 - 2) * (FOLDED_SIZE.h / 120);
 
 /** How far left of her he stands to knock her (from her feet to his). */
-export const KNOCK_GAP = 190;
+export const KNOCK_GAP = 295;
 /**
- * The knock: the umbrella's tip on the top of her head as she cowers (she faces him, mirrored),
- * coming down at 40 degrees from his raised hand.
+ * The knock: the umbrella's tip on the upper front of her head as she cowers (she faces him,
+ * mirrored), 40 degrees above its middle, coming down at 40 degrees from his hand, which is held
+ * out in front of his face, so the arm leaves him below his hair.
  */
 export const knock = (() => {
   const o: PersonOptions = { ...(PEOPLE.girlfriend as PersonOptions), pose: 'squat', expression: 'crying' };
   const sz = personSize('squat', o);
   const head = personHead(o, sz.w * K, sz.h * K);
+  const up = (40 * Math.PI) / 180;
   const top = head
-    ? { x: KNOCK_GAP - (head.top.x - (sz.w * K) / 2), y: sz.h * K - head.top.y }
+    ? (() => {
+        const r = head.centre.y - head.top.y;
+        const c = { x: KNOCK_GAP - (head.centre.x - (sz.w * K) / 2), y: sz.h * K - head.centre.y };
+        return { x: c.x - r * Math.cos(up), y: c.y + r * Math.sin(up) };
+      })()
     : { x: 0, y: K };
   const down = (40 * Math.PI) / 180;
   const want = { x: top.x - FOLDED_LENGTH * Math.cos(down), y: top.y + FOLDED_LENGTH * Math.sin(down) };
@@ -152,13 +158,29 @@ export const player = {
   }),
 };
 
-export const girl = {
-  Stand: her({ expression: 'awkward' }),
-  Happy: her({ expression: 'shy' }),
-  angry: her({ pose: 'point', facing: 'side', expression: 'angry' }),
-  hurt: her({ pose: 'squat', expression: 'crying' }),
-  allWet: her({ expression: 'crying', shirt: WET_DRESS, bottom: shade(PALETTE.rose, -0.3) }),
+/** Her poses, as the actor names them. */
+export const GIRL_LOOKS: Record<string, PersonOptions> = {
+  Stand: { expression: 'awkward' },
+  Happy: { expression: 'shy' },
+  angry: { pose: 'point', facing: 'side', expression: 'angry' },
+  hurt: { pose: 'squat', expression: 'crying' },
+  allWet: { expression: 'crying', shirt: WET_DRESS, bottom: shade(PALETTE.rose, -0.3) },
 };
+export const girl = Object.fromEntries(Object.entries(GIRL_LOOKS).map(([k, o]) => [k, her(o)])) as Record<
+  keyof typeof GIRL_LOOKS,
+  Figure
+>;
+
+/** Where her marks stand in each of her poses: beside the top of her head, behind it. */
+export const markAt: Record<string, { x: number; y: number }> = Object.fromEntries(
+  Object.entries(GIRL_LOOKS).map(([name, o]) => {
+    const f = her(o);
+    const head = personHead({ ...(PEOPLE.girlfriend as PersonOptions), ...o }, f.w, f.h);
+    const top = head ? { x: head.top.x - f.w / 2, y: f.h - head.top.y } : { x: 0, y: f.h };
+    // she is mirrored to face him: behind her head is to the right
+    return [name, { x: 70 - top.x, y: top.y + 45 }];
+  }),
+);
 
 /** Her faces above her head. */
 export const marks = {

@@ -21,6 +21,7 @@ import {
   girl,
   K,
   marks,
+  markAt,
   openUmbrella,
   player,
   puddle,
@@ -120,7 +121,7 @@ export function buildLevelWaitBus(): Node {
       standing('hurt', girl.hurt),
       standing('allWet', girl.allWet, false, [pic('drips', drips, { x: 0, y: K * 0.55, w: 120, h: 190 })]),
     ]),
-    node('Bq', { x: 70, y: K * 1.08 }, [
+    node('Bq', markAt.Stand, [
       mark('nanshou', marks.nanshou),
       mark('xin', marks.xin),
       mark('angry', marks.angry),
@@ -129,7 +130,7 @@ export function buildLevelWaitBus(): Node {
   ]);
   // she looks towards him, on her left
   girlNode.getChildByName('ani')!.scaleX = -1;
-  const wbGirl = girlNode.addComponent(WaitBuGirl)!;
+  const wbGirl = withComp(girlNode, WaitBuGirl, { markAt });
 
   // the reflection's holder is centred on the level, so its child's x is the player's x
   // upside down from the level of his feet, flattened by the low view over the water; it shows
@@ -222,8 +223,9 @@ export function buildLevelWaitBus(): Node {
       h: props.PROP_SIZE.busStopSign.h * K,
       anchorY: 0,
     }),
-    playerNode,
+    // both stand on the kerb; he is drawn over her, so what his umbrella does to her shows
     girlNode,
+    playerNode,
     water,
     carNode,
     rainNode,

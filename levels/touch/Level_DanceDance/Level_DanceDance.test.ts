@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 // loaded up front: the harness waits only a few hundred turns for bundle imports
 import '../../../assets/bundles/resources';
 import './bundle';
-import { ClipWatch } from '../../../game/testing/drawingFit';
+import { ClipWatch, paintedRect } from '../../../game/testing/drawingFit';
 import { GameHarness } from '../../../game/testing/gameHarness';
 import { DANCE_ENDINGS, DanceEnding as E } from './endings';
 import type { Level_DanceDance } from './Level_DanceDance';
@@ -204,12 +204,43 @@ describe('Level_DanceDance show', () => {
   });
 });
 
+/**
+ * Also looks, as the prop master crosses the stage, whether he passes over a dancer's face: where
+ * he overlaps it he must be the one behind (drawn first, his feet not lower than hers).
+ */
+class CrossWatch extends ClipWatch {
+  crossings = 0;
+  faults: string[] = [];
+  protected override look(): void {
+    const l = this.node.getComponent('Level_DanceDance') as L | null;
+    const pm = l?.itemManager;
+    if (!l || !pm?.activeInHierarchy) return;
+    const him = paintedRect(pm);
+    for (const d of [l.dancer1!, l.dancer2!]) {
+      const her = paintedRect(d);
+      // her face: the middle of her head, in the top part of her figure
+      const face = { x: (her.l + her.r) / 2, y: her.t - 0.15 * (her.t - her.b) };
+      if (face.x < him.l || face.x > him.r || face.y < him.b || face.y > him.t) continue;
+      this.crossings++;
+      const kids = l.node.children;
+      if (kids.indexOf(pm) > kids.indexOf(d) || him.b < her.b)
+        this.faults.push(`${d.name} at x ${Math.round(d.x)}: the prop master is drawn over her face`);
+    }
+  }
+}
+
 describe('Level_DanceDance pictures', () => {
-  it.each(CASES)('$name: no picture is cut, through the ending', async ({ script }) => {
-    const lvl = await boot();
-    const w = lvl.node.addComponent(ClipWatch)!;
-    await script(lvl);
-    expect(await gh.h.runUntil(() => gh.records.length > 0, 40)).toBe(true);
-    expect([...w.clipped]).toEqual([]);
-  });
+  it.each(CASES)(
+    '$name: no picture is cut and no face is crossed over, through the ending',
+    async ({ key, script }) => {
+      const lvl = await boot();
+      const w = lvl.node.addComponent(CrossWatch)!;
+      await script(lvl);
+      expect(await gh.h.runUntil(() => gh.records.length > 0, 40)).toBe(true);
+      expect([...w.clipped]).toEqual([]);
+      expect(w.faults).toEqual([]);
+      // the full show has him cross the dancing dancer
+      if (key === E.WIN) expect(w.crossings).toBeGreaterThan(3);
+    },
+  );
 });

@@ -10,6 +10,8 @@ import { DANCE_TAG, DancePlayer, Level_DanceDance, type DanceClips } from './Lev
 
 /** The stage floor (actors' boxes stand on it). */
 export const FLOOR = -165;
+/** How far behind the dancers' line the prop master walks. */
+export const UPSTAGE = 12;
 /** The audience row's centre: its top at -215, as the 170 high row at -300 had. */
 const GZ_Y = -215 - art.AUDIENCE_H / 2;
 
@@ -52,11 +54,13 @@ function build(): Node {
   const PM = art.PROP_MASTER_BOX;
   const pm = frames('itemManager', art.propMasterFrames(), PM.w, PM.h);
   const itemManager = actor('itemManager', pm, -800, DANCE_TAG.itemManager, PM);
+  // a stagehand crosses upstage, behind the dancers, so his crate never hides a dancer's face
+  itemManager.y = FLOOR + UPSTAGE;
   itemManager.addChild(pic('han_1', art.sweat, { x: 40, y: 200, w: 26, h: 38, active: false }));
   itemManager.addChild(pic('han_2', art.heavySweat, { x: 40, y: 200, w: 60, h: 60, active: false }));
+  root.addChild(itemManager);
   root.addChild(dancer1);
   root.addChild(dancer2);
-  root.addChild(itemManager);
 
   // the row's top where it was, its box reaching under the screen even while it jumps
   const gz = pic('wt_gz', art.audience, { y: GZ_Y, w: W + 40, h: art.AUDIENCE_H });

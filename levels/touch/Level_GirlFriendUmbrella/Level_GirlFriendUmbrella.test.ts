@@ -6,7 +6,8 @@ import { director } from '../../../engine/core/Director';
 import { GameHarness } from '../../../game/testing/gameHarness';
 import { UMBRELLA_ENDINGS } from './endings';
 import * as art from './art';
-import { clippedDrawings } from '../../../game/testing/drawingFit';
+import { clippedDrawings, paintedRect } from '../../../game/testing/drawingFit';
+import { measurePaint } from '../../../assets/draw/measure';
 import { Sprite } from '../../../engine/ui/Sprite';
 import {
   GirlFriendUmbrellaEnding as E,
@@ -298,5 +299,37 @@ describe('Level_GirlFriendUmbrella as the player sees it', () => {
     }
     expect(gh.records).toHaveLength(1);
     expect(held > 0).toBe(lvl.isOpenUmbrella);
+  });
+});
+
+describe('Level_GirlFriendUmbrella the water', () => {
+  it('the splash rises from the puddle by the kerb, its foot bursting below the sheet, not cut straight', async () => {
+    const lv = await boot();
+    const water = lv.node.getChildByName('water')!;
+    const foot = water.convertToWorldSpaceAR({
+      x: (art.SPLASH_FOOT.x - 0.5) * water.width,
+      y: (0.5 - art.SPLASH_FOOT.y) * water.height,
+    });
+    // the puddle in the backdrop, in world space
+    const bg = lv.node.getChildByName('bg')!;
+    const pc = bg.convertToWorldSpaceAR({
+      x: (art.PUDDLE.x - 0.5) * bg.width,
+      y: (0.5 - art.PUDDLE.y) * bg.height,
+    });
+    const rx = art.PUDDLE.r * bg.width;
+    expect(Math.abs(foot.x - pc.x)).toBeLessThan(rx / 2);
+    expect(Math.abs(foot.y - pc.y)).toBeLessThan(rx * 0.35);
+    // the paint's lowest points are the waves under the foot line
+    const p = paintedRect(water);
+    expect(p.b).toBeLessThan(foot.y - 0.02 * water.height);
+  });
+
+  it('the water on the canopy lies on it: none above or beside its outline', () => {
+    const { w, h } = art.UMBRELLA_BOX;
+    const dome = measurePaint((ctx) => art.openUmbrella(ctx, w, h));
+    const wet = measurePaint((ctx) => art.wetUmbrella(ctx, w, h));
+    expect(wet.minY).toBeGreaterThanOrEqual(dome.minY);
+    expect(wet.minX).toBeGreaterThanOrEqual(dome.minX - 3);
+    expect(wet.maxX).toBeLessThanOrEqual(dome.maxX + 3);
   });
 });

@@ -8,6 +8,7 @@ import {
   boxDrawing,
   boxScaled,
   drawCentered,
+  drawing,
   drawOnFloor,
   fillWith,
   heart,
@@ -47,6 +48,8 @@ export const UMBRELLA_GRIP = (() => {
 })();
 export const CAR_BOX = { w: 420, h: 300 };
 export const SPLASH_BOX = { w: 420, h: 380 };
+/** The big puddle by the kerb, in fractions of the backdrop (centre and radius across). */
+export const PUDDLE = { x: 0.6, y: 0.78, r: 0.05 };
 
 function figure(who: PersonPreset, pose: Pose, opts: PersonOptions = {}, lift = 0, extra?: DrawFn): DrawFn {
   const fn = preset(who, { ...opts, pose });
@@ -135,13 +138,25 @@ export const girlFrames: DrawFn[] = [
 
 export const openUmbrella: DrawFn = umbrella({ open: true, color: P.blue });
 
-/** Rain water sitting on the canopy after the splash. */
-export const wetUmbrella: DrawFn = boxDrawing((ctx, w, h) => {
-  for (let i = 0; i < 7; i++) {
-    drawCentered(ctx, sweatDrop(), w * (0.15 + i * 0.12), h * (0.22 + (i % 2) * 0.12), 18, 22);
-  }
-  pathEllipse(ctx, w * 0.5, h * 0.14, w * 0.3, h * 0.05);
+/**
+ * Rain water sitting on the canopy after the splash: in the open umbrella's own design box, so
+ * it lies on the dome and drips off its points, never past its outline.
+ */
+export const wetUmbrella: DrawFn = drawing(84, 92, (ctx) => {
+  // the dome's top runs from y 42 at its ends to 13.5 in the middle: everything stays under it
+  pathEllipse(ctx, 42, 19, 18, 3.5);
   fillWith(ctx, P.water, 0.7);
+  for (const [x, y] of [
+    [14, 34],
+    [25, 27],
+    [37, 24],
+    [50, 25],
+    [61, 29],
+    [71, 35],
+  ])
+    drawCentered(ctx, sweatDrop(), x, y, 6, 8);
+  // drops hanging from the rim's points
+  for (const x of [4, 22, 42, 62, 80]) drawCentered(ctx, sweatDrop(), x, 46, 4.5, 6);
 });
 
 // ---- end pictures (the player's "Stand" and the girlfriend's "Stand")
@@ -221,7 +236,7 @@ export const background: DrawFn = boxDrawing((ctx, w, h) => {
   }
   // puddles on the road by the kerb
   for (const [px, py, r] of [
-    [0.6, 0.78, 0.05],
+    [PUDDLE.x, PUDDLE.y, PUDDLE.r],
     [0.68, 0.6, 0.03],
   ] as const) {
     pathEllipse(ctx, w * px, h * py, w * r, h * r * 0.35);
@@ -262,12 +277,21 @@ export const car: DrawFn = boxDrawing((ctx, w, h) => {
   paint(ctx, P.white);
 });
 
-/** The splash thrown up from the road towards the pavement. */
+/** Where the splash's sheet rises from, in its box (fractions): the middle of its foot. */
+export const SPLASH_FOOT = { x: 0.775, y: 0.95 };
+/** The splash thrown up from the road towards the pavement, its foot a row of bursting waves. */
 export const splash: DrawFn = boxDrawing((ctx, w, h) => {
   ctx.beginPath();
-  ctx.moveTo(w, h * 0.95);
+  ctx.moveTo(w * 0.98, h * 0.93);
   ctx.bezierCurveTo(w * 0.8, h * 0.3, w * 0.4, h * 0.05, w * 0.05, h * 0.2);
-  ctx.bezierCurveTo(w * 0.3, h * 0.25, w * 0.55, h * 0.5, w * 0.55, h * 0.95);
+  ctx.bezierCurveTo(w * 0.3, h * 0.25, w * 0.55, h * 0.5, w * 0.57, h * 0.93);
+  // the foot: waves bursting out of the puddle, not a straight cut
+  const bumps = 4;
+  for (let i = 0; i < bumps; i++) {
+    const x0 = 0.57 + ((0.98 - 0.57) * i) / bumps;
+    const x1 = 0.57 + ((0.98 - 0.57) * (i + 1)) / bumps;
+    ctx.quadraticCurveTo(w * (x0 + x1) * 0.5, h * (i % 2 ? 0.985 : 1.005), w * x1, h * 0.93);
+  }
   ctx.closePath();
   paint(ctx, P.water, true, 0.7);
   for (let i = 0; i < 14; i++) {

@@ -149,7 +149,19 @@ function build(): Node {
   ];
 
   root.addChild(node('car2Node'));
-  root.addChild(pic('water', art.splash, { x: 130, y: 60, ...art.SPLASH_BOX, active: false }));
+  // the splash rises from the puddle by the kerb
+  const foot = {
+    x: (art.SPLASH_FOOT.x - 0.5) * art.SPLASH_BOX.w,
+    y: (0.5 - art.SPLASH_FOOT.y) * art.SPLASH_BOX.h,
+  };
+  root.addChild(
+    pic('water', art.splash, {
+      x: (art.PUDDLE.x - 0.5) * W - foot.x,
+      y: (0.5 - art.PUDDLE.y) * H - foot.y,
+      ...art.SPLASH_BOX,
+      active: false,
+    }),
+  );
 
   const touch = node('touch_node', { w: W, h: H });
   root.addChild(touch);

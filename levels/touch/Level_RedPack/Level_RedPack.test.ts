@@ -251,10 +251,16 @@ describe('Level_RedPack pictures', () => {
   ] as const)('%s: pictures whole, the cards apart and on him', async (_name, script) => {
     const lvl = await boot();
     const faults = new Map<string, string>();
+    const sideView = lvl.old!.node.getComponent(Sprite)!.spriteFrame;
     const look = (when: string) => {
       if (!lvl.node.isValid) return;
       for (const c of clippedDrawings(lvl.node)) faults.set(c.path, `${when}: ${JSON.stringify(c.over)}`);
       const old = lvl.old!.node;
+      // his far arm with the fist belongs to his side view only: his front pictures have both arms
+      const arm = lvl.fist!.node;
+      const armShown = arm.activeInHierarchy && arm.opacity > 0;
+      const side = old.getComponent(Sprite)!.spriteFrame === sideView;
+      if (armShown !== side) faults.set('elder arms', `${when}: side view ${side}, far arm ${armShown}`);
       const cards = (['shb_03', 'shb_04'] as const).map((n) => [n, old.parent!.getChildByName(n)!] as const);
       if (!cards.every(([, c]) => c.activeInHierarchy)) return;
       const [a, b] = cards.map(([, c]) => c);

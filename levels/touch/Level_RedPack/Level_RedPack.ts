@@ -188,7 +188,12 @@ export class Level_RedPack extends LevelBase {
       const s = o.parent?.getChildByName(n);
       if (s) s.active = false;
     }
-    this.loadPicture(o.getComponent(Sprite), 'res/' + name);
+    // his other pictures face the front with both arms of their own: his far arm with the fist goes
+    // as the new picture shows, so he never has three arms, nor one
+    this.loadPicture(o.getComponent(Sprite), 'res/' + name, () => {
+      const f = this.fist?.node;
+      if (f) f.opacity = 0;
+    });
   }
 
   AllRunStop(): void {
@@ -349,12 +354,14 @@ export class Level_RedPack extends LevelBase {
   }
 
   /** Shows a picture of the level's bundle on the sprite; the load completes later. */
-  private loadPicture(sprite: Sprite | null | undefined, path: string): void {
+  private loadPicture(sprite: Sprite | null | undefined, path: string, shown?: () => void): void {
     const bundle = this.GetLevelBundle();
     if (!sprite || !bundle) return;
     bundle.loadAsync<SpriteFrame>(path, SpriteFrame).then(
       (sf) => {
-        if (sprite.isValid) sprite.spriteFrame = sf;
+        if (!sprite.isValid) return;
+        sprite.spriteFrame = sf;
+        shown?.();
       },
       (e) => console.error('#图片 加载失败', path, e),
     );

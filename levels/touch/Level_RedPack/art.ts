@@ -57,7 +57,8 @@ const BODIES: Record<string, Opts> = {
   // refusing, palm up
   shb_017: { pose: 'raiseHand' },
   // handing the elder a packet of his own
-  shb_016: { pose: 'carry', item: redPacket(), itemSize: 40 },
+  // as big as the elder's packet
+  shb_016: { pose: 'carry', item: redPacket(), itemSize: 22 },
 };
 
 const fitBox = (list: Opts[], who: PersonPreset, pad: number) => {
