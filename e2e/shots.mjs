@@ -884,6 +884,8 @@ Object.assign(MORE_ENDINGS, {
   },
   Level_MetroOfferSeat: {
     timeout: [pause(200), burst('wait', 3, 9000)],
+    // the couple's walk to seats 0 and 1, past the passenger and the player
+    walk: [(page) => swipe(page, 'right', 60), burst('walk', 6, 60, 'c.isNpcSite')],
     lie0: [metroTwo('left', 600, 'down'), burst('lie', 3, 1500)],
     lie1: [(page) => swipe(page, 'down', 60), burst('lie', 3, 1500)],
     lie2: [metroTwo('right', 600, 'down'), burst('lie', 3, 1500)],
