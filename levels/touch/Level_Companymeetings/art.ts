@@ -170,20 +170,22 @@ interface BodyFrame {
   pose: Pose;
   lift?: number;
   reach?: { x: number; y: number };
+  /** the acting arm on the figure's left */
+  mirror?: boolean;
 }
 
 /** The body frames of a split figure, and where each one's acting hand is. */
-function bodies(who: PersonPreset, list: BodyFrame[], mirror: boolean): Pick<SplitFrames, 'body' | 'hands'> {
+function bodies(who: PersonPreset, list: BodyFrame[]): Pick<SplitFrames, 'body' | 'hands'> {
   const k = NPC_BOX.k;
   return {
-    body: list.map((b) => half(who, 'body', b.pose, { reach: b.reach }, b.lift, mirror)),
+    body: list.map((b) => half(who, 'body', b.pose, { reach: b.reach }, b.lift, b.mirror)),
     hands: list.map((b) => {
       if (b.pose === 'stand') return null;
       // the box as `half` sizes it, the figure fitted into it as the painter fits it
       const sz = personSize(b.pose, { reach: b.reach });
       const at = personHand({ ...PEOPLE[who], pose: b.pose, reach: b.reach }, sz.w * k, sz.h * k)!;
       const x = at.x - (sz.w * k) / 2;
-      return { x: mirror ? -x : x, y: sz.h * k - at.y + (b.lift ?? 0) };
+      return { x: b.mirror ? -x : x, y: sz.h * k - at.y + (b.lift ?? 0) };
     }),
   };
 }
@@ -192,11 +194,12 @@ function bodies(who: PersonPreset, list: BodyFrame[], mirror: boolean): Pick<Spl
 export function bossFrames(): SplitFrames {
   const face = (e: PersonOptions['expression']) => half('boss', 'head', 'stand', { expression: e }, 0, true);
   return {
-    ...bodies(
-      'boss',
-      [{ pose: 'point' }, { pose: 'point', lift: 2 }, { pose: 'stand' }, { pose: 'stand', lift: 2 }],
-      true,
-    ),
+    ...bodies('boss', [
+      { pose: 'point', mirror: true },
+      { pose: 'point', lift: 2, mirror: true },
+      { pose: 'stand', mirror: true },
+      { pose: 'stand', lift: 2, mirror: true },
+    ]),
     face: [face('calm'), face('angry')],
     faceStart: face('calm'),
   };
@@ -215,15 +218,12 @@ export const CHEER = [
 export function colleagueFrames(who: PersonPreset, sleeper = false): SplitFrames {
   const face = (e: PersonOptions['expression']) => half(who, 'head', 'stand', { expression: e });
   return {
-    ...bodies(
-      who,
-      [
-        { pose: 'stand' },
-        { pose: 'thumbsUp', reach: CHEER[0] },
-        { pose: 'thumbsUp', reach: CHEER[1], lift: 3 },
-      ],
-      true,
-    ),
+    ...bodies(who, [
+      { pose: 'stand' },
+      // the cheering arm on the left: the hair a body half carries stays where it hung
+      { pose: 'thumbsUp', reach: CHEER[0], mirror: true },
+      { pose: 'thumbsUp', reach: CHEER[1], lift: 3, mirror: true },
+    ]),
     face: [face(sleeper ? 'surprised' : 'calm'), face('happy')],
     faceStart: face(sleeper ? 'sleepy' : 'calm'),
   };
