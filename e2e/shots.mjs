@@ -381,7 +381,16 @@ Object.assign(PLAYS, {
 });
 Object.assign(PLAYS, {
   // the lobster only: everyone gets what they want
-  Level_Sushi_new: [takeDish(0), burst('eat', 3, 300)],
+  // shots as fast as they come while his take clip plays: the hand with the morsel to his mouth
+  Level_Sushi_new: [
+    Object.assign(
+      async (page, b, shot) => {
+        await takeDish(0)(page, b);
+        for (let i = 0; i < 6; i++) await shot(`4${String.fromCharCode(97 + i)}-take`);
+      },
+      { during: true },
+    ),
+  ],
   Level_FireHouse: [
     ...['1', '1', '9'].map((k) => async (page, b) => {
       await tapOf(page, b, `c.Phone.getChildByName('Layer').getChildByName('${k}')`);
@@ -405,8 +414,13 @@ const MORE_ENDINGS = {
     ],
   },
   Level_Sushi_new: {
-    nothing: [pause(200), burst('wait', 3, 8000)],
-    putBack: [takeDish(0), putBack, burst('girl', 4, 1500)],
+    // the girlfriend's and the boss's takes, as their hands take the dish and hold it
+    nothing: [
+      burst('girl', 6, 200, 'c.girlDiner?.npcIsGetFood'),
+      burst('boss', 6, 200, 'c.bossDiner?.npcIsGetFood'),
+      burst('wait', 2, 3000),
+    ],
+    putBack: [takeDish(0), putBack, burst('drop', 4, 150), burst('girl', 4, 1500)],
     pizza: [takeDish(3), burst('left', 3, 5000)],
     five: [takeDish(0), takeDish(3), takeDish(4), takeDish(5), takeDish(6), burst('full', 3, 600)],
   },
@@ -421,6 +435,11 @@ const MORE_ENDINGS = {
       burst('sleep', 3, 700),
     ],
     silent: [pause(200), burst('ignored', 4, 5000)],
+    // one drink, shot while the glass is at his lips
+    sip: [
+      (page) => swipe(page, 'up'),
+      burst('sip', 3, 250, "c.ComfortPlayer.node.getChildByName('Dink')?.activeInHierarchy"),
+    ],
   },
   Level_FireHouse: {
     ambulance: ['1', '2', '0']
@@ -542,7 +561,11 @@ Object.assign(MORE_ENDINGS, {
   },
   Level_Toilet: {
     sit: [...walkToilet(320, 2, true)],
-    urinal: [...walkToilet(-480, 2), burst('room', 3, 1000)],
+    urinal: [
+      ...walkToilet(-480, 2),
+      burst('walk', 4, 60, "c.hadEnd && c.ToiletPlayer.node.getChildByName('Back').active"),
+      burst('room', 2, 1000),
+    ],
     stall1: [...walkToilet(-200, 2), burst('knock', 3, 900)],
     stall2: [...walkToilet(60, 2), burst('shower', 4, 1300)],
     squat: [...walkToilet(320, 3, true), burst('squat', 3, 600)],
@@ -553,6 +576,7 @@ Object.assign(MORE_ENDINGS, {
     pulloverBeanie: [...giveGift(2, 1), burst('lost', 3, 900)],
     beanieSunHat: [...giveGift(3, 1), burst('won', 3, 900)],
     beaniePullover: [...giveGift(3, 3), burst('lost', 3, 900)],
+    restock: [...giveGift(3), burst('restock', 4, 100, "c.giftJia.children[0].getChildByName('commodity2')")],
   },
   Level_Aisle: {
     squeezeUndo: [
@@ -583,6 +607,13 @@ Object.assign(MORE_ENDINGS, {
     fly: [...trainSwipes(1, 'up'), burst('fly', 3, 500)],
     people: [pause(200), burst('people', 3, 1500)],
     girl: [...trainSwipes(1), burst('girl', 3, 1200)],
+    switch: [
+      async (page, b) => {
+        await waitFor(page, b, 'c.timeCan');
+        await swipe(page, 'down', 150, TRAIN_FROM);
+      },
+      burst('switch', 3, 60),
+    ],
     side: [...trainSwipes(2), burst('side', 3, 800)],
     mirror: [...trainSwipes(3), burst('mirror', 3, 800)],
   },
@@ -966,12 +997,14 @@ Object.assign(MORE_ENDINGS, {
         );
         await swipe(page, 'down', 60);
       },
-      burst('pick', 3, 400),
+      burst('pick', 4, 120),
     ],
     kick: [
       (page) => swipe(page, 'right', 60),
-      async (page, b) => {
+      // the can held under his stretched foot
+      async (page, b, shot) => {
         await waitFor(page, b, 'c.nowCansState === 1');
+        await shot('3a-held');
         await swipe(page, 'right', 60);
       },
       burst('kick', 3, 400),

@@ -141,8 +141,8 @@ export function paintFigure(c: Ctx, k: Skeleton): void {
         ctx.rect(at.x - s / 2, at.y - s / 2, s, s);
         ctx.fill();
       }
-      if (carry) paintHand(c, AL.wrist, AL.ang, 'hold', side, true);
-      paintHand(c, AR.wrist, AR.ang, 'hold', false, true);
+      if (carry && !r.itemWorn) paintHand(c, AL.wrist, AL.ang, 'hold', side, true);
+      if (!r.itemWorn) paintHand(c, AR.wrist, AR.ang, 'hold', false, true);
     }
   });
   ctx.restore();

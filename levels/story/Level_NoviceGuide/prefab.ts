@@ -5,7 +5,7 @@
 import { button, H, node, pic, text, W, withComp } from '../../../assets/bundles/build';
 import { busSeat, PROP_SIZE } from '../../../assets/draw/props';
 import {
-  personFeet,
+  holdingOverhead,
   personSize,
   preset,
   type Pose,
@@ -103,10 +103,7 @@ function posePic(
  * the soles, which stand a line's width above the box's bottom edge (the floor).
  */
 export function holdingRing(): PersonOptions {
-  const o: PersonOptions = { pose: 'raiseHand', expression: 'happy', grip: true };
-  const sz = personSize('raiseHand', o);
-  const sole = sz.h * PERSON_H - personFeet(o, sz.w * PERSON_H, sz.h * PERSON_H)!.y;
-  return { ...o, reach: { x: REACH_HAND_DX / PERSON_H, y: (RING_GRIP_Y - sole) / PERSON_H } };
+  return holdingOverhead({ expression: 'happy' }, { x: REACH_HAND_DX, y: RING_GRIP_Y }, PERSON_H);
 }
 
 function seat(x: number): Node {

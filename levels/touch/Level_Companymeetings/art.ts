@@ -15,8 +15,8 @@ import {
   pathPolygon,
   pathRoundRect,
   PEOPLE,
-  personFeet,
   personHand,
+  personSoleGap,
   personJoint,
   personSize,
   preset,
@@ -62,12 +62,8 @@ export const wipeOptions = (i: number): PersonOptions => ({
 });
 
 /** How far above the box's bottom edge the soles stand (the width of the outline). */
-function soleGap(): number {
-  const o: PersonOptions = { ...(PEOPLE.player as PersonOptions), pose: 'stand', facing: 'back' };
-  const sz = personSize('stand', o);
-  const k = PLAYER_K;
-  return sz.h * k - personFeet(o, sz.w * k, sz.h * k)!.y;
-}
+const soleGap = (): number =>
+  personSoleGap({ ...(PEOPLE.player as PersonOptions), pose: 'stand', facing: 'back' }, PLAYER_K);
 
 export const PLAYER_BOX = {
   w: 220,
