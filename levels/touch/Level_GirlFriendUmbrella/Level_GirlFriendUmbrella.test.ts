@@ -266,7 +266,7 @@ describe('Level_GirlFriendUmbrella car and swipes', () => {
 
 describe('Level_GirlFriendUmbrella as the player sees it', () => {
   /** The pose of the player's picture on show: a play frame of "body" or an end picture. */
-  function shownPose(lvl: Level_GirlFriendUmbrella): { pose: art.PlayerPose; lift: number } | null {
+  function shownPose(lvl: Level_GirlFriendUmbrella): (typeof art.PLAYER_POSES)[number] | null {
     const p = lvl.player!;
     const body = p.getChildByName('body')!;
     if (body.active) {
@@ -289,7 +289,7 @@ describe('Level_GirlFriendUmbrella as the player sees it', () => {
       expect([u.width, u.height, u.scale]).toEqual([art.UMBRELLA_BOX.w, art.UMBRELLA_BOX.h, 1]);
       const shown = shownPose(lvl);
       expect(shown).not.toBeNull();
-      const hand = art.handOf(shown!.pose);
+      const hand = art.handOf(shown!.pose, shown!.opts);
       expect(Math.hypot(u.x - hand.x, u.y - hand.y - shown!.lift)).toBeLessThan(6);
     };
     await script(lvl);
@@ -331,5 +331,45 @@ describe('Level_GirlFriendUmbrella the water', () => {
     expect(wet.minY).toBeGreaterThanOrEqual(dome.minY);
     expect(wet.minX).toBeGreaterThanOrEqual(dome.minX - 3);
     expect(wet.maxX).toBeLessThanOrEqual(dome.maxX + 3);
+  });
+});
+
+describe('Level_GirlFriendUmbrella who the splash reaches', () => {
+  type Who = 'player' | 'girlFriend';
+  // who the water falls on as it comes, as the ending then tells; `caught`: it breaks on the
+  // umbrella held down to the road, behind him
+  const reach: Partial<Record<E, { hits: Who[]; misses: Who[]; caught?: true }>> = {
+    [E.Gbcsl]: { hits: ['girlFriend'], misses: ['player'] },
+    [E.Pbcsl]: { hits: ['player'], misses: ['girlFriend'] },
+    [E.PgBcsl]: { hits: ['player', 'girlFriend'], misses: [] },
+    [E.Gbcslpd]: { hits: ['girlFriend'], misses: [] },
+    [E.Win]: { hits: [], misses: ['player', 'girlFriend'], caught: true },
+    [E.Gbpsl]: { hits: [], misses: ['player', 'girlFriend'], caught: true },
+  };
+  const table = cases.map((c) => ({ ...c, ...reach[c.key]! }));
+
+  it.each(table)('$name', async ({ script, hits, misses, caught }) => {
+    const lvl = await boot();
+    const water = lvl.node.getChildByName('water')!;
+    void script(lvl);
+    expect(await gh.h.runUntil(() => water.active, 11)).toBe(true);
+    const w = paintedRect(water);
+    const body = (who: Who) => paintedRect(lvl[who]!.getChildByName('body')!);
+    const shared = (who: Who) => {
+      const b = body(who);
+      return Math.max(0, Math.min(w.r, b.r) - Math.max(w.l, b.l)) / (b.r - b.l);
+    };
+    for (const who of hits) expect(shared(who), who).toBeGreaterThan(0.4);
+    for (const who of misses) if (!caught || who === 'girlFriend') expect(shared(who), who).toBe(0);
+    const player = lvl.player!;
+    expect(water.getSiblingIndex() < player.getSiblingIndex()).toBe(!!caught);
+    if (caught) {
+      // the canopy is down at the road, over the spray, below his hips
+      const u = paintedRect(player.getChildByName('UpUmbrella')!);
+      const b = body('player');
+      expect(u.b).toBeLessThan((b.b + b.t) / 2);
+      expect(Math.min(u.r, w.r) - Math.max(u.l, w.l)).toBeGreaterThan(0.5 * (w.r - w.l));
+      expect(u.t).toBeGreaterThan(w.b);
+    }
   });
 });

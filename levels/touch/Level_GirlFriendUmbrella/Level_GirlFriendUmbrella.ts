@@ -4,7 +4,9 @@ import { Component } from '../../../engine/core/Component';
 import type { Vec2 } from '../../../engine/core/math';
 import type { Node } from '../../../engine/core/Node';
 import type { EventTouch } from '../../../engine/input/Touch';
+import type { SpriteFrame } from '../../../engine/render/Renderable';
 import { Tween, tween } from '../../../engine/tween';
+import { Sprite } from '../../../engine/ui/Sprite';
 import { fw } from '../../../game/access';
 import {
   attachClips,
@@ -29,6 +31,11 @@ const SWAP_SECS = 0.1;
 const WALK_SPEED = 10;
 /** The umbrella's tilt towards the girlfriend as the shake throws its water at her. */
 const SHAKE_ANGLE = 45;
+/**
+ * How long he holds the umbrella down from the car's final run on: until the spray has gone, and
+ * before the 2 s after the splash in which no swipe acts.
+ */
+const BLOCK_SECS = 1.8;
 
 /**
  * The couple walks along the road in the rain; a car comes and splashes the road side. Swipes
@@ -45,6 +52,8 @@ export class Level_GirlFriendUmbrella extends LevelBase {
   /** Clips of the player's and her animations, attached at load (see attachClips). */
   playerClips: AnimationClip[] = [];
   girlClips: AnimationClip[] = [];
+  /** The splash's pictures by how far it gets (see showWater). */
+  splashFrames: Partial<Record<'over' | 'near' | 'caught', SpriteFrame>> = {};
 
   playerState = GirlFriendUmbrellaSide.left;
   isShowCar = false;
@@ -59,6 +68,8 @@ export class Level_GirlFriendUmbrella extends LevelBase {
   private swipe: GuardedSwipe | null = null;
   private ending: TouchEnding<GirlFriendUmbrellaEnding> | null = null;
   private playerAnim: Animation | null = null;
+  /** The umbrella is held down against the car's splash. */
+  private blocking = false;
   private girlAnim: Animation | null = null;
 
   get touchStartPos(): Vec2 | null {
@@ -191,6 +202,22 @@ export class Level_GirlFriendUmbrella extends LevelBase {
     tween(p).to(SWAP_SECS, { x: gx }).call(done).start();
   }
 
+  /** Standing on the road side under the open umbrella: it will take the splash. */
+  private umbrellaTakesSplash(): boolean {
+    return this.playerState === GirlFriendUmbrellaSide.right && this.isOpenUmbrella && !this.isKnewDown;
+  }
+
+  /** He holds the open umbrella down against the splash, then up again as the spray settles. */
+  private blockSplash(): void {
+    this.blocking = true;
+    this.playerPlayAnim('playerBlock');
+    this.scheduleOnce(() => {
+      this.blocking = false;
+      if (this.isResult || this.ending?.ended) return;
+      this.checkAnimation();
+    }, BLOCK_SECS);
+  }
+
   private shakeUmbrella(): void {
     this.playerPlayAnim('playerShuaiShui');
     this.scheduleOnce(() => {
@@ -222,6 +249,8 @@ export class Level_GirlFriendUmbrella extends LevelBase {
       holder.addChild(car);
     }
     this.play('carRun');
+    // as the car comes, the umbrella goes down to the road side
+    if (this.umbrellaTakesSplash()) this.blockSplash();
     if (car) {
       Tween.stopAllByTarget(car);
       tween(car).to(1, { scale: 0.7, y: -830 }).start();
@@ -237,6 +266,16 @@ export class Level_GirlFriendUmbrella extends LevelBase {
   showWater(): void {
     const water = this.node.getChildByName('water');
     if (water) {
+      // the water goes as far as the walker on the road side lets it: over one crouching, onto
+      // one standing, or against the umbrella he holds down there, behind him
+      const right = this.playerState === GirlFriendUmbrellaSide.right;
+      const caught = this.umbrellaTakesSplash();
+      const kind = caught ? 'caught' : right && this.isKnewDown ? 'over' : 'near';
+      const frame = this.splashFrames[kind];
+      const sprite = water.getComponent(Sprite);
+      if (frame && sprite) sprite.spriteFrame = frame;
+      if (caught && this.player) water.setSiblingIndex(this.player.getSiblingIndex());
+      if (caught && !this.blocking) this.blockSplash();
       water.active = true;
       water.opacity = 255;
       // the spray settles, so the couple reads again for the verdict

@@ -50,6 +50,8 @@ export const CAR_BOX = { w: 420, h: 300 };
 export const SPLASH_BOX = { w: 420, h: 380 };
 /** The big puddle by the kerb, in fractions of the backdrop (centre and radius across). */
 export const PUDDLE = { x: 0.6, y: 0.78, r: 0.05 };
+/** Where the hand goes to hold the umbrella against the splash: out to the road, at the hip. */
+export const BLOCK_REACH = { x: 0.2, y: 0.42 };
 
 function figure(who: PersonPreset, pose: Pose, opts: PersonOptions = {}, lift = 0, extra?: DrawFn): DrawFn {
   const fn = preset(who, { ...opts, pose });
@@ -108,12 +110,17 @@ export const playerFrames: DrawFn[] = [
   // the shake: the umbrella swings in the raised hand
   figure('player', 'raiseHand', { expression: 'smug' }),
   figure('player', 'raiseHand', { expression: 'smug' }, 3),
+  // as the car passes: the open umbrella brought down to the road, a shield against the splash
+  figure('player', 'stand', { expression: 'happy', reach: BLOCK_REACH }),
 ];
-export const PLAYER_FRAME = { walk: 0, walkDown: 2, up: 4, down: 6, shake: 8 } as const;
+export const PLAYER_FRAME = { walk: 0, walkDown: 2, up: 4, down: 6, shake: 8, block: 10 } as const;
 
 export type PlayerPose = 'stand' | 'squat' | 'raiseHand';
-/** The pose and lift of each play frame and end picture, for finding the hand that holds the umbrella. */
-export const PLAYER_POSES: { pose: PlayerPose; lift: number }[] = [
+/**
+ * The pose, lift and reach of each play frame and end picture, for finding the hand that holds
+ * the umbrella.
+ */
+export const PLAYER_POSES: { pose: PlayerPose; lift: number; opts?: PersonOptions }[] = [
   { pose: 'stand', lift: 0 },
   { pose: 'stand', lift: 5 },
   { pose: 'squat', lift: 0 },
@@ -124,6 +131,7 @@ export const PLAYER_POSES: { pose: PlayerPose; lift: number }[] = [
   { pose: 'squat', lift: 4 },
   { pose: 'raiseHand', lift: 0 },
   { pose: 'raiseHand', lift: 3 },
+  { pose: 'stand', lift: 0, opts: { reach: BLOCK_REACH } },
 ];
 export const END_POSES: Record<string, { pose: PlayerPose; lift: number }> = {
   up_right: { pose: 'raiseHand', lift: 0 },
@@ -279,13 +287,8 @@ export const car: DrawFn = boxDrawing((ctx, w, h) => {
 
 /** Where the splash's sheet rises from, in its box (fractions): the middle of its foot. */
 export const SPLASH_FOOT = { x: 0.775, y: 0.95 };
-/** The splash thrown up from the road towards the pavement, its foot a row of bursting waves. */
-export const splash: DrawFn = boxDrawing((ctx, w, h) => {
-  ctx.beginPath();
-  ctx.moveTo(w * 0.98, h * 0.93);
-  ctx.bezierCurveTo(w * 0.8, h * 0.3, w * 0.4, h * 0.05, w * 0.05, h * 0.2);
-  ctx.bezierCurveTo(w * 0.3, h * 0.25, w * 0.55, h * 0.5, w * 0.57, h * 0.93);
-  // the foot: waves bursting out of the puddle, not a straight cut
+/** The foot of every splash: waves bursting out of the puddle, not a straight cut. */
+function splashFoot(ctx: CanvasRenderingContext2D, w: number, h: number): void {
   const bumps = 4;
   for (let i = 0; i < bumps; i++) {
     const x0 = 0.57 + ((0.98 - 0.57) * i) / bumps;
@@ -294,9 +297,69 @@ export const splash: DrawFn = boxDrawing((ctx, w, h) => {
   }
   ctx.closePath();
   paint(ctx, P.water, true, 0.7);
-  for (let i = 0; i < 14; i++) {
-    const x = w * (0.08 + ((i * 41) % 80) / 100);
-    const y = h * (0.08 + ((i * 29) % 60) / 100);
-    drawCentered(ctx, sweatDrop(), x, y, 22, 28);
+}
+
+/** Drops thrown with a sheet, scattered over [x0, x1] by [y0, y1] of its box (none on another). */
+function splashDrops(
+  ctx: CanvasRenderingContext2D,
+  w: number,
+  h: number,
+  x: [number, number],
+  y: [number, number],
+): void {
+  const n = 10;
+  for (let i = 0; i < n; i++) {
+    const fx = x[0] + (x[1] - x[0]) * ((0.5 + i * 0.618034) % 1);
+    const fy = y[0] + ((y[1] - y[0]) * (i + 0.5)) / n;
+    drawCentered(ctx, sweatDrop(), w * fx, h * fy, 22, 28);
   }
-});
+}
+
+/**
+ * The splash thrown up from the road, as far as it gets: `over` a crouching walker on the road
+ * side onto the one beside, `near` onto a standing walker on the road side only, `caught` against
+ * the open umbrella he holds down to the puddle there (drawn behind him, it bursts off the canopy).
+ */
+export const splashes: Record<'over' | 'near' | 'caught', DrawFn> = {
+  over: boxDrawing((ctx, w, h) => {
+    ctx.beginPath();
+    ctx.moveTo(w * 0.98, h * 0.93);
+    ctx.bezierCurveTo(w * 0.8, h * 0.3, w * 0.4, h * 0.05, w * 0.05, h * 0.2);
+    ctx.bezierCurveTo(w * 0.3, h * 0.25, w * 0.55, h * 0.5, w * 0.57, h * 0.93);
+    splashFoot(ctx, w, h);
+    splashDrops(ctx, w, h, [0.08, 0.88], [0.08, 0.68]);
+  }),
+  near: boxDrawing((ctx, w, h) => {
+    // the crest breaks over the walker on the road side and falls on his head and shoulders
+    ctx.beginPath();
+    ctx.moveTo(w * 0.98, h * 0.93);
+    ctx.bezierCurveTo(w * 0.86, h * 0.3, w * 0.62, h * 0.03, w * 0.4, h * 0.22);
+    ctx.bezierCurveTo(w * 0.52, h * 0.24, w * 0.6, h * 0.5, w * 0.57, h * 0.93);
+    splashFoot(ctx, w, h);
+    splashDrops(ctx, w, h, [0.44, 0.9], [0.08, 0.68]);
+  }),
+  caught: boxDrawing((ctx, w, h) => {
+    // a crown bursting up off the canopy held down to the puddle, thrown back over the road
+    ctx.beginPath();
+    ctx.moveTo(w * 0.74, h * 0.93);
+    ctx.bezierCurveTo(w * 0.74, h * 0.75, w * 0.8, h * 0.6, w * 0.84, h * 0.48);
+    for (let i = 0; i < 3; i++) {
+      const x0 = 0.84 + 0.045 * i;
+      ctx.quadraticCurveTo(w * (x0 + 0.03), h * (i % 2 ? 0.5 : 0.4), w * (x0 + 0.045), h * 0.48);
+    }
+    ctx.bezierCurveTo(w * 0.99, h * 0.6, w * 0.98, h * 0.78, w * 0.98, h * 0.93);
+    ctx.quadraticCurveTo(w * 0.86, h * 0.99, w * 0.74, h * 0.93);
+    ctx.closePath();
+    paint(ctx, P.water, true, 0.7);
+    // a few drops thrown up and out over the road
+    for (const [x, y] of [
+      [0.79, 0.36],
+      [0.87, 0.24],
+      [0.94, 0.33],
+      [0.9, 0.42],
+    ])
+      drawCentered(ctx, sweatDrop(), w * x, h * y, 22, 28);
+  }),
+};
+/** The splash as it first looks: over the walker on the road side onto the one beside. */
+export const splash = splashes.over;

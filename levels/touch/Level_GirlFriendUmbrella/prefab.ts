@@ -17,6 +17,8 @@ const FIG = { ...art.FIG_BOX, anchorY: 0 };
 const UMB = {
   stand: { ...art.handOf('raiseHand'), angle: -22 },
   down: { ...art.handOf('squat'), angle: -50 },
+  // the canopy turned down to the puddle, between it and his legs
+  block: { ...art.handOf('stand', { reach: art.BLOCK_REACH }), angle: -140 },
 };
 
 const frames = (name: string, draws: DrawFn[]) =>
@@ -112,6 +114,7 @@ function build(): Node {
     walkClip('playerWalkFrontDown', sf, F.walkDown, null),
     walkClip('playerUpUmbrella', sf, F.up, UMB.stand),
     walkClip('playerDownUmbrella', sf, F.down, UMB.down),
+    walkClip('playerBlock', [sf[F.block], sf[F.block]], 0, UMB.block),
     defineClip({
       name: 'playerShuaiShui',
       duration: 0.6,
@@ -162,6 +165,12 @@ function build(): Node {
       active: false,
     }),
   );
+  const splashFrames = Object.fromEntries(
+    Object.entries(art.splashes).map(([k, d]) => [
+      k,
+      SpriteFrame.fromDrawing(`water/${k}`, d, art.SPLASH_BOX.w, art.SPLASH_BOX.h),
+    ]),
+  ) as Record<keyof typeof art.splashes, SpriteFrame>;
 
   const touch = node('touch_node', { w: W, h: H });
   root.addChild(touch);
@@ -173,6 +182,7 @@ function build(): Node {
     car,
     playerClips,
     girlClips,
+    splashFrames,
   });
   return root;
 }
