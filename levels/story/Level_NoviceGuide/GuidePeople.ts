@@ -10,6 +10,13 @@ import type { Level_NoviceGuide } from './Level_NoviceGuide';
  */
 export const WALK_MIN_X = 45;
 export const WALK_MAX_X = 620;
+/**
+ * How far from the passenger's seat he stands clear of her (the gap left of it is as far): he
+ * does not stop nearer, so he never stands over her face.
+ */
+export const SEAT_CLEARANCE = 125;
+/** His walking speed, 5 units a frame. */
+const WALK_STEP = 5;
 const STEP_FRAMES = 8;
 /** The raised hand of the reaching pose is this far right of the player's x. */
 export const REACH_HAND_DX = 48;
@@ -26,6 +33,10 @@ export class GuidePeople extends Component {
   state: 'idle' | 'reaching' | 'holding' = 'idle';
   downs = 0;
   private walkFrames = 0;
+  /** The way he last walked (-1, 0, 1). */
+  private lastDir = 0;
+  /** Where he walks on to by himself after a swipe that left him in front of the passenger. */
+  private stepTo: number | null = null;
 
   override onLoad(): void {
     this.level =
@@ -39,6 +50,12 @@ export class GuidePeople extends Component {
 
   Move(dx: number): void {
     if (this.state !== 'idle') return;
+    this.stepTo = null;
+    this.lastDir = Math.sign(dx);
+    this.walk(dx);
+  }
+
+  private walk(dx: number): void {
     const n = this.node;
     n.x = Math.max(WALK_MIN_X, Math.min(WALK_MAX_X, n.x + dx));
     faceTo(n, dx);
@@ -49,9 +66,39 @@ export class GuidePeople extends Component {
 
   Stand(): void {
     if (this.state !== 'idle') return;
+    const clear = this.clearOfSeat();
+    if (clear !== null) {
+      this.stepTo = clear;
+      return;
+    }
     this.walkFrames = 0;
     this.node.scaleX = Math.abs(this.node.scaleX);
     this.showAni('stand');
+  }
+
+  /**
+   * Stopped in front of the seat the passenger goes to (or sits in), the place clear of her he
+   * walks on to: on the way he was going, else the nearer side; null when he stands clear.
+   */
+  private clearOfSeat(): number | null {
+    const npc = this.level?.Npc;
+    if (!npc || !(npc.walking || npc.seated)) return null;
+    const d = this.node.x - npc.seatX;
+    if (Math.abs(d) >= SEAT_CLEARANCE) return null;
+    const side = this.lastDir || (d < 0 ? -1 : 1);
+    return Math.max(WALK_MIN_X, Math.min(WALK_MAX_X, npc.seatX + side * SEAT_CLEARANCE));
+  }
+
+  override update(): void {
+    if (this.stepTo === null || this.state !== 'idle') return;
+    const d = this.stepTo - this.node.x;
+    if (Math.abs(d) > WALK_STEP) {
+      this.walk(Math.sign(d) * WALK_STEP);
+      return;
+    }
+    this.node.x = this.stepTo;
+    this.stepTo = null;
+    this.Stand();
   }
 
   /** Steps under the nearest ring, takes hold of it, then tells the level. */

@@ -293,6 +293,27 @@ describe('tutorial bus: nobody hidden', () => {
     for (const s of sitters) expect(overlap(me, s), s.parent!.name + '/' + s.name).toBeLessThan(14);
   });
 
+  // wherever a swipe leaves him, he does not stand over the passenger on her seat
+  it.each([
+    { name: 'a short left swipe before the first prompt', walk: () => holdUntil('left', () => false, 0.1) },
+    {
+      name: 'walking right, he lets go in front of her',
+      walk: async () => {
+        await holdUntil('left', () => false, 2);
+        await h().runUntil(() => lvl.CurrLeaderState === 1 && arrows()[0] === 'arrowRight', 4);
+        await holdUntil('right', () => px() >= lvl.Npc!.seatX);
+      },
+    },
+  ])('$name: he walks on clear of her and stands', async ({ walk }) => {
+    await walk();
+    await h().runUntil(() => lvl.Npc!.seated, 4);
+    await h().seconds(1);
+    const me = poseOf(lvl.Player!.node);
+    expect(me.name).toBe('stand');
+    expect(overlap(me, poseOf(lvl.Npc!.node))).toBeLessThan(14);
+    for (const s of seated()) expect(overlap(me, s), s.name).toBeLessThan(14);
+  });
+
   it('the up and down prompts, arrow and moving hand, cover nobody', async () => {
     await holdUntil('left', () => false, 0.3);
     await h().runUntil(() => lvl.CurrLeaderState === 1, 3);
