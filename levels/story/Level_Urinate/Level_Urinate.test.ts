@@ -6,7 +6,7 @@ import type { Node } from '../../../engine/core/Node';
 import { ClipWatch, paintedRect } from '../../../game/testing/drawingFit';
 import { GameHarness } from '../../../game/testing/gameHarness';
 import type { Level_Urinate } from './Level_Urinate';
-import { UrinePose } from './UrinatePlayer';
+import { STRANGER_CLEARANCE, UrinePose } from './UrinatePlayer';
 import { PLAYER_START_X, STAGES } from './prefab';
 import { KUN_LOOK } from './art';
 
@@ -359,6 +359,35 @@ describe('Level_Urinate stages', () => {
     expect(lvl.processNode.map((n) => n.active)).toEqual([false, true, false]);
     expect(lvl.canCtr).toBe(true);
     expect(npcPose(0)).toBe('Stand');
+  });
+
+  // wherever a swipe leaves him, he does not stand in front of a stranger at his urinal
+  it.each([
+    { name: 'stage 1, letting go at the stranger', stage: 0, at: 0 },
+    { name: 'stage 2, past the first stranger, letting go at the second', stage: 1, at: 2 },
+  ])('$name: he walks on clear of him and stands', async ({ stage, at }) => {
+    await start();
+    if (stage === 1) {
+      await walkTo(2);
+      await use(null, 2.2);
+      await gh.h.seconds(1 + CHANGE);
+      expect(lvl.currProcess).toBe(1);
+    }
+    const shown = (n: Node): Node => {
+      const c = n.children.find((k) => k.active)!;
+      return c.getComponent('Sprite') ? c : shown(c);
+    };
+    const stranger = lvl.mutualInfo.filter((m) => m.process === stage && m.Have)[at === 0 ? 0 : 1];
+    const sx = lvl.placeX(stranger);
+    await gh.h.hold('right', ((sx - player().node.x) / 5 + 1) / FPS);
+    expect(Math.abs(player().node.x - sx)).toBeLessThan(STRANGER_CLEARANCE / 2);
+    await gh.h.seconds(1);
+    const me = shown(player().body()!);
+    expect(me.name).toBe('Stand');
+    const p = paintedRect(me);
+    const q = paintedRect(shown(stranger.Have!));
+    expect(Math.max(0, Math.min(p.r, q.r) - Math.max(p.l, q.l))).toBeLessThan(14);
+    expect(pose()).toBe(UrinePose.FREE);
   });
 
   it('cannot step up to a urinal a stranger uses', async () => {

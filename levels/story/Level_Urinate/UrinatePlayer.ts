@@ -19,6 +19,13 @@ export const UrinePose = {
 export const WALK_LIMIT = 600;
 /** Frames per walking step picture. */
 const STEP_FRAMES = 8;
+/** His walking speed, 5 units a frame. */
+const WALK_STEP = 5;
+/**
+ * How far from a stranger at his urinal he stands clear of him (their pictures at most touch):
+ * he does not stop nearer, so he never hides the stranger.
+ */
+export const STRANGER_CLEARANCE = 150;
 
 /**
  * The player of one stage: walks along the row, steps up to the urinal he stands at (only a free
@@ -28,6 +35,10 @@ export class UrinatePlayer extends Component {
   m_level: Level_Urinate | null = null;
   currState: number = UrinePose.FREE;
   private steps = 0;
+  /** The way he last walked (-1, 0, 1). */
+  private lastDir = 0;
+  /** Where he walks on to by himself after a swipe that left him in front of a stranger. */
+  private stepTo: number | null = null;
 
   override onLoad(): void {
     this.m_level = (this.node.parent?.parent?.getComponent('Level_Urinate') as Level_Urinate | null) ?? null;
@@ -66,14 +77,20 @@ export class UrinatePlayer extends Component {
 
   Left(): void {
     if (!this.allowed()) return;
-    if (this.currState === UrinePose.FREE) this.walk(-5);
+    if (this.currState === UrinePose.FREE) this.walkBy(-1);
     else this.turn(UrinePose.LOOK_LEFT, -1);
   }
 
   Right(): void {
     if (!this.allowed()) return;
-    if (this.currState === UrinePose.FREE) this.walk(5);
+    if (this.currState === UrinePose.FREE) this.walkBy(1);
     else this.turn(UrinePose.LOOK_RIGHT, 1);
+  }
+
+  private walkBy(dir: number): void {
+    this.stepTo = null;
+    this.lastDir = dir;
+    this.walk(dir * WALK_STEP);
   }
 
   /** Steps up to the free urinal he stands at; at the urinal, looks back at it. */
@@ -103,8 +120,48 @@ export class UrinatePlayer extends Component {
   /** The end of a sideways gesture: a walking player stops. */
   Stand(): void {
     if (this.currState !== UrinePose.FREE) return;
+    const clear = this.clearOfStrangers();
+    if (clear !== null) {
+      this.stepTo = clear;
+      return;
+    }
     this.steps = 0;
     this.showAni('Stand');
+  }
+
+  /**
+   * Stopped in front of a stranger at his urinal, the place clear of him he walks on to: on the
+   * way he was going, else the nearer side; null when he stands clear of them all.
+   */
+  private clearOfStrangers(): number | null {
+    const lvl = this.m_level;
+    if (!lvl) return null;
+    const taken = lvl.mutualInfo
+      .filter((m) => m.process === lvl.currProcess && m.Have)
+      .map((m) => lvl.placeX(m));
+    const near = (x: number) => taken.find((t) => Math.abs(x - t) < STRANGER_CLEARANCE);
+    let x = this.node.x;
+    for (let t = near(x), n = 0; t !== undefined && n < taken.length; t = near(x), n++) {
+      const side = this.lastDir || (x < t ? -1 : 1);
+      x = Math.max(-WALK_LIMIT, Math.min(WALK_LIMIT, t + side * STRANGER_CLEARANCE));
+    }
+    return x === this.node.x ? null : x;
+  }
+
+  override update(): void {
+    if (this.stepTo === null) return;
+    if (this.currState !== UrinePose.FREE || !this.allowed()) {
+      this.stepTo = null;
+      return;
+    }
+    const d = this.stepTo - this.node.x;
+    if (Math.abs(d) > WALK_STEP) {
+      this.walk(Math.sign(d) * WALK_STEP);
+      return;
+    }
+    this.node.x = this.stepTo;
+    this.stepTo = null;
+    this.Stand();
   }
 
   /** The wet effect of the first stage's failure. */
