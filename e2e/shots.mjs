@@ -593,7 +593,8 @@ Object.assign(MORE_ENDINGS, {
       (page) => swipe(page, 'down'),
       burst('fed', 4, 300),
       (page) => swipe(page, 'down'),
-      pause(1200),
+      // the child on his forearm, its head beside his face
+      burst('carry', 2, 600),
       // into the band at the edge, and no further, so the shots catch the row's cheer
       (page, b) => holdUntil(page, b, 'right', 'c.hadEnd', 8000),
       burst('off', 3, 1200),

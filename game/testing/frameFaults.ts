@@ -61,8 +61,6 @@ const known = (level: string, kind: FaultEntry['kind'], path: string, why: strin
 // one line a fault, so each can be struck out alone
 // prettier-ignore
 export const KNOWN_FAULTS: readonly FaultEntry[] = [
-  known('Level_Cinema', 'face covered', 'SitNode/seat1/Boy/noisy', 'hidden by game/Player/CeMove, game/Player/CeStand'),
-  known('Level_Cinema', 'face covered', 'SitNode/seat1/Boy/stand/eating', 'hidden by game/Player/CeGet, game/Player/Move'),
   known('Level_BlindDate', 'face covered', 'nanB', 'hidden by nanC, nvA'),
   known('Level_Elevator', 'face covered', 'game/LeaderB/BackMove/img', 'hidden by game/Player/Hit/img, game/Npc6/Stand/img'),
   known('Level_Elevator', 'face covered', 'game/Npc1/Stand/img', 'hidden by game/Npc4/Stand/img, game/Player/Stand/img'),
