@@ -530,6 +530,22 @@ describe('cinema: the player beside the child, whole at every take and give', ()
     expect(mark.r).toBeLessThan(c.x - r);
   });
 
+  it("23.1: the child's bubble has its tail on the top of its head", async () => {
+    await start();
+    await feed();
+    await gh.h.seconds(6);
+    const say = lv.node.getChildByPath('game/boySay')!;
+    expect(say.scale).toBeCloseTo(1.5, 2);
+    const noisy = lv.mutualNode[1].getChildByName('noisy')!;
+    expect(noisy.activeInHierarchy).toBe(true);
+    const head = headOf(noisy, seated('child', { pose: 'raiseHand', expression: 'angry' }));
+    const b = paintedRect(say);
+    // the noisy look sways a few degrees about its feet
+    expect(Math.abs(b.b - head.t)).toBeLessThan(14);
+    expect(b.l).toBeLessThan((head.l + head.r) / 2);
+    expect(b.r).toBeGreaterThan((head.l + head.r) / 2);
+  });
+
   it("23.5: the neighbour's bubble has its tail on his head and covers no viewer's head", async () => {
     await start();
     await feed();

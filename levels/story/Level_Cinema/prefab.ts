@@ -169,9 +169,13 @@ function neighbour(): Node {
   ]);
 }
 
+/** The child's looks, feet on its node, and the node's place on its seat. */
+const BOY_BOX = { w: 110, h: 150 };
+const BOY_Y = -80;
+
 function child(): Node {
-  const box = { w: 110, h: 150, anchorY: 0 };
-  return node('Boy', { y: -80, w: 110, h: 150 }, [
+  const box = { ...BOY_BOX, anchorY: 0 };
+  return node('Boy', { y: BOY_Y, ...BOY_BOX }, [
     withClip(
       pic(
         'noisy',
@@ -291,6 +295,24 @@ const white: DrawFn = boxDrawing((ctx, w, h) => {
 const SAY = { w: 160, h: 110 };
 const SAY_SCALE = 1.5;
 
+/** Where the child's bubble stands so its tail ends on the top of its head in its noisy look. */
+export function boyBubbleAt(): { x: number; y: number } {
+  const look = {
+    ...(PEOPLE.child as PersonOptions),
+    pose: 'raiseHand' as const,
+    expression: 'angry' as const,
+  };
+  const head = personHead(look, BOY_BOX.w, BOY_BOX.h);
+  const tip = bubbleTailTip('down', SAY.w, SAY.h)!;
+  const top = head
+    ? { x: SEAT_X[1] + head.top.x - BOY_BOX.w / 2, y: SEAT_Y + BOY_Y + BOY_BOX.h - head.top.y }
+    : { x: SEAT_X[1], y: SEAT_Y + BOY_Y + BOY_BOX.h };
+  return {
+    x: top.x - (tip.x - SAY.w / 2) * SAY_SCALE,
+    y: top.y + (tip.y - SAY.h / 2) * SAY_SCALE + 4,
+  };
+}
+
 /** Where the neighbour's bubble stands so its tail ends on the top of his head in his thumbs-up. */
 export function npcBubbleAt(): { x: number; y: number } {
   const look = {
@@ -335,11 +357,8 @@ function build(): Node {
   const game = node('game', {}, [
     p,
     pic('boySay', bubbleWith('down', [musicNote(), angerMark(), musicNote({ double: true })]), {
-      x: 0,
-      // over the child's head, its tail on it
-      y: SEAT_Y + 210,
-      w: 160,
-      h: 110,
+      ...boyBubbleAt(),
+      ...SAY,
     }),
     // right of the neighbour's head, its tail on it, clear of the back row's faces
     pic('sayZy', bubbleWith('left', [heart(), sparkle()]), { ...npcBubbleAt(), ...SAY }),
