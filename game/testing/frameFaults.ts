@@ -79,7 +79,6 @@ export const KNOWN_FAULTS: readonly FaultEntry[] = [
   known('Level_DanceDance', 'face covered', 'itemManager', 'hidden by dancer1'),
   known('Level_MetroOfferSeat', 'face covered', 'people/npcHolder2/npc2', 'hidden by people/npc_nan, people/npc_nv'),
   known('Level_MetroOfferSeat', 'face covered', 'people/player', 'hidden by people/npc_nan, people/npc_nv'),
-  known('Level_RiverGod', 'face covered', 'game/player/jian/ren', 'hidden by game/ThunderAni'),
   known('Level_Shit', 'face covered', 'lovers/walk/nv', 'hidden by player/idle'),
   known('Level_Shit', 'face covered', 'player/idle', 'hidden by lovers/walk/bq_nv1, lovers/walk/nv'),
   known('Level_Shit', 'face covered', 'player/zhuang', 'hidden by lovers/walk/nan'),
