@@ -94,7 +94,6 @@ export const KNOWN_FAULTS: readonly FaultEntry[] = [
   known('Level_Cans', 'no arms', 'player/take', 'a figure drawn without its arms'),
   known('Level_Sushi_new', 'headless', 'ZZ_yzs', 'a body half with no head at its neck'),
   known('Level_Sushi_new', 'no arms', 'ZZ_yzs', 'a figure drawn without its arms'),
-  known('Level_Boxing', 'face covered', 'people/boy/Stand/head', 'hidden by people/player/Move'),
   known('Level_Sushi', 'headless', 'player/body', 'a body half with no head at its neck'),
   known('Level_Sushi', 'no arms', 'girlFriend', 'a figure drawn without its arms'),
   known('Level_Sushi', 'no arms', 'player/body', 'a figure drawn without its arms'),
