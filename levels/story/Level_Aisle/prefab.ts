@@ -34,7 +34,7 @@ const AISLE_DX = -240;
 /** How far the leaning player pushes over towards the window, and his tilt. */
 const LEAN = { x: 34, angle: -12 };
 /** How far the trolley knocks him back towards his seat when it hits him in the aisle. */
-const STAGGER = 50;
+const STAGGER = 65;
 export const SQUEEZE_SECONDS = 1;
 
 const white = boxDrawing((ctx, w, h) => {
