@@ -567,6 +567,8 @@ Object.assign(MORE_ENDINGS, {
     hug: [
       pause(300),
       (page, b) => walkTo(page, b, 'mPlayer', -305, BOX_FROM),
+      // stopped on him she stands behind him, her face over his head
+      thenShoot('beside', 2, 200, async () => {}),
       (page) => swipe(page, 'up', 150, BOX_FROM),
       burst('hug', 3, 900),
     ],
