@@ -8,6 +8,7 @@ import {
   POSES,
   person,
   personFeet,
+  personFoot,
   personHand,
   personHead,
   personJoint,
@@ -380,4 +381,76 @@ describe('held items', () => {
     expect(order).toContain(MARK);
     expect(after.includes(skin)).toBe(c.handOver);
   });
+});
+describe('a leg stretched out', () => {
+  const CLOTH = '#a1c3b2';
+  /** How many legs a drawing paints: one trouser stroke each (the far one a shade darker). */
+  const legs = (o: PersonOptions, w: number, h: number) => {
+    const cloth = [CLOTH, shade(CLOTH, -0.14).toLowerCase()];
+    let n = 0;
+    measurePaint((ctx) => {
+      const rec = new Proxy(ctx, {
+        get(target, prop) {
+          if (prop === 'stroke')
+            return () => {
+              if (cloth.includes(String(target.strokeStyle).toLowerCase())) n++;
+              target.stroke();
+            };
+          const v = Reflect.get(target, prop) as unknown;
+          return typeof v === 'function' ? (v as (...a: unknown[]) => unknown).bind(target) : v;
+        },
+        set: (target, prop, v) => Reflect.set(target, prop, v),
+      });
+      person(o)(rec, w, h);
+    });
+    return n;
+  };
+  const kicks = [
+    { pose: 'sit', facing: 'front', g: { x: 0.25, y: 0.06 } },
+    { pose: 'sit', facing: 'front', g: { x: -0.25, y: 0.06 } },
+    { pose: 'sit', facing: 'side', g: { x: 0.22, y: 0.08 } },
+    { pose: 'stand', facing: 'front', g: { x: 0.15, y: 0.12 } },
+    { pose: 'stand', facing: 'side', g: { x: 0.18, y: 0.15 } },
+  ] as const;
+  it.each(kicks)(
+    '$pose ($facing) kicking to $g.x,$g.y: two legs, the foot at the point',
+    ({ pose, facing, g }) => {
+      const o: PersonOptions = { ...PEOPLE.player, bottom: CLOTH, pose, facing, kick: g };
+      const sz = personSize(pose, o);
+      const w = sz.w * K;
+      const h = sz.h * K;
+      expect(legs(o, w, h)).toBe(2);
+      const feet = personFeet(o, w, h)!;
+      const foot = personFoot(o, w, h)!;
+      expect(foot.x).toBeCloseTo(feet.x + g.x * K, 0);
+      expect(foot.y).toBeCloseTo(feet.y - g.y * K, 0);
+      const b = measurePaint((ctx) => person(o)(ctx, w, h));
+      expect(Math.min(b.minX, b.minY)).toBeGreaterThanOrEqual(-0.5);
+      expect(b.maxX).toBeLessThanOrEqual(w + 0.5);
+      expect(b.maxY).toBeLessThanOrEqual(h + 0.5);
+    },
+  );
+
+  it.each(['front', 'side'] as const)(
+    '(%s) a point out of reach: the leg stops at full stretch toward it',
+    (facing) => {
+      const near: PersonOptions = { ...PEOPLE.player, pose: 'sit', facing, kick: { x: 0.2, y: 0.1 } };
+      const far: PersonOptions = { ...near, kick: { x: 0.9, y: 0.1 } };
+      const at = (o: PersonOptions) => {
+        const sz = personSize('sit', o);
+        const w = sz.w * K;
+        const h = sz.h * K;
+        const feet = personFeet(o, w, h)!;
+        const foot = personFoot(o, w, h)!;
+        return { x: (foot.x - feet.x) / K, y: (feet.y - foot.y) / K };
+      };
+      const f = at(far);
+      // farther out than a foot in reach, far short of the point, on the floor's side of the hip
+      expect(f.x).toBeGreaterThan(at(near).x);
+      expect(f.x).toBeLessThan(0.45);
+      expect(f.y).toBeGreaterThanOrEqual(0);
+      // no leg picture without kick
+      expect(personFoot({ ...near, kick: undefined }, 100, 100)).toBeNull();
+    },
+  );
 });

@@ -8,6 +8,7 @@ export { person, personSize } from './figure/fit';
 export {
   holdingOverhead,
   personFeet,
+  personFoot,
   personHand,
   personHead,
   personJoint,

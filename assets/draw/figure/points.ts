@@ -38,6 +38,13 @@ export function personShoulder(opts: PersonOptions, w: number, h: number): Pt | 
   return p && p.at(skeletonOf(p.r).shoulder);
 }
 
+/** Where the stretched foot (`kick`, its ankle) is. */
+export function personFoot(opts: PersonOptions, w: number, h: number): Pt | null {
+  const p = placed(opts, w, h);
+  const foot = p && skeletonOf(p.r).foot;
+  return p && foot ? p.at(foot) : null;
+}
+
 /** Where the feet stand. */
 export function personFeet(opts: PersonOptions, w: number, h: number): Pt | null {
   const p = placed(opts, w, h);

@@ -58,6 +58,8 @@ export interface Skeleton {
   armUnderL: boolean;
   /** the acting hand's wrist */
   hand: Pt;
+  /** the stretched foot's ankle (`kick`) */
+  foot?: Pt;
   /** where the acting arm leaves the body */
   shoulder: Pt;
   joint: Joint;
@@ -90,7 +92,7 @@ const RAISED_FRONT = { elbow: { x: 1.1, y: 0.5 }, wrist: { x: 1.02, y: -1.3 } };
 const HANGS_BELOW = 2;
 /** A reaching arm is never quite straight, so its elbow still shows. */
 const STRAIGHTEST = 0.97;
-/** The longest a reaching arm gets, as a share of its rest length: some give, no rubber. */
+/** The longest a reaching arm or leg gets, as a share of its rest length: some give, no rubber. */
 const MAX_ARM_STRETCH = 1.15;
 
 const span = (a: Pt, b: Pt): number => Math.hypot(b.x - a.x, b.y - a.y);
@@ -123,10 +125,31 @@ export function solveSkeleton(r: Resolved, B: Body, standH: () => number): Skele
     const ankle = { x: knee.x + d2.x * B.shin, y: knee.y + d2.y * B.shin };
     return { hip: { x: hx, y: 0 }, knee, ankle, shinAngle: l.a + l.b };
   };
-  const LL = leg(hipXL, spec.legL);
-  const LR = leg(hipXR, spec.legR);
+  let LL = leg(hipXL, spec.legL);
+  let LR = leg(hipXR, spec.legR);
   const lowAnkle = Math.max(LL.ankle.y, LR.ankle.y);
   const hipH = lowAnkle + B.footH;
+  let foot: Pt | undefined;
+  if (r.kick && !spec.lie) {
+    // the posed legs set the floor; the stretched foot stays on or above it
+    const H = standH();
+    const goal = { x: r.kick.x * H, y: Math.min(-r.kick.y * H + hipH, lowAnkle) };
+    const left = !side && goal.x < 0;
+    const L = reachArm(
+      { x: left ? hipXL : hipXR, y: 0 },
+      goal,
+      B.thigh,
+      B.shin,
+      side,
+      'open',
+      undefined,
+      true,
+    );
+    const out = { hip: L.root, knee: L.elbow, ankle: L.wrist, shinAngle: L.ang };
+    if (left) LL = out;
+    else LR = out;
+    foot = { x: L.wrist.x, y: L.wrist.y - hipH };
+  }
 
   const lean = (spec.lean ?? 0) * DEG;
   const torsoLen = B.torso * (spec.torsoK ?? 1);
@@ -214,6 +237,7 @@ export function solveSkeleton(r: Resolved, B: Body, standH: () => number): Skele
     armUnder,
     armUnderL,
     hand: toFigure(AR.wrist),
+    foot,
     shoulder: toFigure(AR.root),
     joint: {
       chin: toFigure({ x: headUp.x + chinUp.x, y: headUp.y + chinUp.y }),
@@ -229,8 +253,8 @@ export function solveSkeleton(r: Resolved, B: Body, standH: () => number): Skele
 /**
  * An arm from its root whose wrist is at `goal`: two segments bent at the elbow, the elbow down
  * (and outward in front view), or away from the `head` for a raised arm. A far goal stretches both
- * segments alike, up to the most an arm gives; past that the hand stops at full stretch on the
- * way to the goal.
+ * segments alike, up to the most a limb gives; past that the hand stops at full stretch on the
+ * way to the goal. As a leg (`knee`) the bend goes up instead.
  */
 function reachArm(
   root: Pt,
@@ -240,6 +264,7 @@ function reachArm(
   side: boolean,
   hand: HandKind,
   head?: Pt,
+  knee = false,
 ): ArmPts {
   const dx = goal.x - root.x;
   const dy = goal.y - root.y;
@@ -257,8 +282,8 @@ function reachArm(
     y: root.y + Math.sin(base + sg * bend) * l1,
   });
   const out = side ? 0 : Math.sign(root.x);
-  // a raised elbow keeps clear of the head
-  const score = head ? (e: Pt) => span(head, e) : (e: Pt) => e.y + out * e.x;
+  // a knee bends up; a raised elbow keeps clear of the head
+  const score = knee ? (e: Pt) => -e.y : head ? (e: Pt) => span(head, e) : (e: Pt) => e.y + out * e.x;
   const e1 = elbowAt(1);
   const e2 = elbowAt(-1);
   const elbow = score(e1) >= score(e2) ? e1 : e2;

@@ -116,6 +116,12 @@ export interface PersonOptions {
   reach?: { x: number; y: number };
   /** The acting hand is closed round something the level draws on a node of its own. */
   grip?: boolean;
+  /**
+   * Put the acting foot (its ankle) at this point, in adult standing heights from the feet (x
+   * toward the facing side, y up): that leg stretches out to it, at most a little past its length,
+   * and the other keeps the pose. Seen from the front the leg on the point's side stretches.
+   */
+  kick?: { x: number; y: number };
 }
 
 export type FigurePart = 'whole' | 'body' | 'head';
@@ -150,6 +156,7 @@ export interface Resolved {
   noArms: boolean;
   reach?: { x: number; y: number };
   grip: boolean;
+  kick?: { x: number; y: number };
 }
 
 export function resolve(o: PersonOptions): Resolved {
@@ -187,6 +194,7 @@ export function resolve(o: PersonOptions): Resolved {
     noArms: o.noArms ?? false,
     reach: o.reach,
     grip: o.grip ?? false,
+    kick: o.kick,
   };
 }
 

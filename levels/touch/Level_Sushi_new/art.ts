@@ -1,6 +1,6 @@
 // Drawings of the buffet: the belt, the plates and their seven dishes (whole and bitten), the
-// three diners (a torso and one head per expression), the wish bubble, the reaching arm and the
-// intro card.
+// three diners (a torso, the same torso reaching with its own arm, and one head per expression),
+// the wish bubble, the morsel on chopsticks and the intro card.
 
 import {
   HAIR,
@@ -22,9 +22,12 @@ import {
   plate,
   sceneBackground,
   person,
+  personFeet,
+  personHand,
   personJoint,
-  tube,
+  personShoulder,
   personSize,
+  tube,
   strokeWith,
   type Accessory,
   type DrawFn,
@@ -188,6 +191,20 @@ for (const k of Object.keys(FOOD_PICS).map(Number) as FoodType[]) {
   platePics[whole] = onPlate(DISHES[k]);
   platePics[bite] = onPlate(bitten(DISHES[k]));
 }
+/** A dish held in the hand, by its plate picture's name: the dish off its plate. */
+export const HELD_DISH = { w: 76, h: 52 };
+const heldDishes: Record<string, DrawFn> = {};
+for (const k of Object.keys(FOOD_PICS).map(Number) as FoodType[]) {
+  const [whole, bite] = FOOD_PICS[k];
+  // a margin, as in the bubble: the lobster's feelers reach past its drawing
+  heldDishes[whole] = boxDrawing((ctx, w, h) => drawAt(ctx, DISHES[k], w * 0.1, h * 0.1, w * 0.8, h * 0.8));
+  heldDishes[bite] = boxDrawing((ctx, w, h) =>
+    drawAt(ctx, bitten(DISHES[k]), w * 0.1, h * 0.1, w * 0.8, h * 0.8),
+  );
+}
+export function heldDish(name: string): DrawFn {
+  return heldDishes[name];
+}
 /** The empty plate, under the dish pictures. */
 export const emptyPlate: DrawFn = plate();
 
@@ -260,6 +277,52 @@ export function torso(look: Look, opts: { leaning?: boolean } = {}): DrawFn {
     drawAt(ctx, fn, w / 2 - at.x, h / 2 - HEAD_RISE - at.y, at.sz.w, at.sz.h);
   });
 }
+
+type Pt = { x: number; y: number };
+
+/**
+ * The diner's body reaching with the arm on the belt's upstream side (the viewer's left) so the
+ * hand goes to `hand` (diner-node units from its centre, y up): the kit's figure turned round,
+ * its own arm bent to the point. Also where the hand and that shoulder really are (the arm has
+ * the length it has).
+ */
+export function reachPose(look: Look, hand: Pt, grip = false): { draw: DrawFn; hand: Pt; shoulder: Pt } {
+  const o: PersonOptions = { ...personOf(look), pose: 'stand', part: 'body' };
+  const at = headIn(o);
+  const { w, h } = TORSO_BOX;
+  // the feet lie where they lie whatever the arm does: from the figure at rest
+  const feet0 = personFeet(o, at.sz.w, at.sz.h)!;
+  const neck = { x: w / 2, y: h / 2 - HEAD_RISE };
+  const feet = { x: neck.x + feet0.x - at.x, y: neck.y + feet0.y - at.y };
+  // turned round, the acting arm is the viewer's left one: the point mirrored
+  const goal = { x: w / 2 - hand.x, y: h / 2 - hand.y };
+  const r: PersonOptions = { ...o, reach: { x: (goal.x - feet.x) / K, y: (feet.y - goal.y) / K }, grip };
+  const z = personSize('stand', r);
+  const sz = { w: z.w * K, h: z.h * K };
+  const j = personJoint(r, sz.w, sz.h)!.neckTop;
+  const x0 = neck.x - j.x;
+  const y0 = neck.y - j.y;
+  const fn = person(r);
+  const local = (p: Pt): Pt => ({ x: -(x0 + p.x - w / 2), y: h / 2 - (y0 + p.y) });
+  return {
+    draw: boxScaled(TORSO_BOX, (ctx) => {
+      ctx.translate(w, 0);
+      ctx.scale(-1, 1);
+      drawAt(ctx, fn, x0, y0, sz.w, sz.h);
+    }),
+    hand: local(personHand(r, sz.w, sz.h)!),
+    shoulder: local(personShoulder(r, sz.w, sz.h)!),
+  };
+}
+
+/** The length of a diner's arm, shoulder to wrist, hanging at rest (diner-node units). */
+export const ARM_REST = (() => {
+  const o: PersonOptions = { ...personOf(LOOKS.player), pose: 'stand', part: 'body' };
+  const z = personSize('stand', o);
+  const hd = personHand(o, z.w * K, z.h * K)!;
+  const sh = personShoulder(o, z.w * K, z.h * K)!;
+  return Math.hypot(hd.x - sh.x, hd.y - sh.y);
+})();
 
 const EXPRESSION: Record<Face, Expression> = {
   normal: 'calm',
@@ -335,6 +398,8 @@ export const bubble: DrawFn = drawing(120, 100, (ctx) => {
   paint(ctx, P.white);
 });
 
+// ---- the older buffet level's diners (a body leaning without arms, and arms of their own)
+
 /** The reaching arm's box: from the top of the shoulder down to the fingertips. */
 export const ARM_BOX = { w: 40, h: 64 };
 
@@ -369,7 +434,7 @@ export function npcArm(shirt: string): DrawFn {
   });
 }
 
-/** A morsel held up on chopsticks. */
+/** A morsel held up on chopsticks; the sticks' lower end is where the hand holds them. */
 export const bite: DrawFn = drawing(60, 60, (ctx) => {
   ctx.beginPath();
   ctx.moveTo(8, 56);
@@ -380,6 +445,8 @@ export const bite: DrawFn = drawing(60, 60, (ctx) => {
   pathEllipse(ctx, 44, 16, 13, 9);
   paint(ctx, P.orange);
 });
+/** Where the hand holds the chopsticks, from the bite picture's centre (its box is 60 x 60). */
+export const BITE_GRIP = { x: -18, y: -24 };
 
 /** The intro card's panel (its question is a label). */
 export const card: DrawFn = boxDrawing((ctx, w, h) => {
