@@ -98,8 +98,4 @@ export const KNOWN_FAULTS: readonly FaultEntry[] = [
   known('Level_Comfort', 'two bodies', 'game/player/ShakeHead/Left', 'also drawn as game/player/ShakeHead/Right'),
   known('Level_Aisle', 'face covered', 'game/Npc/Push', 'hidden by game/player/StandSideTeng/pic, game/player/StandSideTeng/bzk2'),
   known('Level_Boxing', 'face covered', 'people/boy/Stand/head', 'hidden by people/player/Move'),
-  known('Level_Sushi', 'headless', 'player/body', 'a body half with no head at its neck'),
-  known('Level_Sushi', 'no arms', 'girlFriend', 'a figure drawn without its arms'),
-  known('Level_Sushi', 'no arms', 'player/body', 'a figure drawn without its arms'),
-  known('Level_Sushi', 'second head', 'player/body', 'heads player/Idle, player/readyToEat'),
 ];
