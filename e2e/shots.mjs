@@ -220,12 +220,17 @@ Object.assign(PLAYS, {
       await waitFor(page, b, `c.CurrLeaderState === 1 && ${arrow('arrowRight')}`);
       await holdUntil(page, b, 'right', 'c.CurrLeaderState === 2');
     },
-    async (page, b) => {
+    // the up and down prompts beside him, their hands mid-move
+    async (page, b, shot) => {
       await waitFor(page, b, arrow('arrowUp'));
+      await sleep(page, 400);
+      await shot('3a-upPrompt');
       await swipe(page, 'up');
     },
-    async (page, b) => {
+    async (page, b, shot) => {
       await waitFor(page, b, `c.CurrLeaderState === 3 && ${arrow('arrowDown')}`);
+      await sleep(page, 400);
+      await shot('3b-downPrompt');
       await swipe(page, 'down');
       await sleep(page, 500);
       await swipe(page, 'down');
@@ -369,6 +374,8 @@ const answerComfort = (dir) => async (page, b) => {
 Object.assign(PLAYS, {
   // lands on the pile in column 5
   Level_Tetris: [pause(200), burst('land', 3, 500, 'c.isResult')],
+  // the room's reaction to the erase: the boss's face and mark, the colleagues' thumbs
+  Level_Companymeetings: [...PLAYS.Level_Companymeetings, burst('cheer', 4, 1100)],
   Level_Comfort: [answerComfort('down'), answerComfort('down'), answerComfort('down'), burst('sulk', 3, 700)],
   Level_DanceDance: [pause(200), burst('curtain', 3, 500)],
 });
@@ -396,6 +403,15 @@ const MORE_ENDINGS = {
   Level_Tetris: {
     gap: [TET_KEY('right'), burst('clear', 3, 400, 'c.isResult')],
     robot: [TET_KEY('left'), async (page) => swipe(page, 'down', 60), burst('dance', 3, 400)],
+    // into column 2 below the boot's toe: it falls on behind the robot's legs
+    boot: [
+      async (page, b) => {
+        for (let i = 0; i < 2; i++) await swipe(page, 'left', 60);
+        await waitFor(page, b, 'c.curYIndex === 8', 12000);
+        await swipe(page, 'left', 60);
+      },
+      burst('behind', 3, 450),
+    ],
   },
   Level_Sushi_new: {
     // the girlfriend's and the boss's takes, as their hands take the dish and hold it
@@ -705,10 +721,17 @@ Object.assign(MORE_ENDINGS, {
   },
   Level_BlindDate: {
     win: [(page, b) => tapNode(page, `Canvas/${b}/nvC`), burst('win', 3, 1200)],
+    // the show-off: his hand lays the key, then each deed, where it then lies
+    show: [(page) => swipe(page, 'up'), burst('lay', 8, 40, 'c.img_change_player.nowIdx === 2')],
     // man C rises, leans over the table and kisses the player
     kiss: [(page, b) => tapNode(page, `Canvas/${b}/nanC`), burst('kiss', 4, 700)],
     // man B rises, walks round and the fight cloud comes
     fight: [(page, b) => tapNode(page, `Canvas/${b}/nanB`), burst('fight', 5, 1100)],
+    // his walk to the fight, in front of the seated row
+    walk: [
+      (page, b) => tapNode(page, `Canvas/${b}/nanB`),
+      burst('walk', 5, 60, 'c.img_change_nan_B.node.x > -335'),
+    ],
     all: [
       async (page, b) => {
         for (const w of ['nvA', 'nvB', 'nvC']) {
@@ -717,6 +740,16 @@ Object.assign(MORE_ENDINGS, {
         }
       },
       burst('all', 3, 1300),
+    ],
+    // the three men's walk to the fight
+    allWalk: [
+      async (page, b) => {
+        for (const w of ['nvA', 'nvB', 'nvC']) {
+          await tapNode(page, `Canvas/${b}/${w}`);
+          await sleep(page, 600);
+        }
+      },
+      burst('walk', 4, 60, 'c.img_change_nan_A.node.x > -495'),
     ],
   },
   Level_LeaderFart: {
@@ -882,6 +915,8 @@ Object.assign(MORE_ENDINGS, {
   },
   Level_MetroOfferSeat: {
     timeout: [pause(200), burst('wait', 3, 9000)],
+    // the couple's walk to seats 0 and 1, past the passenger and the player
+    walk: [(page) => swipe(page, 'right', 60), burst('walk', 6, 60, 'c.isNpcSite')],
     lie0: [metroTwo('left', 600, 'down'), burst('lie', 3, 1500)],
     lie1: [(page) => swipe(page, 'down', 60), burst('lie', 3, 1500)],
     lie2: [metroTwo('right', 600, 'down'), burst('lie', 3, 1500)],

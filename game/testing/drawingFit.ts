@@ -382,16 +382,9 @@ export function coveredFaces(
   return out;
 }
 
-function screenBox(m: Mat2D, b: { minX: number; minY: number; maxX: number; maxY: number }) {
-  const ps = [
-    m.apply({ x: b.minX, y: b.minY }),
-    m.apply({ x: b.maxX, y: b.minY }),
-    m.apply({ x: b.minX, y: b.maxY }),
-    m.apply({ x: b.maxX, y: b.maxY }),
-  ];
-  const xs = ps.map((p) => p.x);
-  const ys = ps.map((p) => p.y);
-  return { l: Math.min(...xs), r: Math.max(...xs), b: Math.min(...ys), t: Math.max(...ys) };
+function screenBox(m: Mat2D, b: Bounds) {
+  const s = m.boundsOf(b.minX, b.minY, b.maxX, b.maxY);
+  return { l: s.minX, r: s.maxX, b: s.minY, t: s.maxY };
 }
 
 /**
