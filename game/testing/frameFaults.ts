@@ -88,8 +88,4 @@ export const KNOWN_FAULTS: readonly FaultEntry[] = [
   known('Level_DanceDance', 'face covered', 'dancer2', 'hidden by wt_mb0'),
   known('Level_DanceDance', 'face covered', 'itemManager', 'hidden by dancer1'),
   known('Level_RiverGod', 'face covered', 'game/player/jian/ren', 'hidden by game/ThunderAni'),
-  known('Level_Sushi', 'headless', 'player/body', 'a body half with no head at its neck'),
-  known('Level_Sushi', 'no arms', 'girlFriend', 'a figure drawn without its arms'),
-  known('Level_Sushi', 'no arms', 'player/body', 'a figure drawn without its arms'),
-  known('Level_Sushi', 'second head', 'player/body', 'heads player/Idle, player/readyToEat'),
 ];
