@@ -69,6 +69,25 @@ export class ElevatorPlayer extends Component {
     return showPose(this.node, name);
   }
 
+  /**
+   * Where he may walk: the row's width less the bosses inside and, out on the landing of the front
+   * row, less a boss waiting there, whom he does not walk into.
+   */
+  walkLimits(): [number, number] {
+    const lv = this.elevator;
+    if (!lv) return [this.node.x, this.node.x];
+    const half = this.walkHalf;
+    let [min, max] = lv.getLimitXY([-half, half]);
+    if (this.currYState !== 3) return [min, max];
+    for (const b of lv.Leaders) {
+      if (b.wasFindPosOk || b.wasCanHitPlayer || b.wasNotInScreen) continue;
+      const gap = b.node.width / 2 + this.node.width / 2;
+      if (b.node.x > this.node.x) max = Math.min(max, b.node.x - gap);
+      else min = Math.max(min, b.node.x + gap);
+    }
+    return [min, max];
+  }
+
   /** How far from the middle the row he stands on lets him go. */
   private get walkHalf(): number {
     return this.currYState === 3 ? FRONT_HALF : WALK_HALF;
@@ -81,8 +100,7 @@ export class ElevatorPlayer extends Component {
   Move(step: number): void {
     const lv = this.elevator;
     if (!lv || this.currState === PlayerState.ON_HEADS || this.currYState === 1) return;
-    const half = this.walkHalf;
-    const [min, max] = lv.getLimitXY([-half, half]);
+    const [min, max] = this.walkLimits();
     const x = this.node.x + step;
     // a boss standing over him leaves no room: stay put rather than jump
     if (min <= max) this.node.x = Math.min(max, Math.max(min, x));
