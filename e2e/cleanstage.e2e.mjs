@@ -28,12 +28,8 @@ export default async function cleanStage(ctx) {
   const game = await ctx.open();
   const { page } = game;
   try {
-    await ctx.waitForScene(page, 'hall', 30000);
     // as the menu's button for row 29 starts it
-    assert(
-      await page.evaluate(() => globalThis.mySys.levelSys.LoadLevel('Level_Train', 0, 29)),
-      'the train level loads',
-    );
+    assert(await ctx.loadLevel(page, 'Level_Train', 29), 'the train level loads');
     await page.waitForFunction((p) => !!window.__engine.find(p), LEVEL, { timeout: 15000 });
     const first = await view(page);
     assert(

@@ -46,9 +46,7 @@ async function cinema(ctx) {
   };
 
   try {
-    await ctx.waitForScene(page, 'hall', 30000);
-    const ok = await page.evaluate(() => globalThis.mySys.levelSys.LoadLevel('Level_Cinema', 0));
-    assert(ok, 'the cinema loads');
+    assert(await ctx.loadLevel(page, 'Level_Cinema'), 'the cinema loads');
     assert(await ctx.nodeVisible(page, 'BtnTips'), 'the in-game page stands over the level');
     await page.waitForTimeout(5300); // the intro card
 
@@ -80,11 +78,7 @@ async function fallingBlock(ctx) {
   const game = await ctx.open();
   const { page } = game;
   try {
-    await ctx.waitForScene(page, 'hall', 30000);
-    assert(
-      await page.evaluate(() => globalThis.mySys.levelSys.LoadLevel('Level_Tetris', 0)),
-      'the level loads',
-    );
+    assert(await ctx.loadLevel(page, 'Level_Tetris'), 'the level loads');
     await page.waitForTimeout(1500);
     for (let i = 0; i < 3; i++) {
       await ctx.swipe(page, C, 'right', { distance: 60, steps: 4 });

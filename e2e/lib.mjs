@@ -163,6 +163,18 @@ export function labelHistory(page, nodeName) {
   return page.evaluate((n) => window.__engine.labelHistory(n), nodeName);
 }
 
+/**
+ * Waits for the hall, then starts a level as a menu button does (`row`: the table row the button
+ * passes, where the level reads it). True when the level started.
+ */
+export async function loadLevel(page, bundle, row) {
+  await waitForScene(page, 'hall', 30000);
+  return page.evaluate(
+    ([b, r]) => globalThis.mySys.levelSys.LoadLevel(b, 0, r ?? undefined),
+    [bundle, row ?? null],
+  );
+}
+
 export class AssertionError extends Error {}
 
 export function assert(cond, message) {
@@ -178,6 +190,7 @@ export function makeContext(browser, baseUrl) {
     freePort,
     open: (opts = {}) => openGame(browser, opts.baseUrl ?? baseUrl, opts),
     waitForScene,
+    loadLevel,
     nodeRect,
     nodeVisible,
     labelOf,

@@ -220,12 +220,17 @@ Object.assign(PLAYS, {
       await waitFor(page, b, `c.CurrLeaderState === 1 && ${arrow('arrowRight')}`);
       await holdUntil(page, b, 'right', 'c.CurrLeaderState === 2');
     },
-    async (page, b) => {
+    // the up and down prompts beside him, their hands mid-move
+    async (page, b, shot) => {
       await waitFor(page, b, arrow('arrowUp'));
+      await sleep(page, 400);
+      await shot('3a-upPrompt');
       await swipe(page, 'up');
     },
-    async (page, b) => {
+    async (page, b, shot) => {
       await waitFor(page, b, `c.CurrLeaderState === 3 && ${arrow('arrowDown')}`);
+      await sleep(page, 400);
+      await shot('3b-downPrompt');
       await swipe(page, 'down');
       await sleep(page, 500);
       await swipe(page, 'down');
@@ -369,12 +374,23 @@ const answerComfort = (dir) => async (page, b) => {
 Object.assign(PLAYS, {
   // lands on the pile in column 5
   Level_Tetris: [pause(200), burst('land', 3, 500, 'c.isResult')],
+  // the room's reaction to the erase: the boss's face and mark, the colleagues' thumbs
+  Level_Companymeetings: [...PLAYS.Level_Companymeetings, burst('cheer', 4, 1100)],
   Level_Comfort: [answerComfort('down'), answerComfort('down'), answerComfort('down'), burst('sulk', 3, 700)],
   Level_DanceDance: [pause(200), burst('curtain', 3, 500)],
 });
 Object.assign(PLAYS, {
   // the lobster only: everyone gets what they want
-  Level_Sushi_new: [takeDish(0), burst('eat', 3, 300)],
+  // shots as fast as they come while his take clip plays: the hand with the morsel to his mouth
+  Level_Sushi_new: [
+    Object.assign(
+      async (page, b, shot) => {
+        await takeDish(0)(page, b);
+        for (let i = 0; i < 6; i++) await shot(`4${String.fromCharCode(97 + i)}-take`);
+      },
+      { during: true },
+    ),
+  ],
   Level_FireHouse: [
     ...['1', '1', '9'].map((k) => async (page, b) => {
       await tapOf(page, b, `c.Phone.getChildByName('Layer').getChildByName('${k}')`);
@@ -387,10 +403,24 @@ const MORE_ENDINGS = {
   Level_Tetris: {
     gap: [TET_KEY('right'), burst('clear', 3, 400, 'c.isResult')],
     robot: [TET_KEY('left'), async (page) => swipe(page, 'down', 60), burst('dance', 3, 400)],
+    // into column 2 below the boot's toe: it falls on behind the robot's legs
+    boot: [
+      async (page, b) => {
+        for (let i = 0; i < 2; i++) await swipe(page, 'left', 60);
+        await waitFor(page, b, 'c.curYIndex === 8', 12000);
+        await swipe(page, 'left', 60);
+      },
+      burst('behind', 3, 450),
+    ],
   },
   Level_Sushi_new: {
-    nothing: [pause(200), burst('wait', 3, 8000)],
-    putBack: [takeDish(0), putBack, burst('girl', 4, 1500)],
+    // the girlfriend's and the boss's takes, as their hands take the dish and hold it
+    nothing: [
+      burst('girl', 6, 200, 'c.girlDiner?.npcIsGetFood'),
+      burst('boss', 6, 200, 'c.bossDiner?.npcIsGetFood'),
+      burst('wait', 2, 3000),
+    ],
+    putBack: [takeDish(0), putBack, burst('drop', 4, 150), burst('girl', 4, 1500)],
     pizza: [takeDish(3), burst('left', 3, 5000)],
     five: [takeDish(0), takeDish(3), takeDish(4), takeDish(5), takeDish(6), burst('full', 3, 600)],
   },
@@ -405,6 +435,11 @@ const MORE_ENDINGS = {
       burst('sleep', 3, 700),
     ],
     silent: [pause(200), burst('ignored', 4, 5000)],
+    // one drink, shot while the glass is at his lips
+    sip: [
+      (page) => swipe(page, 'up'),
+      burst('sip', 3, 250, "c.ComfortPlayer.node.getChildByName('Dink')?.activeInHierarchy"),
+    ],
   },
   Level_FireHouse: {
     ambulance: ['1', '2', '0']
@@ -526,7 +561,11 @@ Object.assign(MORE_ENDINGS, {
   },
   Level_Toilet: {
     sit: [...walkToilet(320, 2, true)],
-    urinal: [...walkToilet(-480, 2), burst('room', 3, 1000)],
+    urinal: [
+      ...walkToilet(-480, 2),
+      burst('walk', 4, 60, "c.hadEnd && c.ToiletPlayer.node.getChildByName('Back').active"),
+      burst('room', 2, 1000),
+    ],
     stall1: [...walkToilet(-200, 2), burst('knock', 3, 900)],
     stall2: [...walkToilet(60, 2), burst('shower', 4, 1300)],
     squat: [...walkToilet(320, 3, true), burst('squat', 3, 600)],
@@ -537,6 +576,7 @@ Object.assign(MORE_ENDINGS, {
     pulloverBeanie: [...giveGift(2, 1), burst('lost', 3, 900)],
     beanieSunHat: [...giveGift(3, 1), burst('won', 3, 900)],
     beaniePullover: [...giveGift(3, 3), burst('lost', 3, 900)],
+    restock: [...giveGift(3), burst('restock', 4, 100, "c.giftJia.children[0].getChildByName('commodity2')")],
   },
   Level_Aisle: {
     squeezeUndo: [
@@ -567,6 +607,13 @@ Object.assign(MORE_ENDINGS, {
     fly: [...trainSwipes(1, 'up'), burst('fly', 3, 500)],
     people: [pause(200), burst('people', 3, 1500)],
     girl: [...trainSwipes(1), burst('girl', 3, 1200)],
+    switch: [
+      async (page, b) => {
+        await waitFor(page, b, 'c.timeCan');
+        await swipe(page, 'down', 150, TRAIN_FROM);
+      },
+      burst('switch', 3, 60),
+    ],
     side: [...trainSwipes(2), burst('side', 3, 800)],
     mirror: [...trainSwipes(3), burst('mirror', 3, 800)],
   },
@@ -674,10 +721,17 @@ Object.assign(MORE_ENDINGS, {
   },
   Level_BlindDate: {
     win: [(page, b) => tapNode(page, `Canvas/${b}/nvC`), burst('win', 3, 1200)],
+    // the show-off: his hand lays the key, then each deed, where it then lies
+    show: [(page) => swipe(page, 'up'), burst('lay', 8, 40, 'c.img_change_player.nowIdx === 2')],
     // man C rises, leans over the table and kisses the player
     kiss: [(page, b) => tapNode(page, `Canvas/${b}/nanC`), burst('kiss', 4, 700)],
     // man B rises, walks round and the fight cloud comes
     fight: [(page, b) => tapNode(page, `Canvas/${b}/nanB`), burst('fight', 5, 1100)],
+    // his walk to the fight, in front of the seated row
+    walk: [
+      (page, b) => tapNode(page, `Canvas/${b}/nanB`),
+      burst('walk', 5, 60, 'c.img_change_nan_B.node.x > -335'),
+    ],
     all: [
       async (page, b) => {
         for (const w of ['nvA', 'nvB', 'nvC']) {
@@ -686,6 +740,16 @@ Object.assign(MORE_ENDINGS, {
         }
       },
       burst('all', 3, 1300),
+    ],
+    // the three men's walk to the fight
+    allWalk: [
+      async (page, b) => {
+        for (const w of ['nvA', 'nvB', 'nvC']) {
+          await tapNode(page, `Canvas/${b}/${w}`);
+          await sleep(page, 600);
+        }
+      },
+      burst('walk', 4, 60, 'c.img_change_nan_A.node.x > -495'),
     ],
   },
   Level_LeaderFart: {
@@ -851,6 +915,8 @@ Object.assign(MORE_ENDINGS, {
   },
   Level_MetroOfferSeat: {
     timeout: [pause(200), burst('wait', 3, 9000)],
+    // the couple's walk to seats 0 and 1, past the passenger and the player
+    walk: [(page) => swipe(page, 'right', 60), burst('walk', 6, 60, 'c.isNpcSite')],
     lie0: [metroTwo('left', 600, 'down'), burst('lie', 3, 1500)],
     lie1: [(page) => swipe(page, 'down', 60), burst('lie', 3, 1500)],
     lie2: [metroTwo('right', 600, 'down'), burst('lie', 3, 1500)],
@@ -931,12 +997,14 @@ Object.assign(MORE_ENDINGS, {
         );
         await swipe(page, 'down', 60);
       },
-      burst('pick', 3, 400),
+      burst('pick', 4, 120),
     ],
     kick: [
       (page) => swipe(page, 'right', 60),
-      async (page, b) => {
+      // the can held under his stretched foot
+      async (page, b, shot) => {
         await waitFor(page, b, 'c.nowCansState === 1');
+        await shot('3a-held');
         await swipe(page, 'right', 60);
       },
       burst('kick', 3, 400),

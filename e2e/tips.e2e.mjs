@@ -8,9 +8,7 @@ export default async function tips(ctx) {
   const game = await ctx.open({ path: '/?h5videoSeconds=1' });
   const { page } = game;
   try {
-    await ctx.waitForScene(page, 'hall', 30000);
-    const ok = await page.evaluate(() => globalThis.mySys.levelSys.LoadLevel('Level_Urinate', 0));
-    assert(ok, 'the urinal level loads');
+    assert(await ctx.loadLevel(page, 'Level_Urinate'), 'the urinal level loads');
     await page.waitForTimeout(1600); // the in-game page lifts its white cover
     await ctx.clickNode(page, 'BtnTips');
     await page.waitForSelector('#h5-video-ad-close', { timeout: 5000 });

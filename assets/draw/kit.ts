@@ -368,6 +368,11 @@ export function tube(
   pathLine(ctx, pts);
   ctx.lineCap = 'round';
   ctx.lineJoin = 'round';
+  inkedStroke(ctx, width, color);
+}
+
+/** Strokes the current path `width` wide in `color` over an ink outline. */
+export function inkedStroke(ctx: CanvasRenderingContext2D, width: number, color: string): void {
   ctx.strokeStyle = INK;
   ctx.lineWidth = width + line(2);
   ctx.stroke();

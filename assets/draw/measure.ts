@@ -1,5 +1,6 @@
-// A stand-in 2D context that only tracks where paint would land. Figures use it to find their own
-// extent, so that a box sized for a pose fits that pose exactly, whatever accessories it carries.
+// Stand-in 2D contexts that only follow where paint would land. Figures use `measurePaint` to find
+// their own extent, so that a box sized for a pose fits that pose exactly, whatever accessories it
+// carries; the frame watch's recorder builds on the same path tracking.
 
 export interface Bounds {
   minX: number;
@@ -8,45 +9,60 @@ export interface Bounds {
   maxY: number;
 }
 
-type M = [number, number, number, number, number, number];
+/** A canvas transform [a, b, c, d, e, f]. */
+export type Affine = [number, number, number, number, number, number];
 
-class BoundsContext {
-  private m: M = [1, 0, 0, 1, 0, 0];
-  private stack: { m: M; lw: number; clip: Bounds | null }[] = [];
-  /** the clip region's extent in device units; paint outside it lands nowhere */
-  private clipB: Bounds | null = null;
-  private pts: number[] = [];
+/** The extent of the finite points of some polylines, each point padded by `pad`; null when none. */
+export function pointsBox(lines: number[][], pad: number): Bounds | null {
+  const b: Bounds = { minX: Infinity, minY: Infinity, maxX: -Infinity, maxY: -Infinity };
+  for (const p of lines)
+    for (let i = 0; i + 1 < p.length; i += 2) {
+      const x = p[i];
+      const y = p[i + 1];
+      if (!Number.isFinite(x) || !Number.isFinite(y)) continue;
+      if (x - pad < b.minX) b.minX = x - pad;
+      if (x + pad > b.maxX) b.maxX = x + pad;
+      if (y - pad < b.minY) b.minY = y - pad;
+      if (y + pad > b.maxY) b.maxY = y + pad;
+    }
+  return Number.isFinite(b.minX) ? b : null;
+}
+
+/** The overlap of two boxes; null when they do not meet. */
+export function intersect(a: Bounds, b: Bounds): Bounds | null {
+  const r = {
+    minX: Math.max(a.minX, b.minX),
+    minY: Math.max(a.minY, b.minY),
+    maxX: Math.min(a.maxX, b.maxX),
+    maxY: Math.min(a.maxY, b.maxY),
+  };
+  return r.minX > r.maxX || r.minY > r.maxY ? null : r;
+}
+
+/**
+ * The transform and the current path of a 2D context, the path flattened into polylines of device
+ * points, one a subpath. What a fill, a stroke or a clip makes of the path is the subclass's.
+ */
+export abstract class PathTracker {
+  protected m: Affine = [1, 0, 0, 1, 0, 0];
+  protected subs: number[][] = [];
   private cx = 0;
   private cy = 0;
   private sx = 0;
   private sy = 0;
-  lineWidth = 1;
-  b: Bounds = { minX: Infinity, minY: Infinity, maxX: -Infinity, maxY: -Infinity };
 
-  // properties that drawings set; values are irrelevant here
-  fillStyle: unknown = '#000';
-  strokeStyle: unknown = '#000';
-  globalAlpha = 1;
+  // properties that drawings set; their values do not move paint
   lineCap = 'butt';
   lineJoin = 'miter';
   font = '';
   textAlign = 'left';
   textBaseline = 'alphabetic';
-  globalCompositeOperation = 'source-over';
   miterLimit = 10;
   lineDashOffset = 0;
 
-  save(): void {
-    this.stack.push({ m: [...this.m] as M, lw: this.lineWidth, clip: this.clipB });
-  }
-  restore(): void {
-    const s = this.stack.pop();
-    if (s) {
-      this.m = s.m;
-      this.lineWidth = s.lw;
-      this.clipB = s.clip;
-    }
-  }
+  abstract fill(...args: unknown[]): void;
+  abstract stroke(): void;
+
   translate(x: number, y: number): void {
     this.transform(1, 0, 0, 1, x, y);
   }
@@ -76,24 +92,29 @@ class BoundsContext {
     this.m = [1, 0, 0, 1, 0, 0];
   }
 
-  private add(x: number, y: number): void {
+  /** Adds (x, y), in user units, to the subpath and makes it the current point. */
+  protected add(x: number, y: number): void {
     const [a, b, c, d, e, f] = this.m;
-    this.pts.push(a * x + c * y + e, b * x + d * y + f);
-  }
-  beginPath(): void {
-    this.pts = [];
-  }
-  moveTo(x: number, y: number): void {
-    this.add(x, y);
-    this.cx = this.sx = x;
-    this.cy = this.sy = y;
-  }
-  lineTo(x: number, y: number): void {
-    this.add(x, y);
+    if (!this.subs.length) this.subs.push([]);
+    this.subs[this.subs.length - 1].push(a * x + c * y + e, b * x + d * y + f);
     this.cx = x;
     this.cy = y;
   }
+  beginPath(): void {
+    this.subs = [];
+  }
+  moveTo(x: number, y: number): void {
+    this.subs.push([]);
+    this.add(x, y);
+    this.sx = x;
+    this.sy = y;
+  }
+  lineTo(x: number, y: number): void {
+    this.add(x, y);
+  }
   closePath(): void {
+    const s = this.subs[this.subs.length - 1];
+    if (s && s.length >= 2) s.push(s[0], s[1]);
     this.cx = this.sx;
     this.cy = this.sy;
   }
@@ -105,8 +126,6 @@ class BoundsContext {
       const u = 1 - t;
       this.add(u * u * x0 + 2 * u * t * qx + t * t * x, u * u * y0 + 2 * u * t * qy + t * t * y);
     }
-    this.cx = x;
-    this.cy = y;
   }
   bezierCurveTo(ax: number, ay: number, bx: number, by: number, x: number, y: number): void {
     const x0 = this.cx;
@@ -119,8 +138,6 @@ class BoundsContext {
         u * u * u * y0 + 3 * u * u * t * ay + 3 * u * t * t * by + t * t * t * y,
       );
     }
-    this.cx = x;
-    this.cy = y;
   }
   arcTo(x1: number, y1: number, x2: number, y2: number): void {
     // the corner point bounds the rounded corner from outside; close enough for layout
@@ -148,18 +165,12 @@ class BoundsContext {
     const n = 24;
     const cr = Math.cos(rot);
     const sr = Math.sin(rot);
-    let px = x;
-    let py = y;
     for (let i = 0; i <= n; i++) {
       const a = a0 + (span * i) / n;
       const ex = Math.cos(a) * rx;
       const ey = Math.sin(a) * ry;
-      px = x + ex * cr - ey * sr;
-      py = y + ex * sr + ey * cr;
-      this.add(px, py);
+      this.add(x + ex * cr - ey * sr, y + ex * sr + ey * cr);
     }
-    this.cx = px;
-    this.cy = py;
   }
   rect(x: number, y: number, w: number, h: number): void {
     this.moveTo(x, y);
@@ -171,41 +182,6 @@ class BoundsContext {
   roundRect(x: number, y: number, w: number, h: number): void {
     this.rect(x, y, w, h);
   }
-  private pathBounds(pad: number): Bounds | null {
-    const p = this.pts;
-    const b: Bounds = { minX: Infinity, minY: Infinity, maxX: -Infinity, maxY: -Infinity };
-    for (let i = 0; i + 1 < p.length; i += 2) {
-      const x = p[i];
-      const y = p[i + 1];
-      if (!Number.isFinite(x) || !Number.isFinite(y)) continue;
-      if (x - pad < b.minX) b.minX = x - pad;
-      if (x + pad > b.maxX) b.maxX = x + pad;
-      if (y - pad < b.minY) b.minY = y - pad;
-      if (y + pad > b.maxY) b.maxY = y + pad;
-    }
-    return Number.isFinite(b.minX) ? b : null;
-  }
-  private commit(pad: number): void {
-    const pb = this.pathBounds(pad);
-    if (!pb) return;
-    const c = this.clipB;
-    const minX = c ? Math.max(pb.minX, c.minX) : pb.minX;
-    const minY = c ? Math.max(pb.minY, c.minY) : pb.minY;
-    const maxX = c ? Math.min(pb.maxX, c.maxX) : pb.maxX;
-    const maxY = c ? Math.min(pb.maxY, c.maxY) : pb.maxY;
-    if (minX > maxX || minY > maxY) return;
-    if (minX < this.b.minX) this.b.minX = minX;
-    if (maxX > this.b.maxX) this.b.maxX = maxX;
-    if (minY < this.b.minY) this.b.minY = minY;
-    if (maxY > this.b.maxY) this.b.maxY = maxY;
-  }
-  fill(): void {
-    this.commit(0);
-  }
-  stroke(): void {
-    const [a, b] = this.m;
-    this.commit((this.lineWidth / 2) * Math.hypot(a, b));
-  }
   fillRect(x: number, y: number, w: number, h: number): void {
     this.beginPath();
     this.rect(x, y, w, h);
@@ -216,23 +192,10 @@ class BoundsContext {
     this.rect(x, y, w, h);
     this.stroke();
   }
-  clip(): void {
-    const pb = this.pathBounds(0) ?? { minX: 0, minY: 0, maxX: 0, maxY: 0 };
-    const c = this.clipB;
-    this.clipB = c
-      ? {
-          minX: Math.max(pb.minX, c.minX),
-          minY: Math.max(pb.minY, c.minY),
-          maxX: Math.min(pb.maxX, c.maxX),
-          maxY: Math.min(pb.maxY, c.maxY),
-        }
-      : pb;
-  }
-  createLinearGradient(): CanvasGradient {
-    return { addColorStop: () => undefined };
-  }
-  createRadialGradient(): CanvasGradient {
-    return { addColorStop: () => undefined };
+  /** The stroke's half width in device units. */
+  protected strokePad(lineWidth: number): number {
+    const [a, b] = this.m;
+    return (lineWidth / 2) * Math.hypot(a, b);
   }
   measureText(text: string): { width: number } {
     // near enough for layout: a CJK glyph is about one em wide
@@ -243,6 +206,60 @@ class BoundsContext {
   clearRect(): void {}
   fillText(): void {}
   strokeText(): void {}
+}
+
+const EMPTY: Bounds = { minX: Infinity, minY: Infinity, maxX: -Infinity, maxY: -Infinity };
+
+class BoundsContext extends PathTracker {
+  private stack: { m: Affine; lw: number; clip: Bounds | null }[] = [];
+  /** the clip region's extent in device units; paint outside it lands nowhere */
+  private clipB: Bounds | null = null;
+  lineWidth = 1;
+  b: Bounds = { minX: Infinity, minY: Infinity, maxX: -Infinity, maxY: -Infinity };
+
+  fillStyle: unknown = '#000';
+  strokeStyle: unknown = '#000';
+  globalAlpha = 1;
+  globalCompositeOperation = 'source-over';
+
+  save(): void {
+    this.stack.push({ m: [...this.m] as Affine, lw: this.lineWidth, clip: this.clipB });
+  }
+  restore(): void {
+    const s = this.stack.pop();
+    if (s) {
+      this.m = s.m;
+      this.lineWidth = s.lw;
+      this.clipB = s.clip;
+    }
+  }
+  private commit(pad: number): void {
+    const pb = pointsBox(this.subs, pad);
+    if (!pb) return;
+    const shown = this.clipB ? intersect(pb, this.clipB) : pb;
+    if (!shown) return;
+    if (shown.minX < this.b.minX) this.b.minX = shown.minX;
+    if (shown.maxX > this.b.maxX) this.b.maxX = shown.maxX;
+    if (shown.minY < this.b.minY) this.b.minY = shown.minY;
+    if (shown.maxY > this.b.maxY) this.b.maxY = shown.maxY;
+  }
+  fill(): void {
+    this.commit(0);
+  }
+  stroke(): void {
+    this.commit(this.strokePad(this.lineWidth));
+  }
+  clip(): void {
+    const pb = pointsBox(this.subs, 0) ?? { minX: 0, minY: 0, maxX: 0, maxY: 0 };
+    // clipped to nothing: an empty box, which every later paint misses
+    this.clipB = this.clipB ? (intersect(pb, this.clipB) ?? EMPTY) : pb;
+  }
+  createLinearGradient(): CanvasGradient {
+    return { addColorStop: () => undefined };
+  }
+  createRadialGradient(): CanvasGradient {
+    return { addColorStop: () => undefined };
+  }
 }
 
 /** Runs a painter against a tracking context and returns the extent of everything it filled or stroked. */

@@ -3,9 +3,12 @@ import { measurePaint } from './measure';
 import { INK, shade, type DrawFn } from './kit';
 import {
   PEOPLE,
+  holdingOverhead,
+  personSoleGap,
   POSES,
   person,
   personFeet,
+  personFoot,
   personHand,
   personHead,
   personJoint,
@@ -13,6 +16,9 @@ import {
   personSize,
   type PersonOptions,
 } from './person';
+import { fitBox, skeletonOf } from './figure/fit';
+import { bodyOf } from './figure/proportions';
+import { resolve, type Pt } from './figure/types';
 
 /** px per adult standing height, as the levels draw their people */
 const K = 300;
@@ -143,31 +149,78 @@ describe('people in their box', () => {
     }
   });
 
+  // goals from the shoulder, in arm lengths at rest: in reach up to 1.15 x 0.97 of it
   const goals = [
-    { x: 0.3, y: 1.1 },
-    { x: 0.35, y: 0.6 },
-    { x: 0.1, y: 0.3 },
-    { x: 0.45, y: 0.9 },
-    // beyond the arm's length: it stretches
-    { x: 0.2, y: 1.5 },
+    { dir: { x: 1, y: 0 }, arms: 0.6 },
+    { dir: { x: 0.6, y: -0.8 }, arms: 1.1 },
+    { dir: { x: 0.3, y: 0.95 }, arms: 0.9 },
+    { dir: { x: 1, y: 0 }, arms: 1.3 },
+    { dir: { x: 0.6, y: -0.8 }, arms: 2.5 },
+    { dir: { x: 0.2, y: -0.98 }, arms: 4 },
+    { dir: { x: -0.8, y: 0.6 }, arms: 1.6 },
   ];
-  const reachCases = goals.flatMap((g) =>
+  const reachCases = goals.flatMap((goal) =>
     (['side', 'front', 'back'] as const).flatMap((facing) =>
-      (['stand', 'walk1', 'sit'] as const).map((pose) => ({ g, facing, pose })),
+      (['stand', 'walk1', 'sit'] as const).map((pose) => ({ ...goal, facing, pose })),
     ),
   );
   it.each(reachCases)(
-    '$pose ($facing) reaching $g.x,$g.y: the hand is at the point',
-    ({ g, facing, pose }) => {
-      const o: PersonOptions = { ...PEOPLE.player, pose, facing, reach: g };
-      const sz = personSize(pose, o);
+    '$pose ($facing) reaching $arms arm lengths toward $dir.x,$dir.y: the hand on the point, or at full stretch toward it',
+    ({ dir, arms, facing, pose }) => {
+      const rest: PersonOptions = { ...PEOPLE.player, pose, facing };
+      const sz = personSize(pose, rest);
       const w = sz.w * K;
       const h = sz.h * K;
-      const hand = personHand(o, w, h)!;
-      // drawn at its natural size the box has K px per standing height, from the feet
-      const feet = personFeet(o, w, h)!;
-      expect(hand.x).toBeCloseTo(feet.x + g.x * K, 0);
-      expect(hand.y).toBeCloseTo(feet.y - g.y * K, 0);
+      // drawn at its natural size the box has K px per standing height, feet and shoulder fixed
+      const feet = personFeet(rest, w, h)!;
+      const shoulder = personShoulder(rest, w, h)!;
+      const B = bodyOf(resolve(rest));
+      const arm = (B.upperArm + B.foreArm) * fitBox(resolve(rest), w, h)!.s;
+      const goal = { x: shoulder.x + dir.x * arms * arm, y: shoulder.y + dir.y * arms * arm };
+      const o: PersonOptions = { ...rest, reach: { x: (goal.x - feet.x) / K, y: (feet.y - goal.y) / K } };
+      const ow = personSize(pose, o).w * K;
+      const oh = personSize(pose, o).h * K;
+      const hand = personHand(o, ow, oh)!;
+      const from = personShoulder(o, ow, oh)!;
+      const at = personFeet(o, ow, oh)!;
+      const toGoal = { x: goal.x - feet.x + at.x - from.x, y: goal.y - feet.y + at.y - from.y };
+      const toHand = { x: hand.x - from.x, y: hand.y - from.y };
+      // the arm as drawn, shoulder to elbow to wrist, never more than 1.15 of its rest length
+      const { root, elbow, wrist } = skeletonOf(resolve(o)).armR;
+      const drawn =
+        Math.hypot(elbow.x - root.x, elbow.y - root.y) + Math.hypot(wrist.x - elbow.x, wrist.y - elbow.y);
+      expect(drawn).toBeLessThanOrEqual((B.upperArm + B.foreArm) * 1.15 + 1e-6);
+      if (arms <= 1.1) {
+        expect(toHand.x).toBeCloseTo(toGoal.x, 0);
+        expect(toHand.y).toBeCloseTo(toGoal.y, 0);
+      } else {
+        // out of reach: on the way from the shoulder to the goal, the arm all but straight
+        const lenGoal = Math.hypot(toGoal.x, toGoal.y);
+        const lenHand = Math.hypot(toHand.x, toHand.y);
+        expect(lenHand).toBeCloseTo(arm * 1.15 * 0.97, 0);
+        expect((toGoal.x * toHand.x + toGoal.y * toHand.y) / (lenGoal * lenHand)).toBeGreaterThan(0.9999);
+      }
+    },
+  );
+
+  it.each(
+    (['front', 'side', 'back'] as const).flatMap((facing) => [0.85, 1.6].map((up) => ({ facing, up }))),
+  )(
+    'a raised hand reaching $up standing heights up ($facing) bends or stretches its arm by at most 1.15',
+    ({ facing, up }) => {
+      const o: PersonOptions = { ...PEOPLE.player, pose: 'raiseHand', facing };
+      const len = (a: { root: Pt; elbow: Pt; wrist: Pt }) =>
+        Math.hypot(a.elbow.x - a.root.x, a.elbow.y - a.root.y) +
+        Math.hypot(a.wrist.x - a.elbow.x, a.wrist.y - a.elbow.y);
+      const rest = len(skeletonOf(resolve(o)).armR);
+      const arm = skeletonOf(resolve({ ...o, reach: { x: 0.1, y: up } })).armR;
+      expect(len(arm)).toBeLessThanOrEqual(rest * 1.15 + 1e-6);
+      // far up, the hand stays under the goal; within reach the arm bends to it
+      const sz = personSize('raiseHand', { ...o, reach: { x: 0.1, y: up } });
+      const hand = personHand({ ...o, reach: { x: 0.1, y: up } }, sz.w * K, sz.h * K)!;
+      const feet = personFeet({ ...o, reach: { x: 0.1, y: up } }, sz.w * K, sz.h * K)!;
+      if (up > 1.2) expect(feet.y - hand.y).toBeLessThan(up * K - K * 0.3);
+      else expect(Math.hypot(hand.x - feet.x - 0.1 * K, feet.y - hand.y - up * K)).toBeLessThan(1);
     },
   );
 });
@@ -276,6 +329,128 @@ describe('every pose in its own box', () => {
       expect(squat.shoulder).toBeLessThan(stand.shoulder * 0.8);
       // the soles on the box's bottom edge, as standing
       expect(squat.floor).toBeCloseTo(stand.floor, 0);
+    },
+  );
+});
+
+describe('holding overhead', () => {
+  it.each((['player', 'girlfriend', 'oldLady', 'child'] as const).map((who) => ({ who })))(
+    '$who: the raised, closed hand is on the point above the floor it holds',
+    ({ who }) => {
+      const at = { x: 40, y: K * 0.95 };
+      const o = holdingOverhead({ ...PEOPLE[who] }, at, K);
+      const sz = personSize('raiseHand', o);
+      const w = sz.w * K;
+      const h = sz.h * K;
+      const hand = personHand(o, w, h)!;
+      const feet = personFeet(o, w, h)!;
+      expect(hand.x - feet.x).toBeCloseTo(at.x, 0);
+      // the floor is the box's bottom edge, a sole's outline under the feet
+      expect(h - hand.y).toBeCloseTo(at.y, 0);
+      expect(h - feet.y).toBeCloseTo(personSoleGap(o, K), 5);
+    },
+  );
+});
+
+describe('held items', () => {
+  const MARK = '#123456';
+  const item: DrawFn = (ctx, w, h) => {
+    ctx.fillStyle = MARK;
+    ctx.beginPath();
+    ctx.rect(0, 0, w, h);
+    ctx.fill();
+  };
+  const skin = '#ffe0c4';
+  it.each([
+    { pose: 'walk1', facing: 'side', itemWorn: false, handOver: true },
+    { pose: 'walk1', facing: 'side', itemWorn: true, handOver: false },
+    { pose: 'point', facing: 'side', itemWorn: true, handOver: false },
+    { pose: 'carry', facing: 'front', itemWorn: true, handOver: false },
+  ] as const)('$pose ($facing), worn $itemWorn: fingers over the item $handOver', (c) => {
+    const o: PersonOptions = {
+      pose: c.pose,
+      facing: c.facing,
+      skin,
+      item,
+      itemSize: 30,
+      itemWorn: c.itemWorn,
+    };
+    const sz = personSize(c.pose, o);
+    const order = paintOrder(person(o), sz.w * K, sz.h * K);
+    const after = order.slice(order.lastIndexOf(MARK) + 1);
+    expect(order).toContain(MARK);
+    expect(after.includes(skin)).toBe(c.handOver);
+  });
+});
+describe('a leg stretched out', () => {
+  const CLOTH = '#a1c3b2';
+  /** How many legs a drawing paints: one trouser stroke each (the far one a shade darker). */
+  const legs = (o: PersonOptions, w: number, h: number) => {
+    const cloth = [CLOTH, shade(CLOTH, -0.14).toLowerCase()];
+    let n = 0;
+    measurePaint((ctx) => {
+      const rec = new Proxy(ctx, {
+        get(target, prop) {
+          if (prop === 'stroke')
+            return () => {
+              if (cloth.includes(String(target.strokeStyle).toLowerCase())) n++;
+              target.stroke();
+            };
+          const v = Reflect.get(target, prop) as unknown;
+          return typeof v === 'function' ? (v as (...a: unknown[]) => unknown).bind(target) : v;
+        },
+        set: (target, prop, v) => Reflect.set(target, prop, v),
+      });
+      person(o)(rec, w, h);
+    });
+    return n;
+  };
+  const kicks = [
+    { pose: 'sit', facing: 'front', g: { x: 0.25, y: 0.06 } },
+    { pose: 'sit', facing: 'front', g: { x: -0.25, y: 0.06 } },
+    { pose: 'sit', facing: 'side', g: { x: 0.22, y: 0.08 } },
+    { pose: 'stand', facing: 'front', g: { x: 0.15, y: 0.12 } },
+    { pose: 'stand', facing: 'side', g: { x: 0.18, y: 0.15 } },
+  ] as const;
+  it.each(kicks)(
+    '$pose ($facing) kicking to $g.x,$g.y: two legs, the foot at the point',
+    ({ pose, facing, g }) => {
+      const o: PersonOptions = { ...PEOPLE.player, bottom: CLOTH, pose, facing, kick: g };
+      const sz = personSize(pose, o);
+      const w = sz.w * K;
+      const h = sz.h * K;
+      expect(legs(o, w, h)).toBe(2);
+      const feet = personFeet(o, w, h)!;
+      const foot = personFoot(o, w, h)!;
+      expect(foot.x).toBeCloseTo(feet.x + g.x * K, 0);
+      expect(foot.y).toBeCloseTo(feet.y - g.y * K, 0);
+      const b = measurePaint((ctx) => person(o)(ctx, w, h));
+      expect(Math.min(b.minX, b.minY)).toBeGreaterThanOrEqual(-0.5);
+      expect(b.maxX).toBeLessThanOrEqual(w + 0.5);
+      expect(b.maxY).toBeLessThanOrEqual(h + 0.5);
+    },
+  );
+
+  it.each(['front', 'side'] as const)(
+    '(%s) a point out of reach: the leg stops at full stretch toward it',
+    (facing) => {
+      const near: PersonOptions = { ...PEOPLE.player, pose: 'sit', facing, kick: { x: 0.2, y: 0.1 } };
+      const far: PersonOptions = { ...near, kick: { x: 0.9, y: 0.1 } };
+      const at = (o: PersonOptions) => {
+        const sz = personSize('sit', o);
+        const w = sz.w * K;
+        const h = sz.h * K;
+        const feet = personFeet(o, w, h)!;
+        const foot = personFoot(o, w, h)!;
+        return { x: (foot.x - feet.x) / K, y: (feet.y - foot.y) / K };
+      };
+      const f = at(far);
+      // farther out than a foot in reach, far short of the point, on the floor's side of the hip
+      expect(f.x).toBeGreaterThan(at(near).x);
+      expect(f.x).toBeLessThan(0.45);
+      expect(f.y).toBeGreaterThanOrEqual(0);
+      // no leg picture without kick
+      expect(personFoot({ ...near, kick: undefined }, 100, 100)).toBeNull();
     },
   );
 });

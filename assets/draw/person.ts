@@ -5,7 +5,16 @@
 
 export { umbrellaCanopy } from './figure/accessories';
 export { person, personSize } from './figure/fit';
-export { personFeet, personHand, personHead, personJoint, personShoulder } from './figure/points';
+export {
+  holdingOverhead,
+  personFeet,
+  personFoot,
+  personHand,
+  personHead,
+  personJoint,
+  personShoulder,
+  personSoleGap,
+} from './figure/points';
 export { PEOPLE, preset, presetFigure, type Figure, type PersonPreset } from './figure/presets';
 export {
   EXPRESSIONS,

@@ -493,17 +493,8 @@ export class Node extends EventTarget {
 }
 
 function boundsOf(m: Mat2D, r: Rect): Rect {
-  const pts = [
-    m.apply({ x: r.x, y: r.y }),
-    m.apply({ x: r.xMax, y: r.y }),
-    m.apply({ x: r.x, y: r.yMax }),
-    m.apply({ x: r.xMax, y: r.yMax }),
-  ];
-  const xs = pts.map((p) => p.x);
-  const ys = pts.map((p) => p.y);
-  const x0 = Math.min(...xs);
-  const y0 = Math.min(...ys);
-  return new Rect(x0, y0, Math.max(...xs) - x0, Math.max(...ys) - y0);
+  const b = m.boundsOf(r.x, r.y, r.xMax, r.yMax);
+  return new Rect(b.minX, b.minY, b.maxX - b.minX, b.maxY - b.minY);
 }
 
 /** Path lookup from the running scene ("Canvas/Main Camera") or from a given root. */

@@ -165,6 +165,23 @@ export class Mat2D {
   apply(p: { x: number; y: number }): Vec2 {
     return new Vec2(this.a * p.x + this.c * p.y + this.tx, this.b * p.x + this.d * p.y + this.ty);
   }
+  /** The extent of the box (x0, y0)-(x1, y1) once mapped. */
+  boundsOf(
+    x0: number,
+    y0: number,
+    x1: number,
+    y1: number,
+  ): { minX: number; minY: number; maxX: number; maxY: number } {
+    const ps = [
+      this.apply({ x: x0, y: y0 }),
+      this.apply({ x: x1, y: y0 }),
+      this.apply({ x: x0, y: y1 }),
+      this.apply({ x: x1, y: y1 }),
+    ];
+    const xs = ps.map((p) => p.x);
+    const ys = ps.map((p) => p.y);
+    return { minX: Math.min(...xs), minY: Math.min(...ys), maxX: Math.max(...xs), maxY: Math.max(...ys) };
+  }
   invert(): Mat2D {
     const det = this.a * this.d - this.b * this.c;
     if (det === 0) return new Mat2D(0, 0, 0, 0, 0, 0);

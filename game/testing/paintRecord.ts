@@ -4,17 +4,11 @@
  * It also lists the kit figures painted into the drawing, wherever the drawing puts them.
  */
 import { FIGURE_SINK } from '../../assets/draw/figureTag';
+import { intersect, pointsBox, PathTracker, type Affine, type Bounds } from '../../assets/draw/measure';
 import type { PersonOptions } from '../../assets/draw/person';
 import type { DrawFn } from '../../engine/render/Renderable';
 
-type M = [number, number, number, number, number, number];
-
-export interface Box {
-  minX: number;
-  minY: number;
-  maxX: number;
-  maxY: number;
-}
+export type Box = Bounds;
 
 /** One fill (its outlines, under its fill rule) or one stroke (segments `pad` wide on each side). */
 export interface Piece {
@@ -33,7 +27,7 @@ export interface FigureAt {
   opts: PersonOptions;
   w: number;
   h: number;
-  m: M;
+  m: Affine;
   clip: Box | null;
   alpha: number;
 }
@@ -77,7 +71,6 @@ class Gradient {
 const styleAlpha = (s: unknown): number => (s instanceof Gradient ? s.minAlpha : cssAlpha(s));
 
 interface State {
-  m: M;
   lineWidth: number;
   globalAlpha: number;
   fillStyle: unknown;
@@ -86,9 +79,8 @@ interface State {
   clip: Box | null;
 }
 
-class RecordingContext {
+class RecordingContext extends PathTracker {
   private st: State = {
-    m: [1, 0, 0, 1, 0, 0],
     lineWidth: 1,
     globalAlpha: 1,
     fillStyle: '#000',
@@ -96,20 +88,8 @@ class RecordingContext {
     composite: 'source-over',
     clip: null,
   };
-  private stack: State[] = [];
-  /** the current path as polylines in box units */
-  private subs: number[][] = [];
-  private cx = 0;
-  private cy = 0;
+  private stack: (State & { m: Affine })[] = [];
   readonly rec: PaintRecord = { pieces: [], figures: [], bounds: emptyBox() };
-
-  lineCap = 'butt';
-  lineJoin = 'miter';
-  font = '';
-  textAlign = 'left';
-  textBaseline = 'alphabetic';
-  miterLimit = 10;
-  lineDashOffset = 0;
 
   get lineWidth(): number {
     return this.st.lineWidth;
@@ -147,158 +127,43 @@ class RecordingContext {
       opts,
       w,
       h,
-      m: [...this.st.m] as M,
+      m: [...this.m] as Affine,
       clip: this.st.clip,
       alpha: this.st.globalAlpha,
     });
   }
 
   save(): void {
-    this.stack.push({ ...this.st, m: [...this.st.m] as M });
+    this.stack.push({ ...this.st, m: [...this.m] as Affine });
   }
   restore(): void {
     const s = this.stack.pop();
-    if (s) this.st = s;
-  }
-  translate(x: number, y: number): void {
-    this.transform(1, 0, 0, 1, x, y);
-  }
-  scale(x: number, y: number): void {
-    this.transform(x, 0, 0, y, 0, 0);
-  }
-  rotate(a: number): void {
-    const c = Math.cos(a);
-    const s = Math.sin(a);
-    this.transform(c, s, -s, c, 0, 0);
-  }
-  transform(a: number, b: number, c: number, d: number, e: number, f: number): void {
-    const [A, B, C, D, E, F] = this.st.m;
-    this.st.m = [
-      A * a + C * b,
-      B * a + D * b,
-      A * c + C * d,
-      B * c + D * d,
-      A * e + C * f + E,
-      B * e + D * f + F,
-    ];
-  }
-  setTransform(a: number, b: number, c: number, d: number, e: number, f: number): void {
-    this.st.m = [a, b, c, d, e, f];
-  }
-  resetTransform(): void {
-    this.st.m = [1, 0, 0, 1, 0, 0];
+    if (!s) return;
+    const { m, ...st } = s;
+    this.m = m;
+    this.st = st;
   }
   getTransform(): { a: number; b: number; c: number; d: number; e: number; f: number } {
-    const [a, b, c, d, e, f] = this.st.m;
+    const [a, b, c, d, e, f] = this.m;
     return { a, b, c, d, e, f };
   }
-
-  private add(x: number, y: number): void {
-    const [a, b, c, d, e, f] = this.st.m;
-    if (!this.subs.length) this.subs.push([]);
-    this.subs[this.subs.length - 1].push(a * x + c * y + e, b * x + d * y + f);
-    this.cx = x;
-    this.cy = y;
-  }
-  beginPath(): void {
-    this.subs = [];
-  }
-  moveTo(x: number, y: number): void {
-    this.subs.push([]);
-    this.add(x, y);
-  }
-  lineTo(x: number, y: number): void {
-    this.add(x, y);
-  }
-  closePath(): void {
-    const s = this.subs[this.subs.length - 1];
-    if (s && s.length >= 2) s.push(s[0], s[1]);
-  }
-  quadraticCurveTo(qx: number, qy: number, x: number, y: number): void {
-    const x0 = this.cx;
-    const y0 = this.cy;
-    for (let i = 1; i <= 8; i++) {
-      const t = i / 8;
-      const u = 1 - t;
-      this.add(u * u * x0 + 2 * u * t * qx + t * t * x, u * u * y0 + 2 * u * t * qy + t * t * y);
-    }
-  }
-  bezierCurveTo(ax: number, ay: number, bx: number, by: number, x: number, y: number): void {
-    const x0 = this.cx;
-    const y0 = this.cy;
-    for (let i = 1; i <= 10; i++) {
-      const t = i / 10;
-      const u = 1 - t;
-      this.add(
-        u * u * u * x0 + 3 * u * u * t * ax + 3 * u * t * t * bx + t * t * t * x,
-        u * u * u * y0 + 3 * u * u * t * ay + 3 * u * t * t * by + t * t * t * y,
-      );
-    }
-  }
-  arcTo(x1: number, y1: number, x2: number, y2: number): void {
+  override arcTo(x1: number, y1: number, x2: number, y2: number): void {
+    // on to the far point too, so that a stroked outline stays joined
     this.add(x1, y1);
     this.add(x2, y2);
-  }
-  arc(x: number, y: number, r: number, a0: number, a1: number, ccw = false): void {
-    this.ellipse(x, y, r, r, 0, a0, a1, ccw);
-  }
-  ellipse(
-    x: number,
-    y: number,
-    rx: number,
-    ry: number,
-    rot: number,
-    a0: number,
-    a1: number,
-    ccw = false,
-  ): void {
-    const TAU = Math.PI * 2;
-    let span: number;
-    if (!ccw) span = a1 - a0 >= TAU ? TAU : (((a1 - a0) % TAU) + TAU) % TAU;
-    else span = a0 - a1 >= TAU ? -TAU : -((((a0 - a1) % TAU) + TAU) % TAU);
-    const n = 24;
-    const cr = Math.cos(rot);
-    const sr = Math.sin(rot);
-    for (let i = 0; i <= n; i++) {
-      const a = a0 + (span * i) / n;
-      const ex = Math.cos(a) * rx;
-      const ey = Math.sin(a) * ry;
-      this.add(x + ex * cr - ey * sr, y + ex * sr + ey * cr);
-    }
-  }
-  rect(x: number, y: number, w: number, h: number): void {
-    this.moveTo(x, y);
-    this.lineTo(x + w, y);
-    this.lineTo(x + w, y + h);
-    this.lineTo(x, y + h);
-    this.closePath();
-  }
-  roundRect(x: number, y: number, w: number, h: number): void {
-    this.rect(x, y, w, h);
   }
 
   private commit(stroke: boolean, evenOdd = false): void {
     if (this.st.composite !== 'source-over' && this.st.composite !== 'source-atop') return;
-    const [a, b] = this.st.m;
-    const pad = stroke ? (this.st.lineWidth / 2) * Math.hypot(a, b) : 0;
+    const pad = stroke ? this.strokePad(this.st.lineWidth) : 0;
     const alpha = this.st.globalAlpha * styleAlpha(stroke ? this.st.strokeStyle : this.st.fillStyle);
     if (!(alpha > 0)) return;
     const clip = this.st.clip;
     // a stroke is a piece per line; a fill is one piece, its holes cut by the fill rule
     const groups = stroke ? this.subs.map((p) => [p]) : [this.subs];
     for (const rings of groups) {
-      const box = emptyBox();
-      for (const pts of rings)
-        for (let i = 0; i + 1 < pts.length; i += 2) {
-          const x = pts[i];
-          const y = pts[i + 1];
-          if (!Number.isFinite(x) || !Number.isFinite(y)) continue;
-          box.minX = Math.min(box.minX, x - pad);
-          box.maxX = Math.max(box.maxX, x + pad);
-          box.minY = Math.min(box.minY, y - pad);
-          box.maxY = Math.max(box.maxY, y + pad);
-        }
-      if (!Number.isFinite(box.minX)) continue;
+      const box = pointsBox(rings, pad);
+      if (!box) continue;
       const shown = clip ? intersect(box, clip) : box;
       if (!shown) continue;
       const u = this.rec.bounds;
@@ -315,26 +180,8 @@ class RecordingContext {
   stroke(): void {
     this.commit(true);
   }
-  fillRect(x: number, y: number, w: number, h: number): void {
-    this.beginPath();
-    this.rect(x, y, w, h);
-    this.fill();
-  }
-  strokeRect(x: number, y: number, w: number, h: number): void {
-    this.beginPath();
-    this.rect(x, y, w, h);
-    this.stroke();
-  }
   clip(): void {
-    const box = emptyBox();
-    for (const pts of this.subs)
-      for (let i = 0; i + 1 < pts.length; i += 2) {
-        box.minX = Math.min(box.minX, pts[i]);
-        box.maxX = Math.max(box.maxX, pts[i]);
-        box.minY = Math.min(box.minY, pts[i + 1]);
-        box.maxY = Math.max(box.maxY, pts[i + 1]);
-      }
-    const b = Number.isFinite(box.minX) ? box : { minX: 0, minY: 0, maxX: 0, maxY: 0 };
+    const b = pointsBox(this.subs, 0) ?? { minX: 0, minY: 0, maxX: 0, maxY: 0 };
     const c = this.st.clip;
     this.st.clip = c ? (intersect(b, c) ?? { minX: 0, minY: 0, maxX: 0, maxY: 0 }) : b;
   }
@@ -347,28 +194,10 @@ class RecordingContext {
   createPattern(): null {
     return null;
   }
-  measureText(text: string): { width: number } {
-    const px = Number(/(\d+(?:\.\d+)?)px/.exec(this.font)?.[1] ?? 10);
-    return { width: String(text).length * px };
-  }
-  setLineDash(): void {}
   getLineDash(): number[] {
     return [];
   }
-  clearRect(): void {}
-  fillText(): void {}
-  strokeText(): void {}
   drawImage(): void {}
-}
-
-function intersect(a: Box, b: Box): Box | null {
-  const r = {
-    minX: Math.max(a.minX, b.minX),
-    minY: Math.max(a.minY, b.minY),
-    maxX: Math.min(a.maxX, b.maxX),
-    maxY: Math.min(a.maxY, b.maxY),
-  };
-  return r.minX > r.maxX || r.minY > r.maxY ? null : r;
 }
 
 /** Paints the drawing into a (w, h) box against the recorder. */

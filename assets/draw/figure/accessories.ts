@@ -5,7 +5,7 @@ import {
   INK,
   PALETTE,
   fillWith,
-  line,
+  inkedStroke,
   paint,
   pathCircle,
   pathRoundRect,
@@ -24,12 +24,7 @@ export function paintUmbrella(c: Ctx, hand: Pt, topY: number): void {
   tube(ctx, [hand.x, hand.y + 6, hand.x, cy], 2.2, PALETTE.darkGrey);
   ctx.beginPath();
   ctx.arc(hand.x - 3, hand.y + 6, 3, 0, Math.PI);
-  ctx.lineWidth = 2.2 + line(2);
-  ctx.strokeStyle = INK;
-  ctx.stroke();
-  ctx.lineWidth = 2.2;
-  ctx.strokeStyle = PALETTE.darkGrey;
-  ctx.stroke();
+  inkedStroke(ctx, 2.2, PALETTE.darkGrey);
   umbrellaCanopy(ctx, cx, cy, R, r.umbrellaColor);
 }
 
@@ -159,12 +154,7 @@ export function paintHeadset(c: Ctx, fx: number): void {
   } else {
     ctx.ellipse(0, 0, Rx * 1.08, R * 1.12, 0, Math.PI * 1.05, Math.PI * 1.95);
   }
-  ctx.strokeStyle = INK;
-  ctx.lineWidth = 3 + line(2);
-  ctx.stroke();
-  ctx.strokeStyle = band;
-  ctx.lineWidth = 3;
-  ctx.stroke();
+  inkedStroke(ctx, 3, band);
   const cups = r.side ? [-Rx * 0.42] : [-Rx * 1.02, Rx * 1.02];
   for (const x of cups) {
     pathRoundRect(ctx, x - R * 0.2, -R * 0.15, R * 0.4, R * 0.6, R * 0.16);
@@ -204,10 +194,5 @@ export function paintCane(c: Ctx, wrist: Pt, lean: number, hipH: number): void {
   tube(ctx, [hx + 1, hy - 2, hx + 5, hipH], 2.6, PALETTE.brown);
   ctx.beginPath();
   ctx.arc(hx - 2.5, hy - 2, 3.5, -Math.PI, 0);
-  ctx.lineWidth = 2.6 + line(2);
-  ctx.strokeStyle = INK;
-  ctx.stroke();
-  ctx.lineWidth = 2.6;
-  ctx.strokeStyle = PALETTE.brown;
-  ctx.stroke();
+  inkedStroke(ctx, 2.6, PALETTE.brown);
 }

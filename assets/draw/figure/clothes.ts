@@ -1,6 +1,6 @@
 // The shirt on the trunk, the skirt, and what is worn over them: apron, tie, shoulder bag.
 
-import { INK, PALETTE, line, paint, pathPolygon, pathRoundRect, shade, strokeWith } from '../kit';
+import { INK, PALETTE, inkedStroke, paint, pathPolygon, pathRoundRect, shade, strokeWith } from '../kit';
 import type { Ctx } from './types';
 
 export function paintSkirt(c: Ctx): void {
@@ -135,12 +135,7 @@ export function paintBag(c: Ctx, len: number): void {
   ctx.beginPath();
   ctx.moveTo(sx, -len);
   ctx.lineTo(bx + 3, by - 6);
-  ctx.strokeStyle = INK;
-  ctx.lineWidth = 2.4 + line(2);
-  ctx.stroke();
-  ctx.strokeStyle = shade(r.bagColor, -0.2);
-  ctx.lineWidth = 2.4;
-  ctx.stroke();
+  inkedStroke(ctx, 2.4, shade(r.bagColor, -0.2));
   pathRoundRect(ctx, bx - 6, by - 6, 12, 11, 3);
   paint(ctx, r.bagColor);
   pathRoundRect(ctx, bx - 6, by - 6, 12, 5, 2.5);

@@ -265,13 +265,7 @@ export function paintFace(c: Ctx, f: Face, fx: number): void {
       ctx.lineTo(mx + mw * 1.1, top);
       ctx.bezierCurveTo(mx + mw * 1.1, my + R * 0.3, mx - mw * 1.1, my + R * 0.3, mx - mw * 1.1, top);
       ctx.closePath();
-      fillWith(ctx, MOUTH_DARK);
-      ctx.save();
-      ctx.clip();
-      pathEllipse(ctx, mx, my + R * 0.2, mw * 0.7, R * 0.1);
-      fillWith(ctx, TONGUE);
-      ctx.restore();
-      strokeWith(ctx, INK, 0.9);
+      darkMouth(ctx, mx, my + R * 0.2, mw * 0.7, R * 0.1);
       break;
     }
     case 'teeth': {
@@ -293,13 +287,7 @@ export function paintFace(c: Ctx, f: Face, fx: number): void {
       ctx.quadraticCurveTo(mx, my - R * 0.26, mx + mw * 1.15, my + R * 0.14);
       ctx.quadraticCurveTo(mx, my + R * 0.24, mx - mw * 1.15, my + R * 0.14);
       ctx.closePath();
-      fillWith(ctx, MOUTH_DARK);
-      ctx.save();
-      ctx.clip();
-      pathEllipse(ctx, mx, my + R * 0.18, mw * 0.6, R * 0.07);
-      fillWith(ctx, TONGUE);
-      ctx.restore();
-      strokeWith(ctx, INK, 0.9);
+      darkMouth(ctx, mx, my + R * 0.18, mw * 0.6, R * 0.07);
       break;
     }
     case 'bleh': {
@@ -370,4 +358,15 @@ export function paintFace(c: Ctx, f: Face, fx: number): void {
       break;
     }
   }
+}
+
+/** Fills the mouth's path dark with a tongue inside it, then inks the line. */
+function darkMouth(ctx: CanvasRenderingContext2D, tx: number, ty: number, trx: number, tr: number): void {
+  fillWith(ctx, MOUTH_DARK);
+  ctx.save();
+  ctx.clip();
+  pathEllipse(ctx, tx, ty, trx, tr);
+  fillWith(ctx, TONGUE);
+  ctx.restore();
+  strokeWith(ctx, INK, 0.9);
 }

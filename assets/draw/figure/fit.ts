@@ -31,6 +31,7 @@ function boundsKey(r: Resolved): string {
     r.back ? 'b' : '',
     r.shadow ? 'sh' : '',
     r.reach ? `r${r.reach.x},${r.reach.y}` : '',
+    r.kick ? `k${r.kick.x},${r.kick.y}` : '',
   ].join('|');
 }
 

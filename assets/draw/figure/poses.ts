@@ -12,7 +12,7 @@ export interface Limb {
   b: number;
   /** Length factor of the upper segment (foreshortening). */
   k?: number;
-  /** Length factor of the lower segment (a cartoon stretch for arms that must clear the head). */
+  /** Length factor of the lower segment (a cartoon stretch). */
   k2?: number;
   hand?: HandKind;
 }
@@ -24,17 +24,24 @@ export interface PoseSpec {
   headDrop?: number;
   /** Arms and legs: l is the viewer's left (the far side when facing side), r the acting side. */
   armL: Limb;
-  armR: Limb;
+  armR: Limb | RaisedArm;
   legL: Limb;
   legR: Limb;
   /** The whole figure lies on its back. */
   lie?: boolean;
-  /**
-   * The acting arm goes up from the shoulder so the hand shows above the head: past the back of
-   * the head, drawn over the hair (side view), or up beside the cheek (front and back).
-   */
-  armOverHead?: boolean;
 }
+
+/**
+ * The acting arm up from the shoulder so the hand shows above the head: past the back of the
+ * head, drawn over the hair (side view), or up beside the cheek (front and back). It has no
+ * angles: the solver lays it out from the head, whatever the head's size.
+ */
+export interface RaisedArm {
+  overHead: true;
+  hand: HandKind;
+}
+
+const RAISED: RaisedArm = { overHead: true, hand: 'open' };
 
 const FRONT: Record<Pose, PoseSpec> = {
   stand: { armL: { a: -8, b: 5 }, armR: { a: 8, b: -5 }, legL: { a: -2, b: 0 }, legR: { a: 2, b: 0 } },
@@ -78,10 +85,8 @@ const FRONT: Record<Pose, PoseSpec> = {
     legR: { a: 3, b: 0 },
   },
   raiseHand: {
-    armOverHead: true,
     armL: { a: -8, b: 5 },
-    // laid out from the head (armOverHead); these angles only size the pose before that
-    armR: { a: 160, b: 10, k: 1.15, k2: 1.15, hand: 'open' },
+    armR: RAISED,
     legL: { a: -2, b: 0 },
     legR: { a: 2, b: 0 },
   },
@@ -174,11 +179,9 @@ const SIDE: Record<Pose, PoseSpec> = {
     legR: { a: 4, b: 0 },
   },
   raiseHand: {
-    armOverHead: true,
     // the far arm hangs a little forward so it shows past the chest
     armL: { a: 18, b: 14 },
-    // laid out from the head (armOverHead); these angles only size the pose before that
-    armR: { a: -146.7, b: -39.2, k: 2.07, k2: 2.78, hand: 'open' },
+    armR: RAISED,
     legL: { a: -3, b: 0 },
     legR: { a: 4, b: 0 },
   },

@@ -97,6 +97,8 @@ export interface PersonOptions {
   item?: DrawFn;
   /** Size of the held item in design units (a head is about 43 wide). */
   itemSize?: number;
+  /** The item is worn over the hand (a glove): no fingers are painted over it. */
+  itemWorn?: boolean;
   /** A soft shadow under the feet. */
   shadow?: boolean;
   /**
@@ -105,8 +107,6 @@ export interface PersonOptions {
    * its own node stays joined to its body. Both halves share the whole figure's box.
    */
   part?: FigurePart;
-  /** Leave the arms out: the level draws a reaching arm on a node of its own. */
-  noArms?: boolean;
   /**
    * Put the acting hand at this point, in adult standing heights from the feet (x toward the
    * facing side, y up); the arm bends to it, and stretches a little when the point is far.
@@ -114,6 +114,12 @@ export interface PersonOptions {
   reach?: { x: number; y: number };
   /** The acting hand is closed round something the level draws on a node of its own. */
   grip?: boolean;
+  /**
+   * Put the acting foot (its ankle) at this point, in adult standing heights from the feet (x
+   * toward the facing side, y up): that leg stretches out to it, at most a little past its length,
+   * and the other keeps the pose. Seen from the front the leg on the point's side stretches.
+   */
+  kick?: { x: number; y: number };
 }
 
 export type FigurePart = 'whole' | 'body' | 'head';
@@ -142,11 +148,12 @@ export interface Resolved {
   umbrellaColor: string;
   item?: DrawFn;
   itemSize: number;
+  itemWorn: boolean;
   shadow: boolean;
   part: FigurePart;
-  noArms: boolean;
   reach?: { x: number; y: number };
   grip: boolean;
+  kick?: { x: number; y: number };
 }
 
 export function resolve(o: PersonOptions): Resolved {
@@ -178,11 +185,12 @@ export function resolve(o: PersonOptions): Resolved {
     umbrellaColor: o.umbrellaColor ?? PALETTE.red,
     item: o.item,
     itemSize: o.itemSize ?? 26,
+    itemWorn: o.itemWorn ?? false,
     shadow: o.shadow ?? false,
     part: o.part ?? 'whole',
-    noArms: o.noArms ?? false,
     reach: o.reach,
     grip: o.grip ?? false,
+    kick: o.kick,
   };
 }
 

@@ -6,6 +6,8 @@ export const TROLLEY_PATH = {
   from: { x: -45, y: 110, scale: 0.3 },
   to: { x: -150, y: -290, scale: 0.95 },
   seconds: 6,
+  /** Arrived beside a seated player, the trolley rolls on this far, forward and sideways, into his feet. */
+  intoFeet: { x: 85, y: -50 },
 };
 
 /** The attendant pushing the snack trolley down the aisle. */
@@ -21,6 +23,12 @@ export class AisleNpc extends Component {
       .to(seconds, { x: to.x, y: to.y, scale: to.scale })
       .call(() => push && Tween.stopAllByTarget(push))
       .startAsync();
+  }
+
+  /** The last roll into the feet of a player seated at the aisle. */
+  RollIntoFeet(): void {
+    const { x, y } = TROLLEY_PATH.intoFeet;
+    tween(this.node).by(0.15, { x, y }, { easing: 'quadOut' }).start();
   }
 
   /** Stops short and asks after the player. */

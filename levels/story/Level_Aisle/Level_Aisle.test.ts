@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { assetManager } from '../../../engine/core/AssetManager';
 import { Vec2 } from '../../../engine/core/math';
 import { bubbleTailTip } from '../../../assets/draw/ui';
-import { ClipWatch } from '../../../game/testing/drawingFit';
+import { ClipWatch, paintedRect } from '../../../game/testing/drawingFit';
 import { GameHarness } from '../../../game/testing/gameHarness';
 import type { IWinPagePrams } from '../../../game/record';
 import { TROLLEY_PATH } from './AisleNpc';
@@ -375,6 +375,21 @@ describe('Level_Aisle endings', () => {
 });
 
 describe('Level_Aisle postures', () => {
+  it('staying seated, the trolley runs into his feet', async () => {
+    await start();
+    await gh.h.runUntil(() => lvl.hadEnd, ARRIVAL + 1);
+    await gh.h.seconds(0.3);
+    const cart = paintedRect(lvl.Npc!.node.getChildByName('Car')!);
+    const me = lvl.m_Player!.node.getChildByName('StandTeng')!;
+    const feet = me.convertToWorldSpaceAR({ x: 0, y: 0 });
+    const him = paintedRect(me);
+    // its front on his near shoe (his side ink is his head, the shoes lie further in), not past his
+    // feet, and down where his feet are, not further back up the aisle
+    expect(cart.r).toBeGreaterThan(him.l + 40);
+    expect(cart.r).toBeLessThan(feet.x);
+    expect(Math.abs(cart.b - feet.y)).toBeLessThan(20);
+  });
+
   it('runs off only from standing sideways; down while seated or leaning does nothing', async () => {
     await start();
     await gh.h.swipe('down');

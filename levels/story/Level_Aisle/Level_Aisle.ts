@@ -123,7 +123,10 @@ export const ENDINGS: EndingTable<Level_Aisle> = {
           '懒惰',
         ],
       },
-      scene: (lv) => void lv.m_Player?.showAni('StandTeng'),
+      scene: (lv) => {
+        lv.Npc?.RollIntoFeet();
+        lv.m_Player?.showAni('StandTeng');
+      },
     },
     {
       key: '玩家侧身站',

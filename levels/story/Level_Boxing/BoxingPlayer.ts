@@ -1,4 +1,6 @@
 import { Component } from '../../../engine/core/Component';
+import type { Node } from '../../../engine/core/Node';
+import { Tween, tween } from '../../../engine/tween';
 import { LevelBase } from '../../../game/LevelBase';
 import { fw } from '../../../game/access';
 import { faceTo } from '../../../game/kit/story';
@@ -13,6 +15,11 @@ export enum BoxingState {
 
 /** Where she stands close enough to the machine to punch it. */
 export const READY_X = -95;
+/**
+ * Stopping on the boyfriend she steps this far to his side: still within a hug's reach, neither
+ * of them standing hidden inside the other.
+ */
+export const BESIDE_BOY = 64;
 /** Seconds of standing still at the machine before she gets ready by herself. */
 const READY_AFTER = 2;
 
@@ -23,6 +30,7 @@ interface BoxingLevel {
   LookGair(): void;
   checkCanHugBoy(): boolean;
   showHug(): void;
+  BoyNpc: { node: Node } | null;
 }
 
 /** The girlfriend: walks the arcade floor, gets ready at the machine, punches, or hugs him. */
@@ -45,6 +53,7 @@ export class BoxingPlayer extends basePlayer {
 
   Move(dx: number): void {
     if (!this.canCtr) return;
+    Tween.stopAllByTarget(this.node);
     this.wasMove = true;
     this.node.x = Math.min(this.MoveLimit, Math.max(this.minX, this.node.x + dx));
     this.coutSit = 0;
@@ -57,6 +66,18 @@ export class BoxingPlayer extends basePlayer {
     this.wasMove = false;
     this.showAni('Stand');
     this.coutSit = 0;
+    this.stepBesideBoy();
+  }
+
+  /** On the side she stands on, or came from when right on him. */
+  private stepBesideBoy(): void {
+    const boy = this.m_level?.BoyNpc?.node;
+    if (!boy?.activeInHierarchy) return;
+    const dx = this.node.x - boy.x;
+    if (Math.abs(dx) >= BESIDE_BOY) return;
+    const side = dx !== 0 ? Math.sign(dx) : -Math.sign(this.node.scaleX);
+    const x = Math.min(this.MoveLimit, Math.max(this.minX, boy.x + side * BESIDE_BOY));
+    tween(this.node).to(0.15, { x }).start();
   }
 
   Left(): void {

@@ -12,6 +12,9 @@ import { clippedDrawings } from '../../../game/testing/drawingFit';
 import { measurePaint } from '../../../assets/draw/measure';
 import { Sprite } from '../../../engine/ui/Sprite';
 import { BALL_AT, BALL_PIVOT } from './art';
+import { PALETTE, SKIN, type DrawFn } from '../../../assets/draw';
+import { BESIDE_BOY } from './BoxingPlayer';
+import { HUG_RANGE } from './Level_Boxing';
 
 let gh: GameHarness;
 let lvl: Level_Boxing;
@@ -351,5 +354,64 @@ describe('Level_Boxing as the player sees it', () => {
     expect(glove.right).toBeGreaterThan(ball.left);
     expect(glove.right).toBeLessThan(ball.centre + BALL_AT.r);
     expect(bang.active).toBe(true);
+  });
+});
+
+describe('Level_Boxing: the two of them', () => {
+  /** Colours of every fill a picture makes, in order. */
+  function fillOrder(n: Node): string[] {
+    const draw = n.getComponent(Sprite)!.spriteFrame!.source as DrawFn;
+    const seen: string[] = [];
+    measurePaint((ctx) => {
+      const rec = new Proxy(ctx, {
+        get(target, prop) {
+          if (prop === 'fill')
+            return (...a: unknown[]) => {
+              seen.push(String(target.fillStyle).toLowerCase());
+              (target.fill as (...b: unknown[]) => void)(...a);
+            };
+          const v = Reflect.get(target, prop) as unknown;
+          return typeof v === 'function' ? (v as (...a: unknown[]) => unknown).bind(target) : v;
+        },
+        set: (target, prop, v) => Reflect.set(target, prop, v),
+      });
+      draw(rec, n.width, n.height);
+    });
+    return seen;
+  }
+
+  it('every glove is worn: no bare hand painted on its face', async () => {
+    await boot();
+    const red = PALETTE.red.toLowerCase();
+    const skins = Object.values(SKIN).map((c) => c.toLowerCase());
+    for (const who of [girl(), lvl.BoyNpc!.node])
+      for (const i of [0, 1]) {
+        const fills = fillOrder(who.getChildByName('Punch')!.children[i]);
+        const glove = fills.lastIndexOf(red);
+        expect(glove).toBeGreaterThan(0);
+        // the glove's red, its white cuff, and no skin-coloured hand painted over them
+        expect(fills.slice(glove + 1, glove + 4).filter((c) => skins.includes(c))).toEqual([]);
+      }
+  });
+
+  it.each([
+    { name: 'stopping short of him, on his left', secs: 0.6, side: -1 },
+    { name: 'stopping right on him, coming from the left', secs: 0.72, side: -1 },
+    { name: 'stopping just past him', secs: 0.9, side: 1 },
+  ])('$name: she steps to his side, then they hug there', async ({ secs, side }) => {
+    await start();
+    const boy = lvl.BoyNpc!.node;
+    await hold('right', secs);
+    await gh.h.seconds(0.3);
+    expect(girl().x - boy.x).toBeCloseTo(side * BESIDE_BOY, 5);
+    expect(BESIDE_BOY).toBeLessThan(HUG_RANGE);
+    await gh.h.swipe('up', 150, { from: FROM });
+    const hug = boy.getChildByName('baobao')!;
+    expect(hug.active).toBe(true);
+    // she stays on her side of him, the pair between the spots the two stood on
+    expect(Math.sign(hug.scaleX)).toBe(-side);
+    expect(hug.x).toBeCloseTo((side * BESIDE_BOY) / 2, 5);
+    const words = hug.getChildByName('dhk')!;
+    expect(hug.scaleX * words.scaleX).toBe(1);
   });
 });

@@ -351,6 +351,16 @@ export class Level_Boxing extends LevelBase {
   showHug(): void {
     const boy = this.BoyNpc;
     const look = boy?.showAni('baobao');
+    // the pair hugs where the two stood, each on their own side
+    const her = this.mPlayer?.node;
+    if (look && boy && her) {
+      const left = her.x <= boy.node.x;
+      look.scaleX = left ? 1 : -1;
+      look.x = (her.x - boy.node.x) / 2;
+      const dhk = look.getChildByName('dhk');
+      // the words read the right way round
+      if (dhk) dhk.scaleX = look.scaleX;
+    }
     if (this.mPlayer) this.mPlayer.node.opacity = 0;
     void this.showEnding('女主选择拥抱男友');
     const dhk = look?.getChildByName('dhk');

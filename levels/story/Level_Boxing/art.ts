@@ -32,7 +32,8 @@ export const K = 340;
 
 export type { Figure } from '../../../assets/draw';
 
-const glove = props.boxingGlove();
+/** The glove is worn: the hand is inside it, no fingers over its face. */
+const gloved = { item: props.boxingGlove(), itemSize: 34, itemWorn: true } as const;
 
 function fig(who: 'player' | 'girlfriend', o: PersonOptions): Figure {
   const base: PersonOptions =
@@ -53,16 +54,15 @@ export const girl = {
     pose: 'walk1',
     facing: 'side',
     expression: 'angry',
-    item: glove,
-    itemSize: 34,
+    ...gloved,
   }),
-  hit: fig('girlfriend', { pose: 'point', facing: 'side', expression: 'angry', item: glove, itemSize: 34 }),
+  hit: fig('girlfriend', { pose: 'point', facing: 'side', expression: 'angry', ...gloved }),
 };
 
 /** The boyfriend. */
 export const boy = {
-  ready: fig('player', { pose: 'walk1', facing: 'side', expression: 'smug', item: glove, itemSize: 34 }),
-  hit: fig('player', { pose: 'point', facing: 'side', expression: 'angry', item: glove, itemSize: 34 }),
+  ready: fig('player', { pose: 'walk1', facing: 'side', expression: 'smug', ...gloved }),
+  hit: fig('player', { pose: 'point', facing: 'side', expression: 'angry', ...gloved }),
   move: fig('player', { pose: 'walk1', facing: 'side', expression: 'happy' }),
   Stand: fig('player', { expression: 'happy' }),
   JingYa: fig('player', { expression: 'scared', pose: 'raiseHand' }),

@@ -1,9 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Dir } from '../../../engine/testing/harness';
 import { assetManager } from '../../../engine/core/AssetManager';
-import { Component } from '../../../engine/core/Component';
-import { bubbleTailTip } from '../../../assets/draw';
-import { clippedDrawings } from '../../../game/testing/drawingFit';
+import { bubbleTailTip, PALETTE, type DrawFn } from '../../../assets/draw';
+import { measurePaint } from '../../../assets/draw/measure';
+import type { Node } from '../../../engine/core/Node';
+import { Sprite } from '../../../engine/ui/Sprite';
+import { ClipWatch } from '../../../game/testing/drawingFit';
 import { GameHarness } from '../../../game/testing/gameHarness';
 import type { IWinPagePrams } from '../../../game/record';
 import { Level_Comfort } from './Level_Comfort';
@@ -348,14 +350,10 @@ describe('Level_Comfort questions', () => {
 });
 
 /** Looks at the level every few frames: pictures cut by their boxes, and her bubbles. */
-class Watch extends Component {
-  clipped = new Set<string>();
+class Watch extends ClipWatch {
   bubbles: string[] = [];
   shown = 0;
-  private n = 0;
-  override update(): void {
-    if (this.n++ % 6) return;
-    for (const c of clippedDrawings(this.node)) this.clipped.add(c.path + JSON.stringify(c.over));
+  protected override look(): void {
     // her figure's box: the standing picture's, the same for every pose
     const g = this.node.getChildByPath('game/girlFriend')!;
     const s = g.getChildByName('Stand')!;
@@ -384,5 +382,41 @@ describe('Level_Comfort pictures', () => {
     expect(w.shown).toBeGreaterThan(0);
     expect(w.bubbles).toEqual([]);
     expect([...w.clipped]).toEqual([]);
+  });
+});
+
+describe('Level_Comfort: the glass in his hand', () => {
+  /** Height of the gold (the beer) a picture paints, in level units. */
+  function beerHeight(n: Node): number {
+    const draw = n.getComponent(Sprite)!.spriteFrame!.source as DrawFn;
+    const gold = PALETTE.gold.toLowerCase();
+    const b = measurePaint((ctx) => {
+      const only = new Proxy(ctx, {
+        get(target, prop) {
+          if (prop === 'fill')
+            return () => (String(target.fillStyle).toLowerCase() === gold ? target.fill() : undefined);
+          if (prop === 'stroke') return () => undefined;
+          const v = Reflect.get(target, prop) as unknown;
+          return typeof v === 'function' ? (v as (...a: unknown[]) => unknown).bind(target) : v;
+        },
+        set: (target, prop, v) => Reflect.set(target, prop, v),
+      });
+      draw(only, n.width, n.height);
+    });
+    let s = 1;
+    for (let p: Node | null = n; p && p !== lvl.node; p = p.parent) s *= Math.abs(p.scaleY);
+    return (b.maxY - b.minY) * s;
+  }
+
+  it('is the size of the glasses on the table, raised or held', async () => {
+    await start();
+    const game = lvl.node.getChildByName('game')!;
+    const onTable = beerHeight(game.getChildByName('jiuBei')!.children[0]);
+    const dink = game.getChildByName('player')!.getChildByName('Dink')!;
+    for (const look of ['Hold', 'Sip']) {
+      const held = beerHeight(dink.getChildByName(look)!);
+      expect(held / onTable).toBeGreaterThan(0.75);
+      expect(held / onTable).toBeLessThan(1.25);
+    }
   });
 });

@@ -75,21 +75,46 @@ function withMark(f: Figure, mark: DrawFn): Figure {
   return { draw, w: f.w / 0.8, h: f.h };
 }
 
-// the glass at his mouth (the kit's reach, in standing heights from the feet), not held up
-const drinking = me({ expression: 'eating', item: beer, itemSize: 30, reach: { x: 0.17, y: 0.55 } });
+/** A glass on the table, in standing heights. */
+export const CUP = { w: 0.09, h: 0.15 };
+/** Design units per standing height: the kit sizes a held item in these. */
+const UNITS = 100;
+/**
+ * The glass as he holds it: the size of those on the table, drawn in its own shape in the
+ * kit's square item box, tipped to his lips when he drinks.
+ */
+function heldBeer(tilt: number): DrawFn {
+  return boxDrawing((ctx, w, h) => {
+    const gw = (h * CUP.w) / CUP.h;
+    const [c, s] = [Math.abs(Math.cos(tilt)), Math.abs(Math.sin(tilt))];
+    // tipped, it still keeps inside the box
+    const f = Math.min(1, w / (gw * c + h * s), h / (gw * s + h * c));
+    drawCentered(ctx, beer, w / 2, h / 2, gw * f, h * f, tilt);
+  });
+}
+const HELD = CUP.h * UNITS;
+
+// the glass at his mouth (the kit's reach, in standing heights from the feet), tipped to drink
+const drinking = me({
+  expression: 'eating',
+  item: heldBeer(-0.6),
+  itemSize: HELD,
+  reach: { x: 0.17, y: 0.55 },
+});
 
 /** The player's looks, by the node names the actor switches. */
 export const player = {
   Stand: me({ expression: 'calm' }),
   Dink: drinking,
-  DinkDown: me({ pose: 'carry', expression: 'happy', item: beer, itemSize: 26 }),
+  // carried in both hands the kit draws an item 1.3 times its size
+  DinkDown: me({ pose: 'carry', expression: 'happy', item: heldBeer(0), itemSize: HELD / 1.3 }),
   DianTouUp: me({ expression: 'awkward' }),
   DianTouDown: me({ pose: 'bow', expression: 'awkward' }),
   ShakeHead: me({ facing: 'side', expression: 'awkward' }),
   FakeSleep: me({ pose: 'lie', expression: 'sleepy' }),
   TouXiao: me({ pose: 'lie', expression: 'smug' }),
   // a hand to the side of his head, scratching it
-  GanGa: me({ expression: 'awkward', reach: { x: 0.2, y: 0.84 } }),
+  GanGa: me({ pose: 'raiseHand', expression: 'awkward', reach: { x: 0.2, y: 0.84 } }),
   StandGanGa: me({ expression: 'awkward' }),
   StandXinXu: me({ pose: 'bow', facing: 'side', expression: 'scared' }),
   StandZiBi: me({ pose: 'squat', expression: 'crying' }),

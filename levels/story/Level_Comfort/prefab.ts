@@ -7,7 +7,7 @@ import { Animation } from '../../../engine/anim/Animation';
 import { defineClip, type ClipTrack } from '../../../engine/anim/AnimationClip';
 import { Prefab } from '../../../engine/core/Prefab';
 import type { Node } from '../../../engine/core/Node';
-import { backdrop, beer, girl, K, player, table, TABLE, type Figure } from './art';
+import { backdrop, beer, CUP, girl, K, player, table, TABLE, type Figure } from './art';
 import { ComfortPlayer } from './ComfortPlayer';
 import { Level_Comfort } from './Level_Comfort';
 
@@ -138,8 +138,8 @@ export function buildLevelComfort(): Node {
 
   // cups stand at slightly different depths on the table top
   const top = FLOOR + TABLE.h * 0.88;
-  const cupW = K * 0.09;
-  const cupH = K * 0.15;
+  const cupW = K * CUP.w;
+  const cupH = K * CUP.h;
   const cups = [
     [-60, 4],
     [-5, -6],

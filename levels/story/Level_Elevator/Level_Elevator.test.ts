@@ -9,7 +9,7 @@ import { clippedDrawings, coveredFaces, paintedRect, viewFrame } from '../../../
 import { PEOPLE, personHand, personHead, type PersonOptions } from '../../../assets/draw';
 import { GameHarness } from '../../../game/testing/gameHarness';
 import { LEADER_SPOTS } from './ElevatorLeader';
-import { ANGER_REACH, CLOSE_BUTTON, DISPLAY, PRESS_HAND } from './art';
+import { ANGER_OPTS, CLOSE_BUTTON, DISPLAY, PRESS_HAND } from './art';
 import { FRONT_HALF, ROWS, WALK_HALF } from './ElevatorPlayer';
 import { DOOR, Level_Elevator } from './Level_Elevator';
 
@@ -618,7 +618,7 @@ describe('Level_Elevator who is seen', () => {
     await gh.h.swipe('left');
     expect(await gh.h.runUntil(() => c.boss().node.getChildByName('Anger')!.active, 15)).toBe(true);
     const img = shownImg(c.boss().node);
-    const o = { ...PEOPLE[c.who], pose: 'point' as const, reach: ANGER_REACH, expression: 'angry' as const };
+    const o = { ...PEOPLE[c.who], ...ANGER_OPTS };
     const p = personHand(o, img.width, img.height)!;
     const hand = img.convertToWorldSpaceAR({ x: p.x - img.width / 2, y: img.height - p.y });
     const bossX = c.boss().node.convertToWorldSpaceAR().x;

@@ -305,10 +305,12 @@ const me = (o: PersonOptions) => figure('player', o);
 export const CLOSE_BUTTON = { x: -200, y: 106 };
 /** Pressing, he hops this high off the floor to reach the button, high over the back row. */
 export const PRESS_HOP = 30;
-/** The pressing arm: up and a little ahead, from his feet (he stands at the middle row). */
+/**
+ * The pressing arm: raised beside his head, up and a little out, from his feet (he stands at the
+ * middle row); facing us, so the arm does not cross his face.
+ */
 const PRESS_OPTS: PersonOptions = {
-  pose: 'point',
-  facing: 'side',
+  pose: 'raiseHand',
   expression: 'calm',
   // the fingertip on the button: the wrist just under and short of its middle
   reach: { x: 0.12, y: (CLOSE_BUTTON.y - 8 - (-258 + PRESS_HOP)) / K },
@@ -347,6 +349,12 @@ function shadowed(fig: Figure): Look {
  * over the heads of the short front row between them.
  */
 export const ANGER_REACH = { x: 0.42, y: 0.92 };
+/** The shut-out boss's angry look: the hand raised, so it gets up there with an arm's own length. */
+export const ANGER_OPTS = {
+  pose: 'raiseHand',
+  reach: ANGER_REACH,
+  expression: 'angry',
+} as const satisfies PersonOptions;
 
 /** A boss's looks: side looks are drawn facing left (the actor mirrors them to face right). */
 export function bossLooks(who: PersonPreset): Record<string, Look> {
@@ -360,7 +368,7 @@ export function bossLooks(who: PersonPreset): Record<string, Look> {
     GanGa: marked(f({ expression: 'awkward' }), sweatDrop()),
     backLook: f({ facing: 'side', shadow: true, expression: 'surprised' }),
     // the mark on the other side from the raised hand
-    Anger: marked(f({ pose: 'point', reach: ANGER_REACH, expression: 'angry' }), angerMark(), -1),
+    Anger: marked(f(ANGER_OPTS), angerMark(), -1),
   };
 }
 

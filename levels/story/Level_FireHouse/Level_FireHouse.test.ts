@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Component } from '../../../engine/core/Component';
 import type { Node } from '../../../engine/core/Node';
-import { clippedDrawings, paintedRect } from '../../../game/testing/drawingFit';
+import { ClipWatch, paintedRect } from '../../../game/testing/drawingFit';
 import { Mask } from '../../../engine/ui/Mask';
 import { DOORS, JET, WALL_X } from './art';
 import { GameHarness } from '../../../game/testing/gameHarness';
@@ -270,13 +269,9 @@ describe('Level_FireHouse riddle and phone', () => {
 });
 
 /** Looks at the level every few frames: pictures cut by their boxes, walkers against the doors. */
-class Watch extends Component {
-  clipped = new Set<string>();
+class Watch extends ClipWatch {
   tallest = 0;
-  private n = 0;
-  override update(): void {
-    if (this.n++ % 6) return;
-    for (const c of clippedDrawings(this.node)) this.clipped.add(`${c.path} ${JSON.stringify(c.over)}`);
+  protected override look(): void {
     for (const npc of lvl.currMoveNpc) {
       if (!npc.node?.isValid) continue;
       // a walker's picture stands on the street; a hop lifts it

@@ -4,6 +4,7 @@ import { measurePaint } from '../../../assets/draw/measure';
 import { assetManager } from '../../../engine/core/AssetManager';
 import type { Node } from '../../../engine/core/Node';
 import { Label } from '../../../engine/ui/Label';
+import { Mask } from '../../../engine/ui/Mask';
 import { GameHarness } from '../../../game/testing/gameHarness';
 import type { IWinPagePrams } from '../../../game/record';
 import { Level_Gift } from './Level_Gift';
@@ -302,6 +303,39 @@ describe('Level_Gift taps', () => {
     expect(sayText()).toBe('都行，你自己看着办吧');
     await gh.h.seconds(10);
     expect(gh.records).toHaveLength(0);
+  });
+
+  it('while the shelf restocks, no tag or badge shows off its card', async () => {
+    await start();
+    await give(3);
+    expect(await gh.h.runUntil(() => !!slot(1).getChildByName('commodity2'), 12)).toBe(true);
+    let sliding = 0;
+    for (let f = 0; f < 45; f++) {
+      for (let i = 1; i <= 4; i++) {
+        const card = slot(i);
+        const box = card.getBoundingBoxToWorld();
+        const clipped = !!card.getComponent(Mask)?.enabled;
+        for (const item of ['commodity', 'commodity2'].map((n) => card.getChildByName(n))) {
+          if (!item?.activeInHierarchy || item.opacity === 0) continue;
+          for (const part of item.children) {
+            const r = part.getBoundingBoxToWorld();
+            const off = r.yMin < box.yMin - 0.5 || r.yMax > box.yMax + 0.5;
+            if (off) sliding++;
+            expect([card.name, part.name, off && !clipped]).toEqual([card.name, part.name, false]);
+          }
+        }
+        // the clip would cut the selection frame, which reaches past the card: it is cleared then
+        if (clipped) expect(card.getChildByName('select')!.opacity).toBe(0);
+      }
+      await gh.h.frames(1);
+    }
+    expect(sliding).toBeGreaterThan(10);
+    expect([1, 2, 3, 4].map((i) => slot(i).getComponent(Mask)!.enabled)).toEqual([
+      false,
+      false,
+      false,
+      false,
+    ]);
   });
 
   it('keeps the slot picture and logs when a picture is missing', async () => {

@@ -6,6 +6,7 @@ import type { EventTouch } from '../../../engine/input/Touch';
 import { SpriteFrame } from '../../../engine/render/Renderable';
 import { Tween, tween } from '../../../engine/tween';
 import { Label } from '../../../engine/ui/Label';
+import { Mask } from '../../../engine/ui/Mask';
 import { Sprite } from '../../../engine/ui/Sprite';
 import { fw } from '../../../game/access';
 import { LevelBase } from '../../../game/LevelBase';
@@ -39,6 +40,8 @@ export const ITEMS: Record<string, GiftItem> = {
 
 /** Distance the restocked items slide in from above. */
 export const SLOT_HEIGHT = 230;
+/** The restock's slide. */
+const RESTOCK_SECS = 0.5;
 
 const SECOND_SAYING = '都行，你自己看着办吧';
 const OFFENDED = '哼，这是啥呀？';
@@ -330,6 +333,14 @@ export class Level_Gift extends LevelBase {
     this.wasCanEnd = firstGift;
     this.currSelect = null;
     this.slots.forEach((slot, i) => {
+      // while the stock slides, each card shows only what lies on it: the old tags leave by its
+      // bottom edge, the new ones come in by its top (the selection frame, which reaches past the
+      // card, is cleared meanwhile)
+      const clip = slot.getComponent(Mask);
+      if (clip) {
+        clip.enabled = true;
+        this.scheduleOnce(() => (clip.enabled = false), RESTOCK_SECS);
+      }
       const frame = slot.getChildByName('select');
       if (frame) {
         frame.active = true;
@@ -346,14 +357,14 @@ export class Level_Gift extends LevelBase {
       if (freshPic) freshPic.enabled = false;
       slot.addChild(fresh);
       void tween(fresh)
-        .to(0.5, { y: old.y, opacity: 255 })
+        .to(RESTOCK_SECS, { y: old.y, opacity: 255 })
         .call(() => {
           if (freshPic) freshPic.enabled = true;
         })
         .start();
       const oldPic = old.getComponent(Sprite);
       if (oldPic) oldPic.enabled = false;
-      void tweenBy(old, 0.5, { y: -SLOT_HEIGHT, opacity: -old.opacity });
+      void tweenBy(old, RESTOCK_SECS, { y: -SLOT_HEIGHT, opacity: -old.opacity });
       slot.name = shelf[i];
       this.fillItem(fresh, slot.name);
     });

@@ -7,6 +7,7 @@ import { Animation } from '../../../engine/anim/Animation';
 import { defineClip } from '../../../engine/anim/AnimationClip';
 import { Prefab } from '../../../engine/core/Prefab';
 import type { Node } from '../../../engine/core/Node';
+import { Mask } from '../../../engine/ui/Mask';
 import { Sprite } from '../../../engine/ui/Sprite';
 import { backdrop, girl, selectFrame, shelf, slotCard, tag } from './art';
 import { Level_Gift, SLOT_HEIGHT } from './Level_Gift';
@@ -57,13 +58,16 @@ function slot(root: Node, i: number): Node {
     }),
   );
   anim.defaultClip = 'select';
-  return button(
+  const n = button(
     String(i + 1),
     slotCard,
     { x: SLOT_XS[i], y: SLOT_Y, w: SLOT_W, h: SLOT_HEIGHT },
     { target: root, component: 'Level_Gift', handler: 'OnBtnSelect' },
     [commodity(), frame],
   );
+  // on only while the level restocks the card
+  withComp(n, Mask).enabled = false;
+  return n;
 }
 
 export function buildLevelGift(): Node {

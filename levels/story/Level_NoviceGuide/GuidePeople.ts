@@ -4,8 +4,11 @@ import { tween } from '../../../engine/tween/Tween';
 import { faceTo, showPose } from '../../../game/kit/story/poses';
 import type { Level_NoviceGuide } from './Level_NoviceGuide';
 
-/** How far the player may walk inside the bus. */
-export const WALK_MIN_X = -600;
+/**
+ * How far the player may walk inside the bus: stepping aside from the free seat he stops in the
+ * gap beside it, not in front of the girl sitting further left.
+ */
+export const WALK_MIN_X = 45;
 export const WALK_MAX_X = 620;
 const STEP_FRAMES = 8;
 /** The raised hand of the reaching pose is this far right of the player's x. */

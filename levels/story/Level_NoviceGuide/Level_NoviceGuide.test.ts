@@ -272,3 +272,50 @@ describe('tutorial bus as the player sees it', () => {
     expect([...cut]).toEqual([]);
   });
 });
+
+describe('tutorial bus: nobody hidden', () => {
+  const scene = () => lvl.node.getChildByName('Scene')!;
+  const seated = () => ['sleeper', 'reader', 'girl'].map((n) => scene().getChildByName(n)!);
+  const poseOf = (n: Node) => n.children.find((c) => c.active)!;
+  /** How far two painted rectangles overlap sideways where they also overlap in height (0 when apart). */
+  const overlap = (a: Node, b: Node) => {
+    const p = paintedRect(a);
+    const q = paintedRect(b);
+    if (p.b >= q.t || q.b >= p.t) return 0;
+    return Math.max(0, Math.min(p.r, q.r) - Math.max(p.l, q.l));
+  };
+
+  it('stepping aside for the passenger, he stops in the gap, his arms at most touching the sitters', async () => {
+    await holdUntil('left', () => false, 2);
+    await h().runUntil(() => lvl.Npc!.seated, 4);
+    const me = poseOf(lvl.Player!.node);
+    const sitters = [...seated(), poseOf(lvl.Npc!.node)];
+    for (const s of sitters) expect(overlap(me, s), s.parent!.name + '/' + s.name).toBeLessThan(14);
+  });
+
+  it('the up and down prompts, arrow and moving hand, cover nobody', async () => {
+    await holdUntil('left', () => false, 0.3);
+    await h().runUntil(() => lvl.CurrLeaderState === 1, 3);
+    await holdUntil('right', () => lvl.CurrLeaderState === 2);
+    const people = () => [...seated(), poseOf(lvl.Npc!.node), poseOf(lvl.Player!.node)];
+    const covers = new Set<string>();
+    const look = async (seconds: number) => {
+      for (let i = 0; i < seconds * 10; i++) {
+        await h().seconds(0.1);
+        for (const a of lvl.node.getChildByName('LeaderArrow')!.children.filter((c) => c.active))
+          for (const part of ['arrow', 'figure'])
+            for (const p of people()) {
+              const n = a.getChildByName(part)!;
+              if (n.opacity > 0 && overlap(n, p) > 0) covers.add(`${a.name}/${part} on ${p.parent!.name}`);
+            }
+      }
+    };
+    await h().runUntil(() => arrows()[0] === 'arrowUp', 1);
+    await look(2);
+    await h().swipe('up', 120, { from: C });
+    await h().runUntil(() => arrows()[0] === 'arrowDown', 3);
+    await look(2);
+    expect(arrows()).toEqual(['arrowDown']);
+    expect([...covers]).toEqual([]);
+  });
+});

@@ -5,7 +5,7 @@
 import { button, H, node, pic, text, W, withComp } from '../../../assets/bundles/build';
 import { busSeat, PROP_SIZE } from '../../../assets/draw/props';
 import {
-  personFeet,
+  holdingOverhead,
   personSize,
   preset,
   type Pose,
@@ -37,9 +37,14 @@ import { Level_NoviceGuide, NEXT_PANEL_X } from './Level_NoviceGuide';
 /** Height of a standing adult on screen, and the floor line (y of the feet). */
 export const PERSON_H = 260;
 export const FLOOR_Y = -H / 2 + H * (1 - 0.76);
-export const PLAYER_X = 150;
-export const NPC_X = 330;
-export const SEAT_X = 150;
+/**
+ * The player stands in front of the free seat; the other seats stand further left, leaving him
+ * a gap between them and the free seat to step aside into.
+ */
+export const PLAYER_X = 170;
+export const NPC_X = 350;
+export const SEAT_X = 170;
+const SEATED_XS = [-420, -260, -100];
 export const RING_XS = [420, 500, 580];
 /** A ring's box hangs from this height; the ring's lower edge is this far above the box's bottom. */
 const RING_TOP = H / 2 - 38;
@@ -98,10 +103,7 @@ function posePic(
  * the soles, which stand a line's width above the box's bottom edge (the floor).
  */
 export function holdingRing(): PersonOptions {
-  const o: PersonOptions = { pose: 'raiseHand', expression: 'happy', grip: true };
-  const sz = personSize('raiseHand', o);
-  const sole = sz.h * PERSON_H - personFeet(o, sz.w * PERSON_H, sz.h * PERSON_H)!.y;
-  return { ...o, reach: { x: REACH_HAND_DX / PERSON_H, y: (RING_GRIP_Y - sole) / PERSON_H } };
+  return holdingOverhead({ expression: 'happy' }, { x: REACH_HAND_DX, y: RING_GRIP_Y }, PERSON_H);
 }
 
 function seat(x: number): Node {
@@ -127,19 +129,25 @@ function sitter(name: string, who: PersonPreset, x: number, opts: PersonOptions)
   return n;
 }
 
+/**
+ * Where the up and down prompts stand in the arrow group: beside the player under the rings, in
+ * the gap between him and the seated passenger, so neither the arrow nor its hand covers anyone.
+ */
+const UPRIGHT_PROMPT_X = 350;
+
 function arrow(name: string, dir: ArrowDir, label: string): Node {
   const horizontal = dir === 'left' || dir === 'right';
   const pointer = roomyPic('figure', handPointer(), { w: 70, h: 80 }, HAND_ROOM);
   const body = horizontal
     ? pic('arrow', gestureArrow(dir), { x: 135, y: -120, w: 280, h: 96 })
-    : pic('arrow', gestureArrow(dir), { x: 40, y: -220, w: 96, h: 200 });
+    : pic('arrow', gestureArrow(dir), { x: 72, y: -220, w: 96, h: 200 });
   const lb = text(
     'CtrLabel',
     label,
     { size: 40, color: '#ffffff', bold: true, outline: 4 },
     { x: 135, y: -30 },
   );
-  return node(name, { active: false }, [body, pointer, lb]);
+  return node(name, { x: horizontal ? 0 : UPRIGHT_PROMPT_X, active: false }, [body, pointer, lb]);
 }
 
 function buildLevel(): Node {
@@ -169,13 +177,11 @@ function buildLevel(): Node {
   const scene = node('Scene', {}, [
     pic('bg', busInside(0.76), { w: W, h: H }),
     rings,
-    seat(-330),
-    seat(-170),
-    seat(-10),
+    ...SEATED_XS.map(seat),
     seat(SEAT_X),
-    sitter('sleeper', 'stranger', -330, { expression: 'sleepy' }),
-    sitter('reader', 'student', -170, { expression: 'calm' }),
-    sitter('girl', 'girl', -10, { expression: 'happy' }),
+    sitter('sleeper', 'stranger', SEATED_XS[0], { expression: 'sleepy' }),
+    sitter('reader', 'student', SEATED_XS[1], { expression: 'calm' }),
+    sitter('girl', 'girl', SEATED_XS[2], { expression: 'happy' }),
     npc,
     player,
     mask,

@@ -16,8 +16,7 @@ import {
   pathCircle,
   pathRoundRect,
   PEOPLE,
-  personFeet,
-  personSize,
+  holdingOverhead,
   PROP_SIZE,
   questionMark,
   sceneBackground,
@@ -86,25 +85,13 @@ export const RING_STAND = 52;
 export const PULL_UP_STEP = 10;
 export const PULL_UP_LIFTS = [0, 10, 20, 30, 40];
 
-/** Standing under a ring, the raised hand closed round it. */
-const holdRing = (who: PersonPreset, lift = 0): PersonOptions => ({
-  pose: 'raiseHand',
-  reach: { x: RING_STAND / K, y: (RING_GRIP_Y - soleGap(who) - lift) / K },
-  grip: true,
-});
-
-/** How far above its box's bottom edge (the floor) a standing figure's soles are: its outline's width. */
-function soleGap(who: PersonPreset): number {
-  const o: PersonOptions = { ...(PEOPLE[who] as PersonOptions), pose: 'raiseHand' };
-  const sz = personSize('raiseHand', o);
-  return sz.h * K - personFeet(o, sz.w * K, sz.h * K)!.y;
-}
-/** The whole options of someone's picture holding a ring. */
-export const holdingRing = (who: PersonPreset, lift = 0): PersonOptions => ({
-  ...(PEOPLE[who] as PersonOptions),
-  ...holdRing(who, lift),
-  expression: 'calm',
-});
+/** The whole options of someone's picture holding a ring, standing left of it, the hand closed round it. */
+export const holdingRing = (who: PersonPreset, lift = 0): PersonOptions =>
+  holdingOverhead(
+    { ...(PEOPLE[who] as PersonOptions), expression: 'calm' },
+    { x: RING_STAND, y: RING_GRIP_Y - lift },
+    K,
+  );
 
 /** Speed lines behind the fighter's kick. */
 export const speedLines: DrawFn = drawing(120, 60, (ctx) => {
@@ -134,14 +121,14 @@ export const player = {
   Stand: me({ expression: 'calm' }),
   walk1: me({ pose: 'walk1', facing: 'side', expression: 'calm' }),
   walk2: me({ pose: 'walk2', facing: 'side', expression: 'calm' }),
-  Pull: me({ ...holdRing('player'), expression: 'calm' }),
+  Pull: me(holdingRing('player')),
   /**
    * The pull-up's frames, each raised PULL_UP_STEP more off the floor with the hand still on the
    * ring: the arm bends as he rises. Drawn in the holding picture's box, feet on its bottom edge.
    */
   pullUp: PULL_UP_LIFTS.map((lift): DrawFn => {
-    const f = me({ ...holdRing('player', lift), expression: 'calm' });
-    const box = me({ ...holdRing('player'), expression: 'calm' });
+    const f = me(holdingRing('player', lift));
+    const box = me(holdingRing('player'));
     return boxDrawing((ctx, w, h) =>
       drawOnFloor(ctx, f.draw, w / 2, h, (f.w / box.w) * w, (f.h / box.h) * h),
     );
@@ -186,7 +173,7 @@ export function passenger(who: PersonPreset): PassengerArt {
     stand: figure(who, { expression: 'calm' }),
     move: figure(who, { pose: 'walk1', facing: 'side', expression: 'calm' }),
     move2: figure(who, { pose: 'walk2', facing: 'side', expression: 'calm' }),
-    pull: figure(who, { ...holdRing(who), expression: 'calm' }),
+    pull: figure(who, holdingRing(who)),
     thumb: figure(who, { pose: 'thumbsUp', expression: 'happy' }),
     hug: figure(who, { pose: 'carry', expression: 'shy' }),
   };

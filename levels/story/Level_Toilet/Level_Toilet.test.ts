@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { INK, PALETTE, sceneBackground, type PersonOptions } from '../../../assets/draw';
 import { measurePaint } from '../../../assets/draw/measure';
 import { PEOPLE, personHead } from '../../../assets/draw/person';
-import { clippedDrawings } from '../../../game/testing/drawingFit';
+import { clippedDrawings, paintedRect } from '../../../game/testing/drawingFit';
 import { DESIGN_HEIGHT as H, DESIGN_WIDTH as W } from '../../../engine/core/Director';
 import type { Node } from '../../../engine/core/Node';
 import { SpriteFrame, type DrawFn } from '../../../engine/render/Renderable';
@@ -12,7 +12,10 @@ import { fw } from '../../../game/access';
 import { TouchFoward } from '../../../game/Enum';
 import type { IWinPagePrams } from '../../../game/record';
 import { GameHarness } from '../../../game/testing/gameHarness';
+import { Camera } from '../../../engine/core/Camera';
+import { levelCamera } from '../../../game/kit/story';
 import type { Level_Toilet } from './Level_Toilet';
+import { ROOM_DEPTH_Y } from './prefab';
 import { PlayerState, type ToiletPlayer } from './ToiletPlayer';
 
 let gh: GameHarness;
@@ -285,6 +288,81 @@ describe('toilet art', () => {
 
 describe('toilet pictures', () => {
   const poses = (name: string) => p.node.getChildByName(name)!;
+
+  it('the kick lands on the door of stall 1', async () => {
+    await start();
+    await upAt(STALL[0], 1);
+    await gh.h.seconds(1.5);
+    await swipe('up');
+    const ti = p.node.getChildByName('Ti')!;
+    expect(await gh.h.runUntil(() => ti.active, 6)).toBe(true);
+    const kick = paintedRect(ti);
+    const door = paintedRect(lv.stall(1)!.getChildByName('close')!);
+    // facing the door, the leading foot a little way onto it
+    expect(p.node.scaleX).toBeLessThan(0);
+    expect(kick.l).toBeLessThan(door.r - 4);
+    expect(kick.l).toBeGreaterThan(door.r - 40);
+  });
+
+  it("the kick's shake never shows past the backdrop", async () => {
+    await start();
+    await upAt(STALL[0], 1);
+    await gh.h.seconds(1.5);
+    await swipe('up');
+    const bg = paintedRect(lv.node.getChildByName('bg')!);
+    const cam = levelCamera()!;
+    let shaken = 0;
+    for (let i = 0; i < 400 && !lv.hadEnd; i++) await gh.h.frames(1);
+    for (let i = 0; i < 30; i++) {
+      const zoom = cam.getComponent(Camera)!.zoomRatio;
+      const c = cam.convertToWorldSpaceAR({ x: 0, y: 0 });
+      if (c.x !== W / 2 || zoom !== 1) shaken++;
+      const view = {
+        l: c.x - W / 2 / zoom,
+        r: c.x + W / 2 / zoom,
+        b: c.y - H / 2 / zoom,
+        t: c.y + H / 2 / zoom,
+      };
+      expect([bg.l <= view.l, bg.r >= view.r, bg.b <= view.b, bg.t >= view.t]).toEqual([
+        true,
+        true,
+        true,
+        true,
+      ]);
+      await gh.h.frames(1);
+    }
+    expect(shaken).toBeGreaterThan(5);
+  });
+
+  it('21.1: the panel slides off a room whose floor carries him away, behind the urinal', async () => {
+    await start();
+    await upAt(URINAL, 2);
+    const door = lv.peeBlockDoor!;
+    const panel = door.children[0];
+    const urinal = lv.MutualNode!.getChildByName('urinal')!;
+    const d = paintedRect(door);
+    // the opening is the room, not more of the tiled wall
+    const wall = fills(SpriteFrame.fromDrawing('wall', sceneBackground('toilet'), W, H));
+    expect(fills(frameOf(door)).slice(0, 3)).not.toEqual(wall.slice(0, 3));
+    await gh.h.runUntil(() => p.node.scaleY < 1, 2);
+    expect(panel.y).toBeGreaterThanOrEqual(door.height - 0.5);
+    const origin = lv.node.convertToWorldSpaceAR({ x: 0, y: 0 });
+    let inside = 0;
+    for (let i = 0; i < 60 && p.node.scaleY > 0.02; i++) {
+      const feet = p.node.convertToWorldSpaceAR({ x: 0, y: 0 });
+      if (feet.y > d.b) {
+        inside++;
+        // stands in the doorway on the room's floor, whole inside the opening, the urinal before him
+        const fig = paintedRect(p.node.children.find((c) => c.active)!);
+        expect(feet.y - origin.y).toBeLessThanOrEqual(ROOM_DEPTH_Y + 0.5);
+        expect([fig.l >= d.l, fig.r <= d.r, fig.t <= d.t]).toEqual([true, true, true]);
+        const order = lv.MutualNode!.sortedChildren();
+        expect(order.indexOf(p.node)).toBeLessThan(order.indexOf(urinal));
+      } else expect(feet.y - origin.y).toBeGreaterThanOrEqual(-240);
+      await gh.h.frames(1);
+    }
+    expect(inside).toBeGreaterThan(10);
+  });
 
   it('the poses seen from behind show no eyes, the ones facing us do', async () => {
     await start();

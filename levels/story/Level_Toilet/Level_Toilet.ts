@@ -1,6 +1,7 @@
 import { Animation } from '../../../engine/anim/Animation';
 import { Component } from '../../../engine/core/Component';
 import type { Node } from '../../../engine/core/Node';
+import { tween } from '../../../engine/tween';
 import { Mask } from '../../../engine/ui/Mask';
 import { fw } from '../../../game/access';
 import { TouchFoward } from '../../../game/Enum';
@@ -12,7 +13,6 @@ import {
   shakeCamera,
   timeoutEnding,
   tweenBy,
-  tweenTo,
   waitFor,
   worldX,
   type EndingTable,
@@ -67,7 +67,20 @@ export const TOILET_ENDINGS: EndingTable<Level_Toilet> = {
         const p = lv.ToiletPlayer;
         if (p) {
           p.showAni('Back');
-          await tweenTo(p.node, 0.6, { y: 130, scaleX: 0, scaleY: 0 }, 'quadIn');
+          // once his feet pass the foot of the wall he is in the doorway, behind the urinal
+          const wallFoot = door ? door.y - door.height * door.anchorY : -Infinity;
+          await tween(p.node)
+            .to(
+              0.6,
+              { y: 130, scaleX: 0, scaleY: 0 },
+              {
+                easing: 'quadIn',
+                onUpdate: (n: Node) => {
+                  if (n.y >= wallFoot) n.zIndex = -1;
+                },
+              },
+            )
+            .startAsync();
         }
         await waitFor(lv, 2);
       },

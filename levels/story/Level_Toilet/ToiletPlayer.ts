@@ -151,6 +151,8 @@ export class ToiletPlayer extends Component {
     await tweenTo(this.node, 0.8, { x: this.node.x + 200 });
     this.showAni('Stand');
     await waitFor(this, 0.2);
+    // he turns back on the door for the kick, his foot on it
+    faceTo(this.node, -1);
     this.showAni('Ti');
     void lv.shakeScreen();
     this.setDoor(rec.node, false);

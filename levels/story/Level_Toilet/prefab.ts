@@ -13,6 +13,7 @@ import {
   drawCentered,
   exclamation,
   fillWith,
+  FLOOR_LINE,
   paint,
   PALETTE,
   pathCircle,
@@ -21,7 +22,6 @@ import {
   preset,
   sceneBackground,
   speechBubble,
-  stageLight,
   strokeWith,
   sweatDrop,
   toilet,
@@ -39,7 +39,73 @@ const URINAL_X = -480;
 const STALL_X = [-200, 60, 320];
 const STALL = { w: 240, h: 390 };
 const FIG = { w: 170, h: 300, anchorY: 0 };
-const DOOR = { x: URINAL_X, y: 10, w: 150, h: 230 };
+const KICK_LUNGE = 12;
+/**
+ * The backdrop runs past the screen's edges, so the kick's shake shows no strip beyond it; its
+ * margins keep the wall's foot where it is on the screen (the floor line is a share of the height).
+ */
+const BG_TOP = 40;
+const BG_BOTTOM = (BG_TOP * (1 - FLOOR_LINE.toilet)) / FLOOR_LINE.toilet;
+const BG = { w: W + 2 * BG_TOP, h: H + BG_TOP + BG_BOTTOM, top: H / 2 + BG_TOP, y: (BG_TOP - BG_BOTTOM) / 2 };
+/** The wall meets the floor here (level y). */
+const WALL_FOOT = H / 2 - H * FLOOR_LINE.toilet;
+/** The hidden doorway behind the urinal: from the foot of the wall up past the urinal. */
+const DOOR_TOP = 170;
+const DOOR = { x: URINAL_X, y: (WALL_FOOT + DOOR_TOP) / 2, w: 170, h: DOOR_TOP - WALL_FOOT };
+/** Level y where the hidden room's floor meets its back wall: whoever walks in vanishes there. */
+export const ROOM_DEPTH_Y = 130;
+
+/**
+ * The room behind the panel: a passage in perspective, its floor rising from the foot of the wall
+ * to a small lit back wall, a glitter ball and coloured beams over it.
+ */
+function hiddenRoom(): DrawFn {
+  return boxDrawing((ctx, w, h) => {
+    const vy = DOOR_TOP - ROOM_DEPTH_Y;
+    const back = { l: w / 2 - 22, r: w / 2 + 22, t: vy - 26, b: vy };
+    ctx.beginPath();
+    ctx.rect(0, 0, w, h);
+    fillWith(ctx, '#3a2450');
+    // ceiling and side walls
+    pathPolygon(ctx, [0, 0, w, 0, back.r, back.t, back.l, back.t]);
+    fillWith(ctx, '#2a1a3c');
+    pathPolygon(ctx, [0, 0, back.l, back.t, back.l, back.b, 0, h]);
+    fillWith(ctx, '#4b2f66');
+    pathPolygon(ctx, [w, 0, back.r, back.t, back.r, back.b, w, h]);
+    fillWith(ctx, '#4b2f66');
+    // the floor, with boards running into the distance
+    pathPolygon(ctx, [0, h, back.l, back.b, back.r, back.b, w, h]);
+    fillWith(ctx, '#c2528f');
+    ctx.beginPath();
+    for (const f of [0.25, 0.5, 0.75]) {
+      ctx.moveTo(w * f, h);
+      ctx.lineTo(back.l + (back.r - back.l) * f, back.b);
+    }
+    strokeWith(ctx, '#9c3b72', 0.5);
+    // the lit back wall, a sofa against it
+    ctx.beginPath();
+    ctx.rect(back.l, back.t, back.r - back.l, back.b - back.t);
+    fillWith(ctx, '#ffd1ea');
+    pathRoundRect(ctx, back.l + 6, back.b - 10, back.r - back.l - 12, 9, 3);
+    paint(ctx, PALETTE.red, true, 0.4);
+    // coloured beams from a glitter ball
+    const ball = { x: w / 2, y: 18 };
+    for (const [dx, col] of [
+      [-0.4, PALETTE.pink],
+      [0.4, PALETTE.sky],
+    ] as const) {
+      const x = Math.max(12, Math.min(w - 12, w * (0.5 + dx)));
+      pathPolygon(ctx, [ball.x, ball.y, x - 9, h * 0.55, x + 9, h * 0.55]);
+      fillWith(ctx, col, 0.3);
+    }
+    pathCircle(ctx, ball.x, ball.y, 9);
+    paint(ctx, PALETTE.lightGrey, true, 0.6);
+    // the doorway's frame
+    ctx.beginPath();
+    ctx.rect(1, 1, w - 2, h - 2);
+    strokeWith(ctx, '#2b2b2b', 0.8);
+  });
+}
 
 /** The piece of the tiled wall that covers the hidden door, with a faint seam round it. */
 function wallPanel(): DrawFn {
@@ -50,8 +116,8 @@ function wallPanel(): DrawFn {
     ctx.rect(0, 0, w, h);
     ctx.clip();
     // the background's own tiles, at the place the panel covers
-    ctx.translate(-(W / 2 + DOOR.x - w / 2), -(H / 2 - DOOR.y - h / 2));
-    wall(ctx, W, H);
+    ctx.translate(-BG.w / 2 - DOOR.x + w / 2, DOOR.y + h / 2 - BG.top);
+    wall(ctx, BG.w, BG.h);
     ctx.restore();
     pathRoundRect(ctx, 1, 1, w - 2, h - 2, 2);
     strokeWith(ctx, '#9fc9c2', 0.5);
@@ -170,7 +236,8 @@ function player(): Node {
         [0.3, 0],
       ],
     ),
-    pic('Ti', side({ pose: 'run', expression: 'angry' }), { ...FIG, active: false }),
+    // shown facing left, a lunge towards stall 1's door: his front foot lands on it
+    pic('Ti', side({ pose: 'run', expression: 'angry' }), { ...FIG, x: KICK_LUNGE, active: false }),
     pic('Sit', preset('player', { pose: 'sit', expression: 'happy' }), { ...FIG, active: false }),
     pic('Dun', preset('player', { pose: 'squat', expression: 'smug' }), { ...FIG, active: false }),
     pic('ShiSit', signed(preset('player', { pose: 'sit', expression: 'crying' }), sweatDrop()), {
@@ -205,7 +272,7 @@ function stall(i: number, player: Node): Node {
 
 function build(): Node {
   const root = node('Level_Toilet', { w: W, h: H });
-  root.addChild(pic('bg', sceneBackground('toilet'), { w: W, h: H }));
+  root.addChild(pic('bg', sceneBackground('toilet'), { y: BG.y, w: BG.w, h: BG.h }));
   root.addChild(
     node(
       'Toilets',
@@ -216,9 +283,10 @@ function build(): Node {
     ),
   );
 
-  // the hidden room behind the urinal, covered by a wall panel that slides up; the panel is
+  // the hidden room behind the urinal, its floor running from the foot of the wall into the
+  // distance, covered by a wall panel that slides up; the panel is
   // the tiled wall itself with a faint seam, so until it moves it reads as wall, not as a blank
-  const door = pic('peeBlockDoor', stageLight({ color: PALETTE.pink }), { ...DOOR, w: DOOR.w, h: DOOR.h }, [
+  const door = pic('peeBlockDoor', hiddenRoom(), { ...DOOR, w: DOOR.w, h: DOOR.h }, [
     pic('panel', wallPanel(), { w: DOOR.w, h: DOOR.h }),
   ]);
   const mask = withComp(door, Mask);

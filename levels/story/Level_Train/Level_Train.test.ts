@@ -9,7 +9,7 @@ import type { Level_Train } from './Level_Train';
 import { GIRL_X, NPC_X, TRAIN_START_X } from './prefab';
 import { mother } from './art';
 import { bubbleTailTip } from '../../../assets/draw/ui';
-import { HIT_GAP, SPEED, TrainState } from './Train';
+import { HIT_GAP, LOWER_Y, SPEED, TrainState, UPPER_Y } from './Train';
 
 let gh: GameHarness;
 let lvl: Level_Train;
@@ -349,6 +349,40 @@ describe('Level_Train as the player sees it', () => {
       const zoom = camNode.getComponent(Camera)!.zoomRatio;
       const viewBottom = camNode.convertToWorldSpaceAR({ x: 0, y: 0 }).y - 375 / zoom;
       expect(hr.b).toBeLessThan(viewBottom);
+    }
+  });
+});
+
+describe('Level_Train: switching tracks', () => {
+  it.each([
+    { name: 'down to the lower track', swipes: ['down'] as const },
+    { name: 'down and back up', swipes: ['down', 'up'] as const },
+  ])('$name: the train runs along a switch rail laid between the tracks', async ({ swipes }) => {
+    await start();
+    const t = lvl.m_train!.node;
+    const rail = t.parent!.getChildByName('switchRail')!;
+    for (const dir of swipes) {
+      await swipe(dir);
+      expect(rail.activeInHierarchy).toBe(true);
+      // the rail's two ends, on the two tracks
+      const ends = [-rail.width / 2, rail.width / 2].map((x) =>
+        t.parent!.convertToNodeSpaceAR(rail.convertToWorldSpaceAR({ x, y: 0 })),
+      );
+      expect(new Set(ends.map((e) => Math.round(e.y)))).toEqual(
+        new Set([Math.round(UPPER_Y), Math.round(LOWER_Y)]),
+      );
+      let on = 0;
+      for (let f = 0; f < 45; f++) {
+        const [a, b] = ends;
+        if (t.x >= a.x && t.x <= b.x) {
+          on++;
+          // on the line between the ends: where the track is under it
+          const y = a.y + ((t.x - a.x) / (b.x - a.x)) * (b.y - a.y);
+          expect(Math.abs(t.y - y)).toBeLessThan(3);
+        }
+        await gh.h.frames(1);
+      }
+      expect(on).toBeGreaterThan(20);
     }
   });
 });

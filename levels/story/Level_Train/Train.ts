@@ -18,6 +18,8 @@ export type TrainState = (typeof TrainState)[keyof typeof TrainState];
 /** Rail heights (the train's y) of the two tracks. */
 export const UPPER_Y = -20;
 export const LOWER_Y = -208.96;
+/** Seconds the train takes down (or up) the switch rail between the tracks. */
+export const SWITCH_SECONDS = 0.6;
 /** Cruising speed in units a second, and its bounds for the speed swipes. */
 export const SPEED = 90;
 const MIN_SPEED = 60;
@@ -77,9 +79,22 @@ export class Train extends Component {
     this.holdTime = 0;
   }
 
+  /**
+   * To the other track along a switch rail: the piece is laid from where it leaves one rail to
+   * where it will meet the other at its speed, and the train runs down (or up) it.
+   */
   private moveTo(y: number): void {
     Tween.stopAllByTarget(this.node);
-    tween(this.node).to(0.3, { y }, { easing: 'quadOut' }).start();
+    const from = { x: this.node.x, y: this.node.y };
+    const to = { x: from.x + this.speed * SWITCH_SECONDS, y };
+    const rail = this.node.parent?.getChildByName('switchRail');
+    if (rail) {
+      rail.width = Math.hypot(to.x - from.x, to.y - from.y);
+      rail.setPosition((from.x + to.x) / 2, (from.y + to.y) / 2);
+      rail.angle = (Math.atan2(to.y - from.y, to.x - from.x) * 180) / Math.PI;
+      rail.active = true;
+    }
+    tween(this.node).to(SWITCH_SECONDS, { y }).start();
   }
 
   private look(upright: boolean, mirrored = false): void {

@@ -93,6 +93,17 @@ function rails(ctx: CanvasRenderingContext2D, w: number, y: number): void {
   }
 }
 
+/** A piece of track laid between the two, as the train switches: its rail line `top` pixels from its top. */
+export const SWITCH_RAIL = { h: 14, top: 2 };
+export const switchRail: DrawFn = boxDrawing((ctx, w, h) => {
+  ctx.save();
+  ctx.beginPath();
+  ctx.rect(0, 0, w, h);
+  ctx.clip();
+  rails(ctx, w, SWITCH_RAIL.top);
+  ctx.restore();
+});
+
 /** Design y (centre origin, y up) of a rail, as box pixels from the top. */
 const railPx = (y: number, h: number) => (h / H) * (H / 2 - y);
 

@@ -17,6 +17,8 @@ import {
   room,
   train,
   trainSide,
+  switchRail,
+  SWITCH_RAIL,
   TRAIN,
   type Figure,
 } from './art';
@@ -86,7 +88,14 @@ export function buildLevelTrain(): Node {
   root.addChild(pic('zhuozi', room, { x: 310, y: 360, w: W * 2.2, h: H * 2.2, active: false }));
   root.addChild(mu);
   root.addChild(pic('bg', backdrop(UPPER_Y, LOWER_Y), { w: W, h: H }));
-  root.addChild(node('game', {}, [npc, girl, trainNode]));
+  // laid by the train each time it switches tracks, under it
+  const switchPiece = pic('switchRail', switchRail, {
+    w: 100,
+    h: SWITCH_RAIL.h,
+    anchorY: 1 - SWITCH_RAIL.top / SWITCH_RAIL.h,
+    active: false,
+  });
+  root.addChild(node('game', {}, [switchPiece, npc, girl, trainNode]));
   root.addChild(pic('Hand', hand, { x: TRAIN_START_X, y: HAND_Y, w: HAND.w, h: HAND.h, active: false }));
 
   withComp(root, Level_Train, { m_train: trainNode.getComponent(Train), NpcNode: npc, Girl: girl });

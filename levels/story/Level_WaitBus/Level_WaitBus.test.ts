@@ -367,6 +367,7 @@ describe('Level_WaitBus play', () => {
       {
         ...(PEOPLE.player as PersonOptions),
         umbrellaColor: PALETTE.blue,
+        pose: 'raiseHand',
         facing: 'side',
         grip: true,
         reach: knock.reach,

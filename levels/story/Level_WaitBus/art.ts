@@ -63,9 +63,14 @@ export const UMBRELLA_GRIP = UMBRELLA_SIZE.h / 2 - 74 * UMB_S;
 export const UMBRELLA_RIM = UMBRELLA_SIZE.h / 2 - 42 * UMB_S;
 export const UMBRELLA_RADIUS = 40 * UMB_S;
 
-/** The hand held out to her with the umbrella, and lifted high to shake it. */
-const HOLD_OUT: PersonOptions = { facing: 'side', reach: { x: 0.31, y: 0.83 }, grip: true };
-const HOLD_UP: PersonOptions = { facing: 'side', reach: { x: 0.36, y: 0.9 }, grip: true };
+/** The hand raised and held out to her with the umbrella, and lifted high to shake it. */
+const HOLD_OUT: PersonOptions = {
+  pose: 'raiseHand',
+  facing: 'side',
+  reach: { x: 0.31, y: 0.83 },
+  grip: true,
+};
+const HOLD_UP: PersonOptions = { pose: 'raiseHand', facing: 'side', reach: { x: 0.36, y: 0.9 }, grip: true };
 
 /** Where his hand is in a pose, from his feet (y up). */
 function handOf(o: PersonOptions): { x: number; y: number } {
@@ -127,13 +132,13 @@ export const knock = (() => {
   let reach = { x: want.x / K, y: want.y / K };
   let hand = want;
   for (let i = 0; i < 3; i++) {
-    hand = handOf({ facing: 'side', reach, grip: true, expression: 'angry' });
+    hand = handOf({ pose: 'raiseHand', facing: 'side', reach, grip: true, expression: 'angry' });
     reach = { x: reach.x + (want.x - hand.x) / K, y: reach.y + (want.y - hand.y) / K };
   }
   // the tip points down towards her: up turned 130 degrees clockwise
   return { hand, reach, tip: top, angle: -130 };
 })();
-const KNOCK_OPTS: PersonOptions = { facing: 'side', reach: knock.reach, grip: true };
+const KNOCK_OPTS: PersonOptions = { pose: 'raiseHand', facing: 'side', reach: knock.reach, grip: true };
 
 export const player = {
   Stand: me({ accessories: ['umbrella'], expression: 'calm' }),

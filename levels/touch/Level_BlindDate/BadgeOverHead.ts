@@ -3,7 +3,7 @@ import { ChangeImgUtil } from '../../../game/kit/ChangeImgUtil';
 
 /**
  * Keeps a guest's letter over the head of whichever body frame shows: a man who rises lifts his
- * letter with him instead of pushing his head into it.
+ * letter with him instead of pushing his head into it; one who walks off shows none.
  */
 export class BadgeOverHead extends Component {
   /** Head top above the guest's floor line, per body frame; null hides the letter. */
@@ -12,10 +12,16 @@ export class BadgeOverHead extends Component {
   rest = 0;
   gap = 0;
 
+  /** Where the guest sits: one who walks off leaves the letter with the seat. */
+  private seatX: number | null = null;
+
   override lateUpdate(): void {
-    const body = this.node.parent?.getComponent(ChangeImgUtil);
+    const guest = this.node.parent;
+    const body = guest?.getComponent(ChangeImgUtil);
     const top = this.tops[body?.nowIdx ?? 0];
-    this.node.opacity = top === null ? 0 : 255;
+    this.seatX ??= guest?.x ?? 0;
+    const away = Math.abs((guest?.x ?? 0) - this.seatX) > 1;
+    this.node.opacity = top === null || away ? 0 : 255;
     this.node.y = Math.max(this.rest, (top ?? 0) + this.gap + this.node.height / 2);
   }
 }

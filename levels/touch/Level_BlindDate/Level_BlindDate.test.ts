@@ -9,9 +9,12 @@ import type { Level_BlindDate } from './Level_BlindDate';
 import { Label } from '../../../engine/ui/Label';
 import { measurePaint } from '../../../assets/draw/measure';
 import * as art from './art';
-import { clippedDrawings } from '../../../game/testing/drawingFit';
+import { clippedDrawings, paintedRect } from '../../../game/testing/drawingFit';
 import { bubbleTailTip } from '../../../assets/draw/ui';
 import { ChangeImgUtil } from '../../../game/kit/ChangeImgUtil';
+import type { DrawFn } from '../../../assets/draw';
+import { Sprite } from '../../../engine/ui/Sprite';
+import { LayingHand } from './LayingHand';
 
 let gh: GameHarness;
 afterEach(() => gh?.dispose());
@@ -291,9 +294,11 @@ describe('Level_BlindDate pictures', () => {
     },
   );
 
-  it('every player frame, the stretched arms included, lies inside its box', () => {
+  it('every player frame, the stretched and the laying arms included, lies inside its box', async () => {
+    const lvl = await boot(false);
+    const laying = lvl.img_change_player!.getComponent(LayingHand)!.reaches.map((f) => f.source as DrawFn);
     const { w, h } = art.PLAYER_BOX;
-    art.playerFrames().forEach((f, i) => {
+    [...art.playerFrames(), ...laying].forEach((f, i) => {
       const b = measurePaint((ctx) => f(ctx, w, h));
       // the bottom edge lies below the screen's
       expect(b.minX >= -1 && b.maxX <= w + 1 && b.minY >= -1, `frame ${i}`).toBe(true);
@@ -351,6 +356,35 @@ describe('Level_BlindDate as the player sees it', () => {
     }
   });
 
+  it('showing off, his hand holds the key, then each deed, right where it then lies', async () => {
+    const lvl = await boot();
+    const player = lvl.img_change_player!;
+    const lay = player.getComponent(LayingHand)!;
+    const things = [lvl.node_yaoshi!, ...lvl.node_fangcan!.children];
+    await stroke(0, 40);
+    const held = new Set<number>();
+    for (let i = 0; i < 60 * (0.8 + 0.3 * DEEDS); i++) {
+      if (player.nowIdx === 2) {
+        // the next thing still to show is in his hand
+        const k = things.findIndex((t) => !t.activeInHierarchy);
+        expect(k).toBeGreaterThanOrEqual(0);
+        held.add(k);
+        const thing = paintedRect(things[k]);
+        const hand = player.node.convertToWorldSpaceAR(lay.hands[k]);
+        expect(
+          hand.x > thing.l && hand.x < thing.r && hand.y > thing.b && hand.y < thing.t,
+          `hand on ${k}`,
+        ).toBe(true);
+        // and the frame paints the thing there: it reaches out to the thing's far side
+        const painted = paintedRect(player.node);
+        expect(painted.l).toBeLessThanOrEqual(thing.l + 2);
+        expect(player.node.getComponent(Sprite)!.spriteFrame).toBe(lay.reaches[k]);
+      }
+      await gh.h.frames(1);
+    }
+    expect([...held].sort()).toEqual([0, 1, 2, 3, 4]);
+  });
+
   const runs: [string, () => Promise<void>][] = [
     ['woman C', () => tap('nvC')],
     ['man C', () => tap('nanC')],
@@ -382,4 +416,63 @@ describe('Level_BlindDate as the player sees it', () => {
     }
     expect(endLines()).toHaveLength(1);
   });
+});
+
+describe('Level_BlindDate walking to the fight', () => {
+  const MEN = ['nanA', 'nanB', 'nanC'] as const;
+  const GUESTS = [...MEN, 'nvA', 'nvB', 'nvC'] as const;
+  const scenes: [string, readonly string[], () => Promise<void>][] = [
+    ['man B', ['nanB'], () => tap('nanB')],
+    [
+      'all three',
+      MEN,
+      async () => {
+        await tap('nvA');
+        await gh.h.seconds(0.6);
+        await tap('nvB');
+        await gh.h.seconds(0.6);
+        await tap('nvC');
+      },
+    ],
+  ];
+  it.each(scenes)(
+    'after %s: whoever walks passes in front of the seated row, standing above it, and no letters overlap',
+    async (_n, walkers, script) => {
+      const lvl = await boot();
+      const homes = Object.fromEntries(GUESTS.map((g) => [g, lvl.node.getChildByName(g)!.x]));
+      await script();
+      const faults = new Set<string>();
+      let walked = 0;
+      for (let i = 0; i < 100 && endLines().length === 0; i++) {
+        await gh.h.seconds(0.05);
+        const at = (g: string) => lvl.node.getChildByName(g)!;
+        const moving = walkers.filter((w) => Math.abs(at(w).x - homes[w]) > 1 && at(w).opacity > 0);
+        if (moving.length === 0) continue;
+        walked++;
+        const seated = GUESTS.filter((g) => !walkers.includes(g));
+        const table = at('table').getSiblingIndex();
+        for (const w of moving) {
+          const n = at(w);
+          for (const g of seated)
+            if (at(g).getSiblingIndex() > n.getSiblingIndex()) faults.add(`${w} behind ${g}`);
+          if (n.getSiblingIndex() > table) faults.add(`${w} over the table`);
+          // on his feet his head stands well above where it is when he sits
+          const tops = art.guestHeadTops(w as art.Guest);
+          if (tops[n.getComponent(ChangeImgUtil)!.nowIdx]! < tops[0]! + 30)
+            faults.add(`${w} at sitting height`);
+        }
+        const badges = GUESTS.map((g) => at(g).getChildByName('letter')!).filter((b) => b.opacity > 0);
+        for (const a of badges)
+          for (const b of badges) {
+            if (a === b) continue;
+            const ra = paintedRect(a);
+            const rb = paintedRect(b);
+            if (ra.l < rb.r && rb.l < ra.r && ra.b < rb.t && rb.b < ra.t)
+              faults.add(`letters ${a.parent!.name} ${b.parent!.name}`);
+          }
+      }
+      expect(walked).toBeGreaterThan(10);
+      expect([...faults]).toEqual([]);
+    },
+  );
 });

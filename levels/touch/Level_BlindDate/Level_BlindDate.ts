@@ -299,7 +299,10 @@ export class Level_BlindDate extends LevelBase {
         2,
         () => {
           b?.loopPlayerImg(true, [1, 2, 3], 0.2);
-          if (b) tween(b.node).to(1, { x: this.fightX }).start();
+          if (b) {
+            this.inFrontOfRow(b.node);
+            tween(b.node).to(1, { x: this.fightX }).start();
+          }
         },
       ],
       [
@@ -419,6 +422,8 @@ export class Level_BlindDate extends LevelBase {
       [
         3.2,
         () => {
+          // the one who trails walks nearest to us, his face clear of the back ahead of him
+          for (const m of [...men].reverse()) if (m) this.inFrontOfRow(m);
           for (const m of men) {
             imgOf(m)?.loopPlayerImg(true, [1, 2, 3], 0.5);
             if (m) tween(m).to(1, { x: this.fightX }).start();
@@ -435,6 +440,14 @@ export class Level_BlindDate extends LevelBase {
       ],
     ]);
     return true;
+  }
+
+  /** A man off to the fight walks in front of the seated row, behind the table that hides his legs. */
+  private inFrontOfRow(n: Node): void {
+    const table = this.node.getChildByName('table');
+    if (!table || n.parent !== table.parent) return;
+    const t = table.getSiblingIndex();
+    n.setSiblingIndex(n.getSiblingIndex() < t ? t - 1 : t);
   }
 
   /** The fight: the player (and whoever fights) vanish into the cloud. */

@@ -36,9 +36,12 @@ import { measurePaint } from '../../../assets/draw/measure';
 import { bubbleTailTip, type Tail } from '../../../assets/draw/ui';
 
 /** Box of a guest (anchor bottom centre) and the scale: px per adult standing height. */
-export const GUEST_BOX = { w: 280, h: 230, k: 200 };
-/** Wide enough for an arm stretched out towards the women. */
-export const PLAYER_BOX = { w: 460, h: 320 };
+export const GUEST_BOX = { w: 280, h: 250, k: 200 };
+/** Where a sitting guest's letter rests and the bubble stands, above the floor line. */
+export const BADGE_Y = 212;
+export const BUBBLE_Y = 280;
+/** Wide enough for an arm stretched out towards the women, or across the table to lay a thing down. */
+export const PLAYER_BOX = { w: 860, h: 400 };
 /** Half the player's shoulder width and the shoulders' height, whatever the box. */
 const PLAYER_SHOULDER = 73;
 const PLAYER_SHOULDER_Y = -150;
@@ -99,11 +102,23 @@ const LOOKS: Record<Guest, PersonOptions> = {
   nvC: { gender: 'f', shirt: P.mint, bottom: P.green, hairStyle: 'bun', hair: HAIR.black },
 };
 
-function figure(who: Guest, pose: Pose, expression: Expression, side = false, lift = 0): DrawFn {
+/**
+ * Scale of a man on his feet: standing or walking he steps out in front of the seated row, nearer
+ * to us, and stands well above the heads that stay sitting.
+ */
+export const STANDING_K = 222;
+
+function figure(
+  who: Guest,
+  pose: Pose,
+  expression: Expression,
+  side = false,
+  lift = 0,
+  k: number = GUEST_BOX.k,
+): DrawFn {
   const opts: PersonOptions = { ...LOOKS[who], pose, expression, facing: side ? 'side' : 'front' };
   const fn = person(opts);
   const sz = personSize(pose, opts);
-  const k = GUEST_BOX.k;
   return boxScaled(GUEST_BOX, (ctx, w, h) => drawOnFloor(ctx, fn, w / 2, h - lift, sz.w * k, sz.h * k));
 }
 
@@ -147,9 +162,9 @@ export function guestFrames(who: Guest): DrawFn[] {
   if (who.startsWith('nv')) return [figure(who, 'sit', 'calm')];
   return [
     figure(who, 'sit', 'calm'),
-    figure(who, 'stand', 'angry'),
-    figure(who, 'walk1', 'angry', true),
-    figure(who, 'walk2', 'angry', true, 3),
+    figure(who, 'stand', 'angry', false, 0, STANDING_K),
+    figure(who, 'walk1', 'angry', true, 0, STANDING_K),
+    figure(who, 'walk2', 'angry', true, 3, STANDING_K),
     leaning(who),
   ];
 }
@@ -222,6 +237,10 @@ interface BackPose {
   tilt?: number;
   lift?: number;
   sweat?: boolean;
+  /** where the laying hand ends (origin at the feet, y down), instead of its resting reach */
+  layAt?: { x: number; y: number };
+  /** what that hand holds: its picture, centre (origin at the feet, y down), size and turn (degrees, anticlockwise) */
+  holding?: { draw: DrawFn; x: number; y: number; w: number; h: number; angle: number };
 }
 
 /** A woman's face in the player's box (origin at the feet, y down). */
@@ -254,7 +273,7 @@ function playerBack(p: BackPose): DrawFn {
     ctx.save();
     // the box's bottom edge lies below the screen's: a tilted hem is cut there, out of sight
     ctx.beginPath();
-    ctx.rect(0, 0, w, h);
+    ctx.rect(-w, -h, 3 * w, 2 * h);
     ctx.clip();
     ctx.translate(cx, base);
     ctx.rotate(((p.tilt ?? 0) * Math.PI) / 180);
@@ -274,8 +293,16 @@ function playerBack(p: BackPose): DrawFn {
           return [sx, sy, sx + side * 30, sy - 80, sx + side * 20, sy - 150];
         case 'head':
           return [sx, sy, sx + side * 30, sy - 60, side * 28, shoulderY - 70];
-        case 'place':
-          return [sx, sy, sx + side * 74, sy - 54, sx + side * 140, sy - 104];
+        case 'place': {
+          const t = p.layAt;
+          if (!t) return [sx, sy, sx + side * 74, sy - 54, sx + side * 140, sy - 104];
+          // a nearly straight arm across the table, the elbow bowed a little upward
+          const mx = (sx + t.x) / 2;
+          const my = (sy + t.y) / 2;
+          const d = Math.hypot(t.x - sx, t.y - sy);
+          const bow = 16;
+          return [sx, sy, mx + ((t.y - sy) / d) * bow * side, my - ((t.x - sx) / d) * bow * side, t.x, t.y];
+        }
         case 'nvA':
         case 'nvB':
         case 'nvC':
@@ -326,6 +353,15 @@ function playerBack(p: BackPose): DrawFn {
     ctx.beginPath();
     ctx.arc(0, hy - 8, 30, Math.PI * 1.15, Math.PI * 1.6);
     strokeWith(ctx, '#555', 0.8);
+    const held = p.holding;
+    if (held) {
+      ctx.save();
+      ctx.translate(held.x, held.y);
+      ctx.rotate((-held.angle * Math.PI) / 180);
+      ctx.translate(-held.w / 2, -held.h / 2);
+      held.draw(ctx, held.w, held.h);
+      ctx.restore();
+    }
     if (p.left !== 'down') arm(-1, p.left);
     if (p.right !== 'down') arm(1, p.right);
     ctx.restore();
@@ -396,6 +432,34 @@ export function playerFrames(): DrawFn[] {
     playerBack(POINT_POSES.nvB[0]),
     playerBack(POINT_POSES.nvB[1]),
   ];
+}
+
+/** A thing laid on the table, in the player's node (bottom centre, y up). */
+export interface Laid {
+  /** where the hand holds it */
+  hand: { x: number; y: number };
+  draw: DrawFn;
+  /** its centre, size and turn (degrees, anticlockwise) */
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+  angle: number;
+}
+
+/**
+ * The laying frame once per thing laid on the table: the thing in the left hand, right on the
+ * spot where it then lies.
+ */
+export function layingFrames(things: Laid[]): DrawFn[] {
+  return things.map((t) =>
+    playerBack({
+      left: 'place',
+      right: 'down',
+      layAt: { x: t.hand.x, y: -t.hand.y },
+      holding: { draw: t.draw, x: t.x, y: -t.y, w: t.w, h: t.h, angle: t.angle },
+    }),
+  );
 }
 
 /** The disc over a guest's head that carries the guest's letter: blue for the men, pink for the women. */

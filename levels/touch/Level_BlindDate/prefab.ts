@@ -7,14 +7,20 @@ import { PALETTE as C } from '../../../assets/draw';
 import { ChangeImgUtil } from '../../../game/kit/ChangeImgUtil';
 import * as art from './art';
 import { BadgeOverHead } from './BadgeOverHead';
+import { LayingHand } from './LayingHand';
 import { Level_BlindDate } from './Level_BlindDate';
 
 /** Guests sit on this line (their boxes' bottom); the table's cloth hides their legs. */
 const FLOOR = art.GUEST_FLOOR;
 const PLAYER_X = art.PLAYER_AT.x;
 const DEEDS = 4;
-/** The free stretch of table between the men and the women, where the show-off lands. */
-const SHOW_X = -10;
+/**
+ * The free stretch of table between the men and the women, where the show-off lands: as near
+ * to the player as woman A's face allows, so his hand reaches across to lay each thing down.
+ */
+const SHOW_X = 20;
+/** How far apart the deeds stand, fanned out like cards. */
+const DEED_STEP = 34;
 /** The top of the table, where things stand. */
 const TABLE_TOP = -102;
 
@@ -48,11 +54,11 @@ function guest(who: art.Guest, x: number): { n: Node; c: ChangeImgUtil } {
   body.n.addChild(face.n);
   // the letter that the tip and the player's words use, over the head and under the bubble
   const woman = who.startsWith('nv');
-  const badge = pic('letter', art.letterBadge(woman), { y: G.h - 18, w: 42, h: 42 });
+  const badge = pic('letter', art.letterBadge(woman), { y: art.BADGE_Y, w: 42, h: 42 });
   badge.addChild(text('lab', who.slice(-1), { size: 26, bold: true, color: woman ? C.darkRed : C.navy }));
-  withComp(badge, BadgeOverHead, { tops: art.guestHeadTops(who), rest: G.h - 18, gap: 8 });
+  withComp(badge, BadgeOverHead, { tops: art.guestHeadTops(who), rest: art.BADGE_Y, gap: 8 });
   body.n.addChild(badge);
-  body.n.addChild(bubble(who, art.guestLines[who], 0, G.h + 50));
+  body.n.addChild(bubble(who, art.guestLines[who], 0, art.BUBBLE_Y));
   return body;
 }
 
@@ -113,7 +119,7 @@ function build(): Node {
   const deeds = node('fangcan', { x: SHOW_X, y: TABLE_TOP, active: false });
   for (let i = 0; i < DEEDS; i++) {
     const d = pic(String(i), art.deed, {
-      x: (i - 1.5) * 42,
+      x: (i - 1.5) * DEED_STEP,
       y: (i % 2) * 6,
       w: 64,
       h: 84,
@@ -126,6 +132,33 @@ function build(): Node {
   root.addChild(deeds);
   const key = pic('yaoshi', art.carKey, { x: SHOW_X + 20, y: TABLE_TOP - 10, w: 80, h: 62, active: false });
   root.addChild(key);
+
+  // his laying frame holds the next thing where it then lies, his hand on its near edge
+  const things = [key, ...deeds.children];
+  const laid = things.map((t): art.Laid => {
+    const mid = (0.5 - t.anchorY) * t.height;
+    const at = (x: number, y: number) => player.n.convertToNodeSpaceAR(t.convertToWorldSpaceAR({ x, y }));
+    const c = at(0, mid);
+    // a deed by its foot on the table, the key by its blade
+    const grip = t === key ? at(t.width / 2 - 8, 0) : at(t.width / 2 - 10, 14);
+    return {
+      hand: grip,
+      draw: t === key ? art.carKey : art.deed,
+      x: c.x,
+      y: c.y,
+      w: t.width,
+      h: t.height,
+      angle: t.angle + (t.parent === deeds ? deeds.angle : 0),
+    };
+  });
+  withComp(player.n, LayingHand, {
+    things,
+    deedsRoot: deeds,
+    hands: laid.map((l) => l.hand),
+    reaches: art
+      .layingFrames(laid)
+      .map((d, i) => SpriteFrame.fromDrawing(`BlindDate/player/lay/${i}`, d, P.w, P.h)),
+  });
 
   const touch = node('touch_node', { w: W, h: H });
   root.addChild(touch);

@@ -6,7 +6,8 @@ import { measurePaint } from '../../../assets/draw/measure';
 import { director } from '../../../engine/core/Director';
 import type { DrawFn } from '../../../engine/render/Renderable';
 import { Sprite } from '../../../engine/ui/Sprite';
-import { clippedDrawings } from '../../../game/testing/drawingFit';
+import { clippedDrawings, paintedRect } from '../../../game/testing/drawingFit';
+import type { Node } from '../../../engine/core/Node';
 import { GameHarness } from '../../../game/testing/gameHarness';
 import { PALETTE } from '../../../assets/draw';
 import * as art from './art';
@@ -421,7 +422,7 @@ describe('Level_Cans on screen', () => {
     expect(Object.fromEntries(cut)).toEqual({});
   });
 
-  it("comes to rest at the far end beside the player's seat, not over it (18.1)", async () => {
+  it("comes to rest at the far end beside the player's seat (right of it), not over it (18.1)", async () => {
     const lvl = await play();
     const c = lvl.cansNode!;
     const draw = c.getComponent(Sprite)!.spriteFrame!.source as DrawFn;
@@ -434,7 +435,7 @@ describe('Level_Cans on screen', () => {
     const p = lvl.player!;
     const seat = { x0: p.x - SEAT.w / 2, x1: p.x + SEAT.w / 2, y0: p.y, y1: p.y + SEAT.h };
     expect(at.y > seat.y0 && at.y < seat.y1).toBe(true);
-    expect(can.x1).toBeLessThan(seat.x0);
+    expect(can.x0).toBeGreaterThan(seat.x1);
   });
 });
 
@@ -460,8 +461,165 @@ describe('Level_Cans pictures', () => {
     return n;
   };
 
-  it('reaching for the can he has two arms, as when he sits', () => {
+  it('reaching for the can he has two arms, as when he sits', async () => {
+    const lvl = await boot();
+    const look = (n: string) =>
+      lvl.player!.getChildByName(n)!.getComponent(Sprite)!.spriteFrame!.source as DrawFn;
     expect(arms(art.playerIdle)).toBe(2);
-    expect(arms(art.playerTake)).toBe(2);
+    expect(arms(look('take'))).toBe(2);
+  });
+});
+
+describe('Level_Cans: one figure of the player at every moment', () => {
+  const { navy, yellow, darkGrey } = PALETTE;
+  /** Each fill or stroke in one of the colours a drawing makes, with where it lands (box pixels). */
+  const paints = (d: DrawFn, w: number, h: number, colour: string, op: 'fill' | 'stroke') => {
+    const out: { minX: number; minY: number; maxX: number; maxY: number }[] = [];
+    measurePaint((ctx) => {
+      const rec = new Proxy(ctx, {
+        get(t, k) {
+          if (k === op)
+            return () => {
+              const style = op === 'fill' ? t.fillStyle : t.strokeStyle;
+              if (String(style).toLowerCase() !== colour.toLowerCase()) return;
+              // the measuring context keeps one running extent: read this paint's own
+              const m = t as unknown as { b: (typeof out)[number] };
+              const before = m.b;
+              m.b = { minX: Infinity, minY: Infinity, maxX: -Infinity, maxY: -Infinity };
+              t[op]();
+              out.push(m.b);
+              m.b = before;
+            };
+          const v = Reflect.get(t, k) as unknown;
+          return typeof v === 'function' ? (v as (...a: unknown[]) => unknown).bind(t) : v;
+        },
+        set: (t, k, v) => Reflect.set(t, k, v),
+      });
+      d(rec, w, h);
+    });
+    return out;
+  };
+  const limbs = new Map<DrawFn, { legs: number; arms: number }>();
+  const count = (d: DrawFn) => {
+    let c = limbs.get(d);
+    if (!c) {
+      const { w, h } = art.PLAYER_BOX;
+      c = { legs: paints(d, w, h, navy, 'stroke').length, arms: paints(d, w, h, yellow, 'stroke').length };
+      limbs.set(d, c);
+    }
+    return c;
+  };
+  const drawOf = (n: Node) => n.getComponent(Sprite)!.spriteFrame!.source as DrawFn;
+
+  /** The stretched shoe (the one farthest right) in level units, y up. */
+  const kickedShoe = (lvl: Level_Cans) => {
+    const look = lvl.player!.getChildByName('kick')!;
+    const shoes = paints(drawOf(look), look.width, look.height, darkGrey, 'fill');
+    const s = shoes.reduce((a, b) => (b.maxX > a.maxX ? b : a));
+    const at = (x: number, y: number) =>
+      lvl.node.convertToNodeSpaceAR(
+        look.convertToWorldSpaceAR({
+          x: x - look.anchorX * look.width,
+          y: (1 - look.anchorY) * look.height - y,
+        }),
+      );
+    const a = at(s.minX, s.maxY);
+    const b = at(s.maxX, s.minY);
+    return { l: a.x, r: b.x, bottom: a.y };
+  };
+  const canRect = (lvl: Level_Cans) => {
+    const r = paintedRect(lvl.cansNode!);
+    const a = lvl.node.convertToNodeSpaceAR({ x: r.l, y: r.b });
+    const b = lvl.node.convertToNodeSpaceAR({ x: r.r, y: r.t });
+    return { l: a.x, r: b.x, b: a.y, t: b.y };
+  };
+
+  // every ending, and the foot put out in the gap before the main pass
+  const SCRIPTS: [string, (l: Level_Cans) => Promise<void>][] = [
+    [
+      'foot out in the gap',
+      async () => {
+        await gh.h.seconds(0.3);
+        await right();
+      },
+    ],
+    ['18.1 no input', async () => {}],
+    [
+      '18.5 pick up',
+      async (l) => {
+        await gh.h.runUntil(() => dist(l, l.player_headtouch_cans!) <= 40, 10);
+        await down();
+      },
+    ],
+    [
+      '18.4 kick',
+      async (l) => {
+        await right();
+        await heldAtFoot(l);
+        await right();
+      },
+    ],
+    [
+      '18.3 head',
+      async (l) => {
+        await right();
+        await heldAtFoot(l);
+        await up();
+      },
+    ],
+    [
+      '18.3 head, rolling',
+      async (l) => {
+        await gh.h.runUntil(() => dist(l, l.player_foottouch_cans!) <= 20, 10);
+        await right();
+      },
+    ],
+    [
+      '18.2 back',
+      async (l) => {
+        await right();
+        await heldAtFoot(l);
+        await down();
+      },
+    ],
+  ];
+  it.each(SCRIPTS)('%s: one look, two legs and two arms, every 0.1 s', async (_name, script) => {
+    const lvl = await play();
+    const bad: string[] = [];
+    let t = 0;
+    const look = () => {
+      if (!lvl.node.isValid) return;
+      const shown = lvl.player!.children.filter((c) => c.active);
+      if (shown.length !== 1)
+        bad.push(`${t.toFixed(1)}s: ${shown.map((c) => c.name).join('+') || 'no look'}`);
+      for (const c of shown) {
+        const n = count(drawOf(c));
+        if (n.legs !== 2 || n.arms !== 2)
+          bad.push(`${t.toFixed(1)}s ${c.name}: ${n.legs} legs, ${n.arms} arms`);
+      }
+    };
+    const watch = async (secs: number) => {
+      for (let s = 0; s < secs && gh.records.length === 0; s += 0.1, t += 0.1) {
+        look();
+        await gh.h.seconds(0.1);
+      }
+    };
+    const run = script(lvl);
+    await watch(0.1);
+    await run;
+    await watch(15);
+    expect(bad).toEqual([]);
+  });
+
+  it('the stretched foot rests on the can where it stops', async () => {
+    const lvl = await play();
+    await right();
+    expect(await heldAtFoot(lvl)).toBe(true);
+    const shoe = kickedShoe(lvl);
+    const can = canRect(lvl);
+    expect(shoe.bottom).toBeGreaterThanOrEqual(can.t - 8);
+    expect(shoe.bottom).toBeLessThanOrEqual(can.t + 4);
+    expect((shoe.l + shoe.r) / 2).toBeGreaterThan(can.l);
+    expect((shoe.l + shoe.r) / 2).toBeLessThan(can.r);
   });
 });

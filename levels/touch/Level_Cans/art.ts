@@ -1,7 +1,7 @@
 // Pictures of the cans level: a metro car seen down its length (the floor recedes towards the
-// back, so a can rolling away shrinks), the player seated on the left with the looks idle, foot
-// out, reaching down and hit on the head; seated bystanders at ease or sweating; the can lying
-// still and its two rolling looks.
+// back, so a can rolling away shrinks), the player seated left of the can's path with the looks
+// idle, foot out, reaching down (the can in his hand once he has it) and hit on the head; seated
+// bystanders at ease or sweating; the can lying still and its two rolling looks.
 
 import {
   PALETTE as P,
@@ -22,7 +22,6 @@ import {
   shade,
   strokeWith,
   sweatDrop,
-  tube,
   type DrawFn,
   type PersonOptions,
   type PersonPreset,
@@ -32,7 +31,11 @@ import {
 /** Pixels per adult height for the seated people. */
 const K = 330;
 /** Box of the player's pictures; the node's point is the seat's floor contact. */
-export const PLAYER_BOX = { w: 360, h: 340, anchorX: 240 / 360, anchorY: 20 / 340 };
+export const PLAYER_BOX = { w: 360, h: 340, anchorX: 0.5, anchorY: 20 / 340 };
+/** How far above the seat's floor point the seated figure's feet stand. */
+const FEET_UP = 6;
+/** A point beside the seated player (level units from the seat's floor point, y up) in kit units. */
+const fromFeet = (p: { x: number; y: number }) => ({ x: p.x / K, y: (p.y - FEET_UP) / K });
 /** Box of a bystander's picture, standing on its bottom edge. */
 export const NPC_BOX = { w: 200, h: 300 };
 
@@ -47,7 +50,7 @@ function seated(who: PersonPreset, pose: Pose, opts: PersonOptions, extra?: Draw
     const cx = w * PLAYER_BOX.anchorX;
     const floor = h * (1 - PLAYER_BOX.anchorY);
     seatPicture(ctx, cx, floor, SEAT.w, SEAT.h);
-    drawOnFloor(ctx, fn, cx, floor - 6, sz.w * K, sz.h * K);
+    drawOnFloor(ctx, fn, cx, floor - FEET_UP, sz.w * K, sz.h * K);
     extra?.(ctx, w, h);
   });
 }
@@ -59,17 +62,6 @@ function seatPicture(ctx: CanvasRenderingContext2D, cx: number, floor: number, w
   pathRoundRect(ctx, cx - w / 2 + 8, floor - h * 0.52, w - 16, h * 0.5, 6);
   paint(ctx, shade(P.blue, -0.2));
 }
-
-/** The stretched leg, from the knee to the foot point (in the player's box pixels). */
-const legOut: DrawFn = (ctx, w, h) => {
-  const cx = w * PLAYER_BOX.anchorX;
-  const floor = h * (1 - PLAYER_BOX.anchorY);
-  const knee = { x: cx - 28, y: floor - 96 };
-  const foot = { x: cx - 184, y: floor + 4 };
-  tube(ctx, [knee.x, knee.y, foot.x + 14, foot.y - 14], 24, P.navy);
-  pathRoundRect(ctx, foot.x - 8, foot.y - 22, 34, 18, 8);
-  paint(ctx, P.darkGrey);
-};
 
 const stars: DrawFn = (ctx, w, h) => {
   const cx = w * PLAYER_BOX.anchorX;
@@ -93,24 +85,19 @@ const bump: DrawFn = (ctx, w, h) => {
 /** The seated player's face above his seat's floor point. */
 export const FACE_ABOVE_SEAT = 245;
 
-/** Reaching down to the left for the can and holding it up. */
-const reach: DrawFn = (ctx, w, h) => {
-  const cx = w * PLAYER_BOX.anchorX;
-  const floor = h * (1 - PLAYER_BOX.anchorY);
-  const hand = { x: cx - 147, y: floor - 69 };
-  // the other arm rests on his knee as when he sits, so he has two arms, not three
-  tube(ctx, [cx + 36, floor - 168, cx + 40, floor - 128, cx + 20, floor - 110], 20, P.yellow);
-  pathCircle(ctx, cx + 18, floor - 106, 11);
-  paint(ctx, '#ffe2c8');
-  tube(ctx, [cx - 38, floor - 168, cx - 80, floor - 95, hand.x + 8, hand.y - 8], 20, P.yellow);
-  drawCentered(ctx, can(), hand.x, hand.y - 14, 34, 58, Math.PI / 2);
-  pathCircle(ctx, hand.x + 6, hand.y - 8, 11);
-  paint(ctx, '#ffe2c8');
-};
-
 export const playerIdle = seated('player', 'sit', { expression: 'calm' });
-export const playerKick = seated('player', 'sit', { expression: 'smug' }, legOut);
-export const playerTake = seated('player', 'sit', { expression: 'happy', noArms: true }, reach);
+/** Foot out: his own leg stretched to `foot` (its ankle, level units from the seat's floor point). */
+export function playerKick(foot: { x: number; y: number }): DrawFn {
+  return seated('player', 'sit', { expression: 'smug', kick: fromFeet(foot) });
+}
+/** Reaching down toward the can, the hand at `hand` (level units from the seat's floor point). */
+export function takeOptions(hand: { x: number; y: number }, holding: boolean): PersonOptions {
+  return { expression: 'happy', reach: fromFeet(hand), ...(holding ? { item: can(), itemSize: 26 } : {}) };
+}
+/** The reaching look: empty-handed, or with the picked-up can in his hand. */
+export function playerTake(hand: { x: number; y: number }, holding = false): DrawFn {
+  return seated('player', 'sit', takeOptions(hand, holding));
+}
 export const playerHit = seated('player', 'sit', { expression: 'crying' }, (ctx, w, h) => {
   stars(ctx, w, h);
   bump(ctx, w, h);

@@ -9,7 +9,10 @@ import { measurePaint } from '../../../assets/draw/measure';
 import type { DrawFn } from '../../../assets/draw';
 import * as art from './art';
 import { personHand, personSize } from '../../../assets/draw';
-import { clippedDrawings } from '../../../game/testing/drawingFit';
+import { clippedDrawings, paintedRect } from '../../../game/testing/drawingFit';
+import type { Node } from '../../../engine/core/Node';
+import { Sprite } from '../../../engine/ui/Sprite';
+import type { ChangeImgUtil } from '../../../game/kit/ChangeImgUtil';
 
 let gh: GameHarness;
 afterEach(() => gh?.dispose());
@@ -326,4 +329,85 @@ describe('Level_Companymeetings what a player sees', () => {
       expect([...cut]).toEqual([]);
     },
   );
+});
+
+describe('Level_Companymeetings hands in sight', () => {
+  /** The visible pictures in the order they are drawn. */
+  const drawn = (root: Node) => {
+    const out: Node[] = [];
+    root.walk((n) => {
+      if (n.activeInHierarchy && n.opacity > 0 && n.getComponent(Sprite)?.spriteFrame) out.push(n);
+    });
+    return out;
+  };
+  /** Inside a picture: a head as the oval its painted rectangle holds, anything else as the rectangle. */
+  const inside = (p: { x: number; y: number }, n: Node, pad: number) => {
+    const r = paintedRect(n);
+    if (n.name !== 'face') return p.x > r.l - pad && p.x < r.r + pad && p.y > r.b - pad && p.y < r.t + pad;
+    const rx = (r.r - r.l) / 2 + pad;
+    const ry = (r.t - r.b) / 2 + pad;
+    return ((p.x - (r.l + r.r) / 2) / rx) ** 2 + ((p.y - (r.b + r.t) / 2) / ry) ** 2 < 1;
+  };
+
+  /**
+   * Where a hand of a person is covered: by its own turned face or by a picture drawn after it
+   * (the beam is light and hides nothing).
+   */
+  function coverOf(lvl: L, who: ChangeImgUtil, hands: art.SplitFrames['hands']): string[] {
+    const hand = hands[who.nowIdx];
+    if (!hand) return [];
+    const at = who.node.convertToWorldSpaceAR(hand);
+    const all = drawn(lvl.node);
+    const face = who.node.getChildByName('face')!;
+    const over = [face, ...all.slice(all.indexOf(who.node) + 1).filter((n) => n.parent !== who.node)];
+    return over
+      .filter((n) => n.name !== 'beam' && inside(at, n, 6))
+      .map((n) => `${who.node.name}#${who.nowIdx} under ${n.name}`);
+  }
+
+  it('the boss points at the screen, his hand over the table and out of it, in every frame of his loop', async () => {
+    const lvl = await boot();
+    const boss = lvl.img_change_Boss!;
+    const hands = art.bossFrames().hands;
+    const covered = new Set<string>();
+    const seen = new Set<number>();
+    for (let i = 0; i < 16; i++) {
+      coverOf(lvl, boss, hands).forEach((c) => covered.add(c));
+      seen.add(boss.nowIdx);
+      await gh.h.seconds(0.1);
+    }
+    expect([...seen].sort()).toEqual([0, 1, 2, 3]);
+    expect([...covered]).toEqual([]);
+    const hand = boss.node.convertToWorldSpaceAR(hands[0]!);
+    const screen = paintedRect(lvl.node.getChildByName('screen')!);
+    expect(hand.x).toBeGreaterThan(screen.l);
+    expect(hand.x).toBeLessThan(screen.r);
+    expect(paintedRect(boss.node).r).toBeLessThan(paintedRect(lvl.node.getChildByName('table')!).l);
+  });
+
+  it('after the erase every cheering thumb shows, clear of faces and of the next colleague', async () => {
+    const lvl = await boot();
+    await walkTo(lvl, lvl.erase_node!.x);
+    await swipe(0, 30);
+    await gh.h.seconds(5.5);
+    const people = [
+      [lvl.img_change_Npc1!, art.colleagueFrames('manager').hands],
+      [lvl.img_change_Npc2!, art.colleagueFrames('lady').hands],
+      [lvl.img_change_Npc3!, art.colleagueFrames('stranger').hands],
+    ] as const;
+    const covered = new Set<string>();
+    const seen = new Set<number>();
+    for (let i = 0; i < 8; i++) {
+      for (const [who, hands] of people) {
+        coverOf(lvl, who, hands).forEach((c) => covered.add(c));
+        seen.add(who.nowIdx);
+        // the hand on the player's side, where the faces turn
+        const hand = who.node.convertToWorldSpaceAR(hands[who.nowIdx]!);
+        expect(hand.x).toBeLessThan(who.node.convertToWorldSpaceAR({ x: 0, y: 0 }).x);
+      }
+      await gh.h.seconds(0.1);
+    }
+    expect([...seen].sort()).toEqual([1, 2]);
+    expect([...covered]).toEqual([]);
+  });
 });

@@ -15,7 +15,8 @@ import {
   pathPolygon,
   pathRoundRect,
   PEOPLE,
-  personFeet,
+  personHand,
+  personSoleGap,
   personJoint,
   personSize,
   preset,
@@ -61,12 +62,8 @@ export const wipeOptions = (i: number): PersonOptions => ({
 });
 
 /** How far above the box's bottom edge the soles stand (the width of the outline). */
-function soleGap(): number {
-  const o: PersonOptions = { ...(PEOPLE.player as PersonOptions), pose: 'stand', facing: 'back' };
-  const sz = personSize('stand', o);
-  const k = PLAYER_K;
-  return sz.h * k - personFeet(o, sz.w * k, sz.h * k)!.y;
-}
+const soleGap = (): number =>
+  personSoleGap({ ...(PEOPLE.player as PersonOptions), pose: 'stand', facing: 'back' }, PLAYER_K);
 
 export const PLAYER_BOX = {
   w: 220,
@@ -127,11 +124,25 @@ export function playerFrames(): DrawFn[] {
 }
 
 /** One half of a split figure: the body with its neck, or the head that sits on it. */
-function half(who: PersonPreset, part: 'body' | 'head', pose: Pose, opts: PersonOptions, lift = 0): DrawFn {
+function half(
+  who: PersonPreset,
+  part: 'body' | 'head',
+  pose: Pose,
+  opts: PersonOptions,
+  lift = 0,
+  mirror = false,
+): DrawFn {
   const k = NPC_BOX.k;
   const fn = preset(who, { ...opts, pose, part });
   const sz = personSize(pose, opts);
-  return boxScaled(NPC_BOX, (ctx, w, h) => drawOnFloor(ctx, fn, w / 2, h - lift, sz.w * k, sz.h * k));
+  return boxScaled(NPC_BOX, (ctx, w, h) => {
+    // a figure's box is even about its feet, so a mirrored body keeps its neck under the head
+    if (mirror) {
+      ctx.translate(w, 0);
+      ctx.scale(-1, 1);
+    }
+    drawOnFloor(ctx, fn, w / 2, h - lift, sz.w * k, sz.h * k);
+  });
 }
 
 /** How far a split figure's head may move from its body and still sit on the neck, in px. */
@@ -147,23 +158,68 @@ export interface SplitFrames {
   face: DrawFn[];
   /** the face shown before the face list is used */
   faceStart: DrawFn;
+  /** where the acting hand is in each body frame, from the node's anchor (the feet), y up */
+  hands: ({ x: number; y: number } | null)[];
 }
 
-export function bossFrames(): SplitFrames {
-  const b = (pose: Pose, lift = 0) => half('boss', 'body', pose, {}, lift);
-  const face = (e: PersonOptions['expression']) => half('boss', 'head', 'stand', { expression: e });
+interface BodyFrame {
+  pose: Pose;
+  lift?: number;
+  reach?: { x: number; y: number };
+  /** the acting arm on the figure's left */
+  mirror?: boolean;
+}
+
+/** The body frames of a split figure, and where each one's acting hand is. */
+function bodies(who: PersonPreset, list: BodyFrame[]): Pick<SplitFrames, 'body' | 'hands'> {
+  const k = NPC_BOX.k;
   return {
-    body: [b('point'), b('point', 2), b('stand'), b('stand', 2)],
+    body: list.map((b) => half(who, 'body', b.pose, { reach: b.reach }, b.lift, b.mirror)),
+    hands: list.map((b) => {
+      if (b.pose === 'stand') return null;
+      // the box as `half` sizes it, the figure fitted into it as the painter fits it
+      const sz = personSize(b.pose, { reach: b.reach });
+      const at = personHand({ ...PEOPLE[who], pose: b.pose, reach: b.reach }, sz.w * k, sz.h * k)!;
+      const x = at.x - (sz.w * k) / 2;
+      return { x: b.mirror ? -x : x, y: sz.h * k - at.y + (b.lift ?? 0) };
+    }),
+  };
+}
+
+/** The boss faces left, so his pointing hand is on the screen beside him. */
+export function bossFrames(): SplitFrames {
+  const face = (e: PersonOptions['expression']) => half('boss', 'head', 'stand', { expression: e }, 0, true);
+  return {
+    ...bodies('boss', [
+      { pose: 'point', mirror: true },
+      { pose: 'point', lift: 2, mirror: true },
+      { pose: 'stand', mirror: true },
+      { pose: 'stand', lift: 2, mirror: true },
+    ]),
     face: [face('calm'), face('angry')],
     faceStart: face('calm'),
   };
 }
 
+/**
+ * A colleague's cheer after the erase: facing left, toward the player, with the thumb raised
+ * beside the head and then pumped higher, the hand clear of the head that turns left and of the
+ * colleague sitting to the left.
+ */
+export const CHEER = [
+  { x: 0.34, y: 0.5 },
+  { x: 0.35, y: 0.55 },
+];
+
 export function colleagueFrames(who: PersonPreset, sleeper = false): SplitFrames {
-  const b = (pose: Pose, lift = 0) => half(who, 'body', pose, {}, lift);
   const face = (e: PersonOptions['expression']) => half(who, 'head', 'stand', { expression: e });
   return {
-    body: [b('stand'), b('thumbsUp', 4), b('point')],
+    ...bodies(who, [
+      { pose: 'stand' },
+      // the cheering arm on the left: the hair a body half carries stays where it hung
+      { pose: 'thumbsUp', reach: CHEER[0], mirror: true },
+      { pose: 'thumbsUp', reach: CHEER[1], lift: 3, mirror: true },
+    ]),
     face: [face(sleeper ? 'surprised' : 'calm'), face('happy')],
     faceStart: face(sleeper ? 'sleepy' : 'calm'),
   };

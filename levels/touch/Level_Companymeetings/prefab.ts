@@ -82,6 +82,11 @@ const boardStand: KitDraw = boxDrawing((ctx, w, h) => {
  */
 const BEAM = { x: 40, w: 220, top: 365, bottom: -345, head: -150 };
 
+/** The meeting table, the colleagues' seats behind it, and the boss left of it by the screen. */
+const TABLE = { x: 432, y: -150, w: 380, h: 130 };
+const COLLEAGUE_X = [318, 432, 546];
+const BOSS_X = 190;
+
 /** A soft dark patch on the floor, centred on the feet (its node's anchor). */
 const shadowPatch: KitDraw = boxDrawing((ctx, w, h) => {
   pathEllipse(ctx, w / 2, h / 2, w / 2 - 1, h / 2 - 1);
@@ -124,20 +129,28 @@ function build(): Node {
   root.addChild(eraseZone);
   root.addChild(projectionZone);
 
-  // boss by the screen, colleagues behind the table
-  const bossShadow = floorShadow(root, 'bossshadow', art.NPC_BOX.k * 0.55);
-  const boss = person('Boss', art.bossFrames(), 250, -230);
-  root.addChild(boss.n);
-  withComp(bossShadow, shadow, { followNode: boss.n.getComponent(Sprite) });
-  const mark = switcher('boss_biaoqing', art.bossReaction, { x: 200, y: -15, w: 56, h: 56, active: false });
-  root.addChild(mark.n);
-
-  const npc1 = person('Npc1', art.colleagueFrames('manager'), 340, -170);
-  const npc2 = person('Npc2', art.colleagueFrames('lady'), 432, -170);
-  const npc3 = person('Npc3', art.colleagueFrames('stranger', true), 524, -170);
+  // colleagues behind the table, far enough apart that a cheering hand stays clear of the next one
+  const npc1 = person('Npc1', art.colleagueFrames('manager'), COLLEAGUE_X[0], -170);
+  const npc2 = person('Npc2', art.colleagueFrames('lady'), COLLEAGUE_X[1], -170);
+  const npc3 = person('Npc3', art.colleagueFrames('stranger', true), COLLEAGUE_X[2], -170);
   npc3.n.getChildByName('face')!.addChild(pic('zzz', art.snore, { x: -10, y: 222, w: 50, h: 40 }));
   for (const c of [npc1, npc2, npc3]) root.addChild(c.n);
-  root.addChild(pic('table', art.meetingTable, { x: 432, y: -150, w: 380, h: 130 }));
+  root.addChild(pic('table', art.meetingTable, TABLE));
+
+  // the boss between the screen and the table, in front of it (his feet are lower), pointing at
+  // the screen
+  const bossShadow = floorShadow(root, 'bossshadow', art.NPC_BOX.k * 0.55);
+  const boss = person('Boss', art.bossFrames(), BOSS_X, -230);
+  root.addChild(boss.n);
+  withComp(bossShadow, shadow, { followNode: boss.n.getComponent(Sprite) });
+  const mark = switcher('boss_biaoqing', art.bossReaction, {
+    x: BOSS_X - 50,
+    y: -15,
+    w: 56,
+    h: 56,
+    active: false,
+  });
+  root.addChild(mark.n);
 
   // the player and its shadow
   const B = art.PLAYER_BOX;

@@ -172,6 +172,15 @@ describe('Level_Headset drag and scenes', () => {
     await gh.h.seconds(1.6);
     expect(gh.h.sounds).toContain('Headset/qiang');
     expect([lvl.change_NpcList[1].nowIdx, lvl.change_Headset_black!.nowIdx]).toEqual([2, 1]);
+    // held in the fist he raises: the cable leaves his hand, the buds hang below it
+    const buds = lvl.change_Headset_black!.node;
+    const fist = lvl.change_NpcList[1].node.convertToWorldSpaceAR(art.handOf('manager', 'thumbsUp'));
+    const top = buds.convertToWorldSpaceAR({ x: 0, y: 0 });
+    expect(Math.hypot(top.x - fist.x, top.y - fist.y)).toBeLessThan(2);
+    const b = measurePaint((ctx) =>
+      (buds.getComponent(Sprite)!.spriteFrame!.source as DrawFn)(ctx, buds.width, buds.height),
+    );
+    expect(b.minY).toBeLessThan(4);
     expect([faceOf(lvl.change_NpcList[1]), faceOf(lvl.change_Nv!)]).toEqual([
       HeadsetFace.weixiao,
       HeadsetFace.ganga,

@@ -15,6 +15,7 @@ import {
   pathCircle,
   pathEllipse,
   pathRoundRect,
+  personHand,
   personJoint,
   personSize,
   phone,
@@ -144,22 +145,36 @@ export const earbud: DrawFn = boxDrawing((ctx, w, bh) => {
 
 const nothing: DrawFn = () => undefined;
 
-/** Passer-by 1's own black earphones: frame 0 nothing, frame 1 offered in his hand. */
+/**
+ * Passer-by 1's own black earphones: frame 0 nothing, frame 1 held up in his fist, the cable
+ * leaving it at the top middle of the picture (the node's anchor) and the buds hanging below.
+ */
 export const blackEarphone: DrawFn[] = [
   nothing,
   boxDrawing((ctx, w, h) => {
     ctx.beginPath();
-    ctx.moveTo(w * 0.3, h * 0.3);
-    ctx.bezierCurveTo(w * 0.3, h * 0.8, w * 0.7, h * 0.8, w * 0.7, h * 0.3);
-    ctx.moveTo(w * 0.5, h * 0.72);
-    ctx.lineTo(w * 0.5, h - 2);
+    ctx.moveTo(w * 0.5, 2);
+    ctx.lineTo(w * 0.5, h * 0.3);
+    ctx.bezierCurveTo(w * 0.5, h * 0.45, w * 0.3, h * 0.5, w * 0.3, h * 0.72);
+    ctx.moveTo(w * 0.5, h * 0.3);
+    ctx.bezierCurveTo(w * 0.5, h * 0.45, w * 0.7, h * 0.5, w * 0.7, h * 0.72);
     strokeWith(ctx, P.darkGrey, 1.3);
     for (const x of [0.3, 0.7]) {
-      pathCircle(ctx, w * x, h * 0.25, w * 0.13);
+      pathCircle(ctx, w * x, h * 0.8, w * 0.13);
       paint(ctx, '#222');
     }
   }),
 ];
+
+/**
+ * Where a passer-by's acting hand is in a body frame, from the feet (the node's anchor), y up:
+ * the figure stands in FIG_BOX as `half` lays it.
+ */
+export function handOf(who: PersonPreset, pose: Pose, opts: PersonOptions = {}): Pt {
+  const sz = personSize(pose, opts);
+  const at = personHand({ ...PEOPLE[who], ...opts, pose }, sz.w * K, sz.h * K)!;
+  return { x: at.x - (sz.w * K) / 2, y: sz.h * K - at.y };
+}
 
 export const notes: DrawFn = boxDrawing((ctx, w, h) => {
   drawCentered(ctx, musicNote({ color: P.purple }), w * 0.3, h * 0.6, w * 0.45, h * 0.55, -0.2);

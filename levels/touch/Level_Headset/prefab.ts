@@ -72,12 +72,14 @@ function build(): Node {
   root.addChild(pic('couple', art.coupleMark, { x: (X.nan + X.nv) / 2, y: HEAD_Y + 150, w: 50, h: 46 }));
   root.addChild(pic('yinfu', art.notes, { x: X.nan - 10, y: HEAD_Y + 150, w: 120, h: 100, active: false }));
 
-  // the buds in the fist he raises with his thumb up
+  // the buds hang from the fist he raises with his thumb up
+  const fist = art.handOf('manager', 'thumbsUp');
   const black = switcher('change_Headset_black', art.blackEarphone, {
-    x: X.npc1 + 98,
-    y: art.FEET_Y + 173,
+    x: X.npc1 + fist.x,
+    y: art.FEET_Y + fist.y,
     w: 60,
     h: 70,
+    anchorY: 1,
   });
   root.addChild(black.n);
 

@@ -210,60 +210,61 @@ async function expectEnding(key: KaoShiEnding, t0: number, wait: number): Promis
   expect(gh.levelNode?.isValid).toBe(false);
 }
 
+const cases: {
+  name: string;
+  key: KaoShiEnding;
+  wait: number;
+  script: (l: Level_KaoShi) => Promise<number>;
+}[] = [
+  {
+    name: 'left, curtain kept closed for 2 s: pass',
+    key: KaoShiEnding.WIN,
+    wait: 2.08,
+    script: async () => {
+      await left();
+      return lastLine('向左移动');
+    },
+  },
+  {
+    name: 'right, right: walk out and hug the girl',
+    key: KaoShiEnding.QUNOU,
+    wait: 6.5,
+    script: async () => {
+      await right();
+      await gh.h.seconds(0.2);
+      await right();
+      return lastLine('向右移动');
+    },
+  },
+  {
+    name: 'up with the curtain half drawn',
+    key: KaoShiEnding.ONE,
+    wait: 9.8,
+    script: async () => {
+      await up();
+      return lastLine('向上移动');
+    },
+  },
+  {
+    name: 'right, then up with the curtain open',
+    key: KaoShiEnding.TWO,
+    wait: 9.8,
+    script: async () => {
+      await right();
+      await gh.h.seconds(0.2);
+      await up();
+      return lastLine('向上移动');
+    },
+  },
+  {
+    name: 'nothing decisive for 20 s: time-out',
+    key: KaoShiEnding.TIMEEND,
+    wait: 20,
+    script: async (lvl) => frame() - Math.round(lvl.time * 60),
+  },
+];
+
 describe('Level_KaoShi endings', () => {
-  const cases: {
-    name: string;
-    key: KaoShiEnding;
-    wait: number;
-    script: (l: Level_KaoShi) => Promise<number>;
-  }[] = [
-    {
-      name: 'left, curtain kept closed for 2 s: pass',
-      key: KaoShiEnding.WIN,
-      wait: 2.08,
-      script: async () => {
-        await left();
-        return lastLine('向左移动');
-      },
-    },
-    {
-      name: 'right, right: walk out and hug the girl',
-      key: KaoShiEnding.QUNOU,
-      wait: 6.5,
-      script: async () => {
-        await right();
-        await gh.h.seconds(0.2);
-        await right();
-        return lastLine('向右移动');
-      },
-    },
-    {
-      name: 'up with the curtain half drawn',
-      key: KaoShiEnding.ONE,
-      wait: 9.8,
-      script: async () => {
-        await up();
-        return lastLine('向上移动');
-      },
-    },
-    {
-      name: 'right, then up with the curtain open',
-      key: KaoShiEnding.TWO,
-      wait: 9.8,
-      script: async () => {
-        await right();
-        await gh.h.seconds(0.2);
-        await up();
-        return lastLine('向上移动');
-      },
-    },
-    {
-      name: 'nothing decisive for 20 s: time-out',
-      key: KaoShiEnding.TIMEEND,
-      wait: 20,
-      script: async (lvl) => frame() - Math.round(lvl.time * 60),
-    },
-  ];
   it.each(cases)('$name', async ({ key, wait, script }) => {
     const lvl = await boot();
     const t0 = await script(lvl);
@@ -327,6 +328,30 @@ describe('Level_KaoShi endings', () => {
 });
 
 describe('Level_KaoShi gestures and pictures', () => {
+  // the desk is drawn after the seated player: once he moves he must be on his feet and in
+  // front of it, or its top and drawer cut across his face
+  it.each(cases.filter((c) => c.key === KaoShiEnding.ONE || c.key === KaoShiEnding.TWO))(
+    'he walks out on his feet, in front of his desk: $name',
+    async ({ script }) => {
+      const lvl = await boot();
+      const p = lvl.playNode!;
+      const desk = lvl.node.getChildByName('deskPlayer')!;
+      const y0 = p.y;
+      await script(lvl);
+      let moved = 0;
+      for (let t = 0; t < 10 && p.isValid && p.y + 330 > -375; t += 0.1) {
+        if (p.y < y0) {
+          moved++;
+          const order = lvl.node.sortedChildren();
+          expect(p.children.filter((c) => c.active).map((c) => c.name)).toEqual(['leave']);
+          expect(order.indexOf(p)).toBeGreaterThan(order.indexOf(desk));
+        }
+        await gh.h.seconds(0.1);
+      }
+      expect(moved).toBeGreaterThan(5);
+    },
+  );
+
   it('decides only beyond 5 px, once per touch', async () => {
     const lvl = await boot();
     await stroke([-5, 0]);

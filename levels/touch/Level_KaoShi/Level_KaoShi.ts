@@ -26,6 +26,8 @@ const CURTAIN_HALF = 1;
 const CURTAIN_CLOSED = 2;
 /** A touch decides once it has moved strictly more than this. */
 const MOVE_THRESHOLD = 5;
+/** Draw order of the player once he walks out: over the desks. */
+const LEAVE_Z = 1;
 
 /**
  * An exam room with a half-drawn curtain and the girlfriend outside. Closing the curtain and
@@ -287,6 +289,7 @@ export class Level_KaoShi extends LevelBase {
       // he leaves by the bottom of the screen, all of him: a figure resting half over the edge
       // is cut by it (his pictures stand on the node's origin)
       const tall = Math.max(0, ...(p?.children.map((c) => c.height) ?? []));
+      this.standUp(p);
       const down = p ? { x: p.x, y: Math.min(p.y - 400, -this.node.height / 2 - tall - 10) } : null;
       this.moveTo(p, down, 1.5, () => {
         this.scheduleOnce(() => {
@@ -308,6 +311,18 @@ export class Level_KaoShi extends LevelBase {
         }, 1);
       });
     }, delay);
+  }
+
+  /**
+   * He leaves on his feet, in front of his desk: a seated figure sliding down behind it would
+   * have the desk cut across his face.
+   */
+  private standUp(p: Node | null): void {
+    const leave = p?.getChildByName('leave');
+    if (!p || !leave) return;
+    this.reNewPlayNum(p.children.indexOf(leave));
+    p.zIndex = LEAVE_Z;
+    leave.getComponent(ChangeImgUtil)?.loopPlayerImg(true, [0, 1], 0.2);
   }
 
   // ---- pictures

@@ -4,6 +4,7 @@
 import {
   angerMark,
   boxDrawing,
+  boxScaled,
   desk,
   drawCentered,
   drawOnFloor,
@@ -44,22 +45,6 @@ export const DESK = { w: PROP_SIZE.desk.w * K, h: PROP_SIZE.desk.h * K };
 export const BG_SHIFT = 200;
 export const WINDOW = { x: -470, y: 95, w: 320, h: 280 };
 
-/**
- * A drawing laid out in a box of design size (bw, bh) and scaled to whatever box it is drawn in,
- * so the same picture serves the level and the menu preview.
- */
-function inBox(
-  box: { w: number; h: number },
-  paintIn: (ctx: CanvasRenderingContext2D, w: number, h: number) => void,
-): DrawFn {
-  return boxDrawing((ctx, w, h) => {
-    ctx.save();
-    ctx.scale(w / box.w, h / box.h);
-    paintIn(ctx, box.w, box.h);
-    ctx.restore();
-  });
-}
-
 type Extra = (ctx: CanvasRenderingContext2D, w: number, h: number, head: { x: number; y: number }) => void;
 
 function figure(
@@ -71,7 +56,7 @@ function figure(
 ): DrawFn {
   const fn = preset(who, { pose, ...opts });
   const sz = personSize(pose, opts);
-  return inBox(box, (ctx, w, h) => {
+  return boxScaled(box, (ctx, w, h) => {
     const fh = sz.h * K;
     drawOnFloor(ctx, fn, w / 2, h, sz.w * K, fh);
     extra?.(ctx, w, h, { x: w / 2, y: h - fh + 28 });
@@ -139,7 +124,7 @@ export const windowFrame: DrawFn = boxDrawing((ctx, bw, bh) => {
 
 /** The girlfriend seen from the waist up behind the sill, waving. */
 export const GIRL_BOX = { w: 170, h: 200 };
-export const girlAtWindow: DrawFn = inBox(GIRL_BOX, (ctx, w, h) => {
+export const girlAtWindow: DrawFn = boxScaled(GIRL_BOX, (ctx, w, h) => {
   ctx.save();
   ctx.beginPath();
   ctx.rect(0, 0, w, h);
@@ -219,6 +204,11 @@ export const playerWalk: DrawFn[] = [
   figure('player', 'walk1', { facing: 'side', expression: 'happy' }),
   figure('player', 'walk2', { facing: 'side', expression: 'happy' }),
 ];
+/** He gets up and walks out towards the front of the room, in front of his desk. */
+export const playerLeaving: DrawFn[] = [
+  figure('player', 'walk1', { expression: 'awkward' }),
+  figure('player', 'walk2', { expression: 'awkward' }),
+];
 export const playerSneak: DrawFn = figure('player', 'walk1', { facing: 'side', expression: 'awkward' });
 /** The bow leans far forward: its box is wider than the others', the feet on the same spot. */
 export const BUMP_BOX = { w: 400, h: FIG.h };
@@ -233,7 +223,7 @@ export const playerBump: DrawFn = figure(
 /** The player and the girlfriend hugging. */
 /** Taller than the figures: the hearts float above their heads. */
 export const HUG_BOX = { w: 300, h: 380 };
-export const hug: DrawFn = inBox(HUG_BOX, (ctx, w, h) => {
+export const hug: DrawFn = boxScaled(HUG_BOX, (ctx, w, h) => {
   const sz = personSize('stand');
   const fw = sz.w * K;
   const fh = sz.h * K;

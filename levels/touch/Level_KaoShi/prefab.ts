@@ -7,6 +7,7 @@ import type { Node } from '../../../engine/core/Node';
 import { Prefab } from '../../../engine/core/Prefab';
 import { SpriteFrame, type DrawFn } from '../../../engine/render/Renderable';
 import { H, node, pic, W, withComp } from '../../../assets/bundles/build';
+import { ChangeImgUtil } from '../../../game/kit/ChangeImgUtil';
 import * as art from './art';
 import { Level_KaoShi } from './Level_KaoShi';
 
@@ -71,7 +72,8 @@ function build() {
     ]),
   );
 
-  // the player: seated pose and hand raised (with its two overlays), behind his desk
+  // the player: seated pose and hand raised (with its two overlays), behind his desk; and
+  // walking out, which the level shows in front of the desk once he leaves his place
   const overlayBox = { x: -120, y: 300, w: 130, h: 96, active: false };
   const playNode = node('playNode', { x: PLAYER_X, y: Y }, [
     pic('normal', art.playerSeated, fig),
@@ -79,7 +81,11 @@ function build() {
       pic('overlayHalf', art.overlayAsk, overlayBox),
       pic('overlayOpen', art.overlayWave, overlayBox),
     ]),
+    pic('leave', art.playerLeaving[0], { ...fig, active: false }),
   ]);
+  withComp(playNode.getChildByName('leave')!, ChangeImgUtil, {
+    sfs: frames('playLeave', art.playerLeaving, fig.w, fig.h),
+  });
   root.addChild(playNode);
   root.addChild(pic('paperPlayer', art.paper, paperAt(PLAYER_X)));
   root.addChild(pic('deskPlayer', art.deskPic, { x: PLAYER_X, y: Y, ...art.DESK, anchorY: 0 }));

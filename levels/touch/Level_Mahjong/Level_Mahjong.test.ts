@@ -305,6 +305,20 @@ describe('Level_Mahjong intro, taps and swipes', () => {
     expect(lvl.gameOverSche === null).toBe(runs);
   });
 
+  it('a run while his bubble still shows leaves no bubble riding off with him', async () => {
+    const lvl = await play();
+    await tapMj(lvl);
+    await gh.h.runUntil(() => lvl.startSlice, 5);
+    const p = lvl.change_player!.node;
+    const said = p.getChildByName('qipao')!;
+    expect(said.activeInHierarchy && said.opacity > 0).toBe(true);
+    const x0 = p.x;
+    await stroke(lvl, 120, 0);
+    for (let i = 0; i < 60; i++, await gh.h.frames(2))
+      if (p.x !== x0) expect(said.activeInHierarchy && said.opacity > 0).toBe(false);
+    expect(p.x).toBeGreaterThan(x0);
+  });
+
   it('the run takes 3 s after mahjong and 2 s after cards, then the friends complain', async () => {
     for (const [tap, secs, face, mark] of [
       [tapMj, 3, 2, 'gg'],

@@ -219,6 +219,12 @@ export class Level_Mahjong extends LevelBase {
   private async runAway(): Promise<void> {
     this.pending.cancel();
     const p = this.change_player;
+    // what he said stays where he said it: his bubble goes as he turns to run
+    const said = p?.node.getChildByName('qipao');
+    if (said?.active) {
+      Tween.stopAllByTarget(said);
+      said.active = false;
+    }
     p?.loopPlayerImg(true, RUN_FRAMES, 0.5);
     const id = await Promise.resolve(fw.sound?.playSound('Run'));
     if (!this.node?.isValid) return;

@@ -3,7 +3,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import '../../../assets/bundles/resources';
 import './bundle';
 import { director } from '../../../engine/core/Director';
-import { clippedDrawings } from '../../../game/testing/drawingFit';
+import { clippedDrawings, paintedRect } from '../../../game/testing/drawingFit';
+import type { Node } from '../../../engine/core/Node';
+import { PEOPLE, personHead, personSize, type PersonOptions, type PersonPreset } from '../../../assets/draw';
 import { measurePaint } from '../../../assets/draw/measure';
 import * as art from './art';
 import { GameHarness } from '../../../game/testing/gameHarness';
@@ -288,5 +290,44 @@ describe('Level_MetroOfferSeat pictures', () => {
         expect(body.minY).toBeGreaterThan(head.minY + (head.maxY - head.minY) / 4);
       }
     }
+  });
+});
+
+describe('Level_MetroOfferSeat faces in sight while the couple wait', () => {
+  /** A figure's head as a circle in world space, from the kit (the figure stands in FIG_BOX as the art lays it). */
+  function head(n: Node, who: PersonPreset, o: PersonOptions, mirrored: boolean) {
+    const sz = personSize(o.pose!, o);
+    const w = sz.w * art.K;
+    const h = sz.h * art.K;
+    const hd = personHead({ ...PEOPLE[who], ...o }, w, h)!;
+    const x = hd.centre.x - w / 2;
+    const c = n.convertToWorldSpaceAR({ x: mirrored ? -x : x, y: h - hd.centre.y });
+    return { x: c.x, y: c.y, r: hd.centre.y - hd.top.y };
+  }
+  /** The share of a head covered by the painted rectangles of pictures drawn over it. */
+  function covered(c: { x: number; y: number; r: number }, over: Node[]): number {
+    const rects = over.map(paintedRect);
+    let all = 0;
+    let hit = 0;
+    for (let i = -10; i <= 10; i++)
+      for (let j = -10; j <= 10; j++) {
+        if (i * i + j * j > 100) continue;
+        all++;
+        const p = { x: c.x + (i / 10) * c.r, y: c.y + (j / 10) * c.r };
+        if (rects.some((r) => p.x > r.l && p.x < r.r && p.y > r.b && p.y < r.t)) hit++;
+      }
+    return hit / all;
+  }
+
+  it('the seated passenger on the right and the man of the couple keep most of their faces; she stands on screen', async () => {
+    const lvl = await boot();
+    await gh.h.seconds(1);
+    const blonde = lvl.img_change_npcList[2].node;
+    const man = lvl.img_change_npc_nan!.node;
+    const woman = lvl.img_change_npc_nv!.node;
+    const side: PersonOptions = { pose: 'stand', facing: 'side' };
+    expect(covered(head(blonde, 'lady', { pose: 'sit' }, false), [man, woman])).toBeLessThan(0.35);
+    expect(covered(head(man, 'manager', side, true), [woman])).toBeLessThan(0.35);
+    expect(paintedRect(woman).r).toBeLessThanOrEqual(1334);
   });
 });

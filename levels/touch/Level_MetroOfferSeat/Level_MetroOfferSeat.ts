@@ -2,7 +2,7 @@ import { Component } from '../../../engine/core/Component';
 import { Vec2 } from '../../../engine/core/math';
 import type { Node } from '../../../engine/core/Node';
 import type { EventTouch } from '../../../engine/input/Touch';
-import { Tween, tween } from '../../../engine/tween';
+import { Tween, tween, type EasingName } from '../../../engine/tween';
 import {
   ChangeImgUtil,
   Countdown,
@@ -267,25 +267,28 @@ export class Level_MetroOfferSeat extends LevelBase {
     this.isNpcSite = true;
     this.showHeixian(false);
     const [manSeat, womanSeat] = this.nowSite === 0 ? [1, 2] : [0, 1];
-    const walk = (who: ChangeImgUtil | null, seat: number, arrive: () => void) => {
+    const walk = (who: ChangeImgUtil | null, seat: number, pace: EasingName, arrive: () => void) => {
       if (!who) {
         arrive();
         return;
       }
       who.loopPlayerImg(true, [1, 2, 3, 4], 0.3);
       const to = this.sitePosList[seat];
-      tween(who.node).to(WALK_SECS, { x: to.x, y: 0 }).call(arrive).start();
+      // a step up to the bench, then along it; the two pass the seated faces one after the other
+      tween(who.node).to(0.25, { y: 0 }).start();
+      tween(who.node).to(WALK_SECS, { x: to.x }, pace).call(arrive).start();
     };
     const man = this.img_change_npc_nan;
     const woman = this.img_change_npc_nv;
-    walk(man, manSeat, () => {
+    // he hurries ahead, she lets him pass the seated faces first and then catches up
+    walk(man, manSeat, 'quadOut', () => {
       if (!man) return;
       man.stopLoop();
       man.changeImgById(5);
       man.node.setSiblingIndex(0);
       this.showFace(man);
     });
-    walk(woman, womanSeat, () => {
+    walk(woman, womanSeat, 'cubicIn', () => {
       if (woman) {
         woman.node.setSiblingIndex(0);
         woman.stopLoop();

@@ -119,7 +119,8 @@ function couple(who: PersonPreset): { body: DrawFn[]; face: DrawFn[] } {
     onFloor(who, 'sit', { expression: e, part: 'head' }, (h) => h);
   return {
     body: [
-      onFloor(who, 'stand', { expression: 'happy' }, (h) => h),
+      // waiting in profile, turned to the bench, so the two fit beside the passenger on the right
+      onFloor(who, 'stand', { facing: 'side', expression: 'happy' }, (h) => h, 0, 0, true),
       walk('walk1', 0),
       walk('walk2', 3),
       walk('walk1', 0),

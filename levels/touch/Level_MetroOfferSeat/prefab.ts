@@ -14,8 +14,9 @@ import { Level_MetroOfferSeat } from './Level_MetroOfferSeat';
 /** The floor line of the carriage in level coordinates. */
 export const FLOOR_Y = 375 - 750 * 0.86;
 export const SEATS = [-201.865, -10.787, 217.733];
-const PASSENGER_X = [-560, -415, 432];
-const COUPLE = { man: { x: 470, y: -40 }, woman: { x: 575, y: -40 } };
+const PASSENGER_X = [-560, -415, 400];
+/** The couple wait in the aisle right of the seated passenger, in profile, her face and his in sight. */
+const COUPLE = { man: { x: 500, y: -40 }, woman: { x: 590, y: -40 } };
 const FIG = { ...art.FIG_BOX, anchorY: 0 };
 
 function switcher(

@@ -3,7 +3,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import '../../../assets/bundles/resources';
 import './bundle';
 import { director } from '../../../engine/core/Director';
-import { clippedDrawings } from '../../../game/testing/drawingFit';
+import { bubbleTailTip } from '../../../assets/draw';
+import { clippedDrawings, paintedRect } from '../../../game/testing/drawingFit';
 import { GameHarness } from '../../../game/testing/gameHarness';
 import * as art from './art';
 import { LANE_AWAY, LANE_RIVER, Level_Shit, ShitEnding } from './Level_Shit';
@@ -255,6 +256,7 @@ async function expectEnding(lvl: Level_Shit, key: ShitEnding, maxSecs = 40): Pro
   expect(gh.levelNode?.isValid).toBe(false);
 }
 
+const PLAYER_HEAD = art.headOf('player', 'walk1');
 const woman = (l: Level_Shit) => l.lovers!.getChildByName('walk')!.getChildByName('nv')!;
 const manX = (l: Level_Shit) => l.lovers!.x + l.lovers!.getChildByName('walk')!.getChildByName('nan')!.x;
 
@@ -369,6 +371,18 @@ describe('Level_Shit pictures', () => {
       for (const c of clippedDrawings(lvl.node)) cut.set(c.path, `${when}: ${JSON.stringify(c.over)}`);
       const p = lvl.player!;
       if (!lvl.isResult && p.y + art.FIG_BOX.h > 375) cut.set('player over the top', `${when}: ${p.y}`);
+      // a bubble of the pair drawn over the player's face (he is drawn first when further up)
+      const l = lvl.lovers!;
+      if (l.active && p.zIndex < l.zIndex) {
+        const face = p.convertToWorldSpaceAR({ x: PLAYER_HEAD.x, y: PLAYER_HEAD.y });
+        const r = PLAYER_HEAD.r / 2;
+        for (const b of l.getChildByName('walk')!.children) {
+          if (!b.name.startsWith('bq_') || !b.activeInHierarchy) continue;
+          const q = paintedRect(b);
+          if (q.l < face.x + r && q.r > face.x - r && q.b < face.y + r && q.t > face.y - r)
+            cut.set(`${b.name} over the player's face`, `${when}: ${p.x}, ${p.y}`);
+        }
+      }
     };
     for (let t = 0; !lvl.canTouch && t < 9; t += 0.25) {
       look(`walk-in ${t}s`);
@@ -384,21 +398,56 @@ describe('Level_Shit pictures', () => {
     expect(Object.fromEntries(cut)).toEqual({});
   });
 
-  it("the couple's bubbles point down at their own heads", async () => {
+  it("each bubble's tail ends on its speaker's head, the bubble out to that speaker's side", async () => {
     const lvl = await boot();
     const walk = lvl.lovers!.getChildByName('walk')!;
-    for (const [who, bubbles] of [
-      ['nan', ['bq_nan1', 'bq_cs1']],
-      ['nv', ['bq_nv1', 'bq_cs2']],
+    const x0 = walk.convertToWorldSpaceAR({ x: 0, y: 0 }).x;
+    for (const [who, head, side, bubbles] of [
+      ['nan', art.MAN_HEAD, 1, ['bq_nan1', 'bq_cs1']],
+      ['nv', art.WOMAN_HEAD, -1, ['bq_nv1', 'bq_cs2']],
     ] as const) {
-      const head = walk.getChildByName(who)!;
+      const fig = walk.getChildByName(who)!;
+      const c = { x: fig.x + head.x, y: fig.y + head.y };
       for (const b of bubbles) {
-        const tail = walk.getChildByName(b)!;
-        // the tail leaves the bubble's middle; the head is the middle third of the figure
-        expect(Math.abs(tail.x - head.x)).toBeLessThan(art.FIG_BOX.w / 6);
-        expect(tail.y - tail.height / 2).toBeGreaterThan(head.y + art.FIG_BOX.h * 0.8);
+        const n = walk.getChildByName(b)!;
+        const tip = bubbleTailTip(side > 0 ? 'left' : 'right', n.width, n.height)!;
+        const at = { x: n.x - n.width / 2 + tip.x, y: n.y + n.height / 2 - tip.y };
+        expect(Math.hypot(at.x - c.x, at.y - c.y)).toBeLessThan(head.r * 1.1);
+        // wholly outward of the head's middle, so it covers no face behind the pair's heads
+        const r = paintedRect(n);
+        if (side > 0) expect(r.l - x0).toBeGreaterThan(c.x + head.r * 0.5);
+        else expect(r.r - x0).toBeLessThan(c.x - head.r * 0.5);
       }
     }
+  });
+
+  it('when the man falls in, the woman stays on the path where the bump left her', async () => {
+    const lvl = await play();
+    await goTo(lvl, lvl.lovers!.x + woman(lvl).x, 95);
+    await goTo(lvl, lvl.lovers!.x + woman(lvl).x, -60, () => lvl.isResult);
+    const nv = lvl.lovers!.getChildByName('hit')!.getChildByName('nv_bz')!;
+    expect(await gh.h.runUntil(() => lvl.ending.ended, 1)).toBe(true);
+    const fall = lvl.node.getChildByName('fullDown')!;
+    const her = fall.getChildByName('nv')!;
+    expect([fall.active, her.activeInHierarchy, lvl.lovers!.active]).toEqual([true, true, false]);
+    // on the path, standing on the couple's line, at the x her hop ended on
+    const w = her.convertToWorldSpaceAR({ x: 0, y: 0 });
+    const l = lvl.node.convertToWorldSpaceAR({ x: 0, y: 0 });
+    expect(w.x - l.x).toBeCloseTo(lvl.lovers!.x + nv.x, 0);
+    expect(w.y - l.y).toBeCloseTo(fall.y, 5);
+    const rect = paintedRect(her);
+    expect(rect.r - l.x).toBeLessThan(art.BANK_X);
+  });
+
+  it("the splash shows as the man's foot comes down on it", async () => {
+    const lvl = await boot();
+    const nan = lvl.lovers!.getChildByName('walk')!.getChildByName('nan')!;
+    expect(await gh.h.runUntil(() => lvl.isNanCaishi, 20)).toBe(true);
+    const splat = paintedRect(lvl.node.getChildByName('bbOpen1')!);
+    const foot = nan.convertToWorldSpaceAR({ x: 0, y: 0 }).y;
+    // on the flattened pile (its lower part, the spots fly above it), not over it
+    expect(foot).toBeGreaterThan(splat.b);
+    expect(foot - splat.b).toBeLessThan(art.SPLAT_BOX.h * 0.44);
   });
 
   it('the opening line leaves the dropping it speaks of, and the couple, in view', async () => {

@@ -19,7 +19,8 @@ export const LANE_AWAY = -45;
 export const LANE_RIVER = 65;
 const END_Y = -375;
 const WALK_IN_Y = 95;
-const HOP = 50;
+/** How far a bounce or a bump knocks a figure aside. */
+export const HOP = 50;
 const BUMP_SECS = 0.3;
 const BUMP_REST = 1.3;
 

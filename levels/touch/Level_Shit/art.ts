@@ -6,6 +6,7 @@ import {
   PALETTE as P,
   boxDrawing,
   boxScaled,
+  bubbleTailTip,
   drawCentered,
   drawOnFloor,
   exclamation,
@@ -15,6 +16,8 @@ import {
   pathCircle,
   pathEllipse,
   pathRoundRect,
+  PEOPLE,
+  personHead,
   personSize,
   preset,
   shade,
@@ -92,17 +95,47 @@ export const woman = figure(WOMAN, 'walk2', { expression: 'happy' });
 export const manHit = figure(MAN, 'stand', { expression: 'surprised' }, 0.25, undefined, TILT_BOX);
 export const womanHit = figure(WOMAN, 'stand', { expression: 'surprised' }, -0.25, undefined, TILT_BOX);
 
-/** A small bubble over a head holding a sign. */
-function signBubble(sign: DrawFn): DrawFn {
+/** Centre and radius of a figure's head, from its floor point (level units, y up). */
+export function headOf(who: PersonPreset, pose: Pose): { x: number; y: number; r: number } {
+  const sz = personSize(pose);
+  const o = { ...(PEOPLE[who] as PersonOptions), pose };
+  const head = personHead(o, sz.w * K, sz.h * K)!;
+  return {
+    x: head.centre.x - (sz.w * K) / 2,
+    y: sz.h * K - head.centre.y,
+    r: head.centre.y - head.top.y,
+  };
+}
+export const MAN_HEAD = headOf(MAN, 'walk1');
+export const WOMAN_HEAD = headOf(WOMAN, 'walk2');
+
+/**
+ * A small bubble beside a head, holding a sign; its tail comes down on the head from the outer
+ * side, so someone coming up behind the pair is not hidden behind it.
+ */
+export const BUBBLE = { w: 64, h: 56 };
+function signBubble(sign: DrawFn, tail: 'left' | 'right'): DrawFn {
   return boxDrawing((ctx, w, h) => {
-    speechBubble({ tail: 'down' })(ctx, w, h);
+    speechBubble({ tail })(ctx, w, h);
     drawCentered(ctx, sign, w / 2, h * 0.4, h * 0.5, h * 0.5);
   });
 }
-/** In love, and clean shoes. */
-export const bqHappy: DrawFn = signBubble(heart({ color: P.red }));
+/** Where a bubble's centre goes for its tail to end on the head's upper outer edge (side -1 left). */
+export function bubbleBeside(
+  head: { x: number; y: number; r: number },
+  side: 1 | -1,
+): { x: number; y: number } {
+  const tip = bubbleTailTip(side > 0 ? 'left' : 'right', BUBBLE.w, BUBBLE.h)!;
+  const on = { x: head.x + side * head.r * 0.75, y: head.y + head.r * 0.7 };
+  return { x: on.x - (tip.x - BUBBLE.w / 2), y: on.y + (tip.y - BUBBLE.h / 2) };
+}
+const heartSign = heart({ color: P.red });
+/** In love, and clean shoes: the man's (right of him) and the woman's (left of her). */
+export const bqHappyMan: DrawFn = signBubble(heartSign, 'left');
+export const bqHappyWoman: DrawFn = signBubble(heartSign, 'right');
 /** Stepped in it. */
-export const bqStink: DrawFn = signBubble(stinkCloud());
+export const bqStinkMan: DrawFn = signBubble(stinkCloud(), 'left');
+export const bqStinkWoman: DrawFn = signBubble(stinkCloud(), 'right');
 
 // ---- the player's character
 
@@ -118,7 +151,14 @@ export const playerZhuang = figure('player', 'point', { expression: 'smug' }, 0,
 
 // ---- droppings
 
-export const DROP_BOX = { w: 48, h: 40 };
+/**
+ * A dropping's node stands where a sole squashes it: the pile's base and the splash are drawn
+ * round the node's y (their anchors below), and its thin collider lies there too, so the splash
+ * shows as the foot comes down on it, not while the foot is still above.
+ */
+export const DROP_BOX = { w: 48, h: 40, anchorY: 0.23 };
+export const SPLAT_BOX = { w: 60, h: 40, anchorY: 0.35 };
+export const DROP_HIT = { w: 24, h: 8 };
 export const dropping: DrawFn = boxDrawing((ctx, w, h) => {
   const col = '#7a4a22';
   pathEllipse(ctx, w / 2, h * 0.82, w * 0.46, h * 0.16);
@@ -145,7 +185,12 @@ export const splat: DrawFn = boxDrawing((ctx, w, h) => {
   }
 });
 
-// ---- the man fallen into the river
+// ---- the man fallen into the river, the woman left on the path
+
+/** She stays where the bump knocked her, upright again, staring after him. */
+export const RAISE_BOX = { w: FIG_BOX.w, h: FIG_BOX.h + 24 };
+export const RAISE_ANCHOR = floorAnchor(RAISE_BOX, FLOOR_GAP);
+export const womanLeft = figure(WOMAN, 'raiseHand', { expression: 'scared' }, 0, undefined, RAISE_BOX);
 
 export const FALL_BOX = { w: 170, h: 150 };
 export const fullDown: DrawFn = boxDrawing((ctx, w, h) => {

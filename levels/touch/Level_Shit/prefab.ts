@@ -9,7 +9,7 @@ import { BoxCollider } from '../../../engine/physics/collision';
 import { H, node, pic, text, W, withComp } from '../../../assets/bundles/build';
 import { PALETTE as P } from '../../../assets/draw';
 import * as art from './art';
-import { Level_Shit, LANE_RIVER } from './Level_Shit';
+import { HOP, Level_Shit, LANE_RIVER } from './Level_Shit';
 import { shitBB } from './shitBB';
 import { shitPlayer, ShitTag } from './shitPlayer';
 
@@ -18,8 +18,6 @@ const DROP_TAG = 9;
 const MAN_X = 40;
 const DROP = { x: LANE_RIVER + MAN_X, y: -80 };
 const COPY = { x: LANE_RIVER + MAN_X, y: -190 };
-/** The bubbles sit a little outward of the heads (so they clear each other), their tails on them. */
-const BUBBLE_DX = 12;
 
 function collide(n: Node, tag: number, w: number, h: number, oy = 0): Node {
   withComp(n, BoxCollider, { tag, size: { width: w, height: h }, offset: { x: 0, y: oy } });
@@ -86,25 +84,32 @@ function build(): Node {
   root.addChild(endNode);
 
   // droppings and their splashes
-  const open1 = pic('bbOpen1', art.splat, { w: 60, h: 40, active: false });
-  const open2 = pic('bbOpen2', art.splat, { w: 60, h: 40, active: false });
+  const open1 = pic('bbOpen1', art.splat, { ...art.SPLAT_BOX, active: false });
+  const open2 = pic('bbOpen2', art.splat, { ...art.SPLAT_BOX, active: false });
   const copy = collide(
     pic('copybb', art.dropping, { ...COPY, ...art.DROP_BOX, active: false }),
     DROP_TAG,
-    24,
-    20,
+    art.DROP_HIT.w,
+    art.DROP_HIT.h,
   );
-  const bb = collide(pic('bb', art.dropping, { ...DROP, ...art.DROP_BOX }), DROP_TAG, 24, 20);
+  const bb = collide(
+    pic('bb', art.dropping, { ...DROP, ...art.DROP_BOX }),
+    DROP_TAG,
+    art.DROP_HIT.w,
+    art.DROP_HIT.h,
+  );
   for (const n of [open1, open2, bb, copy]) root.addChild(n);
 
-  // the couple: the man on the river side
+  // the couple: the man on the river side; each bubble beside its speaker's head, outward
+  const manBubble = art.bubbleBeside({ ...art.MAN_HEAD, x: MAN_X + art.MAN_HEAD.x }, 1);
+  const womanBubble = art.bubbleBeside({ ...art.WOMAN_HEAD, x: -MAN_X + art.WOMAN_HEAD.x }, -1);
   const walk = node('walk', {}, [
     collide(fig('nan', art.man, MAN_X), ShitTag.man, 30, 24, 12),
     collide(fig('nv', art.woman, -MAN_X), ShitTag.woman, 30, 24, 12),
-    pic('bq_nan1', art.bqHappy, { x: MAN_X + BUBBLE_DX, y: 225, w: 64, h: 56 }),
-    pic('bq_cs1', art.bqStink, { x: MAN_X + BUBBLE_DX, y: 225, w: 64, h: 56, active: false }),
-    pic('bq_nv1', art.bqHappy, { x: -MAN_X - BUBBLE_DX, y: 225, w: 64, h: 56 }),
-    pic('bq_cs2', art.bqStink, { x: -MAN_X - BUBBLE_DX, y: 225, w: 64, h: 56, active: false }),
+    pic('bq_nan1', art.bqHappyMan, { ...manBubble, ...art.BUBBLE }),
+    pic('bq_cs1', art.bqStinkMan, { ...manBubble, ...art.BUBBLE, active: false }),
+    pic('bq_nv1', art.bqHappyWoman, { ...womanBubble, ...art.BUBBLE }),
+    pic('bq_cs2', art.bqStinkWoman, { ...womanBubble, ...art.BUBBLE, active: false }),
   ]);
   const hit = node('hit', { active: false }, [
     fig('nan_bz', art.manHit, MAN_X, true, art.TILT_BOX, art.TILT_ANCHOR),
@@ -113,9 +118,13 @@ function build(): Node {
   const lovers = node('lovers', { x: LANE_RIVER, y: 110 }, [walk, hit]);
   root.addChild(lovers);
 
-  root.addChild(
-    pic('fullDown', art.fullDown, { x: art.BANK_X + 110, y: 0, ...art.FALL_BOX, anchorY: 0, active: false }),
-  );
+  // the couple's node hides when the man falls in: the woman stays on the path where her hop
+  // ended, so the fall shows both of them
+  const fullDown = node('fullDown', { x: LANE_RIVER, y: 0, active: false }, [
+    fig('nv', art.womanLeft, -MAN_X - HOP, true, art.RAISE_BOX, art.RAISE_ANCHOR),
+    pic('nan', art.fullDown, { x: art.BANK_X + 110 - LANE_RIVER, ...art.FALL_BOX, anchorY: 0 }),
+  ]);
+  root.addChild(fullDown);
 
   // the character, below the screen until it walks in
   const player = node('player', { x: -120, y: -620 }, [

@@ -5,9 +5,12 @@ import './bundle';
 import { director } from '../../../engine/core/Director';
 import { Label } from '../../../engine/ui/Label';
 import { Sprite } from '../../../engine/ui/Sprite';
-import { ClipWatch, clippedDrawings } from '../../../game/testing/drawingFit';
-import { PLATE_BOX } from './art';
-import { BELT_Y } from './prefab';
+import { ClipWatch, clippedDrawings, paintedRect } from '../../../game/testing/drawingFit';
+import { measurePaint } from '../../../assets/draw/measure';
+import { SKIN } from '../../../assets/draw';
+import type { DrawFn } from '../../../engine/render/Renderable';
+import type { Node } from '../../../engine/core/Node';
+import { BITE_GRIP } from './art';
 import { GameHarness } from '../../../game/testing/gameHarness';
 import { SUSHI_ENDINGS, SushiEnding } from './endings';
 import type { Level_Sushi_new } from './Level_Sushi_new';
@@ -253,27 +256,15 @@ describe('Level_Sushi_new pictures', () => {
     expect(Math.min(...len)).toBeGreaterThanOrEqual(Math.max(...len) / 2);
   });
 
-  it('lowers each reaching hand onto the plate, and cuts no picture, up to the ending', async () => {
+  it('cuts no picture, up to the ending', async () => {
     const lvl = await boot();
-    const low: Record<string, number> = {};
     const clipped = new Set<string>();
-    for (let f = 0; gh.h.logged('结束').length === 0 && f < 60 * 60; f += 2) {
-      await gh.h.frames(2);
-      for (const t of ['playerTake', 'girlTake', 'bossTake']) {
-        const a = lvl.node.getChildByName(t)!.children.find((n) => n.activeInHierarchy && n.name !== '6');
-        // the hand is the bottom of the arm's box (it hangs from its top)
-        if (a) low[t] = Math.min(low[t] ?? Infinity, a.parent!.y + a.y - a.height);
-      }
-      if (f % 12 === 0) for (const c of clippedDrawings(lvl.node)) clipped.add(c.path);
+    for (let f = 0; gh.h.logged('结束').length === 0 && f < 60 * 60; f += 12) {
+      await gh.h.frames(12);
+      for (const c of clippedDrawings(lvl.node)) clipped.add(c.path);
     }
     await gh.h.seconds(2);
     for (const c of clippedDrawings(lvl.node)) clipped.add(c.path);
-    // the girlfriend and the boss took their dishes; their fingers stopped on the plate
-    const plate = { top: BELT_Y + PLATE_BOX.h / 2, bottom: BELT_Y - PLATE_BOX.h / 2 };
-    for (const t of ['girlTake', 'bossTake']) {
-      expect(low[t]).toBeGreaterThanOrEqual(plate.bottom);
-      expect(low[t]).toBeLessThanOrEqual(plate.top);
-    }
     expect([...clipped]).toEqual([]);
   });
 });
@@ -285,5 +276,152 @@ describe('Level_Sushi_new pictures at every ending', () => {
     await script(lvl);
     expect(await gh.h.runUntil(() => gh.records.length > 0, 120)).toBe(true);
     expect([...w.clipped]).toEqual([]);
+  });
+});
+
+describe('Level_Sushi_new: each diner whole at every moment', () => {
+  const FACES = ['normal', 'eat', 'happy', 'like', 'readyToEat', 'xq', 'tu', 'angry', 'jingya'];
+  const TAKE: Record<string, string> = { player: 'playerTake', girlFriend: 'girlTake', boss: 'bossTake' };
+  const drawOf = (n: Node) => n.getComponent(Sprite)!.spriteFrame!.source as DrawFn;
+  const shows = (n: Node) => n.activeInHierarchy && !!n.getComponent(Sprite)?.enabled;
+
+  /** The skin-coloured fills of a picture (its hands), as level points. */
+  const hands = new Map<DrawFn, { x: number; y: number }[]>();
+  const handsOf = (lvl: Level_Sushi_new, n: Node) => {
+    const d = drawOf(n);
+    let local = hands.get(d);
+    if (!local) {
+      const found: { x: number; y: number }[] = [];
+      measurePaint((ctx) => {
+        const rec = new Proxy(ctx, {
+          get(t, k) {
+            if (k === 'fill')
+              return () => {
+                if (String(t.fillStyle).toLowerCase() !== SKIN.light.toLowerCase()) return;
+                // the measuring context keeps one running extent: read this paint's own
+                const m = t as unknown as { b: { minX: number; minY: number; maxX: number; maxY: number } };
+                const before = m.b;
+                m.b = { minX: Infinity, minY: Infinity, maxX: -Infinity, maxY: -Infinity };
+                t.fill();
+                found.push({ x: (m.b.minX + m.b.maxX) / 2, y: (m.b.minY + m.b.maxY) / 2 });
+                m.b = before;
+              };
+            const v = Reflect.get(t, k) as unknown;
+            return typeof v === 'function' ? (v as (...a: unknown[]) => unknown).bind(t) : v;
+          },
+          set: (t, k, v) => Reflect.set(t, k, v),
+        });
+        d(rec, n.width, n.height);
+      });
+      local = found;
+      hands.set(d, local);
+    }
+    return local.map((p) =>
+      lvl.node.convertToNodeSpaceAR(
+        n.convertToWorldSpaceAR({ x: p.x - n.anchorX * n.width, y: (1 - n.anchorY) * n.height - p.y }),
+      ),
+    );
+  };
+  const below = (n: Node): Node[] => [n, ...n.children.flatMap(below)];
+  const at = (lvl: Level_Sushi_new, n: Node) =>
+    lvl.node.convertToNodeSpaceAR(n.convertToWorldSpaceAR({ x: 0, y: 0 }));
+
+  /** What is wrong with the diners now: heads, bodies, what a hand holds. */
+  function faults(lvl: Level_Sushi_new): string[] {
+    const out: string[] = [];
+    for (const d of [lvl.player!, lvl.grilFriend!, lvl.leader!]) {
+      const heads = d.children.filter((c) => FACES.includes(c.name) && c.active);
+      // the retching look is the whole diner, drawn over a face the eating's end still asks for
+      const tu = heads.find((h) => h.name === 'tu');
+      const hiddenBy = (h: Node) => {
+        if (!tu || h === tu || d.children.indexOf(h) > d.children.indexOf(tu)) return false;
+        const [a, b] = [paintedRect(h), paintedRect(tu)];
+        return a.l >= b.l && a.r <= b.r && a.b >= b.b && a.t <= b.t + 2;
+      };
+      const shown = heads.filter((h) => !hiddenBy(h));
+      if (shown.length !== 1) out.push(`${d.name}: ${shown.length} heads`);
+      const take = lvl.node.getChildByName(TAKE[d.name])!;
+      const bodies = [
+        d,
+        ...take.children.flatMap((c) => (c.name === '6' || c.name === 'dish' ? [] : below(c))),
+      ]
+        .concat(d === lvl.player ? [lvl.node.getChildByName('ZZ_yzs')!] : [])
+        .filter((n) => shows(n));
+      const whole = heads.some((h) => h.name === 'tu');
+      if (bodies.length !== (whole ? 0 : 1))
+        out.push(`${d.name}: ${bodies.map((b) => b.name).join('+') || 'no'} body`);
+      // a held thing sits in a hand of the body that shows
+      const held = take.children.filter((c) => (c.name === '6' || c.name === 'dish') && c.activeInHierarchy);
+      for (const h of held) {
+        const seen = h.name === 'dish' ? h.children.filter((c) => c.active) : [h];
+        if (seen.length !== 1) out.push(`${d.name}: ${seen.length} dishes in hand`);
+        const p = at(lvl, h);
+        const grip = h.name === '6' ? { x: p.x + BITE_GRIP.x, y: p.y + BITE_GRIP.y } : p;
+        const near = Math.min(
+          ...bodies.flatMap((b) => handsOf(lvl, b)).map((q) => Math.hypot(q.x - grip.x, q.y - grip.y)),
+        );
+        if (!(near <= 24)) out.push(`${d.name}: ${h.name} ${Math.round(near)} px from the hand`);
+      }
+    }
+    return out;
+  }
+
+  it.each(CASES)('$name: one head, one body, held things in the hand, every 0.1 s', async ({ script }) => {
+    const lvl = await boot();
+    let stop = false;
+    // from the first frame on, every 0.1 s (the first time each fault is seen)
+    await gh.h.frames(1);
+    const first = new Map<string, string>();
+    const watch = (async () => {
+      for (let t = 0; !stop && gh.records.length === 0 && t < 90; t += 0.1) {
+        for (const f of faults(lvl)) if (!first.has(f)) first.set(f, `${f} at ${t.toFixed(1)} s`);
+        await gh.h.seconds(0.1);
+      }
+    })();
+    await script(lvl);
+    await gh.h.runUntil(() => gh.records.length > 0, 90);
+    stop = true;
+    await watch;
+    expect([...first.values()]).toEqual([]);
+  });
+
+  it('putting a dish back: a head at every frame, the morsel back down in his hand', async () => {
+    const lvl = await boot();
+    await take(lvl, FoodType.LongXia);
+    await gh.h.runUntil(() => lvl.canTouch, 5);
+    await down();
+    const bad = new Set<string>();
+    for (let f = 0; f < 60; f++) {
+      for (const x of faults(lvl)) bad.add(x);
+      await gh.h.frames(1);
+    }
+    expect([...bad]).toEqual([]);
+  });
+
+  it('his take lifts the morsel from the belt to his mouth, not past it onto his hair', async () => {
+    const lvl = await boot();
+    await untilInReach(lvl, FoodType.LongXia);
+    await down();
+    const bite = lvl.node.getChildByPath('playerTake/6')!;
+    let top = -Infinity;
+    let low = Infinity;
+    for (let f = 0; f < 60; f++) {
+      if (bite.activeInHierarchy) {
+        const r = paintedRect(bite);
+        top = Math.max(top, r.t);
+        low = Math.min(low, r.b);
+      }
+      await gh.h.frames(1);
+    }
+    const face = paintedRect(
+      lvl.player!.getChildByName('readyToEat')!.active
+        ? lvl.player!.getChildByName('readyToEat')!
+        : lvl.player!.getChildByName('eat')!,
+    );
+    const belt = paintedRect(lvl.node.getChildByName('belt')!);
+    // from down at the belt's far edge up to the mouth, under the middle of the face
+    expect(low).toBeLessThan(belt.t + 20);
+    expect(top).toBeGreaterThan(face.b);
+    expect(top).toBeLessThan((face.b + face.t) / 2);
   });
 });

@@ -289,15 +289,20 @@ export class Level_Sushi_new extends LevelBase implements SushiLevel {
     this.playerDiner?.personDropCount();
   }
 
-  npcGetFood(takeName: string): void {
-    const a = takeName.includes('boss')
-      ? this.bossTakeNodeAnim
-      : takeName.includes('girl')
-        ? this.girlTakeNodeAnim
-        : null;
+  /** `dish`: the picture name of what the diner took, which the clip's hand then holds. */
+  npcGetFood(takeName: string, dish = ''): void {
+    const boss = takeName.includes('boss');
+    const a = boss ? this.bossTakeNodeAnim : takeName.includes('girl') ? this.girlTakeNodeAnim : null;
     if (!a) return;
     this.play('change');
+    for (const c of a.node.getChildByName('dish')?.children ?? []) c.active = c.name === dish;
+    // the clip shows the diner reaching with its own arm: its picture at rest gives way meanwhile
+    const own = (boss ? this.leader : this.grilFriend)?.getComponent(Sprite);
+    if (own) own.enabled = false;
     a.play(takeName);
+    a.once('finished', () => {
+      if (own) own.enabled = true;
+    });
   }
 
   bossEat(): void {

@@ -1,11 +1,10 @@
 // Drawings of the buffet: the belt, the plates and their seven dishes (whole and bitten), the
-// three diners (a torso and one head per expression), the wish bubble, the reaching arm and the
-// intro card.
+// three diners (a torso, the same torso reaching with its own arm, and one head per expression),
+// the wish bubble, the morsel on chopsticks and the intro card.
 
 import {
   HAIR,
   PALETTE as P,
-  SKIN,
   boxDrawing,
   boxScaled,
   drawAt,
@@ -22,8 +21,10 @@ import {
   plate,
   sceneBackground,
   person,
+  personFeet,
+  personHand,
   personJoint,
-  tube,
+  personShoulder,
   personSize,
   strokeWith,
   type Accessory,
@@ -188,6 +189,20 @@ for (const k of Object.keys(FOOD_PICS).map(Number) as FoodType[]) {
   platePics[whole] = onPlate(DISHES[k]);
   platePics[bite] = onPlate(bitten(DISHES[k]));
 }
+/** A dish held in the hand, by its plate picture's name: the dish off its plate. */
+export const HELD_DISH = { w: 76, h: 52 };
+const heldDishes: Record<string, DrawFn> = {};
+for (const k of Object.keys(FOOD_PICS).map(Number) as FoodType[]) {
+  const [whole, bite] = FOOD_PICS[k];
+  // a margin, as in the bubble: the lobster's feelers reach past its drawing
+  heldDishes[whole] = boxDrawing((ctx, w, h) => drawAt(ctx, DISHES[k], w * 0.1, h * 0.1, w * 0.8, h * 0.8));
+  heldDishes[bite] = boxDrawing((ctx, w, h) =>
+    drawAt(ctx, bitten(DISHES[k]), w * 0.1, h * 0.1, w * 0.8, h * 0.8),
+  );
+}
+export function heldDish(name: string): DrawFn {
+  return heldDishes[name];
+}
 /** The empty plate, under the dish pictures. */
 export const emptyPlate: DrawFn = plate();
 
@@ -236,30 +251,62 @@ function headIn(o: PersonOptions): { sz: { w: number; h: number }; x: number; y:
   return { sz, x: j.neckTop.x, y: j.neckTop.y };
 }
 
-/** How far below the head's centre the shoulders are, where a reaching arm starts. */
-export const SHOULDER_DROP = (() => {
-  const o = personOf(LOOKS.player);
-  const z = personSize('stand', o);
-  const j = personJoint({ ...o, pose: 'stand' }, z.w * K, z.h * K)!;
-  return Math.round(j.chin.y - j.neckTop.y + 6);
-})();
-
 /** The diner's body seen over the counter, its neck under the head that the node shows. */
-export function torso(look: Look, opts: { leaning?: boolean } = {}): DrawFn {
+export function torso(look: Look): DrawFn {
   const o = personOf(look);
-  const fn = person({ ...o, pose: 'stand', part: 'body', noArms: opts.leaning });
+  const fn = person({ ...o, pose: 'stand', part: 'body' });
   const at = headIn(o);
   const { w, h } = TORSO_BOX;
   return boxScaled(TORSO_BOX, (ctx) => {
-    // lean towards the belt while the arm reaches down
-    if (opts.leaning) {
-      ctx.translate(w / 2, h);
-      ctx.rotate(-0.08);
-      ctx.translate(-w / 2, -h);
-    }
     drawAt(ctx, fn, w / 2 - at.x, h / 2 - HEAD_RISE - at.y, at.sz.w, at.sz.h);
   });
 }
+
+type Pt = { x: number; y: number };
+
+/**
+ * The diner's body reaching with the arm on the belt's upstream side (the viewer's left) so the
+ * hand goes to `hand` (diner-node units from its centre, y up): the kit's figure turned round,
+ * its own arm bent to the point. Also where the hand and that shoulder really are (the arm has
+ * the length it has).
+ */
+export function reachPose(look: Look, hand: Pt, grip = false): { draw: DrawFn; hand: Pt; shoulder: Pt } {
+  const o: PersonOptions = { ...personOf(look), pose: 'stand', part: 'body' };
+  const at = headIn(o);
+  const { w, h } = TORSO_BOX;
+  // the feet lie where they lie whatever the arm does: from the figure at rest
+  const feet0 = personFeet(o, at.sz.w, at.sz.h)!;
+  const neck = { x: w / 2, y: h / 2 - HEAD_RISE };
+  const feet = { x: neck.x + feet0.x - at.x, y: neck.y + feet0.y - at.y };
+  // turned round, the acting arm is the viewer's left one: the point mirrored
+  const goal = { x: w / 2 - hand.x, y: h / 2 - hand.y };
+  const r: PersonOptions = { ...o, reach: { x: (goal.x - feet.x) / K, y: (feet.y - goal.y) / K }, grip };
+  const z = personSize('stand', r);
+  const sz = { w: z.w * K, h: z.h * K };
+  const j = personJoint(r, sz.w, sz.h)!.neckTop;
+  const x0 = neck.x - j.x;
+  const y0 = neck.y - j.y;
+  const fn = person(r);
+  const local = (p: Pt): Pt => ({ x: -(x0 + p.x - w / 2), y: h / 2 - (y0 + p.y) });
+  return {
+    draw: boxScaled(TORSO_BOX, (ctx) => {
+      ctx.translate(w, 0);
+      ctx.scale(-1, 1);
+      drawAt(ctx, fn, x0, y0, sz.w, sz.h);
+    }),
+    hand: local(personHand(r, sz.w, sz.h)!),
+    shoulder: local(personShoulder(r, sz.w, sz.h)!),
+  };
+}
+
+/** The length of a diner's arm, shoulder to wrist, hanging at rest (diner-node units). */
+export const ARM_REST = (() => {
+  const o: PersonOptions = { ...personOf(LOOKS.player), pose: 'stand', part: 'body' };
+  const z = personSize('stand', o);
+  const hd = personHand(o, z.w * K, z.h * K)!;
+  const sh = personShoulder(o, z.w * K, z.h * K)!;
+  return Math.hypot(hd.x - sh.x, hd.y - sh.y);
+})();
 
 const EXPRESSION: Record<Face, Expression> = {
   normal: 'calm',
@@ -335,41 +382,7 @@ export const bubble: DrawFn = drawing(120, 100, (ctx) => {
   paint(ctx, P.white);
 });
 
-/** The reaching arm's box: from the top of the shoulder down to the fingertips. */
-export const ARM_BOX = { w: 40, h: 64 };
-
-/** The player's arm reaching down to the belt. */
-export const arm: DrawFn = npcArm(P.yellow);
-
-/**
- * A diner's arm hanging from the shoulder (top of the box) to an open hand at the bottom: a short
- * sleeve in the shirt's colour, the bare forearm and a hand whose fingers end on the box's bottom
- * edge, so the hand rests on what the arm is lowered to.
- */
-export function npcArm(shirt: string): DrawFn {
-  return boxScaled(ARM_BOX, (ctx) => {
-    const { w, h } = ARM_BOX;
-    const cx = w / 2;
-    // forearm from inside the sleeve down to the wrist
-    tube(ctx, [cx, h * 0.3, cx + 1, h - 20], 15, SKIN.light);
-    // sleeve: rounded over the shoulder, open at the elbow
-    pathRoundRect(ctx, cx - 14, 2, 28, h * 0.42, 12);
-    paint(ctx, shirt);
-    // the hand, fingers down and a thumb turned in
-    pathEllipse(ctx, cx + 1, h - 11.5, 11, 10);
-    paint(ctx, SKIN.light);
-    ctx.beginPath();
-    ctx.moveTo(cx - 3, h - 9);
-    ctx.lineTo(cx - 3, h - 4);
-    ctx.moveTo(cx + 2, h - 8);
-    ctx.lineTo(cx + 2, h - 3.5);
-    ctx.moveTo(cx + 6, h - 9);
-    ctx.lineTo(cx + 6, h - 5);
-    strokeWith(ctx, '#2b2b2b', 0.45);
-  });
-}
-
-/** A morsel held up on chopsticks. */
+/** A morsel held up on chopsticks; the sticks' lower end is where the hand holds them. */
 export const bite: DrawFn = drawing(60, 60, (ctx) => {
   ctx.beginPath();
   ctx.moveTo(8, 56);
@@ -380,6 +393,8 @@ export const bite: DrawFn = drawing(60, 60, (ctx) => {
   pathEllipse(ctx, 44, 16, 13, 9);
   paint(ctx, P.orange);
 });
+/** Where the hand holds the chopsticks, from the bite picture's centre (its box is 60 x 60). */
+export const BITE_GRIP = { x: -18, y: -24 };
 
 /** The intro card's panel (its question is a label). */
 export const card: DrawFn = boxDrawing((ctx, w, h) => {

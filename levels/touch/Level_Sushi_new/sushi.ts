@@ -38,7 +38,7 @@ export interface SushiLevel {
   playerTakeNodeAnim: Animation | null;
   node: Node;
   playerGetFood(): void;
-  npcGetFood(takeName: string): void;
+  npcGetFood(takeName: string, dish?: string): void;
   playAniHideAndShow(): void;
   rebake(): void;
   showResult(kind: number): void;
@@ -200,8 +200,9 @@ export class sushiPerson extends Component {
     if (!plate || this.npcIsGetFood) return;
     this.npcIsGetFood = true;
     if (!plate.isFoodTotal) this.npcIsAngry = true;
+    const dish = plate.getFoodNameWithType(plate.foodType);
     plate.hideFood();
-    lvl?.npcGetFood(this.getTakeName());
+    lvl?.npcGetFood(this.getTakeName(), dish);
   }
 
   personDropFood(): void {
@@ -335,7 +336,8 @@ export class sushiPerson extends Component {
     if (!b) return;
     this.bubbleTween?.stop();
     this.bubbleTween = tween(b)
-      .to(0.3, { scale: 0 }, { easing: 'cubicIn' })
+      // both axes on their own: the bubble is mirrored, and a shared scale would turn it over
+      .to(0.3, { scaleX: 0, scaleY: 0 }, { easing: 'cubicIn' })
       .call(() => {
         for (const c of b.children) c.active = false;
         this.curLikeName = '';

@@ -8,7 +8,7 @@ import type { DrawFn } from '../../../engine/render/Renderable';
 import { Sprite } from '../../../engine/ui/Sprite';
 import { PALETTE } from '../../../assets/draw';
 import { CELL, COL_X, pieceCells, PILE, ROW_Y } from './art';
-import { clippedDrawings } from '../../../game/testing/drawingFit';
+import { clippedDrawings, paintedRect } from '../../../game/testing/drawingFit';
 import { GameHarness } from '../../../game/testing/gameHarness';
 import { TETRIS_ENDINGS, TetrisEnding } from './endings';
 import type { Level_Tetris } from './Level_Tetris';
@@ -319,6 +319,24 @@ describe('Level_Tetris: what falls is what lands', () => {
     await gh.h.frames(2);
     expect(paintedCells(lvl.player!, PALETTE.red)).toEqual(cellsOf(pieceCells(lvl.curXIndex, lvl.curYIndex)));
   });
+
+  it.each([8, 9])(
+    "moved into column 2 at row %i, below the boot's toe, it passes behind the robot's legs",
+    async (row) => {
+      const lvl = await boot();
+      await left();
+      await left();
+      await gh.h.runUntil(() => lvl.curYIndex === row, 12);
+      await left();
+      expect([lvl.curXIndex, lvl.curYIndex]).toEqual([2, row]);
+      const robot = lvl.node.getChildByName('Robbot')!;
+      const piece = paintedRect(lvl.player!);
+      const legs = paintedRect(robot);
+      // they overlap on screen, and the robot is the one drawn on top
+      expect(piece.l < legs.r && piece.b < legs.t && piece.t > legs.b).toBe(true);
+      expect(robot.getSiblingIndex()).toBeGreaterThan(lvl.player!.getSiblingIndex());
+    },
+  );
 
   it('keeps the pile in the win picture', async () => {
     const lvl = await boot();

@@ -19,7 +19,8 @@ function build() {
   root.addChild(pic('normal', art.pileNormal, { ...boardBox, active: false }));
   root.addChild(pic('lose', art.pileLose, { ...boardBox, active: false }));
   root.addChild(pic('win', art.winStars, { ...boardBox, active: false }));
-  root.addChild(pic('Robbot', art.robot, ROBOT));
+  // the robot sits in front of the board: drawn after the piece, which passes behind its legs
+  const robot = pic('Robbot', art.robot, ROBOT);
   const change = pic('RobbotChange', art.robotHappy, { ...ROBOT, active: false });
   const robotClip = defineClip({
     name: 'dance',
@@ -47,7 +48,6 @@ function build() {
       },
     ],
   });
-  root.addChild(change);
   root.addChild(pic('PlayerChange', art.blockFill, { ...art.GAP_BOX, active: false }));
   const player = pic('player', art.block, { x: art.COL_X[5], y: art.ROW_Y[0], ...art.PIECE_BOX });
   const B0 = art.PIECE_BOX;
@@ -59,6 +59,8 @@ function build() {
     ],
   });
   root.addChild(player);
+  root.addChild(robot);
+  root.addChild(change);
   root.addChild(text('hint', '俄罗斯方块', { size: 40, color: '#2f3550', bold: true }, { x: 330, y: 250 }));
   const touch = node('touch_node', { w: W, h: H });
   root.addChild(touch);

@@ -3,6 +3,7 @@
 
 import {
   boxDrawing,
+  boxScaled,
   busSeat,
   drawAt,
   drawCentered,
@@ -37,22 +38,6 @@ export const FLOOR_Y = 375 - 750 * FLOOR_LINE.bus;
 // wide enough for the arm held out across the aisle, tall enough for the thought over his head
 export const FIG_BOX = { w: 340, h: 440 };
 
-/**
- * A drawing laid out in a box of design size (bw, bh) and scaled to whatever box it is drawn in,
- * so the same picture serves the level and the menu preview.
- */
-function inBox(
-  box: { w: number; h: number },
-  paintIn: (ctx: CanvasRenderingContext2D, w: number, h: number) => void,
-): DrawFn {
-  return boxDrawing((ctx, w, h) => {
-    ctx.save();
-    ctx.scale(w / box.w, h / box.h);
-    paintIn(ctx, box.w, box.h);
-    ctx.restore();
-  });
-}
-
 type Extra = (ctx: CanvasRenderingContext2D, w: number, h: number, head: { x: number; y: number }) => void;
 
 /** A figure standing on the bottom edge of its box at the level's scale, with signs around its head. */
@@ -66,7 +51,7 @@ function figure(
 ): DrawFn {
   const fn = preset(who, { pose, ...opts });
   const sz = personSize(pose, opts);
-  return inBox(FIG_BOX, (ctx, w, h) => {
+  return boxScaled(FIG_BOX, (ctx, w, h) => {
     const fw = sz.w * K;
     const fh = sz.h * K;
     ctx.save();
