@@ -413,6 +413,17 @@ describe('Level_Elevator reads at a glance', () => {
     for (const n of [...lvl.UpNpc, ...lvl.crowdNpc]) expect(panel.zIndex).toBeLessThan(n.zIndex);
   });
 
+  it('nobody standing in the car covers the close button', async () => {
+    await start();
+    const b = lvl.node.getChildByName('game')!.convertToWorldSpaceAR(CLOSE_BUTTON);
+    for (const n of [...lvl.UpNpc, ...lvl.crowdNpc]) {
+      const look = n.children.find((c) => c.active)!.getChildByName('img')!;
+      const r = paintedRect(look);
+      const clear = r.t < b.y - 14 || r.r < b.x - 14 || r.l > b.x + 14;
+      expect([n.name, clear]).toEqual([n.name, true]);
+    }
+  });
+
   it('shows the player in the crowd over boss A, who takes the middle in front of him', async () => {
     await start();
     await gh.h.swipe('up');

@@ -176,9 +176,10 @@ export function buildLevelElevator(): Node {
   // between, the middle row where the player and the bosses stand. The short front row keeps to
   // the door leaves, out of the way of the bosses walking by, stepping in and pointing back.
   const up = [
-    buildNpc(0, -270, CAR_ROWS.back),
-    buildNpc(1, -110, CAR_ROWS.back),
-    buildNpc(2, 110, CAR_ROWS.back),
+    // out of sight behind the right door leaf, leaving the back wall's left clear for the button
+    buildNpc(0, 290, CAR_ROWS.back),
+    buildNpc(1, -108, CAR_ROWS.back),
+    buildNpc(2, 108, CAR_ROWS.back),
     buildNpc(3, 245, CAR_ROWS.back),
   ];
   const crowd = [buildNpc(4, -50, CAR_ROWS.crowd), buildNpc(5, 50, CAR_ROWS.crowd)];
