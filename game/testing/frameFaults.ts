@@ -75,11 +75,4 @@ export const KNOWN_FAULTS: readonly FaultEntry[] = [
   known('Level_DanceDance', 'face covered', 'dancer2', 'hidden by wt_mb0'),
   known('Level_DanceDance', 'face covered', 'itemManager', 'hidden by dancer1'),
   known('Level_RiverGod', 'face covered', 'game/player/jian/ren', 'hidden by game/ThunderAni'),
-  known('Level_Shit', 'face covered', 'lovers/walk/nv', 'hidden by player/idle'),
-  known('Level_Shit', 'face covered', 'player/idle', 'hidden by lovers/walk/bq_nv1, lovers/walk/nv'),
-  known('Level_Shit', 'face covered', 'player/zhuang', 'hidden by lovers/walk/nan'),
-  known('Level_Comfort', 'two bodies', 'game/player/Dink/Hold', 'also drawn as game/player/Dink/Sip'),
-  known('Level_Comfort', 'two bodies', 'game/player/ShakeHead/Left', 'also drawn as game/player/ShakeHead/Right'),
-  known('Level_Aisle', 'face covered', 'game/Npc/Push', 'hidden by game/player/StandSideTeng/pic, game/player/StandSideTeng/bzk2'),
-  known('Level_Boxing', 'face covered', 'people/boy/Stand/head', 'hidden by people/player/Move'),
 ];
