@@ -794,7 +794,9 @@ Object.assign(MORE_ENDINGS, {
     overload: [
       (page, b) => holdUntil(page, b, 'left', 'c.Leaders[0].wasFindPosOk', 10000),
       (page) => swipe(page, 'down'),
-      (page, b) => holdUntil(page, b, 'left', 'c.Leaders[1].wasFindPosOk', 10000),
+      // boss B steps in beside the player, who is bumped aside out on the landing
+      (page, b) => holdUntil(page, b, 'left', 'c.Leaders[1].wasCanHitPlayer', 10000),
+      burst('step', 3, 400),
       burst('full', 3, 700),
     ],
     onlyA: [
