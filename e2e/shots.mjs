@@ -960,7 +960,11 @@ Object.assign(MORE_ENDINGS, {
     // no bow: once the 6 s run out the god throws the axe back into his raised fist
     honest: [(page, b) => tapNode(page, `Canvas/${b}/game/choose/youAxe`), burst('axe', 5, 500, 'c.hadEnd')],
     gold: [(page, b) => tapNode(page, `Canvas/${b}/game/choose/goldAxe`), burst('angry', 5, 1500)],
-    silver: [(page, b) => tapNode(page, `Canvas/${b}/game/choose/siliverAxe`), burst('angry', 5, 1500)],
+    // the strike itself: the bolt ends on his hat
+    silver: [
+      (page, b) => tapNode(page, `Canvas/${b}/game/choose/siliverAxe`),
+      burst('strike', 4, 150, 'c.ThunderAni?.node.active'),
+    ],
     god: [(page, b) => tapNode(page, `Canvas/${b}/game/choose/God`), burst('strikes', 4, 1200)],
     silent: [pause(200), burst('wait', 6, 2500)],
   },
