@@ -562,6 +562,9 @@ Object.assign(MORE_ENDINGS, {
   Level_Toilet: {
     sit: [...walkToilet(320, 2, true)],
     urinal: [
+      // unzip, zip up (he steps off the urinal), then the two up swipes of the ending
+      ...walkToilet(-480, 1),
+      thenShoot('zipped', 2, 300, (page) => swipe(page, 'down', 100)),
       ...walkToilet(-480, 2),
       burst('walk', 4, 60, "c.hadEnd && c.ToiletPlayer.node.getChildByName('Back').active"),
       burst('room', 2, 1000),
@@ -597,6 +600,8 @@ Object.assign(MORE_ENDINGS, {
     hug: [
       pause(300),
       (page, b) => walkTo(page, b, 'mPlayer', -305, BOX_FROM),
+      // stopped on him she stands behind him, her face over his head
+      thenShoot('beside', 2, 200, async () => {}),
       (page) => swipe(page, 'up', 150, BOX_FROM),
       burst('hug', 3, 900),
     ],
@@ -788,7 +793,9 @@ Object.assign(MORE_ENDINGS, {
     overload: [
       (page, b) => holdUntil(page, b, 'left', 'c.Leaders[0].wasFindPosOk', 10000),
       (page) => swipe(page, 'down'),
-      (page, b) => holdUntil(page, b, 'left', 'c.Leaders[1].wasFindPosOk', 10000),
+      // boss B steps in beside the player, who is bumped aside out on the landing
+      (page, b) => holdUntil(page, b, 'left', 'c.Leaders[1].wasCanHitPlayer', 10000),
+      burst('step', 3, 400),
       burst('full', 3, 700),
     ],
     onlyA: [
