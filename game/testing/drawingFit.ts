@@ -454,7 +454,6 @@ export interface FrameWatchOptions {
   /** true once the level has handed over to the evaluation page: the watch stops there */
   handedOff?: () => boolean;
   intended?: readonly FaultEntry[];
-  known?: readonly FaultEntry[];
 }
 
 /**
@@ -547,7 +546,6 @@ export class FrameWatch implements OpenWatch {
       paths: f.paths,
     };
     if (this.opts.intended?.some((e) => entryMatches(e, r))) r.tolerated = 'intended';
-    else if (this.opts.known?.some((e) => entryMatches(e, r))) r.tolerated = 'known';
     this.found.push(r);
   }
 

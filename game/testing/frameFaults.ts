@@ -60,19 +60,3 @@ export const INTENDED: readonly FaultEntry[] = [
     why: "the passing car's splash goes over whoever walks on its side, then fades",
   },
 ];
-
-const known = (level: string, kind: FaultEntry['kind'], path: string, why: string): FaultEntry => ({
-  level,
-  kind,
-  path,
-  why,
-});
-
-/**
- * TEMPORARY: faults seen and not mended yet, so the branch stays green while the levels are
- * mended. Whoever mends one removes its line, and the watch holds the level to it from then on.
- */
-// one line a fault, so each can be struck out alone
-// prettier-ignore
-export const KNOWN_FAULTS: readonly FaultEntry[] = [
-];
