@@ -562,6 +562,9 @@ Object.assign(MORE_ENDINGS, {
   Level_Toilet: {
     sit: [...walkToilet(320, 2, true)],
     urinal: [
+      // unzip, zip up (he steps off the urinal), then the two up swipes of the ending
+      ...walkToilet(-480, 1),
+      thenShoot('zipped', 2, 300, (page) => swipe(page, 'down', 100)),
       ...walkToilet(-480, 2),
       burst('walk', 4, 60, "c.hadEnd && c.ToiletPlayer.node.getChildByName('Back').active"),
       burst('room', 2, 1000),
@@ -597,6 +600,8 @@ Object.assign(MORE_ENDINGS, {
     hug: [
       pause(300),
       (page, b) => walkTo(page, b, 'mPlayer', -305, BOX_FROM),
+      // stopped on him she stands behind him, her face over his head
+      thenShoot('beside', 2, 200, async () => {}),
       (page) => swipe(page, 'up', 150, BOX_FROM),
       burst('hug', 3, 900),
     ],
@@ -640,7 +645,8 @@ Object.assign(MORE_ENDINGS, {
       (page) => swipe(page, 'down'),
       burst('fed', 4, 300),
       (page) => swipe(page, 'down'),
-      pause(1200),
+      // the child on his forearm, its head beside his face
+      burst('carry', 2, 600),
       // into the band at the edge, and no further, so the shots catch the row's cheer
       (page, b) => holdUntil(page, b, 'right', 'c.hadEnd', 8000),
       burst('off', 3, 1200),
@@ -788,7 +794,9 @@ Object.assign(MORE_ENDINGS, {
     overload: [
       (page, b) => holdUntil(page, b, 'left', 'c.Leaders[0].wasFindPosOk', 10000),
       (page) => swipe(page, 'down'),
-      (page, b) => holdUntil(page, b, 'left', 'c.Leaders[1].wasFindPosOk', 10000),
+      // boss B steps in beside the player, who is bumped aside out on the landing
+      (page, b) => holdUntil(page, b, 'left', 'c.Leaders[1].wasCanHitPlayer', 10000),
+      burst('step', 3, 400),
       burst('full', 3, 700),
     ],
     onlyA: [
@@ -952,7 +960,11 @@ Object.assign(MORE_ENDINGS, {
     // no bow: once the 6 s run out the god throws the axe back into his raised fist
     honest: [(page, b) => tapNode(page, `Canvas/${b}/game/choose/youAxe`), burst('axe', 5, 500, 'c.hadEnd')],
     gold: [(page, b) => tapNode(page, `Canvas/${b}/game/choose/goldAxe`), burst('angry', 5, 1500)],
-    silver: [(page, b) => tapNode(page, `Canvas/${b}/game/choose/siliverAxe`), burst('angry', 5, 1500)],
+    // the strike itself: the bolt ends on his hat
+    silver: [
+      (page, b) => tapNode(page, `Canvas/${b}/game/choose/siliverAxe`),
+      burst('strike', 4, 150, 'c.ThunderAni?.node.active'),
+    ],
     god: [(page, b) => tapNode(page, `Canvas/${b}/game/choose/God`), burst('strikes', 4, 1200)],
     silent: [pause(200), burst('wait', 6, 2500)],
   },

@@ -138,7 +138,6 @@ export interface FigureSeen {
   /** position of its node in the draw list */
   order: number;
   part: 'whole' | 'body' | 'head';
-  noArms: boolean;
   facing: 'front' | 'side' | 'back';
   /** head centre on screen (design units, y up) and head radius */
   head: Pt;
@@ -231,7 +230,6 @@ export function viewFrame(root: Node): FrameView {
         index,
         order: d.order,
         part,
-        noArms: !!fig.opts.noArms,
         facing: fig.opts.facing ?? 'front',
         head: { x: centre.x, y: centre.y },
         face: { x: centre.x + (centre.x - top.x) * 0.2, y: centre.y + (centre.y - top.y) * 0.2 },
@@ -239,7 +237,7 @@ export function viewFrame(root: Node): FrameView {
         headShown: part !== 'body' && inClip(cBox),
         bodyShown: part !== 'head' && inClip(chest),
         look: lookOf(fig.opts),
-        body: JSON.stringify([fig.opts.pose, fig.opts.facing, fig.opts.reach, fig.opts.noArms, mirrored]),
+        body: JSON.stringify([fig.opts.pose, fig.opts.facing, fig.opts.reach, mirrored]),
       });
     });
   }
@@ -247,7 +245,7 @@ export function viewFrame(root: Node): FrameView {
 }
 
 export interface FrameFault {
-  kind: 'headless' | 'second head' | 'two bodies' | 'no arms' | 'face covered' | 'text too wide' | 'clip';
+  kind: 'headless' | 'second head' | 'two bodies' | 'face covered' | 'text too wide' | 'clip';
   what: string;
   paths: string[];
   /** for faces: which face, so a watch can time how long it stays covered */
@@ -256,9 +254,7 @@ export interface FrameFault {
 
 /**
  * Every figure shows one head on one body: a body half has a head half at its neck, a whole
- * figure's head is not cut away, no second head or body sits on the same neck. A figure drawn
- * without arms shows a limb picture of the level's own over it, so a visible `noArms` figure is a
- * fault too.
+ * figure's head is not cut away, no second head or body sits on the same neck.
  */
 export function wholeFigureFaults(v: FrameView): FrameFault[] {
   const out: FrameFault[] = [];
@@ -287,7 +283,6 @@ export function wholeFigureFaults(v: FrameView): FrameFault[] {
         what: `${heads} heads on one body`,
         paths: [b.path, ...near.map((h) => h.path)],
       });
-    if (b.noArms) out.push({ kind: 'no arms', what: 'a figure drawn without its arms', paths: [b.path] });
   }
   for (let i = 0; i < bodies.length; i++)
     for (let j = i + 1; j < bodies.length; j++) {
@@ -459,7 +454,6 @@ export interface FrameWatchOptions {
   /** true once the level has handed over to the evaluation page: the watch stops there */
   handedOff?: () => boolean;
   intended?: readonly FaultEntry[];
-  known?: readonly FaultEntry[];
 }
 
 /**
@@ -552,7 +546,6 @@ export class FrameWatch implements OpenWatch {
       paths: f.paths,
     };
     if (this.opts.intended?.some((e) => entryMatches(e, r))) r.tolerated = 'intended';
-    else if (this.opts.known?.some((e) => entryMatches(e, r))) r.tolerated = 'known';
     this.found.push(r);
   }
 

@@ -39,64 +39,24 @@ export const INTENDED: readonly FaultEntry[] = [
     why: 'the curtain drawn shut hides the girlfriend outside the window',
   },
   {
+    level: 'Level_DanceDance',
+    kind: 'face covered',
+    path: '',
+    by: 'wt_mb0',
+    why: "at the show's end the curtain closes over whoever is still on stage",
+  },
+  {
+    level: 'Level_DanceDance',
+    kind: 'face covered',
+    path: '',
+    by: 'wt_mb1',
+    why: "at the show's end the curtain closes over whoever is still on stage",
+  },
+  {
     level: 'Level_GirlFriendUmbrella',
     kind: 'face covered',
     path: '',
     by: 'water',
     why: "the passing car's splash goes over whoever walks on its side, then fades",
   },
-];
-
-const known = (level: string, kind: FaultEntry['kind'], path: string, why: string): FaultEntry => ({
-  level,
-  kind,
-  path,
-  why,
-});
-
-/**
- * TEMPORARY: faults seen and not mended yet, so the branch stays green while the levels are
- * mended. Whoever mends one removes its line, and the watch holds the level to it from then on.
- */
-// one line a fault, so each can be struck out alone
-// prettier-ignore
-export const KNOWN_FAULTS: readonly FaultEntry[] = [
-  known('Level_Cinema', 'face covered', 'SitNode/seat1/Boy/noisy', 'hidden by game/Player/CeMove, game/Player/CeStand'),
-  known('Level_Cinema', 'face covered', 'SitNode/seat1/Boy/stand/eating', 'hidden by game/Player/CeGet, game/Player/Move'),
-  known('Level_OfferSeat', 'face covered', 'Granp/body/Sit', 'hidden by FightPeople/Attak/pic'),
-  known('Level_OfferSeat', 'face covered', 'Player/body/Pull', 'hidden by npc2/Move/walk1, npc2/Move/walk2'),
-  known('Level_OfferSeat', 'face covered', 'Player/body/Sit', 'hidden by Granp/body/Move/walk1, Granp/body/Move/walk2'),
-  known('Level_OfferSeat', 'face covered', 'npc0/People/normal', 'hidden by npc2/Move/walk1, npc2/Move/walk2'),
-  known('Level_OfferSeat', 'face covered', 'npc1/People/BigSmell', 'hidden by npc2/Move/walk2, npc2/Move/walk1'),
-  known('Level_OfferSeat', 'face covered', 'npc1/People/normal', 'hidden by npc2/Move/walk1, npc2/Move/walk2'),
-  known('Level_OfferSeat', 'face covered', 'npc2/Pull', 'hidden by Granp/body/Move/walk1, Granp/body/Move/walk2'),
-  known('Level_OfferSeat', 'face covered', 'npc3/People/normal', 'hidden by Granp/body/Move/walk1, Granp/body/Move/walk2'),
-  known('Level_OfferSeat', 'face covered', 'npc4/People/normal', 'hidden by Granp/body/Move/walk2, Granp/body/Move/walk1'),
-  known('Level_Elevator', 'face covered', 'game/LeaderB/BackMove/img', 'hidden by game/Player/Hit/img, game/Npc6/Stand/img'),
-  known('Level_Elevator', 'face covered', 'game/Npc1/Stand/img', 'hidden by game/Npc4/Stand/img, game/Player/Stand/img'),
-  known('Level_Elevator', 'face covered', 'game/Npc2/Stand/img', 'hidden by game/Npc5/Stand/img, game/LeaderA/BackMove/img'),
-  known('Level_Elevator', 'face covered', 'game/Npc4/Stand/img', 'hidden by game/Npc5/Stand/img, game/Player/Stand/img'),
-  known('Level_Elevator', 'face covered', 'game/Npc5/Stand/img', 'hidden by game/Player/Stand/img, game/Player/Front/img'),
-  known('Level_Elevator', 'face covered', 'game/Npc6/Stand/img', 'hidden by game/Player/Front/img, game/LeaderB/CMove/img'),
-  known('Level_Elevator', 'face covered', 'game/Npc7/Stand/img', 'hidden by game/LeaderA/CMove/img, game/LeaderA/BackMove/img'),
-  known('Level_Elevator', 'face covered', 'game/Player/Hit/img', 'hidden by game/LeaderB/BackMove/img'),
-  known('Level_LeaderFart', 'face covered', 'game/Npc0/wuBi/img', 'hidden by game/Player/Move/img'),
-  known('Level_LeaderFart', 'face covered', 'game/Npc1/Stand/img', 'hidden by game/Player/Stand/body/calm, game/Player/Stand/body/smell'),
-  known('Level_LeaderFart', 'face covered', 'game/Npc1/ZhiDian/img', 'hidden by game/Player/handUp/img, game/Player/Stand/cry'),
-  known('Level_LeaderFart', 'face covered', 'game/Npc1/wuBi/img', 'hidden by game/Player/Stand/body/smell, game/Player/handUp/img'),
-  known('Level_LeaderFart', 'face covered', 'game/Npc2/ZhiDian/img', 'hidden by game/Leader/Stand/img'),
-  known('Level_DanceDance', 'face covered', 'dancer2', 'hidden by wt_mb0'),
-  known('Level_DanceDance', 'face covered', 'itemManager', 'hidden by dancer1'),
-  known('Level_RiverGod', 'face covered', 'game/player/jian/ren', 'hidden by game/ThunderAni'),
-  known('Level_Shit', 'face covered', 'lovers/walk/nv', 'hidden by player/idle'),
-  known('Level_Shit', 'face covered', 'player/idle', 'hidden by lovers/walk/bq_nv1, lovers/walk/nv'),
-  known('Level_Shit', 'face covered', 'player/zhuang', 'hidden by lovers/walk/nan'),
-  known('Level_Comfort', 'two bodies', 'game/player/Dink/Hold', 'also drawn as game/player/Dink/Sip'),
-  known('Level_Comfort', 'two bodies', 'game/player/ShakeHead/Left', 'also drawn as game/player/ShakeHead/Right'),
-  known('Level_Aisle', 'face covered', 'game/Npc/Push', 'hidden by game/player/StandSideTeng/pic, game/player/StandSideTeng/bzk2'),
-  known('Level_Boxing', 'face covered', 'people/boy/Stand/head', 'hidden by people/player/Move'),
-  known('Level_Sushi', 'headless', 'player/body', 'a body half with no head at its neck'),
-  known('Level_Sushi', 'no arms', 'girlFriend', 'a figure drawn without its arms'),
-  known('Level_Sushi', 'no arms', 'player/body', 'a figure drawn without its arms'),
-  known('Level_Sushi', 'second head', 'player/body', 'heads player/Idle, player/readyToEat'),
 ];

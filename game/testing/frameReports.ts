@@ -9,8 +9,8 @@ export interface FrameReport {
   t: number;
   what: string;
   paths: string[];
-  /** listed as known or intended, so it does not fail the test */
-  tolerated?: 'known' | 'intended';
+  /** listed as intended, so it does not fail the test */
+  tolerated?: 'intended';
 }
 
 export interface OpenWatch {

@@ -51,7 +51,6 @@ describe('frame watch: whole figures', () => {
       [{ part: 'body' }, { part: 'head' }, { part: 'head', expression: 'angry' }],
       [{ kind: 'second head', paths: ['f0', 'f1', 'f2'] }],
     ],
-    ['a figure without arms', [{ noArms: true }], [{ kind: 'no arms', paths: ['f0'] }]],
   ] as [string, PersonOptions[], unknown[]][])('%s', async (_what, parts, found) => {
     parts.forEach((o, i) => pic(`f${i}`, person(o), FIG.w, FIG.h, root, i === 2 ? 12 : 0));
     expect(await watchWhile()).toEqual(found);

@@ -24,7 +24,7 @@ import { setGameSysRef } from '../GameSysRef';
 import { LevelBase } from '../LevelBase';
 import type { IWinPagePrams } from '../record';
 import { FrameWatch } from './drawingFit';
-import { INTENDED, KNOWN_FAULTS } from './frameFaults';
+import { INTENDED } from './frameFaults';
 
 export interface ReceivedRecord {
   record: IWinPagePrams;
@@ -133,7 +133,6 @@ export class GameHarness {
       row: row?.id,
       handedOff: () => this.records.length > handedOver,
       intended: INTENDED,
-      known: KNOWN_FAULTS,
     });
     await this.h.flush();
     return comp;

@@ -95,7 +95,7 @@ export function paintFigure(c: Ctx, k: Skeleton): void {
   // body: it goes over the shirt's hem, the skirt over it
   const lap = side && LR.knee.y - LR.hip.y < B.thigh * 0.5;
   if (side) {
-    if (!r.noArms) withUpper(() => paintArm(c, AL, true));
+    withUpper(() => paintArm(c, AL, true));
     paintLeg(c, LL, lowAnkle, true);
     if (!lap) paintLeg(c, LR, lowAnkle, false);
   } else {
@@ -118,17 +118,15 @@ export function paintFigure(c: Ctx, k: Skeleton): void {
   // held at the shoulder with the shaft behind the head, the classic cartoon way
   if (r.acc.has('umbrella') && !spec.lie)
     withUpper(() => paintUmbrella(c, AR.wrist, shoulderY - B.headRy * 2.6));
-  if (!r.noArms) {
-    if (k.armUnderL) withUpper(() => paintArm(c, AL, false));
-    if (k.armUnder) withUpper(() => paintArm(c, AR, false));
-  }
+  if (k.armUnderL) withUpper(() => paintArm(c, AL, false));
+  if (k.armUnder) withUpper(() => paintArm(c, AR, false));
   if (showHead) withHead(() => paintHead(c));
   if (r.acc.has('cane') && !spec.lie) paintCane(c, AR.wrist, lean, hipH);
   withUpper(() => {
     const carry = r.pose === 'carry';
-    if (!side && !r.noArms && !k.armUnderL) paintArm(c, AL, false);
+    if (!side && !k.armUnderL) paintArm(c, AL, false);
     // the near arm over the head too: a raised one passes the back of the head, not the face
-    if (!r.noArms && !k.armUnder) paintArm(c, AR, false);
+    if (!k.armUnder) paintArm(c, AR, false);
     const s = carry ? r.itemSize * 1.3 : r.itemSize;
     const at = carry
       ? { x: (AL.wrist.x + AR.wrist.x) / 2 + (side ? 4 : 0), y: (AL.wrist.y + AR.wrist.y) / 2 - s * 0.15 }

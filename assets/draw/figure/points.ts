@@ -29,10 +29,7 @@ export function personHand(opts: PersonOptions, w: number, h: number): Pt | null
   return p && p.at(skeletonOf(p.r).hand);
 }
 
-/**
- * Where the acting arm leaves the body (the shoulder joint): the root of an arm a level draws on a
- * node of its own (`noArms`).
- */
+/** Where the acting arm leaves the body (the shoulder joint). */
 export function personShoulder(opts: PersonOptions, w: number, h: number): Pt | null {
   const p = placed(opts, w, h);
   return p && p.at(skeletonOf(p.r).shoulder);

@@ -107,8 +107,6 @@ export interface PersonOptions {
    * its own node stays joined to its body. Both halves share the whole figure's box.
    */
   part?: FigurePart;
-  /** Leave the arms out: the level draws a reaching arm on a node of its own. */
-  noArms?: boolean;
   /**
    * Put the acting hand at this point, in adult standing heights from the feet (x toward the
    * facing side, y up); the arm bends to it, and stretches a little when the point is far.
@@ -153,7 +151,6 @@ export interface Resolved {
   itemWorn: boolean;
   shadow: boolean;
   part: FigurePart;
-  noArms: boolean;
   reach?: { x: number; y: number };
   grip: boolean;
   kick?: { x: number; y: number };
@@ -191,7 +188,6 @@ export function resolve(o: PersonOptions): Resolved {
     itemWorn: o.itemWorn ?? false,
     shadow: o.shadow ?? false,
     part: o.part ?? 'whole',
-    noArms: o.noArms ?? false,
     reach: o.reach,
     grip: o.grip ?? false,
     kick: o.kick,

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { assetManager } from '../../../engine/core/AssetManager';
 import { Vec2 } from '../../../engine/core/math';
 import { bubbleTailTip } from '../../../assets/draw/ui';
-import { ClipWatch, paintedRect } from '../../../game/testing/drawingFit';
+import { ClipWatch, coveredFaces, paintedRect, viewFrame } from '../../../game/testing/drawingFit';
 import { GameHarness } from '../../../game/testing/gameHarness';
 import type { IWinPagePrams } from '../../../game/record';
 import { TROLLEY_PATH } from './AisleNpc';
@@ -326,6 +326,23 @@ describe('Level_Aisle endings', () => {
     while (gh.records.length === 0 && gh.levelNode?.isValid) await gh.h.seconds(0.25);
     expect([...watch.clipped]).toEqual([]);
   });
+
+  it.each(CASES.filter((c) => c.at === ARRIVAL))(
+    "$name: once the trolley is there the attendant's face stays in sight behind it",
+    async (c) => {
+      await start();
+      await c.play();
+      expect(await gh.h.runUntil(() => lvl.hadEnd, 15)).toBe(true);
+      // looks every 0.1 s up to the hand-off; a face may be hidden for a moment, not 0.3 s
+      let run = 0;
+      while (gh.records.length === 0) {
+        const hidden = coveredFaces(viewFrame(lvl.node)).some((f) => f.paths[0] === 'game/Npc/Push');
+        run = hidden ? run + 1 : 0;
+        expect(run).toBeLessThan(3);
+        await gh.h.frames(6);
+      }
+    },
+  );
 
   it('the show is put on standing on the seat: his feet on its cushion, in front of its back', async () => {
     await boot();

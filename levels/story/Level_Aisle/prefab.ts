@@ -33,6 +33,8 @@ const OLD_X = 330;
 const AISLE_DX = -240;
 /** How far the leaning player pushes over towards the window, and his tilt. */
 const LEAN = { x: 34, angle: -12 };
+/** How far the trolley knocks him back towards his seat when it hits him in the aisle. */
+const STAGGER = 65;
 export const SQUEEZE_SECONDS = 1;
 
 const white = boxDrawing((ctx, w, h) => {
@@ -89,13 +91,15 @@ function buildPlayer(): Node {
       text('label', '砰', { size: 40, color: PALETTE.darkRed, bold: true }),
     ]),
   ]);
+  // knocked back towards his seat, he shakes there: out of the way, his head clear of the
+  // attendant's face behind the trolley
   clip(hit, 'StandSideTeng', 0.8, [
     {
       path: '',
       prop: 'x',
       keys: [0, 0.1, 0.2, 0.3, 0.4, 0.5, 0.8].map((t, i) => ({
         t,
-        v: AISLE_DX + (i === 6 ? 0 : i % 2 ? -10 : 10),
+        v: AISLE_DX + (i === 0 ? 0 : STAGGER + (i === 6 ? 0 : i % 2 ? 10 : -10)),
       })),
     },
   ]);

@@ -7,6 +7,11 @@ import { basePlayer } from './basePlayer';
 
 /** Where the boyfriend steps aside to after his turn. */
 export const BOY_ASIDE_X = -305;
+/**
+ * He steps aside and forward too, onto the floor in front of her way: she passes behind him
+ * to the machine with her face above his head, and he stands in front of her.
+ */
+export const BOY_FORWARD = 120;
 
 /** The boyfriend: punches the machine, steps aside, turns his head to watch her. */
 export class BoxingNpc extends basePlayer {
@@ -35,7 +40,7 @@ export class BoxingNpc extends basePlayer {
     this.node.scaleX = -Math.abs(this.node.scaleX);
     await new Promise<void>((r) =>
       tween(this.node)
-        .to(1, { x: BOY_ASIDE_X })
+        .to(1, { x: BOY_ASIDE_X, y: this.node.y - BOY_FORWARD })
         .call(() => r())
         .start(),
     );

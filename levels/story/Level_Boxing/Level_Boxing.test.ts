@@ -8,7 +8,7 @@ import type { IWinPagePrams } from '../../../game/record';
 import { BOY_ASIDE_X } from './BoxingNpc';
 import { SCORE_W } from './prefab';
 import type { Level_Boxing } from './Level_Boxing';
-import { clippedDrawings } from '../../../game/testing/drawingFit';
+import { ClipWatch, clippedDrawings, coveredFaces, viewFrame } from '../../../game/testing/drawingFit';
 import { measurePaint } from '../../../assets/draw/measure';
 import { Sprite } from '../../../engine/ui/Sprite';
 import { BALL_AT, BALL_PIVOT } from './art';
@@ -357,6 +357,18 @@ describe('Level_Boxing as the player sees it', () => {
   });
 });
 
+/** Looks every 0.1 s: the most looks in a row on which a face was more than half hidden. */
+class FaceWatch extends ClipWatch {
+  looks = 0;
+  longest = 0;
+  private run = 0;
+  protected override look(): void {
+    this.looks++;
+    this.run = coveredFaces(viewFrame(this.node)).length ? this.run + 1 : 0;
+    this.longest = Math.max(this.longest, this.run);
+  }
+}
+
 describe('Level_Boxing: the two of them', () => {
   /** Colours of every fill a picture makes, in order. */
   function fillOrder(n: Node): string[] {
@@ -413,5 +425,29 @@ describe('Level_Boxing: the two of them', () => {
     expect(hug.x).toBeCloseTo((side * BESIDE_BOY) / 2, 5);
     const words = hug.getChildByName('dhk')!;
     expect(hug.scaleX * words.scaleX).toBe(1);
+  });
+
+  it.each([
+    { name: 'walking past him to the machine', walk: () => hold('right', 2.5) },
+    {
+      name: 'and back again',
+      walk: async () => {
+        await hold('right', 2.5);
+        await hold('left', 2.5);
+      },
+    },
+    { name: 'stopping right on him', walk: () => hold('right', 0.72) },
+  ])('$name: his face and hers stay in sight', async ({ walk }) => {
+    await start();
+    const boy = lvl.BoyNpc!.node;
+    // aside, he waits on the floor in front of her way, drawn over her
+    expect(boy.y).toBeLessThan(girl().y);
+    const order = (path: string) => viewFrame(lvl.node).figures.find((f) => f.path === path)!.order;
+    expect(order('people/boy/Stand/head')).toBeGreaterThan(order('people/player/Stand'));
+    const w = lvl.node.addComponent(FaceWatch)!;
+    await walk();
+    await gh.h.seconds(1);
+    expect(w.looks).toBeGreaterThan(10);
+    expect(w.longest).toBeLessThan(3);
   });
 });

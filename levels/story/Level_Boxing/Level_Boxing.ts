@@ -275,6 +275,8 @@ export class Level_Boxing extends LevelBase {
 
   override update(dt: number): void {
     super.update(dt);
+    // the one standing lower on the floor is drawn in front
+    for (const who of this.node.getChildByName('people')?.children ?? []) who.zIndex = -who.y;
     const bar = this.bar(1);
     if (this.GirlPuchOver || !bar) return;
     const next = bar.progress + 0.01 * this.processFoward;

@@ -22,7 +22,7 @@ import {
   smashed,
   type Figure,
 } from './art';
-import { BoxingNpc } from './BoxingNpc';
+import { BOY_ASIDE_X, BOY_FORWARD, BoxingNpc } from './BoxingNpc';
 import { BoxingPlayer } from './BoxingPlayer';
 import { Level_Boxing } from './Level_Boxing';
 
@@ -147,7 +147,8 @@ export function buildLevelBoxing(): Node {
     meter('processGirl', '我', 510, PALETTE.pink),
   ];
   const boySay = bubble('BoySay', '快看，我要出拳 了！', 'left', { x: 90, y: 250, w: 380, h: 120 });
-  const react = bubble('dhk2', '6啊，兄弟', 'down', { x: -305, y: 240, w: 340, h: 120 });
+  // over his head where he waits
+  const react = bubble('dhk2', '6啊，兄弟', 'down', { x: BOY_ASIDE_X, y: 240 - BOY_FORWARD, w: 340, h: 120 });
 
   // wider than the screen: the punches shake the camera
   root.addChild(pic('bg', backdropBeyond({ w: W, h: H }), { w: W + BG_MARGIN * 2, h: H + BG_MARGIN * 2 }));

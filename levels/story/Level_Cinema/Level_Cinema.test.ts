@@ -435,6 +435,71 @@ describe('cinema: the player beside the child, whole at every take and give', ()
     expect([...seen]).toEqual(expect.arrayContaining(['CeGet', 'CeStand', 'CeMove']));
   });
 
+  /** A world box round a head of the look `n` drawn with options `o`. */
+  function headOf(n: Node, o: PersonOptions): Rect {
+    const head = personHead(o, n.width, n.height)!;
+    const r = head.centre.y - head.top.y;
+    const c = n.convertToWorldSpaceAR({ x: head.centre.x - n.width / 2, y: n.height - head.centre.y });
+    return { l: c.x - r, r: c.x + r, b: c.y - r, t: c.y + r };
+  }
+  const seated = (who: 'manager' | 'child', o: Partial<PersonOptions>) => ({
+    ...(PEOPLE[who] as PersonOptions),
+    ...o,
+  });
+
+  it('in front of either seated face, in every look, he hides less than half of it', async () => {
+    await start();
+    const faces: [string, Rect][] = [
+      ['neighbour', headOf(lv.npcNode()!, seated('manager', { pose: 'sit', expression: 'calm' }))],
+      [
+        'child',
+        headOf(
+          lv.mutualNode[1].getChildByName('noisy')!,
+          seated('child', { pose: 'raiseHand', expression: 'angry' }),
+        ),
+      ],
+    ];
+    for (const [who, face] of faces)
+      for (const pose of ['Stand', 'Move', 'CeStand', 'CeMove', 'CeGet'])
+        for (const sign of [-1, 1]) {
+          p.node.x = (face.l + face.r) / 2 - lv.node.convertToWorldSpaceAR({ x: 0, y: 0 }).x;
+          p.node.scaleX = sign * Math.abs(p.node.scaleX);
+          p.showAni(pose);
+          const hid = area(overlap(face, paintedRect(shown()))) / area(face);
+          expect([who, pose, sign, hid <= 0.5]).toEqual([who, pose, sign, true]);
+        }
+  });
+
+  it.each(['CeStand', 'CeMove'])(
+    'carried in %s, the child sits at his hand, its head beside his face',
+    async (pose) => {
+      await start();
+      await feed();
+      await downAt(BOY);
+      expect(p.currGet).toBe(lv.mutualNode[1]);
+      const o = pose === 'CeStand' ? { expression: 'happy' as const } : {};
+      const look = p.showAni(pose)!;
+      const boy = look.getChildByName('boy')!;
+      expect(boy.activeInHierarchy).toBe(true);
+      const carry = {
+        ...(PEOPLE.player as PersonOptions),
+        pose: 'carry' as const,
+        facing: 'side' as const,
+        ...o,
+      };
+      const mine = headOf(look, carry);
+      const its = headOf(boy, seated('child', { pose: 'sit', expression: 'happy' }));
+      expect(area(overlap(mine, its))).toBe(0);
+      const hand = personHand(carry, look.width, look.height)!;
+      const at = look.convertToWorldSpaceAR({ x: hand.x - look.width / 2, y: look.height - hand.y });
+      const body = paintedRect(boy);
+      expect(at.x).toBeGreaterThanOrEqual(body.l);
+      expect(at.x).toBeLessThanOrEqual(body.r);
+      expect(at.y).toBeGreaterThan(body.b);
+      expect(at.y).toBeLessThan(its.b);
+    },
+  );
+
   it('23.3: the raised hand holds the child riding on his head', async () => {
     await start();
     await downAt(BOY);
@@ -463,6 +528,22 @@ describe('cinema: the player beside the child, whole at every take and give', ()
     const c = qi.convertToWorldSpaceAR({ x: head.centre.x - qi.width / 2, y: qi.height - head.centre.y });
     const mark = paintedRect(qi.getChildByName('mark')!);
     expect(mark.r).toBeLessThan(c.x - r);
+  });
+
+  it("23.1: the child's bubble has its tail on the top of its head", async () => {
+    await start();
+    await feed();
+    await gh.h.seconds(6);
+    const say = lv.node.getChildByPath('game/boySay')!;
+    expect(say.scale).toBeCloseTo(1.5, 2);
+    const noisy = lv.mutualNode[1].getChildByName('noisy')!;
+    expect(noisy.activeInHierarchy).toBe(true);
+    const head = headOf(noisy, seated('child', { pose: 'raiseHand', expression: 'angry' }));
+    const b = paintedRect(say);
+    // the noisy look sways a few degrees about its feet
+    expect(Math.abs(b.b - head.t)).toBeLessThan(14);
+    expect(b.l).toBeLessThan((head.l + head.r) / 2);
+    expect(b.r).toBeGreaterThan((head.l + head.r) / 2);
   });
 
   it("23.5: the neighbour's bubble has its tail on his head and covers no viewer's head", async () => {

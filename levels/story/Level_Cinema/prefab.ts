@@ -37,10 +37,16 @@ import { Level_Cinema } from './Level_Cinema';
 
 const FIGURE = { w: 170, h: 300 };
 const SEATED = { w: 150, h: 210 };
-const SEAT_Y = -150;
+/**
+ * The front row sits high enough that the player's head, passing or standing in front of it,
+ * stays under the seated faces.
+ */
+const SEAT_Y = -90;
 const SEAT_X = [-215, 0, 215];
 /** The neighbour's feet on his seat. */
 const NPC_Y = -80;
+/** The player's feet, on the floor in front of the row. */
+const PLAYER_Y = -350;
 /** The back row viewers' node. */
 const BACK_Y = 40;
 
@@ -163,9 +169,13 @@ function neighbour(): Node {
   ]);
 }
 
+/** The child's looks, feet on its node, and the node's place on its seat. */
+const BOY_BOX = { w: 110, h: 150 };
+const BOY_Y = -80;
+
 function child(): Node {
-  const box = { w: 110, h: 150, anchorY: 0 };
-  return node('Boy', { y: -80, w: 110, h: 150 }, [
+  const box = { ...BOY_BOX, anchorY: 0 };
+  return node('Boy', { y: BOY_Y, ...BOY_BOX }, [
     withClip(
       pic(
         'noisy',
@@ -197,6 +207,9 @@ function child(): Node {
 
 const playerLook = (o: PersonOptions): PersonOptions => ({ ...(PEOPLE.player as PersonOptions), ...o });
 
+/** How far in front of his hand the carried child's middle is: its arm in the hand, its head clear of his. */
+const CARRIED_BOY_X = 40;
+
 /**
  * A carrying look: the popcorn or the child (shown by the actor) in its hands, wherever the pose
  * puts them; with nothing to carry the actor shows `free`, the same look with the arms down.
@@ -209,9 +222,9 @@ function carryPose(name: string, o: PersonOptions, free: PersonOptions): Node {
     pic('free', preset('player', free), { ...FIGURE, anchorY: 0, active: false }),
     // the bucket's lower half in his hands
     pic('pop', popcorn(), { x: at.x + 6, y: at.y + 14, w: 60, h: 72, active: false }),
-    // the child sits on his forearms
+    // the child sits on his forearm, its side in his hand and its head beside his face
     pic('boy', seatedFig('child', 'happy'), {
-      x: at.x + 4,
+      x: at.x + CARRIED_BOY_X,
       y: at.y - 30,
       w: 90,
       h: 120,
@@ -240,7 +253,7 @@ function player(): Node {
   ]);
   withComp(standQi, fallSound);
   const walk: PersonOptions = { pose: 'walk1', facing: 'side' };
-  const n = node('Player', { x: 430, y: -345, w: FIGURE.w, h: FIGURE.h, anchorY: 0 }, [
+  const n = node('Player', { x: 430, y: PLAYER_Y, w: FIGURE.w, h: FIGURE.h, anchorY: 0 }, [
     pic('Move', preset('player', walk), { ...box, active: false }),
     pic('Stand', preset('player', { facing: 'side' }), box),
     carryPose('CeMove', { pose: 'carry', facing: 'side' }, walk),
@@ -281,6 +294,24 @@ const white: DrawFn = boxDrawing((ctx, w, h) => {
 /** The bubbles' size before they pop up to 1.5 times it. */
 const SAY = { w: 160, h: 110 };
 const SAY_SCALE = 1.5;
+
+/** Where the child's bubble stands so its tail ends on the top of its head in its noisy look. */
+export function boyBubbleAt(): { x: number; y: number } {
+  const look = {
+    ...(PEOPLE.child as PersonOptions),
+    pose: 'raiseHand' as const,
+    expression: 'angry' as const,
+  };
+  const head = personHead(look, BOY_BOX.w, BOY_BOX.h);
+  const tip = bubbleTailTip('down', SAY.w, SAY.h)!;
+  const top = head
+    ? { x: SEAT_X[1] + head.top.x - BOY_BOX.w / 2, y: SEAT_Y + BOY_Y + BOY_BOX.h - head.top.y }
+    : { x: SEAT_X[1], y: SEAT_Y + BOY_Y + BOY_BOX.h };
+  return {
+    x: top.x - (tip.x - SAY.w / 2) * SAY_SCALE,
+    y: top.y + (tip.y - SAY.h / 2) * SAY_SCALE + 4,
+  };
+}
 
 /** Where the neighbour's bubble stands so its tail ends on the top of his head in his thumbs-up. */
 export function npcBubbleAt(): { x: number; y: number } {
@@ -326,10 +357,8 @@ function build(): Node {
   const game = node('game', {}, [
     p,
     pic('boySay', bubbleWith('down', [musicNote(), angerMark(), musicNote({ double: true })]), {
-      x: 0,
-      y: 60,
-      w: 160,
-      h: 110,
+      ...boyBubbleAt(),
+      ...SAY,
     }),
     // right of the neighbour's head, its tail on it, clear of the back row's faces
     pic('sayZy', bubbleWith('left', [heart(), sparkle()]), { ...npcBubbleAt(), ...SAY }),

@@ -420,3 +420,33 @@ describe('Level_Comfort: the glass in his hand', () => {
     }
   });
 });
+
+describe('Level_Comfort: one picture of him at a time', () => {
+  // each answer's look is made of frames shown in turn; never two of them together
+  it.each([
+    ['drink', 'up'],
+    ['nod', 'down'],
+    ['shake left', 'left'],
+    ['shake right', 'right'],
+  ] as [string, Dir][])('%s', async (_name, dir) => {
+    await start();
+    const me = lvl.node.getChildByPath('game/player')!;
+    const shown = () => {
+      const out: string[] = [];
+      me.walk((n) => {
+        if (n.activeInHierarchy && n.getComponent(Sprite)) out.push(n.name);
+      });
+      return out;
+    };
+    await gh.h.swipe(dir);
+    const seen = new Set<string>();
+    for (let f = 0; f < 1.6 * FPS; f++) {
+      const now = shown();
+      expect(now.length, now.join(', ')).toBe(1);
+      seen.add(now[0]);
+      await gh.h.frames(1);
+    }
+    // the look did change: the frames were seen in turn
+    expect(seen.size).toBeGreaterThan(1);
+  });
+});

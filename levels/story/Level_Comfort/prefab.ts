@@ -32,7 +32,10 @@ function lying(name: string, f: Figure): Node {
   return n;
 }
 
-/** A look made of frames shown in turn by its own clip (one `active` track per frame). */
+/**
+ * A look made of frames shown in turn by its own clip (one `active` track per frame: on at the
+ * first time, off at the next, and so on).
+ */
 function framed(name: string, frames: [string, Figure][], times: number[][], duration: number): Node {
   const n = node(
     name,
@@ -43,7 +46,12 @@ function framed(name: string, frames: [string, Figure][], times: number[][], dur
   const tracks: ClipTrack[] = frames.map(([fn], i) => ({
     path: fn,
     prop: 'active',
-    keys: times[i].map((t, j) => ({ t, v: j % 2 === 0 })),
+    // a track holds its first key before it: a frame that comes in later is off until then,
+    // or both frames would show him at once
+    keys: [
+      ...(times[i][0] > 0 ? [{ t: 0, v: false }] : []),
+      ...times[i].map((t, j) => ({ t, v: j % 2 === 0 })),
+    ],
   }));
   anim.addClip(defineClip({ name, duration, tracks }));
   anim.defaultClip = name;

@@ -12,10 +12,15 @@ import { ElevatorNpc } from './ElevatorNpc';
 export const ROWS = { back: -240, middle: -258, front: -313 };
 /** How far the player may walk from the middle of the car: short of the open door leaves, which would hide him. */
 export const WALK_HALF = 180;
+/**
+ * On the front row he stands out on the landing, in front of the door leaves, and can step further
+ * aside: far enough that a boss getting in at a side place shows his face beside him.
+ */
+export const FRONT_HALF = 240;
 /** A boss has to wait outside this long, the player not stepping aside, before it gives up on him. */
 export const B_WAIT_LIMIT = 5;
-/** How far the squeezed bystanders give way when the crowd opens. */
-const CROWD_GIVE = 70;
+/** How far the squeezed bystanders give way when the crowd opens: clear of the faces behind them. */
+const CROWD_GIVE = 135;
 
 export const PlayerState = {
   STAND: '站立',
@@ -64,6 +69,30 @@ export class ElevatorPlayer extends Component {
     return showPose(this.node, name);
   }
 
+  /**
+   * Where he may walk: the row's width less the bosses inside and, out on the landing of the front
+   * row, less a boss waiting there, whom he does not walk into.
+   */
+  walkLimits(): [number, number] {
+    const lv = this.elevator;
+    if (!lv) return [this.node.x, this.node.x];
+    const half = this.walkHalf;
+    let [min, max] = lv.getLimitXY([-half, half]);
+    if (this.currYState !== 3) return [min, max];
+    for (const b of lv.Leaders) {
+      if (b.wasFindPosOk || b.wasCanHitPlayer || b.wasNotInScreen) continue;
+      const gap = b.node.width / 2 + this.node.width / 2;
+      if (b.node.x > this.node.x) max = Math.min(max, b.node.x - gap);
+      else min = Math.max(min, b.node.x + gap);
+    }
+    return [min, max];
+  }
+
+  /** How far from the middle the row he stands on lets him go. */
+  private get walkHalf(): number {
+    return this.currYState === 3 ? FRONT_HALF : WALK_HALF;
+  }
+
   private get busy(): boolean {
     return this.currState === PlayerState.PRESS || this.currState === PlayerState.ON_HEADS;
   }
@@ -71,7 +100,7 @@ export class ElevatorPlayer extends Component {
   Move(step: number): void {
     const lv = this.elevator;
     if (!lv || this.currState === PlayerState.ON_HEADS || this.currYState === 1) return;
-    const [min, max] = lv.getLimitXY([-WALK_HALF, WALK_HALF]);
+    const [min, max] = this.walkLimits();
     const x = this.node.x + step;
     // a boss standing over him leaves no room: stay put rather than jump
     if (min <= max) this.node.x = Math.min(max, Math.max(min, x));
@@ -88,9 +117,9 @@ export class ElevatorPlayer extends Component {
     this.showAni(this.currYState === 3 ? 'Front' : 'Stand');
   }
 
-  private stepTo(y: number): void {
+  private stepTo(y: number, x = this.node.x): void {
     Tween.stopAllByTarget(this.node);
-    tween(this.node).to(0.15, { y }).start();
+    tween(this.node).to(0.15, { x, y }).start();
   }
 
   Up(): void {
@@ -99,7 +128,9 @@ export class ElevatorPlayer extends Component {
     this.repeatBlock = true;
     if (this.currYState === 3) {
       this.currYState = 2;
-      this.stepTo(ROWS.middle);
+      // back inside, clear of the door leaves
+      const c = lv.CenterPos;
+      this.stepTo(ROWS.middle, Math.min(c + WALK_HALF, Math.max(c - WALK_HALF, this.node.x)));
       this.showAni('Stand');
     } else if (this.currYState === 2) this.pushIntoCrowd(lv);
     else if (this.currYState === 1) this.climbOnHeads(lv);
@@ -186,7 +217,8 @@ export class ElevatorPlayer extends Component {
   Hit(dir: number): void {
     if (this.currYState === 1 || this.currState === PlayerState.ON_HEADS) return;
     const lim = this.elevator?.CenterPos ?? 0;
-    this.node.x = Math.min(lim + WALK_HALF, Math.max(lim - WALK_HALF, this.node.x + dir * 4));
+    const half = this.walkHalf;
+    this.node.x = Math.min(lim + half, Math.max(lim - half, this.node.x + dir * 4));
     this.showAni('Hit');
     if (this.currState === PlayerState.MOVE) this.currState = PlayerState.STAND;
   }

@@ -5,12 +5,12 @@ import type { Node } from '../../../engine/core/Node';
 import type { DrawFn } from '../../../engine/render/Renderable';
 import { Sprite } from '../../../engine/ui/Sprite';
 import type { IWinPagePrams } from '../../../game/record';
-import { clippedDrawings, paintedRect } from '../../../game/testing/drawingFit';
+import { clippedDrawings, coveredFaces, paintedRect, viewFrame } from '../../../game/testing/drawingFit';
 import { PEOPLE, personHand, personHead, type PersonOptions } from '../../../assets/draw';
 import { GameHarness } from '../../../game/testing/gameHarness';
 import { LEADER_SPOTS } from './ElevatorLeader';
 import { ANGER_OPTS, CLOSE_BUTTON, DISPLAY, PRESS_HAND } from './art';
-import { ROWS, WALK_HALF } from './ElevatorPlayer';
+import { FRONT_HALF, ROWS, WALK_HALF } from './ElevatorPlayer';
 import { DOOR, Level_Elevator } from './Level_Elevator';
 
 let gh: GameHarness;
@@ -413,6 +413,17 @@ describe('Level_Elevator reads at a glance', () => {
     for (const n of [...lvl.UpNpc, ...lvl.crowdNpc]) expect(panel.zIndex).toBeLessThan(n.zIndex);
   });
 
+  it('nobody standing in the car covers the close button', async () => {
+    await start();
+    const b = lvl.node.getChildByName('game')!.convertToWorldSpaceAR(CLOSE_BUTTON);
+    for (const n of [...lvl.UpNpc, ...lvl.crowdNpc]) {
+      const look = n.children.find((c) => c.active)!.getChildByName('img')!;
+      const r = paintedRect(look);
+      const clear = r.t < b.y - 14 || r.r < b.x - 14 || r.l > b.x + 14;
+      expect([n.name, clear]).toEqual([n.name, true]);
+    }
+  });
+
   it('shows the player in the crowd over boss A, who takes the middle in front of him', async () => {
     await start();
     await gh.h.swipe('up');
@@ -528,6 +539,62 @@ describe('Level_Elevator who is seen', () => {
         boss.node.name,
         [],
       ]);
+  });
+
+  /** Faces in the car more than half hidden now, but for those behind the door and its wall. */
+  const hiddenFaces = () =>
+    coveredFaces(viewFrame(lvl.node), (_, by) => by.startsWith('game/elevatorDoor')).map((f) =>
+      f.paths.join(' < '),
+    );
+
+  it.each([
+    { name: 'middle', row: 2, y: ROWS.middle, look: 'Stand', half: WALK_HALF },
+    { name: 'front', row: 3, y: ROWS.front, look: 'Front', half: FRONT_HALF },
+  ])(
+    'wherever the player can stand on the $name row, every face in the car shows',
+    async ({ row, y, look, half }) => {
+      await start();
+      P().currYState = row;
+      P().node.y = y;
+      const [min, max] = P().walkLimits();
+      expect(min).toBe(-half);
+      for (let x = min; x <= max; x += 30) {
+        P().node.x = x;
+        P().showAni(look);
+        await gh.h.frames(1);
+        expect([x, hiddenFaces()]).toEqual([x, []]);
+      }
+    },
+  );
+
+  it('boss B steps in for the overload beside the player, neither face hidden on the way', async () => {
+    await start();
+    await letAIn();
+    await gh.h.swipe('down');
+    await gh.h.seconds(0.3);
+    await walk('left', 0.2);
+    expect(await gh.h.runUntil(() => B().wasCanHitPlayer, 10)).toBe(true);
+    const seen = new Set<string>();
+    while (!B().wasFindPosOk) {
+      hiddenFaces().forEach((f) => seen.add(f));
+      await gh.h.frames(3);
+    }
+    expect([...seen]).toEqual([]);
+    expect(P().node.x).toBeLessThan(B().node.x - 95);
+  });
+
+  it('boss A taking the middle pushes the front row behind the wall beside the opening', async () => {
+    await start();
+    await gh.h.swipe('up');
+    await gh.h.swipe('up');
+    expect(await gh.h.runUntil(() => A().wasInCenter, 10)).toBe(true);
+    const wall = (name: string) => paintedRect(lvl.elevatorDoor!.getChildByName(name)!);
+    const [l, r] = [wall('WallL'), wall('WallR')];
+    for (const n of lvl.bottomNpc) {
+      const kid = paintedRect(shownImg(n));
+      // inside the far edges of the wall and standing above its foot
+      expect([n.name, kid.l >= l.l, kid.r <= r.r, kid.b >= l.b]).toEqual([n.name, true, true, true]);
+    }
   });
 
   it('the pulsing "超载" stays inside the dark display', async () => {

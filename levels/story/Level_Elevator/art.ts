@@ -36,15 +36,25 @@ export function figure(who: PersonPreset, o: PersonOptions, k = K): Figure {
   return presetFigure(who, o, k);
 }
 
-/** The car's opening on the landing, in level coordinates (x from the middle, y of the sill). */
-export const CAR = { half: 330, sill: -300, top: 260 };
+/**
+ * The car's opening on the landing, in level coordinates (x from the middle, y of the sill); the
+ * floor runs back to `floorBack`, deep enough for three tiers of people to stand on it.
+ */
+export const CAR = { half: 330, sill: -300, top: 260, floorBack: -85 };
+
+/** The landing wall's colour and the width of the steel frame round the car's opening. */
+const WALL = '#e9e2d6';
+const FRAME = 22;
+const CAR_WALL = '#f1e4c6';
+/** The open door leaves stop this short of the opening's edges. */
+export const JAMB_IN = 5;
 
 /** The landing wall with the car opening; the car's back wall, handrail and floor seen inside. */
 export const backdrop: DrawFn = boxDrawing((ctx, w, h) => {
   // level coordinates → box pixels
   const X = (x: number) => w / 2 + (x / 1334) * w;
   const Y = (y: number) => h / 2 - (y / 750) * h;
-  ctx.fillStyle = '#e9e2d6';
+  ctx.fillStyle = WALL;
   ctx.fillRect(0, 0, w, h);
   // marble skirting and landing floor
   ctx.fillStyle = '#cfc6b8';
@@ -66,32 +76,36 @@ export const backdrop: DrawFn = boxDrawing((ctx, w, h) => {
   const r = X(CAR.half);
   const t = Y(CAR.top);
   const b = Y(CAR.sill);
-  pathRoundRect(ctx, l - 22, t - 22, r - l + 44, b - t + 22, 6);
+  pathRoundRect(ctx, l - FRAME, t - FRAME, r - l + 2 * FRAME, b - t + FRAME, 6);
   paint(ctx, P.iron);
-  ctx.fillStyle = '#f1e4c6';
+  ctx.fillStyle = CAR_WALL;
   ctx.fillRect(l, t, r - l, b - t);
-  // back wall panels and handrail
+  // back wall panels and handrail, at the hips of the back row
+  const fb = Y(CAR.floorBack);
+  const inset = (r - l) * 0.09;
   for (let i = 1; i < 4; i++) {
     ctx.beginPath();
     ctx.moveTo(l + ((r - l) * i) / 4, t);
-    ctx.lineTo(l + ((r - l) * i) / 4, b - (b - t) * 0.18);
+    ctx.lineTo(l + inset + ((r - l - 2 * inset) * i) / 4, fb);
     strokeWith(ctx, shade('#f1e4c6', -0.12), 0.6);
   }
   ctx.beginPath();
-  ctx.moveTo(l + 6, t + (b - t) * 0.55);
-  ctx.lineTo(r - 6, t + (b - t) * 0.55);
+  ctx.moveTo(l + inset, Y(CAR.floorBack + 110));
+  ctx.lineTo(r - inset, Y(CAR.floorBack + 110));
   strokeWith(ctx, P.silver, 2.2);
+  // the side walls' corners down to the floor's back edge
+  for (const [x0, x1] of [
+    [l, l + inset],
+    [r, r - inset],
+  ]) {
+    ctx.beginPath();
+    ctx.moveTo(x0, b);
+    ctx.lineTo(x1, fb);
+    ctx.lineTo(x1, t);
+    strokeWith(ctx, shade('#f1e4c6', -0.12), 0.6);
+  }
   // car floor
-  pathPolygon(ctx, [
-    l,
-    b,
-    r,
-    b,
-    r - (r - l) * 0.06,
-    b - (b - t) * 0.18,
-    l + (r - l) * 0.06,
-    b - (b - t) * 0.18,
-  ]);
+  pathPolygon(ctx, [l, b, r, b, r - inset, fb, l + inset, fb]);
   paint(ctx, '#c9b58e', true, 0.5);
   // ceiling light
   pathRoundRect(ctx, X(-120), t + 6, X(120) - X(-120), 10, 4);
@@ -112,6 +126,25 @@ export const doorLeaf: DrawFn = boxDrawing((ctx, w, h) => {
     ctx.lineTo((w * i) / 5, h - 6);
     strokeWith(ctx, shade(P.silver, 0.35), 0.3);
   }
+});
+
+/**
+ * The landing wall beside the opening with its steel frame, drawn over the car: whoever stands
+ * in the car beyond the opening is behind the wall. Left side; the right one is its mirror.
+ */
+export const jamb: DrawFn = boxDrawing((ctx, w, h) => {
+  // out from the door leaf's edge: the car's side wall, the frame, the landing wall
+  const frame = w - JAMB_IN;
+  ctx.fillStyle = WALL;
+  ctx.fillRect(0, 0, frame - FRAME, h);
+  ctx.fillStyle = P.iron;
+  ctx.fillRect(frame - FRAME, 0, FRAME, h);
+  ctx.fillStyle = CAR_WALL;
+  ctx.fillRect(frame, 0, JAMB_IN, h);
+  ctx.beginPath();
+  ctx.moveTo(frame - FRAME, 0);
+  ctx.lineTo(frame - FRAME, h);
+  strokeWith(ctx, P.ink, 1);
 });
 
 /** The floor display's dark screen in the wall panel's picture (x, y from its top left corner). */
@@ -352,17 +385,18 @@ function squeezed(f: Figure): Figure {
 }
 
 /**
- * The bystanders, by role; each has a calm and a squeezed look. The last two stand at the front,
- * right in front of the bosses' places: a small old lady and a child, so a boss behind them shows
+ * The bystanders, by role; each has a calm and a squeezed look. The last two stand at the front:
+ * a small old lady and a child, so a boss behind them shows
  * his face over their heads.
  */
 export const bystanders: { who: PersonPreset; k: number }[] = [
   { who: 'lady', k: K },
   { who: 'stranger', k: K },
-  { who: 'student', k: K },
+  { who: 'clerk', k: K },
   { who: 'teacher', k: K },
   { who: 'girlfriend', k: K },
-  { who: 'clerk', k: K },
+  // the tallest of the pair the player squeezes between
+  { who: 'student', k: K },
   { who: 'oldLady', k: K * 0.8 },
   { who: 'child', k: K * 0.78 },
 ];

@@ -14,11 +14,14 @@ import {
   buttonPanel,
   controlColumn,
   bystanders,
+  CAR,
   CLOSE_BUTTON,
   DISPLAY,
   doorLeaf,
   flapHalf,
   flapShut,
+  jamb,
+  JAMB_IN,
   npcLooks,
   player,
   PRESS_HOP,
@@ -34,7 +37,14 @@ import { DOOR, Level_Elevator, PULSE } from './Level_Elevator';
 const OUTSIDE_Y = -362;
 const DOOR_Y = -300;
 const DOOR_H = 560;
+/** How far the wall drawn over the car reaches out from the opening. */
+const JAMB_W = 110;
 export const PANEL_X = 382;
+/** The feet of the bystanders' tiers, back to front. */
+export const CAR_ROWS = { back: -100, crowd: -175, front: -286 };
+/** The button panel is on the back wall: drawn before everyone standing in the car. */
+const PANEL_Z = Math.floor(-CAR_ROWS.back) - 10;
+const COLUMN_TOP = CLOSE_BUTTON.y - 26 + 60;
 /** Lengths of the flap's animations (s). */
 export const FLAP_TIMES = { Zheng: 0.3, Stand: 1, Fan: 0.3 };
 
@@ -99,7 +109,26 @@ function buildNpc(i: number, x: number, y: number): Node {
 function buildDoor(): Node {
   const leaf = (name: string, x: number, anchorX: number) =>
     pic(name, doorLeaf, { x, w: DOOR.open, h: DOOR_H, anchorX, anchorY: 0 });
-  return node('elevatorDoor', { y: DOOR_Y }, [leaf('Close0', -325, 0), leaf('Close1', 325, 1)]);
+  // the wall on either side of the opening, over whoever the crowd pushes out past its edges;
+  // it stands on the sill, which stays in sight
+  const side = (name: string, dir: -1 | 1) => {
+    const j = pic(name, jamb, {
+      x: dir * (CAR.half - JAMB_IN),
+      y: 4,
+      w: JAMB_W + JAMB_IN,
+      h: CAR.top - CAR.sill - 4,
+      anchorX: 1,
+      anchorY: 0,
+    });
+    j.scaleX = -dir;
+    return j;
+  };
+  return node('elevatorDoor', { y: DOOR_Y }, [
+    leaf('Close0', -325, 0),
+    leaf('Close1', 325, 1),
+    side('WallL', -1),
+    side('WallR', 1),
+  ]);
 }
 
 function buildButtonPanel(root: Node): Node {
@@ -117,8 +146,13 @@ function buildButtonPanel(root: Node): Node {
   withComp(sp, Skeleton, { durations: { ...FLAP_TIMES } });
   // high on the back wall, behind the people standing there, so it reads as part of the car; the
   // red button (26 over the panel's middle) where the hopping player's finger gets to
-  return node('BtnPanel', { x: CLOSE_BUTTON.x, y: CLOSE_BUTTON.y - 26, z: 200 }, [
-    pic('column', controlColumn, { y: -90, w: 84, h: 300 }),
+  return node('BtnPanel', { x: CLOSE_BUTTON.x, y: CLOSE_BUTTON.y - 26, z: PANEL_Z }, [
+    // from the top of the flap down to the car floor's back edge
+    pic('column', controlColumn, {
+      y: (COLUMN_TOP + CAR.floorBack) / 2 - (CLOSE_BUTTON.y - 26),
+      w: 84,
+      h: COLUMN_TOP - CAR.floorBack,
+    }),
     sp,
     pic('leftDoor', flapShut, { w: 60, h: 120 }),
     button(
@@ -137,18 +171,24 @@ function buildButtonPanel(root: Node): Node {
 export function buildLevelElevator(): Node {
   const root = node('Level_Elevator', { w: W, h: H });
   const playerNode = buildPlayer();
+  // three tiers, each deeper in the car and higher on screen, so every face shows over the heads
+  // of the tier in front: the back row against the back wall, the pair the player squeezes
+  // between, the middle row where the player and the bosses stand. The short front row keeps to
+  // the door leaves, out of the way of the bosses walking by, stepping in and pointing back.
   const up = [
-    buildNpc(0, -235, -205),
-    buildNpc(1, -130, -214),
-    buildNpc(2, 130, -214),
-    buildNpc(3, 235, -205),
+    // out of sight behind the right door leaf, leaving the back wall's left clear for the button
+    buildNpc(0, 290, CAR_ROWS.back),
+    buildNpc(1, -108, CAR_ROWS.back),
+    buildNpc(2, 108, CAR_ROWS.back),
+    buildNpc(3, 245, CAR_ROWS.back),
   ];
-  const crowd = [buildNpc(4, -48, -228), buildNpc(5, 48, -228)];
-  const bottom = [buildNpc(6, -118, -286), buildNpc(7, 118, -286)];
+  const crowd = [buildNpc(4, -50, CAR_ROWS.crowd), buildNpc(5, 50, CAR_ROWS.crowd)];
+  const bottom = [buildNpc(6, -245, CAR_ROWS.front), buildNpc(7, 245, CAR_ROWS.front)];
   const bossA = buildLeader('LeaderA', 'boss', 900, OUTSIDE_Y, false);
   const bossB = buildLeader('LeaderB', 'manager', 917, OUTSIDE_Y - 12, true);
   const door = buildDoor();
-  const display = node('Display', { x: PANEL_X, y: -40, z: 0 }, [
+  // on the landing wall, in front of the wall drawn over the car
+  const display = node('Display', { x: PANEL_X, y: -40, z: Math.floor(-DOOR_Y) + 1 }, [
     pic('panel', wallPanel, { w: 70, h: 300 }),
     // sized to the dark screen less the pulse's growth, so "超载" shrinks to fit it at its largest
     text(

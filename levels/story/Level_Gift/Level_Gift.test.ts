@@ -8,7 +8,10 @@ import { Mask } from '../../../engine/ui/Mask';
 import { GameHarness } from '../../../game/testing/gameHarness';
 import type { IWinPagePrams } from '../../../game/record';
 import { Level_Gift } from './Level_Gift';
-import { clippedDrawings } from '../../../game/testing/drawingFit';
+import { clippedDrawings, paintOf, paintedRect } from '../../../game/testing/drawingFit';
+import { pieceCovers } from '../../../game/testing/paintRecord';
+import { Sprite } from '../../../engine/ui/Sprite';
+import type { DrawFn } from '../../../engine/render/Renderable';
 import { bubbleTailTip } from '../../../assets/draw/ui';
 
 let gh: GameHarness;
@@ -429,6 +432,43 @@ describe('Level_Gift as the player sees it', () => {
     expect(overlap(gift, boxOf(b, 1))).toBe(false);
     expect(gift.b).toBeGreaterThanOrEqual(-375);
   });
+
+  // every item once
+  it.each([
+    { gifts: 'the pennant', slots: [1] },
+    { gifts: 'the shoe box', slots: [2] },
+    { gifts: 'the pullover, then the coat', slots: [3, 4] },
+    { gifts: 'the beanie, then the sun hat', slots: [4, 2] },
+  ])(
+    '$gifts: a given gift carries its badge on itself, not in the air beside it',
+    async ({ slots: given }) => {
+      await start();
+      for (const [k, i] of given.entries()) {
+        if (k > 0) await secondShelf();
+        const item = slot(i).name;
+        await give(i);
+        await gh.h.seconds(1.1);
+        const copy = lvl.node.getChildByName('game')!.children.at(-1)!;
+        const badge = copy.children[0];
+        const paint = paintOf(
+          copy.getComponent(Sprite)!.spriteFrame!.source as DrawFn,
+          copy.width,
+          copy.height,
+        );
+        const c = copy.convertToNodeSpaceAR(badge.convertToWorldSpaceAR({ x: 0, y: 0 }));
+        const bx = c.x + copy.anchorX * copy.width;
+        const by = (1 - copy.anchorY) * copy.height - c.y;
+        expect(
+          paint.pieces.some((p) => p.opaque && pieceCovers(p, bx, by)),
+          `${item}: badge centre on paint`,
+        ).toBe(true);
+        const [g, b] = [paintedRect(copy), paintedRect(badge)];
+        expect(b.l >= g.l && b.r <= g.r && b.b >= g.b && b.t <= g.t, `${item}: badge inside the gift`).toBe(
+          true,
+        );
+      }
+    },
+  );
 
   it.each(CASES)('$name: no picture cut from the start to the hand-off', async (c) => {
     await boot();

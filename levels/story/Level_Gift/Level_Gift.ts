@@ -10,6 +10,7 @@ import { Mask } from '../../../engine/ui/Mask';
 import { Sprite } from '../../../engine/ui/Sprite';
 import { fw } from '../../../game/access';
 import { LevelBase } from '../../../game/LevelBase';
+import { badgeOnGift } from './art';
 import {
   playIntroCard,
   runEnding,
@@ -311,8 +312,15 @@ export class Level_Gift extends LevelBase {
     copy.setPosition(layer.convertToNodeSpaceAR(item.convertToWorldSpaceAR({ x: 0, y: 0 })));
     layer.addChild(copy);
     const to = this.giftShowSpot();
-    await tweenTo(copy, 1, to);
     const outline = copy.children[0];
+    // the badge leaves the card's corner for a spot on the gift itself as it flies
+    const spot = badgeOnGift(slot.name, copy.width, copy.height);
+    if (outline && spot)
+      void tweenTo(outline, 1, {
+        x: spot.x - copy.anchorX * copy.width,
+        y: (1 - copy.anchorY) * copy.height - spot.y,
+      });
+    await tweenTo(copy, 1, to);
     if (outline) tween(outline).delay(0.5).to(1, { opacity: 0 }).start();
     await waitFor(this, 3.5);
     this.scheduleOnce(() => {

@@ -242,6 +242,28 @@ const cake = drawing(130, 110, (ctx) => {
 /** The pictures stored under "res/gift/<item>". */
 export const items: Record<string, DrawFn> = { flag, box, briquette, HeadTao, close, cake };
 
+/**
+ * Where a given gift carries its category badge, in its picture's design units (size, then the
+ * spot): on the thing itself, since off its card the badge has no corner to sit on.
+ */
+const BADGE_ON: Record<string, readonly [number, number, number, number]> = {
+  flag: [120, 110, 42, 34],
+  box: [130, 110, 34, 82],
+  briquette: [130, 110, 40, 62],
+  HeadTao: [130, 110, 54, 82],
+  close: [130, 110, 48, 86],
+  cake: [130, 110, 42, 70],
+};
+
+/** The badge's spot on an item's picture drawn into a w × h box (box pixels, y down). */
+export function badgeOnGift(item: string, w: number, h: number): { x: number; y: number } | null {
+  const b = BADGE_ON[item];
+  if (!b) return null;
+  const [dw, dh, x, y] = b;
+  const s = Math.min(w / dw, h / dh);
+  return { x: (w - dw * s) / 2 + x * s, y: (h - dh * s) / 2 + y * s };
+}
+
 // ---------- category badges ("res/outLine/<n>") ----------
 
 function badge(shape: (ctx: CanvasRenderingContext2D) => void): DrawFn {

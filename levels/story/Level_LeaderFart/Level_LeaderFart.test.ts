@@ -13,7 +13,7 @@ import { Camera } from '../../../engine/core/Camera';
 import type { Node } from '../../../engine/core/Node';
 import { Label } from '../../../engine/ui/Label';
 import { Sprite } from '../../../engine/ui/Sprite';
-import { clippedDrawings } from '../../../game/testing/drawingFit';
+import { clippedDrawings, coveredFaces, viewFrame } from '../../../game/testing/drawingFit';
 import type { IWinPagePrams } from '../../../game/record';
 import { GameHarness } from '../../../game/testing/gameHarness';
 import { BUBBLE_TAIL, HOLD_NOSE, passengers, player } from './art';
@@ -356,6 +356,23 @@ describe('Level_LeaderFart as the player sees it', () => {
     }
     expect(met).toBeGreaterThan(0);
   });
+
+  it.each(['up', 'down', 'left', 'right'] as const)(
+    "through the '%s' answer every passenger's face shows past the player and the boss",
+    async (dir) => {
+      await start();
+      await gh.h.seconds(2);
+      await gh.h.swipe(dir);
+      const seen = new Set<string>();
+      while (gh.records.length === 0) {
+        // the shutting door is meant to hide them
+        for (const f of coveredFaces(viewFrame(lvl.node), (_, by) => by.startsWith('game/Door')))
+          seen.add(f.paths.join(' < '));
+        await gh.h.frames(6);
+      }
+      expect([...seen]).toEqual([]);
+    },
+  );
 
   it('the opening close-up shows the whole floor display', async () => {
     await boot();

@@ -42,6 +42,8 @@ export function figure(who: PersonPreset, o: PersonOptions): Figure {
 
 /** The car, in level coordinates. */
 export const CAR = { half: 420, sill: -300, top: 300 };
+/** The car floor's depth, a share of the car's height: the back row stands on it, near the wall. */
+const FLOOR_DEPTH = 0.18;
 
 const X = (w: number, x: number) => w / 2 + (x / 1334) * w;
 const Y = (h: number, y: number) => h / 2 - (y / 750) * h;
@@ -127,7 +129,7 @@ export const car: DrawFn = boxDrawing((ctx, w, h) => {
   for (let i = 1; i < 5; i++) {
     ctx.beginPath();
     ctx.moveTo(l + ((r - l) * i) / 5, t);
-    ctx.lineTo(l + ((r - l) * i) / 5, b - (b - t) * 0.16);
+    ctx.lineTo(l + ((r - l) * i) / 5, b - (b - t) * FLOOR_DEPTH);
     strokeWith(ctx, shade('#f1e4c6', -0.12), 0.6);
   }
   ctx.beginPath();
@@ -140,9 +142,9 @@ export const car: DrawFn = boxDrawing((ctx, w, h) => {
     r,
     b,
     r - (r - l) * 0.05,
-    b - (b - t) * 0.16,
+    b - (b - t) * FLOOR_DEPTH,
     l + (r - l) * 0.05,
-    b - (b - t) * 0.16,
+    b - (b - t) * FLOOR_DEPTH,
   ]);
   paint(ctx, '#c9b58e', true, 0.5);
   ctx.fillStyle = P.silver;

@@ -35,13 +35,23 @@ import { FartPlayer } from './FartPlayer';
 import { DOOR, Level_LeaderFart } from './Level_LeaderFart';
 
 const FLOOR = -270;
-const BACK = -238;
 export const PLAYER_X = -110;
 export const BOSS_X = 90;
 /** Floor display's centre: low enough that the opening close-up shows it whole. */
 export const DISPLAY_Y = 205;
-/** Passengers at the back; a gap left between the first two for the button panel. */
-export const NPC_XS = [-365, -140, 170, 330];
+/**
+ * Passengers at the back, each in a gap between the player and the boss in front, even when they
+ * step aside to point or he steps up to the boss; a gap left between the first two for the
+ * button panel. The two on the left stand against the back wall, so their faces show over the
+ * player's head as he steps up to the boss or walks out past them; the two on the right a step
+ * nearer, under the boss's bubble.
+ */
+export const NPCS = [
+  { x: -365, y: -200 },
+  { x: -10, y: -200 },
+  { x: 200, y: -238 },
+  { x: 345, y: -238 },
+];
 /** The button panel on the back wall, within reach of the player's pointing hand. */
 export const PANEL = { x: -243, y: -120, w: 44, h: 136 };
 /** Bubble sizes; each is placed so its tail ends on its speaker's head. */
@@ -156,9 +166,9 @@ function buildLeader(): Node {
   return n;
 }
 
-function buildNpc(i: number, x: number): Node {
+function buildNpc(i: number, x: number, y: number): Node {
   const f = passengerLooks(passengers[i]);
-  const n = node(`Npc${i}`, { x, y: BACK, z: 2 }, [
+  const n = node(`Npc${i}`, { x, y, z: 2 }, [
     look('Stand', f.Stand, { active: true }),
     look('wuBi', f.wuBi),
     look('ZhiDian', f.ZhiDian),
@@ -242,7 +252,7 @@ export function buildLevelLeaderFart(): Node {
   const elevatorBg = node('ElevatorBg', {}, [pic('car', car, { w: W, h: H }), buildDisplay()]);
   sway(elevatorBg);
   const game = node('game', {}, [
-    ...NPC_XS.map((x, i) => buildNpc(i, x)),
+    ...NPCS.map(({ x, y }, i) => buildNpc(i, x, y)),
     pic('BtnAN', buttonPanel, { ...PANEL, z: 4, opacity: 0 }),
     bossNode,
     playerNode,

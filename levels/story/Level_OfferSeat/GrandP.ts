@@ -3,7 +3,7 @@ import type { Node } from '../../../engine/core/Node';
 import { faceTo, showPose } from '../../../game/kit/story';
 import type { Level_OfferSeat } from './Level_OfferSeat';
 import { WinType } from './winType';
-import { findLevel } from './NpcPeople';
+import { aisleDepth, findLevel, stepToward } from './NpcPeople';
 import type { Player } from './Player';
 
 /** px/s of her walk. */
@@ -31,6 +31,8 @@ export class GrandP extends Component {
   walking = false;
   waitTime = 0;
   private stepTime = 0;
+  /** the floor line of the seats; she walks down the aisle in front of it */
+  private floorY = 0;
 
   override onLoad(): void {
     this.m_level = findLevel(this.node);
@@ -43,6 +45,9 @@ export class GrandP extends Component {
   findSeatStart(): void {
     this.node.active = true;
     this.node.x = GRANNY_ENTER_X;
+    this.floorY = this.node.y;
+    // she comes in off screen, already in the aisle
+    this.node.y = this.floorY - aisleDepth(0, null, null);
     this.walking = true;
     this.showAni('Move');
   }
@@ -123,6 +128,7 @@ export class GrandP extends Component {
       return;
     }
     this.node.x += dir * step;
+    stepToward(this.node, this.floorY - aisleDepth(this.node.x, null, t ? t.node.x : null), dt);
     if (!t && this.node.x < GRANNY_EXIT_X) {
       this.walking = false;
       if (!ended) lv.showWinOfType(WinType.OLD_GO_SCREEN);
@@ -133,6 +139,7 @@ export class GrandP extends Component {
     this.walking = false;
     seat.sit = this.node;
     this.node.x = seat.node.x;
+    this.node.y = this.floorY;
     this.wasSit = true;
     const body = this.node.getChildByName('body');
     if (body) body.scaleX = Math.abs(body.scaleX);

@@ -831,6 +831,103 @@ describe('Level_OfferSeat who is seen', () => {
     expect([...seen].sort()).toEqual(['Move', 'Stand']);
   });
 
+  /** The player's face in the looks he shows while others walk past. */
+  const playerFaces = (): [string, Box][] =>
+    (
+      [
+        ['Pull', holdingRing('player')],
+        ['Sit', { ...PEOPLE.player, pose: 'sit', expression: 'happy' }],
+      ] as const
+    )
+      .map(([name, o]) => [player().node.getChildByPath(`body/${name}`)!, o] as const)
+      .filter(([n]) => n.activeInHierarchy)
+      .map(([n, o]): [string, Box] => ['player', headBox(n, o)]);
+
+  /** Walks along the bus: who walks, until when, and where the walk ends. */
+  const AISLE: {
+    name: string;
+    play: () => Promise<void>;
+    walker: () => Node;
+    done: () => boolean;
+    ends: boolean;
+  }[] = [
+    {
+      name: 'passenger 2, to ring 0',
+      play: async () => {},
+      walker: () => npc(2).node,
+      done: () => !npc(2).wasFindPull,
+      ends: true,
+    },
+    {
+      name: 'the granny, to seat 2',
+      play: () => walkTo(RING_XS[1]),
+      walker: () => granny().node,
+      done: () => granny().wasSit,
+      ends: true,
+    },
+    {
+      name: 'the granny, past the seated player and off the bus',
+      play: async () => {
+        await walkTo(SEAT_XS[2]);
+        await gh.h.swipe('down');
+      },
+      walker: () => granny().node,
+      done: () => gh.records.length > 0,
+      ends: false,
+    },
+  ];
+
+  it.each(AISLE)('$name: walking in the aisle, no seated or holding face is half hidden', async (c) => {
+    await start();
+    await c.play();
+    const walker = c.walker();
+    let deepest = 0;
+    while (!c.done() && gh.h.time < 90) {
+      deepest = Math.max(deepest, FLOOR_Y - walker.y);
+      for (const look of drawOrder(walker))
+        for (const [who, face] of [...passengerFaces(), ...playerFaces()])
+          expect([who, look.name, covered(face, paintedRect(look)) <= 0.5]).toEqual([who, look.name, true]);
+      await gh.h.frames(3);
+    }
+    expect(c.done()).toBe(true);
+    // down the floor in front of the seats, and back on their line where the walk ends
+    expect(deepest).toBeGreaterThan(100);
+    if (c.ends) expect(walker.y).toBe(FLOOR_Y);
+  });
+
+  it('the flying kick reaches him on her knee; neither it nor its drop hides a seated face', async () => {
+    await start();
+    await walkTo(RING_XS[1]);
+    expect(await grannySeated()).toBe(true);
+    await walkTo(SEAT_XS[2]);
+    await gh.h.swipe('down');
+    const pic = lvl.FightPeople!.getChildByPath('Attak/pic')!;
+    const face = headBox(granny().node.getChildByPath('body/Sit')!, {
+      ...PEOPLE.oldLady,
+      pose: 'sit',
+      accessories: ['cane', 'glasses'],
+    });
+    const lap = paintedRect(player().node.getChildByPath('body/SitOn')!);
+    let looked = 0;
+    let atHit: Box | null = null;
+    while (!lvl.FightPeople!.getChildByName('Stand')!.activeInHierarchy && gh.h.time < 60) {
+      if (pic.activeInHierarchy) {
+        looked++;
+        const kick = paintedRect(pic);
+        expect(covered(face, kick)).toBeLessThanOrEqual(0.5);
+        if (!atHit && gh.h.sounds.includes('OfferSeat/hitQiao')) atHit = kick;
+        // he flies past the others in a blink; his drop after the hit hides no one
+        if (atHit)
+          for (const [who, f] of passengerFaces())
+            expect([who, covered(f, kick) <= 0.5]).toEqual([who, true]);
+      }
+      await gh.h.frames(1);
+    }
+    expect(looked).toBeGreaterThan(30);
+    // the foot is on him
+    expect(atHit!.l).toBeLessThan(lap.r);
+  });
+
   it('the granny keeps her cane when she sits', async () => {
     await start();
     await walkTo(RING_XS[1]);

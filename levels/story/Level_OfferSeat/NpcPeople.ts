@@ -13,6 +13,33 @@ const POSES = ['Stand', 'Move', 'Pull', 'Attak', 'yi', 'Hug', 'People'];
 export const PULL_OFFSET = 52;
 /** Seconds of one step of a walk. */
 const STEP_SECONDS = 0.3;
+/**
+ * How far in front of the seats (down the floor) a walker goes along the bus: there a standing
+ * head passes below the seated faces instead of over them.
+ */
+export const AISLE_DEPTH = 110;
+/** Over how many px of a walk someone steps out into the aisle, and back to a seat or a ring. */
+export const AISLE_RAMP = 70;
+/** px/s someone steps forward or back at most, so a changed goal never makes him jump. */
+const AISLE_STEP_SPEED = 240;
+
+/**
+ * How far down the floor a walker should be: fully in the aisle, except within a ramp of where
+ * the walk began (`from`) and of where it ends (`to`, null when it leads nowhere near).
+ */
+export function aisleDepth(x: number, from: number | null, to: number | null): number {
+  const near = Math.min(
+    from === null ? Infinity : Math.abs(x - from),
+    to === null ? Infinity : Math.abs(x - to),
+  );
+  return AISLE_DEPTH * Math.min(1, near / AISLE_RAMP);
+}
+
+/** Moves a walker's node towards the floor height `y`, no faster than a step forward or back. */
+export function stepToward(n: Node, y: number, dt: number): void {
+  const most = AISLE_STEP_SPEED * dt;
+  n.y += Math.max(-most, Math.min(most, y - n.y));
+}
 
 /** The level this actor belongs to: the nearest ancestor carrying it. */
 export function findLevel(n: Node): Level_OfferSeat | null {
@@ -29,6 +56,9 @@ export class NpcPeople extends Component {
   MoveSpeed = 2;
   wasFindPull = false;
   wasAni = false;
+  /** the floor height (y) of the seat or spot he walks from */
+  private floorY = 0;
+  private walkFrom: number | null = null;
   m_level: Level_OfferSeat | null = null;
   private stepTime = 0;
 
@@ -70,6 +100,8 @@ export class NpcPeople extends Component {
 
   findPullStart(): void {
     this.wasFindPull = true;
+    this.floorY = this.node.y;
+    this.walkFrom = this.node.x;
     this.showAni('Move');
   }
 
@@ -89,6 +121,7 @@ export class NpcPeople extends Component {
     this.node.zIndex = 10;
     if (this.node.x <= stand) {
       this.node.x = stand;
+      this.node.y = this.floorY;
       ring.sit = this.node;
       this.setState('拉住');
       console.log('停住');
@@ -98,6 +131,7 @@ export class NpcPeople extends Component {
       return;
     }
     this.node.x = Math.max(stand, this.node.x - this.MoveSpeed * 60 * dt);
+    stepToward(this.node, this.floorY - aisleDepth(this.node.x, this.walkFrom, stand), dt);
   }
 
   /** While the walking look shows, its two strides take turns. */
@@ -146,7 +180,8 @@ export class NpcPeople extends Component {
 
   /**
    * After the kick he comes down, bouncing back off it, onto the spot where his standing look
-   * stands (lowered by what the flight rose), and stands there.
+   * stands (lowered by what the flight rose), and stands there. His picture bounces back as fast as
+   * his node goes on left, so it drops between the granny's face and the next one, over neither.
    */
   private land(dur: number, rise: number): void {
     const n = this.node;
@@ -156,7 +191,10 @@ export class NpcPeople extends Component {
     if (!attak || !pic || !stand) return;
     for (const c of [stand, n.getChildByName('Move')]) if (c) c.y -= rise;
     tween(attak)
-      .to(dur, { x: stand.x - pic.x, y: stand.y }, { easing: 'quadIn' })
+      .to(dur, { x: stand.x - pic.x })
+      .start();
+    tween(attak)
+      .to(dur, { y: stand.y }, { easing: 'quadIn' })
       .call(() => {
         attak.x = attak.y = 0;
         this.showAni('Stand');

@@ -159,8 +159,11 @@ function buildGranny(): Node {
 
 /** How far above the floor the fighter flies in; he lands after the kick. */
 export const FIGHTER_FLY = 40;
-/** Where his kicking picture is from his node: the foot reaches seat 2 at the hit. */
-export const FIGHTER_KICK_X = -340;
+/**
+ * Where his kicking picture is from his node: at the hit the foot reaches the player on the
+ * granny's right knee, his body still right of her face.
+ */
+export const FIGHTER_KICK_X = -275;
 /**
  * Where he stands from his node once landed: in the gap between seats 2 and 3, where his slow
  * walk left keeps clear of both seated faces until the hand-off.

@@ -4,9 +4,9 @@ import { Vec2 } from '../../../engine/core/math';
 import type { Node } from '../../../engine/core/Node';
 import { bubbleInset, bubbleTailTip } from '../../../assets/draw/ui';
 import { Label } from '../../../engine/ui/Label';
-import { clippedDrawings } from '../../../game/testing/drawingFit';
-import { personHand, personHead, personSize } from '../../../assets/draw';
-import { BOW_LOOK, GOD_ANGER, HAND_LOOKS, handIn } from './art';
+import { clippedDrawings, paintedRect } from '../../../game/testing/drawingFit';
+import { personHand, personHead, personSize, type PersonOptions } from '../../../assets/draw';
+import { BOW_LOOK, GOD_ANGER, HAND_LOOKS, handIn, headTopIn, WOODCUTTER_LOOKS } from './art';
 import { axeInHand } from './prefab';
 import { GameHarness } from '../../../game/testing/gameHarness';
 import type { IWinPagePrams } from '../../../game/record';
@@ -429,5 +429,49 @@ describe('river god: the thrown axe lands in his hand', () => {
     expect(hand.x).toBeLessThan(box.x + box.width);
     expect(hand.y).toBeGreaterThan(box.y);
     expect(hand.y).toBeLessThan(box.y + box.height);
+  });
+});
+
+describe('river god: lightning strikes the top of his head', () => {
+  /** The options of the look he shows now. */
+  const shownLook = (): PersonOptions => {
+    const name = pose()!;
+    if (name === 'Stand') return HAND_LOOKS[hand()!];
+    const by: Record<string, PersonOptions> = {
+      Tang: WOODCUTTER_LOOKS.lie,
+      TangAxe: WOODCUTTER_LOOKS.lieAxe,
+      jian: WOODCUTTER_LOOKS.sly,
+      sorry: WOODCUTTER_LOOKS.bow,
+    };
+    expect(by[name], name).toBeDefined();
+    return by[name];
+  };
+
+  it.each([
+    { name: 'the golden axe', pick: 'goldAxe' },
+    { name: 'the god himself', pick: 'God' },
+  ])('$name: every bolt ends on his head (or on him lying), none over his face', async (c) => {
+    await start();
+    await choose(c.pick);
+    const game = lvl.node.getChildByName('game')!;
+    const main = lvl.ThunderAni!.node;
+    let first: number | null = null;
+    let bolts = 0;
+    while (gh.records.length === 0 && gh.h.time < 80) {
+      const at = lvl.player!.node.getChildByName(pose()!)!;
+      const top = at.convertToWorldSpaceAR(new Vec2(0, headTopIn(shownLook()))).y;
+      for (const b of game.children.filter(
+        (n) => n.name === 'ThunderAni' && n.activeInHierarchy && n.opacity > 0,
+      )) {
+        bolts++;
+        const bottom = paintedRect(b).b;
+        expect([pose(), bottom > top - 3]).toEqual([pose(), true]);
+        if (b === main && first === null) first = bottom - top;
+      }
+      await gh.h.frames(2);
+    }
+    expect(bolts).toBeGreaterThan(10);
+    // the strike reaches him
+    expect(Math.abs(first!)).toBeLessThan(3);
   });
 });

@@ -462,7 +462,7 @@ export class Level_RiverGod extends LevelBase {
     const [a, b] = [bg?.children[0], bg?.children[1]];
     if (a) a.active = true;
     if (b) b.active = false;
-    if (strike && this.player) strike.node.x = this.player.node.x;
+    if (strike && this.player) strike.node.setPosition(this.player.node.x, this.player.strikeY());
     return new Promise<void>((resolve) => {
       this.scheduleOnce(() => {
         if (a) a.active = false;
@@ -492,7 +492,7 @@ export class Level_RiverGod extends LevelBase {
     copy.opacity = 0;
     copy.active = true;
     const o = Math.random() < 0.5 ? -1 : 1;
-    copy.x = this.player.node.x + o * (30 * Math.random() + 10);
+    copy.setPosition(this.player.node.x + o * (30 * Math.random() + 10), this.player.strikeY());
     copy.scaleX = Math.abs(copy.scaleX) * o;
     const anim = copy.getComponent(Animation);
     return new Promise<void>((resolve) => {

@@ -40,6 +40,8 @@ export class RiverGodPlayer extends Component {
   wasDead = false;
   /** Where the thrown axe is held in each hand pose (the prefab measures the hands). */
   axeAt: Record<string, { x: number; y: number }> = {};
+  /** How high above his feet the top of his head is in each look (the prefab measures them). */
+  strikeAt: Record<string, number> = {};
 
   override onLoad(): void {
     this.riverGod = (this.node.parent?.parent?.getComponent(LevelBase) ??
@@ -77,6 +79,12 @@ export class RiverGodPlayer extends Component {
     const at = this.axeAt[name];
     const axe = stand?.getChildByName('youAxe');
     if (at && axe) axe.setPosition(at.x, at.y);
+  }
+
+  /** Where lightning striking him ends: on the top of his head in the look he shows. */
+  strikeY(): number {
+    const shown = this.node.children.find((c) => c.active);
+    return this.node.y + (shown ? (this.strikeAt[shown.name] ?? 0) : 0);
   }
 
   weiSuo(): void {

@@ -26,6 +26,7 @@ import {
   type Figure,
 } from '../../../assets/draw';
 import * as props from '../../../assets/draw/props';
+import { measurePaint } from '../../../assets/draw/measure';
 
 const P = PALETTE;
 
@@ -89,12 +90,31 @@ export function handIn(o: PersonOptions): { x: number; y: number } {
   return p ? { x: p.x - f.w / 2, y: f.h - p.y } : { x: 0, y: f.h / 2 };
 }
 
+/**
+ * Where lightning striking a look ends, in the look's space (y up from the feet): the top of his
+ * head standing, the top of his body lying (the head then lies at one end).
+ */
+export function headTopIn(o: PersonOptions): number {
+  const f = figure(o);
+  if (o.pose === 'lie') return f.h - measurePaint((ctx) => f.draw(ctx, f.w, f.h)).minY;
+  const head = personHead({ ...WOODCUTTER, ...o }, f.w, f.h);
+  return head ? f.h - head.top.y : f.h;
+}
+
+export const WOODCUTTER_LOOKS = {
+  walk: { pose: 'walk1', facing: 'side' },
+  bow: BOW_LOOK,
+  lie: { pose: 'lie', expression: 'scared' },
+  lieAxe: { pose: 'lie', expression: 'crying' },
+  sly: { expression: 'smug', pose: 'thumbsUp' },
+} satisfies Record<string, PersonOptions>;
+
 export const woodcutter = eachRoomAbove({
-  walk: figure({ pose: 'walk1', facing: 'side' }),
-  bow: figure(BOW_LOOK),
-  lie: figure({ pose: 'lie', expression: 'scared' }),
-  lieAxe: figure({ pose: 'lie', expression: 'crying' }),
-  sly: figure({ expression: 'smug', pose: 'thumbsUp' }),
+  walk: figure(WOODCUTTER_LOOKS.walk),
+  bow: figure(WOODCUTTER_LOOKS.bow),
+  lie: figure(WOODCUTTER_LOOKS.lie),
+  lieAxe: figure(WOODCUTTER_LOOKS.lieAxe),
+  sly: figure(WOODCUTTER_LOOKS.sly),
 });
 
 // ---------- the god ----------

@@ -32,6 +32,8 @@ import {
   HAND_LOOKS,
   handIn,
   hands,
+  headTopIn,
+  WOODCUTTER_LOOKS,
   pool,
   showBackdrop,
   smoke,
@@ -131,8 +133,9 @@ function buildPlayer(): Node {
     look('body', woodcutter.bow, true),
     axe('youAxe', 'iron', axeInHand(BOW_LOOK)),
   ]);
+  // it rises off his chest, clear of the face at the end where his head lies
   const smokeNode = pic('smoke', smoke, {
-    x: 0,
+    x: 70,
     y: 90,
     w: 140 * SMOKE_GROW,
     h: 110 * SMOKE_GROW,
@@ -165,7 +168,16 @@ function buildPlayer(): Node {
   tangAxe.children[1].angle = -60;
   const jian = node('jian', { active: false }, [look('ren', woodcutter.sly, true)]);
   const p = node('player', { x: PLAYER_POS.x, y: PLAYER_POS.y }, [stand, move, sorry, tang, tangAxe, jian]);
-  withComp(p, RiverGodPlayer, { axeAt });
+  // a strike ends on the top of his head in the look he shows
+  const strikeAt = {
+    Stand: headTopIn(HAND_LOOKS.stand),
+    Move: headTopIn(WOODCUTTER_LOOKS.walk),
+    sorry: headTopIn(WOODCUTTER_LOOKS.bow),
+    Tang: headTopIn(WOODCUTTER_LOOKS.lie),
+    TangAxe: headTopIn(WOODCUTTER_LOOKS.lieAxe),
+    jian: headTopIn(WOODCUTTER_LOOKS.sly),
+  };
+  withComp(p, RiverGodPlayer, { axeAt, strikeAt });
   return p;
 }
 

@@ -434,3 +434,23 @@ describe('toilet pictures', () => {
     },
   );
 });
+
+describe('toilet: zipped up at the urinal', () => {
+  it('he steps off the urinal before he stands facing front, and the next up swipe unzips again', async () => {
+    await start();
+    await upAt(URINAL, 1);
+    expect(p.node.children.find((c) => c.active)?.name).toBe('Ji');
+    await swipe('down');
+    await gh.h.seconds(0.3);
+    const stand = p.node.getChildByName('Stand')!;
+    expect(stand.active).toBe(true);
+    // most of the urinal shows beside him
+    const u = paintedRect(lv.MutualNode!.getChildByName('urinal')!);
+    const me = paintedRect(stand);
+    const hidden = Math.max(0, Math.min(u.r, me.r) - Math.max(u.l, me.l));
+    expect(hidden / (u.r - u.l)).toBeLessThan(0.5);
+    await swipe('up');
+    expect(p.node.children.find((c) => c.active)?.name).toBe('Ji');
+    expect(p.node.x).toBe(URINAL);
+  });
+});

@@ -1,7 +1,7 @@
 import { Animation } from '../../../engine/anim/Animation';
 import { Component } from '../../../engine/core/Component';
 import type { Node } from '../../../engine/core/Node';
-import { tween } from '../../../engine/tween';
+import { Tween, tween } from '../../../engine/tween';
 import { fw } from '../../../game/access';
 import {
   currentPose,
@@ -24,6 +24,11 @@ export enum PlayerState {
 }
 
 const WALK_LIMIT = 620;
+/**
+ * Zipped up, he steps this far from the urinal towards the stalls before standing facing front:
+ * clear of most of it, still near enough that the next upward swipe finds it.
+ */
+export const STEP_OFF_URINAL = 80;
 /** seconds between shutting the third stall's door and the ending */
 const SHUT_WAIT = 1;
 
@@ -54,6 +59,7 @@ export class ToiletPlayer extends Component {
   }
 
   private snapTo(rec: MutualInfo): void {
+    Tween.stopAllByTarget(this.node);
     this.node.x = rec.node.x;
   }
 
@@ -164,7 +170,12 @@ export class ToiletPlayer extends Component {
   Down(): void {
     if (!this.canCtr) return;
     if (this.player_State === PlayerState.NORMAL) {
-      if (currentPose(this.node) === 'Ji') this.showAni('Stand');
+      if (currentPose(this.node) === 'Ji') {
+        this.showAni('Stand');
+        tween(this.node)
+          .to(0.15, { x: this.node.x + STEP_OFF_URINAL })
+          .start();
+      }
       return;
     }
     const rec = this.currMutualNode;
@@ -185,6 +196,7 @@ export class ToiletPlayer extends Component {
   Move(dx: number): void {
     if (!this.canCtr) return;
     if (this.player_State === PlayerState.NORMAL) {
+      Tween.stopAllByTarget(this.node);
       this.node.x = Math.max(-WALK_LIMIT, Math.min(WALK_LIMIT, this.node.x + dx));
       this.showAni('Move');
       faceTo(this.node, dx);

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 // loaded up front: the harness waits only a few hundred turns for bundle imports
 import '../../../assets/bundles/resources';
 import './bundle';
-import { ClipWatch, paintedRect } from '../../../game/testing/drawingFit';
+import { ClipWatch, coveredFaces, paintedRect, viewFrame } from '../../../game/testing/drawingFit';
 import { GameHarness } from '../../../game/testing/gameHarness';
 import { DANCE_ENDINGS, DanceEnding as E } from './endings';
 import type { Level_DanceDance } from './Level_DanceDance';
@@ -206,7 +206,8 @@ describe('Level_DanceDance show', () => {
 
 /**
  * Also looks, as the prop master crosses the stage, whether he passes over a dancer's face: where
- * he overlaps it he must be the one behind (drawn first, his feet not lower than hers).
+ * he overlaps it he must be the one behind (drawn first, his feet not lower than hers); and
+ * whether a dancer hides his own face.
  */
 class CrossWatch extends ClipWatch {
   crossings = 0;
@@ -226,6 +227,10 @@ class CrossWatch extends ClipWatch {
       if (kids.indexOf(pm) > kids.indexOf(d) || him.b < her.b)
         this.faults.push(`${d.name} at x ${Math.round(d.x)}: the prop master is drawn over her face`);
     }
+    // behind her, he walks far enough upstage that her head never hides half of his face
+    for (const f of coveredFaces(viewFrame(this.node)))
+      if (f.paths[0] === 'itemManager')
+        this.faults.push(`prop master at x ${Math.round(pm.x)}: ${f.what} by ${f.paths.slice(1).join(', ')}`);
   }
 }
 

@@ -10,8 +10,11 @@ import { DANCE_TAG, DancePlayer, Level_DanceDance, type DanceClips } from './Lev
 
 /** The stage floor (actors' boxes stand on it). */
 export const FLOOR = -165;
-/** How far behind the dancers' line the prop master walks. */
-export const UPSTAGE = 12;
+/**
+ * How far behind the dancers' line the prop master walks: far enough up the stage that, crossing
+ * behind the dancing dancer, his face stays above her head.
+ */
+export const UPSTAGE = 50;
 /** The audience row's centre: its top at -215, as the 170 high row at -300 had. */
 const GZ_Y = -215 - art.AUDIENCE_H / 2;
 

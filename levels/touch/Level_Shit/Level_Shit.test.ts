@@ -4,7 +4,7 @@ import '../../../assets/bundles/resources';
 import './bundle';
 import { director } from '../../../engine/core/Director';
 import { bubbleTailTip } from '../../../assets/draw';
-import { clippedDrawings, paintedRect } from '../../../game/testing/drawingFit';
+import { clippedDrawings, coveredFaces, paintedRect, viewFrame } from '../../../game/testing/drawingFit';
 import { GameHarness } from '../../../game/testing/gameHarness';
 import * as art from './art';
 import { LANE_AWAY, LANE_RIVER, Level_Shit, ShitEnding } from './Level_Shit';
@@ -548,5 +548,80 @@ describe('Level_Shit drag and contacts', () => {
     lvl.nvCaiShit();
     lvl.playerTouchNv();
     await expectEnding(lvl, ShitEnding.PlayerLeave, 3);
+  });
+});
+
+describe('Level_Shit: nobody stands on another face', () => {
+  /** Looks every 0.1 s for `secs`; the longest a face stays more than half hidden, in seconds. */
+  async function longestCover(lvl: Level_Shit, secs: number): Promise<number> {
+    const runs = new Map<string, number>();
+    let longest = 0;
+    for (let i = 0; i < secs * 10; i++) {
+      const now = new Set(coveredFaces(viewFrame(lvl.node)).map((f) => f.key!));
+      for (const k of [...runs.keys()]) if (!now.has(k)) runs.delete(k);
+      for (const k of now) {
+        runs.set(k, (runs.get(k) ?? -1) + 1);
+        longest = Math.max(longest, runs.get(k)! / 10);
+      }
+      await gh.h.frames(6);
+    }
+    return longest;
+  }
+  const womanX = (l: Level_Shit) => l.lovers!.x + woman(l).x;
+
+  // they meet feet to feet, so a bump from behind, from the front or from the side leaves
+  // one head on the other's face unless the character is knocked back
+  it.each([
+    {
+      name: 'the man in the far lane, from behind',
+      to: async (l: Level_Shit) => {
+        l.lovers!.x = LANE_AWAY;
+        await goTo(l, manX(l), 95);
+        await goTo(l, manX(l), -60, () => l.isResult);
+      },
+    },
+    {
+      name: 'the man in the far lane, from the front',
+      to: async (l: Level_Shit) => {
+        // clear of the dropping on the river lane
+        l.lovers!.x = LANE_AWAY;
+        await goTo(l, -200, -150);
+        await goTo(l, manX(l), -150);
+        await goTo(l, manX(l), 100, () => l.isResult);
+      },
+    },
+    {
+      name: 'the woman, from the side',
+      to: async (l: Level_Shit) => {
+        await goTo(l, -200, l.lovers!.y - 20);
+        await goTo(l, womanX(l), l.lovers!.y - 20, () => l.isResult);
+      },
+    },
+    {
+      name: 'the woman in the river lane, the man falling in',
+      to: async (l: Level_Shit) => {
+        await goTo(l, womanX(l), 95);
+        await goTo(l, womanX(l), -60, () => l.isResult);
+      },
+    },
+  ])('bumping $name', async ({ to }) => {
+    const lvl = await play();
+    await to(lvl);
+    expect(lvl.isResult).toBe(true);
+    expect(await longestCover(lvl, 2)).toBeLessThan(0.3);
+  });
+
+  it('walking in past the couple, the one higher up is drawn behind', async () => {
+    const lvl = await boot();
+    expect(await gh.h.runUntil(() => !lvl.isResult, 4)).toBe(true);
+    // the couple in the far lane, the character coming in right behind the woman
+    lvl.lovers!.x = LANE_AWAY;
+    lvl.player!.x = womanX(lvl);
+    const order = (path: string) => viewFrame(lvl.node).figures.find((f) => f.path === path)!.order;
+    // both above the middle of the screen, he further up the path than she
+    expect(await gh.h.runUntil(() => lvl.player!.y > lvl.lovers!.y + 20, 9)).toBe(true);
+    expect(lvl.lovers!.y).toBeGreaterThan(0);
+    expect(order('player/idle')).toBeLessThan(order('lovers/walk/nv'));
+    expect(await longestCover(lvl, 1)).toBeLessThan(0.3);
   });
 });

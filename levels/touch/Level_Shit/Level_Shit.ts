@@ -23,6 +23,14 @@ const WALK_IN_Y = 95;
 export const HOP = 50;
 const BUMP_SECS = 0.3;
 const BUMP_REST = 1.3;
+/**
+ * A bump knocks the character back this far from the one it ran into, in this long: they meet
+ * feet to feet, and standing there one head would hide the other's face.
+ */
+const RECOIL = 80;
+const RECOIL_SECS = 0.25;
+/** How far up or down a recoil may put the character: short of the leave zones. */
+const ROOM = { b: -345, t: 150 };
 
 /**
  * A couple walks down the footpath towards a dropping. The player steers a character with a
@@ -126,6 +134,7 @@ export class Level_Shit extends LevelBase {
     }
     if (p) p.zIndex = Math.max(0, -p.y);
     if (l) l.zIndex = Math.max(0, -l.y);
+    if (p && l) lowerInFront(p, l);
   }
 
   // ---- footsteps
@@ -216,6 +225,7 @@ export class Level_Shit extends LevelBase {
     this.sound('zhuang');
     this.isResult = true;
     this.canTouch = false;
+    this.recoil(p, l, onMan ? 'nan' : 'nv');
     this.playerMoveVec = new Vec2(0, 0);
     this.touchStartPos = null;
     this.showLook('zhuang');
@@ -259,6 +269,19 @@ export class Level_Shit extends LevelBase {
       this.showLook('idle');
       this.canTouch = true;
     }, BUMP_REST);
+  }
+
+  /**
+   * The character steps back from the figure it bumped into: up the path when it stands behind
+   * it, down when in front. Apart in depth their faces stay clear of each other wherever the
+   * pair hops or changes lane.
+   */
+  private recoil(p: Node, l: Node, who: string): void {
+    const f = l.getChildByName('walk')?.getChildByName(who);
+    const dy = p.y - (l.y + (f?.y ?? 0));
+    const up = dy !== 0 ? dy > 0 : this.playerMoveVec.y <= 0;
+    const y = Math.min(ROOM.t, Math.max(ROOM.b, p.y + (up ? RECOIL : -RECOIL)));
+    tween(p).to(RECOIL_SECS, { y }, { easing: 'quadOut' }).start();
   }
 
   /** A leave zone: the character walks off up or down (by its direction, else by the zone's side). */
@@ -315,6 +338,7 @@ export class Level_Shit extends LevelBase {
       fall.y = l?.y ?? fall.y;
       fall.zIndex = Math.max(0, -fall.y);
       fall.active = true;
+      if (this.player) lowerInFront(this.player, fall);
     }
     this.anim(this.player)?.stop();
     this.showResult(this.isNanCaishi ? ShitEnding.NanCsLs : ShitEnding.NanLs);
@@ -365,3 +389,13 @@ export class Level_Shit extends LevelBase {
   }
 }
 Component.register('Level_Shit', Level_Shit);
+
+/**
+ * Above the middle of the screen both draw orders stay at 0 and the one added later is drawn in
+ * front: there the lower of the two (feet lower on screen) is put after the other.
+ */
+function lowerInFront(a: Node, b: Node): void {
+  if (a.zIndex !== b.zIndex || a.y === b.y) return;
+  const [back, front] = a.y > b.y ? [a, b] : [b, a];
+  if (back.getSiblingIndex() > front.getSiblingIndex()) back.setSiblingIndex(front.getSiblingIndex());
+}

@@ -2,12 +2,18 @@ import { afterEach, describe, expect, it } from 'vitest';
 // loaded up front: the harness waits only a few hundred turns for bundle imports
 import '../../../assets/bundles/resources';
 import './bundle';
+import { personHand } from '../../../assets/draw';
+import { Component } from '../../../engine/core/Component';
 import { director } from '../../../engine/core/Director';
 import type { Node } from '../../../engine/core/Node';
+import type { DrawFn } from '../../../engine/render/Renderable';
+import { Sprite } from '../../../engine/ui/Sprite';
 import { GameHarness } from '../../../game/testing/gameHarness';
+import { paintOf, paintedRect } from '../../../game/testing/drawingFit';
+import { BITE_GRIP } from '../Level_Sushi_new/art';
 import { FoodType } from '../Level_Sushi_new/sushi';
 import { SUSHI_ENDINGS, SushiEnding } from './endings';
-import type { Level_Sushi } from './Level_Sushi';
+import { Level_Sushi } from './Level_Sushi';
 
 let gh: GameHarness;
 afterEach(() => gh?.dispose());
@@ -99,56 +105,178 @@ async function expectNothingMore(): Promise<void> {
   expect(gh.levelNode?.isValid).toBe(false);
 }
 
+const CASES: {
+  name: string;
+  key: SushiEnding;
+  script: (l: Level_Sushi) => Promise<void>;
+  look: (l: Level_Sushi) => void;
+}[] = [
+  {
+    name: 'no input: time runs out',
+    key: SushiEnding.EatNothig,
+    script: async () => {},
+    look: (l) => {
+      // everyone else was served a whole dish of their own, and nobody is angry
+      for (const d of l.others) expect([d!.npcIsGetFood, d!.npcIsAngry]).toEqual([true, false]);
+    },
+  },
+  {
+    name: 'eats the first lobster: everyone content at the next diner’s meal',
+    key: SushiEnding.EveryOneHappy,
+    script: (l) => take(l, FoodType.LongXia),
+    look: (l) => expect(shows(l.player, 'happy')).toBe(true),
+  },
+  {
+    name: 'puts the hamburger back: the boss gets it bitten',
+    key: SushiEnding.EatEveryThing,
+    script: async (l) => {
+      await take(l, FoodType.Hanbeger);
+      await putBack(l);
+    },
+    look: (l) => {
+      expect(l.leader!.getChildByName('angry')!.active).toBe(true);
+      expect(shows(l.player, 'xianqi')).toBe(true);
+      expect(l.playerDiner!.playerEatNum).toBe(0.5);
+    },
+  },
+  {
+    name: 'eats five dishes in a row',
+    key: SushiEnding.EatToMuch,
+    script: async (l) => {
+      for (const k of [FoodType.Hanbeger, FoodType.Pizza, FoodType.Hanbeger, FoodType.LongXia])
+        await take(l, k);
+      await take(l, FoodType.WaterMellen);
+    },
+    look: (l) => {
+      expect(shows(l.player, 'tu')).toBe(true);
+      for (const n of [l.leader, l.friendA, l.friendB, l.grilFriend]) expect(shows(n, 'jingya')).toBe(true);
+    },
+  },
+];
+
+/** Each diner's take node, whose clip shows it reaching. */
+const TAKE: Record<string, string> = {
+  player: 'playerTake',
+  friendA: 'npcATake',
+  friendB: 'npcBTake',
+  girlFriend: 'girlTake',
+  boss: 'bossTake',
+};
+const FACES = [
+  'Idle',
+  'normal',
+  'eat',
+  'happy',
+  'like',
+  'readyToEat',
+  'xq',
+  'xianqi',
+  'tu',
+  'angry',
+  'jingya',
+];
+const shownPic = (n: Node) => n.activeInHierarchy && !!n.getComponent(Sprite)?.enabledInHierarchy;
+const below = (n: Node): Node[] => [n, ...n.children.flatMap(below)];
+
+/** Where the kit puts the acting hand of each figure a picture paints, in the level's node. */
+const handCache = new Map<DrawFn, { x: number; y: number }[]>();
+function handsOf(lvl: Level_Sushi, n: Node): { x: number; y: number }[] {
+  const draw = n.getComponent(Sprite)!.spriteFrame!.source as DrawFn;
+  let local = handCache.get(draw);
+  if (!local) {
+    local = paintOf(draw, n.width, n.height).figures.map((f) => {
+      const p = personHand(f.opts, f.w, f.h)!;
+      const [a, b, c, d, e, g] = f.m;
+      return { x: a * p.x + c * p.y + e, y: b * p.x + d * p.y + g };
+    });
+    handCache.set(draw, local);
+  }
+  return local.map((p) =>
+    lvl.node.convertToNodeSpaceAR(
+      n.convertToWorldSpaceAR({ x: p.x - n.anchorX * n.width, y: (1 - n.anchorY) * n.height - p.y }),
+    ),
+  );
+}
+
+/** What is wrong with the diners this frame: heads, bodies, what a hand holds. */
+function bodyFaults(lvl: Level_Sushi): string[] {
+  const out: string[] = [];
+  const at = (n: Node) => lvl.node.convertToNodeSpaceAR(n.convertToWorldSpaceAR({ x: 0, y: 0 }));
+  for (const d of [lvl.player!, lvl.friendA!, lvl.friendB!, lvl.grilFriend!, lvl.leader!]) {
+    const heads = d.children.filter((c) => FACES.includes(c.name) && c.active);
+    if (heads.length !== 1) out.push(`${d.name}: ${heads.map((h) => h.name).join('+') || 'no'} head`);
+    const take = lvl.node.getChildByName(TAKE[d.name])!;
+    const held = take.children.filter((c) => c.name === '6' || c.name === 'dish');
+    const bodies = [d, ...d.children.filter((c) => c.name === 'hand'), ...below(take)]
+      .filter((n) => !held.some((h) => below(h).includes(n)))
+      .filter(shownPic);
+    if (bodies.length !== 1) out.push(`${d.name}: ${bodies.map((b) => b.name).join('+') || 'no'} body`);
+    for (const h of held.filter((c) => c.activeInHierarchy)) {
+      const seen = h.name === 'dish' ? h.children.filter(shownPic) : [h];
+      if (seen.length !== 1) out.push(`${d.name}: ${seen.length} dishes in hand`);
+      const p = at(h);
+      const grip = h.name === '6' ? { x: p.x + BITE_GRIP.x, y: p.y + BITE_GRIP.y } : p;
+      const near = Math.min(
+        ...bodies.flatMap((b) => handsOf(lvl, b)).map((q) => Math.hypot(q.x - grip.x, q.y - grip.y)),
+      );
+      if (!(near <= 20)) out.push(`${d.name}: ${h.name} ${Math.round(near)} px from the hand`);
+    }
+  }
+  return out;
+}
+
+/** Looks at the diners on every frame; keeps the first time each fault is seen. */
+class BodyWatch extends Component {
+  seen = new Map<string, string>();
+  private frame = 0;
+  override update(): void {
+    const lvl = this.getComponent(Level_Sushi)!;
+    if (!lvl.node.isValid) return;
+    const t = (this.frame++ / 60).toFixed(2);
+    for (const f of bodyFaults(lvl)) if (!this.seen.has(f)) this.seen.set(f, `${f} at ${t} s`);
+  }
+}
+
+describe('Level_Sushi diners', () => {
+  it.each(CASES)(
+    '$name: one head and one body each, what a hand holds in that hand, every frame',
+    async ({ script }) => {
+      const lvl = await boot();
+      const w = lvl.node.addComponent(BodyWatch)!;
+      await script(lvl);
+      expect(await gh.h.runUntil(() => gh.records.length > 0, 90)).toBe(true);
+      expect([...w.seen.values()]).toEqual([]);
+    },
+  );
+
+  it('putting a dish back takes the morsel from his mouth down onto the plate, in his hand', async () => {
+    const lvl = await boot();
+    const w = lvl.node.addComponent(BodyWatch)!;
+    await take(lvl, FoodType.Hanbeger);
+    await putBack(lvl);
+    const bite = lvl.node.getChildByPath('playerTake/6')!;
+    let top = -Infinity;
+    let low = Infinity;
+    for (let f = 0; f < 50; f++) {
+      if (bite.activeInHierarchy) {
+        const r = paintedRect(bite);
+        top = Math.max(top, r.t);
+        low = Math.min(low, r.b);
+      }
+      await gh.h.frames(1);
+    }
+    const face = paintedRect(lvl.player!.getChildByName('normal')!);
+    const belt = paintedRect(lvl.node.getChildByName('belt')!);
+    // from up at his mouth, under the middle of the face, down to the belt's far edge
+    expect(top).toBeGreaterThan(face.b);
+    expect(top).toBeLessThan((face.b + face.t) / 2);
+    expect(low).toBeLessThan(belt.t + 20);
+    expect([...w.seen.values()]).toEqual([]);
+  });
+});
+
 describe('Level_Sushi endings', () => {
-  const cases: {
-    name: string;
-    key: SushiEnding;
-    script: (l: Level_Sushi) => Promise<void>;
-    look: (l: Level_Sushi) => void;
-  }[] = [
-    {
-      name: 'no input: time runs out',
-      key: SushiEnding.EatNothig,
-      script: async () => {},
-      look: (l) => {
-        // everyone else was served a whole dish of their own, and nobody is angry
-        for (const d of l.others) expect([d!.npcIsGetFood, d!.npcIsAngry]).toEqual([true, false]);
-      },
-    },
-    {
-      name: 'eats the first lobster: everyone content at the next diner’s meal',
-      key: SushiEnding.EveryOneHappy,
-      script: (l) => take(l, FoodType.LongXia),
-      look: (l) => expect(shows(l.player, 'happy')).toBe(true),
-    },
-    {
-      name: 'puts the hamburger back: the boss gets it bitten',
-      key: SushiEnding.EatEveryThing,
-      script: async (l) => {
-        await take(l, FoodType.Hanbeger);
-        await putBack(l);
-      },
-      look: (l) => {
-        expect(l.leader!.getChildByName('angry')!.active).toBe(true);
-        expect(shows(l.player, 'xianqi')).toBe(true);
-        expect(l.playerDiner!.playerEatNum).toBe(0.5);
-      },
-    },
-    {
-      name: 'eats five dishes in a row',
-      key: SushiEnding.EatToMuch,
-      script: async (l) => {
-        for (const k of [FoodType.Hanbeger, FoodType.Pizza, FoodType.Hanbeger, FoodType.LongXia])
-          await take(l, k);
-        await take(l, FoodType.WaterMellen);
-      },
-      look: (l) => {
-        expect(shows(l.player, 'tu')).toBe(true);
-        for (const n of [l.leader, l.friendA, l.friendB, l.grilFriend]) expect(shows(n, 'jingya')).toBe(true);
-      },
-    },
-  ];
-  it.each(cases)('$name', async ({ key, script, look }) => {
+  it.each(CASES)('$name', async ({ key, script, look }) => {
     const lvl = await boot();
     await script(lvl);
     await expectEnding(key, () => look(lvl));

@@ -6,6 +6,7 @@ import type { Node } from '../../../engine/core/Node';
 import { instantiate } from '../../../engine/core/Prefab';
 import type { EventTouch } from '../../../engine/input/Touch';
 import { collisionManager } from '../../../engine/physics/collision';
+import { Sprite } from '../../../engine/ui/Sprite';
 import {
   attachClips,
   CheckDirection,
@@ -217,9 +218,11 @@ export class Level_Sushi extends LevelBase implements OldSushiLevel {
       a?.once('finished', () => !this.playerGetItem && this.setChild(this.player, 'hand', true), this);
   }
 
-  /** The put-back clip takes over from the eating look. */
+  /** The put-back clip takes over from the eating look: his resting face, his arm in the clip. */
   playAniHideAndShow(): void {
     this.player?.getComponent(Animation)?.stop();
+    this.setChild(this.player, 'hand', false);
+    this.setChild(this.player, 'Idle', true);
   }
 
   rebake(): void {
@@ -263,7 +266,8 @@ export class Level_Sushi extends LevelBase implements OldSushiLevel {
     this.playerDiner?.personDropCount();
   }
 
-  npcGetFood(takeName: string): void {
+  /** `dish`: the picture name of what the diner took, which the clip's hand then holds. */
+  npcGetFood(takeName: string, dish = ''): void {
     const a = takeName.includes('boss')
       ? this.bossTakeNodeAnim
       : takeName.includes('npcTake2')
@@ -277,7 +281,30 @@ export class Level_Sushi extends LevelBase implements OldSushiLevel {
       console.warn('没有这个拿菜动画', takeName);
       return;
     }
+    for (const c of a.node.getChildByName('dish')?.children ?? []) c.active = c.name === dish;
+    // the clip shows the diner reaching with its own arm: its picture at rest gives way meanwhile
+    this.atRest(this.dinerOf(a), false);
     a.play(takeName);
+  }
+
+  private dinerOf(take: Animation): Node | null {
+    const by: [Animation | null, Node | null][] = [
+      [this.bossTakeNodeAnim, this.leader],
+      [this.npcATakeNodeAnim, this.friendA],
+      [this.npcBTakeNodeAnim, this.friendB],
+      [this.girlTakeNodeAnim, this.grilFriend],
+    ];
+    return by.find(([a]) => a === take)?.[1] ?? null;
+  }
+
+  /** A diner's picture at rest: its hand on the counter where it leans there, else its own. */
+  private atRest(n: Node | null, on: boolean): void {
+    const hand = n?.getChildByName('hand');
+    if (hand) hand.active = on;
+    else {
+      const own = n?.getComponent(Sprite);
+      if (own) own.enabled = on;
+    }
   }
 
   bossEat(): void {
@@ -296,6 +323,8 @@ export class Level_Sushi extends LevelBase implements OldSushiLevel {
   private npcEats(who: Node | null, clip: string): void {
     const d = this.diner(who);
     if (!who || !d) return;
+    // the take clip's pictures end as the eating begins
+    this.atRest(who, true);
     const own = who.getComponent(Animation);
     own?.play(clip);
     this.scheduleOnce(() => {

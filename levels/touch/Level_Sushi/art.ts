@@ -1,34 +1,23 @@
-// Drawings of the older buffet: the buffet's belt, plates, dishes and heads, plus the two
-// colleagues, the resting hands, the disgusted face and wish bubbles that carry their dish.
+// Drawings of the older buffet: the buffet's belt, plates, dishes, diners and heads, plus the two
+// colleagues, the disgusted face and wish bubbles that carry their dish.
 
-import {
-  HAIR,
-  PALETTE as P,
-  SKIN,
-  drawAt,
-  drawing,
-  paint,
-  pathCircle,
-  pathRoundRect,
-  type DrawFn,
-} from '../../../assets/draw';
+import { HAIR, PALETTE as P, drawAt, drawing, paint, type DrawFn } from '../../../assets/draw';
 import { LOOKS as BUFFET_LOOKS, bubble, dishes, head, type Look } from '../Level_Sushi_new/art';
 import { FoodType } from '../Level_Sushi_new/sushi';
 
 export {
   HEAD_BOX,
+  HEAD_BOX_RISE,
   HEAD_RISE,
-  SHOULDER_DROP,
   PLATE_BOX,
   TORSO_BOX,
-  arm,
   background,
   belt,
   bite,
   emptyPlate,
   head,
-  npcArm,
   platePics,
+  reachPose,
   torso,
   type Face,
   type Look,
@@ -54,16 +43,6 @@ export function xianqi(look: Look): DrawFn {
     base(ctx, w, h);
     drawAt(ctx, drop, w * 0.78, h * 0.2, w * 0.16, h * 0.24);
   };
-}
-
-/** A forearm resting on the counter. */
-export function restingHand(shirt: string): DrawFn {
-  return drawing(90, 40, (ctx) => {
-    pathRoundRect(ctx, 2, 8, 66, 24, 12);
-    paint(ctx, shirt);
-    pathCircle(ctx, 74, 20, 13);
-    paint(ctx, SKIN.light);
-  });
 }
 
 /** The wish bubble with the wished dish in it (drawn facing left; shown mirrored). */

@@ -16,6 +16,20 @@ export interface OldSushiLevel extends SushiLevel {
   npcEat2(): void;
 }
 
+/** Every face a diner shows in its head's place. */
+const FACES = new Set([
+  'normal',
+  'eat',
+  'happy',
+  'like',
+  'readyToEat',
+  'xq',
+  'xianqi',
+  'tu',
+  'angry',
+  'jingya',
+]);
+
 /** The colleagues, by node name: the dish each helps himself to and the name of his take clip. */
 export const COLLEAGUES: Record<string, { likes: readonly FoodType[]; take: string }> = {
   friendA: { likes: [FoodType.PangXie], take: 'npcTake' },
@@ -39,6 +53,18 @@ export class sushiOldPerson extends sushiPerson {
       return;
     }
     if (c.likes.includes(plate.foodType as FoodType) && plate.checkHasFood()) this.personGetFood(plate);
+  }
+
+  /** The player's `Idle` face, which the level shows itself, gives way to any other. */
+  override showBiaoqing(name: string): void {
+    super.showBiaoqing(name);
+    const idle = this.node.getChildByName('Idle');
+    if (
+      idle &&
+      name !== 'Idle' &&
+      this.node.children.some((c) => c.active && c !== idle && FACES.has(c.name))
+    )
+      idle.active = false;
   }
 
   override showBubble(name = ''): void {

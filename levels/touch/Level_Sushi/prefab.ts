@@ -3,15 +3,27 @@ import type { Node } from '../../../engine/core/Node';
 import { Prefab } from '../../../engine/core/Prefab';
 import { BoxCollider } from '../../../engine/physics/collision';
 import { node, pic, text, withComp, W, H } from '../../../assets/bundles/build';
+import {
+  BELT_BOX,
+  BELT_Y,
+  BITE_AT,
+  DISH_AT,
+  GRAB,
+  MOUTH,
+  PLATE_RISE,
+  REST_HAND,
+  SEAT_Y,
+  heldDishNode,
+  reachClip,
+  takeNode,
+  type Pt,
+} from '../Level_Sushi_new/reach';
 import { FOOD_PICS, FoodType, sushiPanzi } from '../Level_Sushi_new/sushi';
 import * as art from './art';
 import { sushiOldAnim, sushiOldPerson } from './diners';
 import { Level_Sushi, type OldSushiClips } from './Level_Sushi';
 
-/** The diners' node centres: their waists go behind the counter. */
-const SEAT_Y = 10;
-const BELT_Y = -60;
-const HEAD_Y = art.HEAD_RISE;
+const HEAD_Y = art.HEAD_RISE + art.HEAD_BOX_RISE;
 /** Diner x positions, in the order the belt reaches them. */
 export const SEATS = { player: -450, friendA: -200, friendB: 50, girlFriend: 300, boss: 550 };
 type Seat = keyof typeof SEATS;
@@ -19,11 +31,8 @@ type Seat = keyof typeof SEATS;
 const AREA: Record<Seat, number> = { player: 320, friendA: 140, friendB: 140, girlFriend: 140, boss: 140 };
 /** Where a plate starts: left of the screen. */
 export const PLATE_START_X = -760;
-/** The take arms hang from the shoulder; at DOWN the hand is on the belt. */
-const ARM_Y = SEAT_Y + HEAD_Y - art.SHOULDER_DROP;
-const REST = 0;
-const DOWN = BELT_Y + 118 - ARM_Y;
-const MOUTH = HEAD_Y + SEAT_Y - 20 - ARM_Y;
+/** A served diner's hand with the dish up at the mouth, where it goes in whole. */
+const DISH_MOUTH: Pt = { x: -18, y: 43 };
 
 const PLAYER_FACES = ['normal', 'eat', 'happy', 'like', 'readyToEat', 'xq', 'xianqi', 'tu'];
 const NPC_FACES = ['normal', 'eat', 'happy', 'like', 'angry', 'jingya'];
@@ -32,6 +41,7 @@ interface DinerOpts {
   look: art.Look;
   faces: string[];
   isPlayer?: boolean;
+  /** leans on the counter with a hand (the child `hand`, which the level switches) */
   hand?: boolean;
   wish?: FoodType;
 }
@@ -40,108 +50,136 @@ function faceArt(look: art.Look, f: string) {
   return f === 'xianqi' ? art.xianqi(look) : art.head(look, f as art.Face);
 }
 
+/**
+ * A diner at rest: the body, its arms hanging, is the node's own picture; one who leans on the
+ * counter is instead drawn by the child `hand`, the whole body with a hand on the counter, which
+ * the level hides while the diner's take clip shows it reaching.
+ */
 function diner(name: Seat, o: DinerOpts): Node {
   const box = { x: SEATS[name], y: SEAT_Y, ...art.TORSO_BOX };
-  const leaning = !!o.hand;
-  // the player's body is a child: the shared diner switches the player's own picture off
-  const n = o.isPlayer ? node(name, box) : pic(name, art.torso(o.look, { leaning }), box);
-  if (o.isPlayer) {
-    n.addChild(pic('body', art.torso(o.look, { leaning }), { ...art.TORSO_BOX }));
-    n.addChild(pic('Idle', art.head(o.look, 'normal'), { y: HEAD_Y, ...art.HEAD_BOX }));
-  }
+  const n = o.hand ? node(name, box) : pic(name, art.torso(o.look), box);
+  if (o.hand) n.addChild(pic('hand', art.reachPose(o.look, REST_HAND).draw, { ...art.TORSO_BOX }));
+  if (o.isPlayer) n.addChild(pic('Idle', art.head(o.look, 'normal'), { y: HEAD_Y, ...art.HEAD_BOX }));
   for (const f of o.faces)
     n.addChild(pic(f, faceArt(o.look, f), { y: HEAD_Y, ...art.HEAD_BOX, active: false }));
-  if (o.hand)
-    n.addChild(
-      pic('hand', art.restingHand(o.look.shirt), { x: 28, y: HEAD_Y - art.SHOULDER_DROP - 60, w: 90, h: 40 }),
-    );
   if (o.wish !== undefined)
-    n.addChild(pic('bubble', art.wish(o.wish), { x: -125, y: HEAD_Y + 95, w: 120, h: 100, active: false }));
+    n.addChild(
+      pic('bubble', art.wish(o.wish), { x: -125, y: art.HEAD_RISE + 95, w: 120, h: 100, active: false }),
+    );
   withComp(n, BoxCollider, {
     tag: 0,
-    offset: { x: 0, y: BELT_Y - SEAT_Y },
+    offset: { x: 0, y: BELT_Y + PLATE_RISE - SEAT_Y },
     size: { width: AREA[name], height: 60 },
   });
   withComp(n, sushiOldPerson, { isPlayer: !!o.isPlayer });
   return n;
 }
 
-function keys<T>(path: string, prop: string, ks: [number, T][]) {
-  return { path, prop, keys: ks.map(([t, v]) => ({ t, v })) };
-}
-
-/** Reaching down to the belt and back. */
-function reach(name: string, events: { t: number; func: string }[], extra: ReturnType<typeof keys>[] = []) {
-  return defineClip({
-    name,
-    duration: 0.8,
-    tracks: [
-      keys('arm', 'active', [
-        [0, true],
-        [0.78, false],
-      ]),
-      keys('arm', 'y', [
-        [0, REST],
-        [0.35, DOWN],
-        [0.75, REST],
-      ]),
-      ...extra,
-    ],
-    events,
-  });
-}
-
-function playerClips(): AnimationClip[] {
+/**
+ * The player's clips, on the take node's `normal`: from his hand on the counter down to the dish
+ * and back; the morsel on chopsticks up to his mouth; put back from his mouth onto the plate.
+ * Each ends its pictures as the level shows his hand on the counter again.
+ */
+function playerClips(take: Node): AnimationClip[] {
+  const look = art.LOOKS.player;
+  const holder = take.getChildByName('normal')!;
+  for (const c of ['playerTakeTry', 'playerTake', 'playerDrop']) holder.addChild(node(c, { active: false }));
+  const bite = (holds: (t: number) => boolean) => ({ node: '6', grip: BITE_AT, holds });
   return [
-    reach('playerTakeTry', [
-      { t: 0.05, func: 'playerShowBigMouth' },
-      { t: 0.6, func: 'playerShowNormal' },
-      { t: 0.76, func: 'playerTakeTryOver' },
-    ]),
+    defineClip({
+      name: 'playerTakeTry',
+      duration: 0.8,
+      tracks: reachClip(
+        'playerTakeTry',
+        look,
+        holder,
+        [
+          [0, REST_HAND],
+          [0.35, GRAB],
+          [0.7, REST_HAND],
+        ],
+        0.8,
+      ),
+      events: [
+        { t: 0.05, func: 'playerShowBigMouth' },
+        { t: 0.6, func: 'playerShowNormal' },
+        { t: 0.76, func: 'playerTakeTryOver' },
+      ],
+    }),
     defineClip({
       name: 'playerTake',
       duration: 1,
-      tracks: [
-        keys('arm', 'active', [
-          [0, true],
-          [0.98, false],
-        ]),
-        keys('arm', 'y', [
-          [0, DOWN],
-          [0.6, REST],
-        ]),
-        keys('6', 'active', [
-          [0, true],
-          [0.98, false],
-        ]),
-        keys('6', 'y', [
-          [0, DOWN - 118],
+      tracks: reachClip(
+        'playerTake',
+        look,
+        holder,
+        [
+          [0, GRAB],
           [0.6, MOUTH],
-        ]),
-      ],
+          [0.86, MOUTH],
+          [0.93, REST_HAND],
+        ],
+        0.95,
+        bite((t) => t < 0.88),
+      ),
       events: [
         { t: 0.5, func: 'playerShowBigMouth' },
         { t: 0.95, func: 'playerTakeOver' },
       ],
     }),
-    reach(
-      'playerDrop',
-      [
+    defineClip({
+      name: 'playerDrop',
+      duration: 0.8,
+      tracks: reachClip(
+        'playerDrop',
+        look,
+        holder,
+        [
+          [0, REST_HAND],
+          [0.1, MOUTH],
+          [0.35, GRAB],
+          [0.7, REST_HAND],
+        ],
+        0.76,
+        bite((t) => t >= 0.1 && t < 0.4),
+      ),
+      events: [
         { t: 0.5, func: 'playerShowNormal' },
         { t: 0.76, func: 'playerDropOver' },
       ],
-      [
-        keys('6', 'active', [
-          [0, true],
-          [0.4, false],
-        ]),
-        keys('6', 'y', [
-          [0, MOUTH],
-          [0.35, DOWN - 118],
-        ]),
-      ],
-    ),
+    }),
   ];
+}
+
+/**
+ * A served diner's take, on the take node's `body`: the hand takes the dish off the passing plate
+ * and puts it whole into the mouth, then goes back to rest as the eating begins.
+ */
+function npcClip(name: string, event: string, look: art.Look, take: Node, rest: Pt | null): AnimationClip {
+  return defineClip({
+    name,
+    duration: 0.8,
+    tracks: reachClip(
+      name,
+      look,
+      take.getChildByName('body')!,
+      [
+        [0, GRAB],
+        [0.12, GRAB],
+        [0.5, DISH_MOUTH],
+        [0.6, DISH_MOUTH],
+        [0.74, rest ?? REST_HAND],
+        [0.75, rest],
+      ],
+      0.76,
+      { node: 'dish', grip: DISH_AT, holds: (t) => t < 0.6 },
+    ),
+    events: [{ t: 0.76, func: event }],
+  });
+}
+
+function keys<T>(path: string, prop: string, ks: [number, T][]) {
+  return { path, prop, keys: ks.map(([t, v]) => ({ t, v })) };
 }
 
 /** A diner's own eating: the eating face, chewing, until the level stops it. */
@@ -164,15 +202,6 @@ function eatClip(name: string, faces: string[], extra: string[] = []): Animation
   });
 }
 
-function takeNode(name: string, seat: Seat, shirt: string, withBite = false): Node {
-  const t = node(name, { x: SEATS[seat] - 40, y: ARM_Y });
-  t.addChild(
-    pic('arm', shirt ? art.npcArm(shirt) : art.arm, { y: REST, w: 40, h: 130, anchorY: 1, active: false }),
-  );
-  if (withBite) t.addChild(pic('6', art.bite, { x: 40, y: MOUTH, w: 60, h: 60, active: false }));
-  return t;
-}
-
 function build(): Node {
   const root = node('Level_Sushi', { w: W, h: H });
   root.addChild(pic('bg', art.background, { w: W, h: H }));
@@ -182,8 +211,18 @@ function build(): Node {
   const friendB = diner('friendB', { look: L.friendB, faces: NPC_FACES, wish: FoodType.Fish });
   const girl = diner('girlFriend', { look: L.girl, faces: NPC_FACES, hand: true, wish: FoodType.LongXia });
   const boss = diner('boss', { look: L.boss, faces: NPC_FACES, wish: FoodType.Hanbeger });
+  // the clips' bodies, each over its diner's place and under its heads: the diner's picture at
+  // rest gives way to them while a clip plays
+  const takes = [
+    takeNode('playerTake', SEATS.player, [pic('6', art.bite, { w: 60, h: 60, active: false })]),
+    takeNode('npcATake', SEATS.friendA, [heldDishNode()]),
+    takeNode('npcBTake', SEATS.friendB, [heldDishNode()]),
+    takeNode('girlTake', SEATS.girlFriend, [heldDishNode()]),
+    takeNode('bossTake', SEATS.boss, [heldDishNode()]),
+  ];
+  for (const t of takes) root.addChild(t);
   for (const d of [player, friendA, friendB, girl, boss]) root.addChild(d);
-  root.addChild(pic('belt', art.belt, { y: BELT_Y - 20, w: W + 20, h: 150 }));
+  root.addChild(pic('belt', art.belt, { y: BELT_BOX.y, w: W + 20, h: BELT_BOX.h }));
   const labels: [string, Seat][] = [
     ['我', 'player'],
     ['同事A', 'friendA'],
@@ -201,7 +240,7 @@ function build(): Node {
       ),
     );
 
-  const foodNode = node('foodNode', { y: BELT_Y });
+  const foodNode = node('foodNode', { y: BELT_Y + PLATE_RISE });
   const pz = node('pz', { x: PLATE_START_X, ...art.PLATE_BOX, active: false });
   pz.addChild(pic('plate', art.emptyPlate, { ...art.PLATE_BOX }));
   for (const k of Object.keys(FOOD_PICS).map(Number) as FoodType[])
@@ -211,24 +250,15 @@ function build(): Node {
   root.addChild(pz);
   root.addChild(foodNode);
 
-  const takes = [
-    takeNode('playerTake', 'player', '', true),
-    takeNode('npcATake', 'friendA', L.friendA.shirt),
-    takeNode('npcBTake', 'friendB', L.friendB.shirt),
-    takeNode('girlTake', 'girlFriend', L.girl.shirt),
-    takeNode('bossTake', 'boss', L.boss.shirt),
-  ];
-  for (const t of takes) root.addChild(t);
-
   const touch = node('touch_node', { w: W, h: H });
   root.addChild(touch);
 
   const clips: OldSushiClips = {
-    playerTake: playerClips(),
-    npcATake: [reach('npcTake', [{ t: 0.76, func: 'npcATakeOver' }])],
-    npcBTake: [reach('npcTake2', [{ t: 0.76, func: 'npcBTakeOver' }])],
-    girlTake: [reach('girlTake', [{ t: 0.76, func: 'girlFriendTakeOver' }])],
-    bossTake: [reach('bossTake', [{ t: 0.76, func: 'bossTakeOver' }])],
+    playerTake: playerClips(takes[0]),
+    npcATake: [npcClip('npcTake', 'npcATakeOver', L.friendA, takes[1], null)],
+    npcBTake: [npcClip('npcTake2', 'npcBTakeOver', L.friendB, takes[2], null)],
+    girlTake: [npcClip('girlTake', 'girlFriendTakeOver', L.girl, takes[3], REST_HAND)],
+    bossTake: [npcClip('bossTake', 'bossTakeOver', L.boss, takes[4], null)],
     player: [eatClip('playerEat', PLAYER_FACES, ['Idle'])],
     friendA: [eatClip('npcEat', NPC_FACES)],
     friendB: [eatClip('npcEat', NPC_FACES)],

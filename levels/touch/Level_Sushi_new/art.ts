@@ -5,7 +5,6 @@
 import {
   HAIR,
   PALETTE as P,
-  SKIN,
   boxDrawing,
   boxScaled,
   drawAt,
@@ -27,7 +26,6 @@ import {
   personJoint,
   personShoulder,
   personSize,
-  tube,
   strokeWith,
   type Accessory,
   type DrawFn,
@@ -253,27 +251,13 @@ function headIn(o: PersonOptions): { sz: { w: number; h: number }; x: number; y:
   return { sz, x: j.neckTop.x, y: j.neckTop.y };
 }
 
-/** How far below the head's centre the shoulders are, where a reaching arm starts. */
-export const SHOULDER_DROP = (() => {
-  const o = personOf(LOOKS.player);
-  const z = personSize('stand', o);
-  const j = personJoint({ ...o, pose: 'stand' }, z.w * K, z.h * K)!;
-  return Math.round(j.chin.y - j.neckTop.y + 6);
-})();
-
 /** The diner's body seen over the counter, its neck under the head that the node shows. */
-export function torso(look: Look, opts: { leaning?: boolean } = {}): DrawFn {
+export function torso(look: Look): DrawFn {
   const o = personOf(look);
-  const fn = person({ ...o, pose: 'stand', part: 'body', noArms: opts.leaning });
+  const fn = person({ ...o, pose: 'stand', part: 'body' });
   const at = headIn(o);
   const { w, h } = TORSO_BOX;
   return boxScaled(TORSO_BOX, (ctx) => {
-    // lean towards the belt while the arm reaches down
-    if (opts.leaning) {
-      ctx.translate(w / 2, h);
-      ctx.rotate(-0.08);
-      ctx.translate(-w / 2, -h);
-    }
     drawAt(ctx, fn, w / 2 - at.x, h / 2 - HEAD_RISE - at.y, at.sz.w, at.sz.h);
   });
 }
@@ -397,42 +381,6 @@ export const bubble: DrawFn = drawing(120, 100, (ctx) => {
   pathCircle(ctx, 4, 96, 4);
   paint(ctx, P.white);
 });
-
-// ---- the older buffet level's diners (a body leaning without arms, and arms of their own)
-
-/** The reaching arm's box: from the top of the shoulder down to the fingertips. */
-export const ARM_BOX = { w: 40, h: 64 };
-
-/** The player's arm reaching down to the belt. */
-export const arm: DrawFn = npcArm(P.yellow);
-
-/**
- * A diner's arm hanging from the shoulder (top of the box) to an open hand at the bottom: a short
- * sleeve in the shirt's colour, the bare forearm and a hand whose fingers end on the box's bottom
- * edge, so the hand rests on what the arm is lowered to.
- */
-export function npcArm(shirt: string): DrawFn {
-  return boxScaled(ARM_BOX, (ctx) => {
-    const { w, h } = ARM_BOX;
-    const cx = w / 2;
-    // forearm from inside the sleeve down to the wrist
-    tube(ctx, [cx, h * 0.3, cx + 1, h - 20], 15, SKIN.light);
-    // sleeve: rounded over the shoulder, open at the elbow
-    pathRoundRect(ctx, cx - 14, 2, 28, h * 0.42, 12);
-    paint(ctx, shirt);
-    // the hand, fingers down and a thumb turned in
-    pathEllipse(ctx, cx + 1, h - 11.5, 11, 10);
-    paint(ctx, SKIN.light);
-    ctx.beginPath();
-    ctx.moveTo(cx - 3, h - 9);
-    ctx.lineTo(cx - 3, h - 4);
-    ctx.moveTo(cx + 2, h - 8);
-    ctx.lineTo(cx + 2, h - 3.5);
-    ctx.moveTo(cx + 6, h - 9);
-    ctx.lineTo(cx + 6, h - 5);
-    strokeWith(ctx, '#2b2b2b', 0.45);
-  });
-}
 
 /** A morsel held up on chopsticks; the sticks' lower end is where the hand holds them. */
 export const bite: DrawFn = drawing(60, 60, (ctx) => {
