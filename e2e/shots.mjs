@@ -1047,6 +1047,8 @@ const urinalAt = (k, x, turn = null, ms = 2600) => [
 ];
 const URINAL_STAGE3 = [...urinalAt(0, 260), ...urinalAt(1, 390, 'right')];
 PLAYS.Level_Urinate.push(burst('wet', 3, 500));
+// the umbrella brought down to the road as the car passes, the spray bursting off it
+PLAYS.Level_GirlFriendUmbrella.push(burst('block', 4, 250, 'c.isShowCar'));
 Object.assign(MORE_ENDINGS, {
   Level_Urinate: {
     between: [...urinalAt(0, 260), ...urinalAt(1, -130), burst('looks', 3, 600)],
