@@ -13,6 +13,7 @@ import { paintOf, paintedRect } from '../../../game/testing/drawingFit';
 import { BITE_GRIP } from '../Level_Sushi_new/art';
 import { FoodType } from '../Level_Sushi_new/sushi';
 import { SUSHI_ENDINGS, SushiEnding } from './endings';
+import { FACES } from './diners';
 import { Level_Sushi } from './Level_Sushi';
 
 let gh: GameHarness;
@@ -162,19 +163,7 @@ const TAKE: Record<string, string> = {
   girlFriend: 'girlTake',
   boss: 'bossTake',
 };
-const FACES = [
-  'Idle',
-  'normal',
-  'eat',
-  'happy',
-  'like',
-  'readyToEat',
-  'xq',
-  'xianqi',
-  'tu',
-  'angry',
-  'jingya',
-];
+const HEADS = new Set(['Idle', ...FACES]);
 const shownPic = (n: Node) => n.activeInHierarchy && !!n.getComponent(Sprite)?.enabledInHierarchy;
 const below = (n: Node): Node[] => [n, ...n.children.flatMap(below)];
 
@@ -203,7 +192,7 @@ function bodyFaults(lvl: Level_Sushi): string[] {
   const out: string[] = [];
   const at = (n: Node) => lvl.node.convertToNodeSpaceAR(n.convertToWorldSpaceAR({ x: 0, y: 0 }));
   for (const d of [lvl.player!, lvl.friendA!, lvl.friendB!, lvl.grilFriend!, lvl.leader!]) {
-    const heads = d.children.filter((c) => FACES.includes(c.name) && c.active);
+    const heads = d.children.filter((c) => HEADS.has(c.name) && c.active);
     if (heads.length !== 1) out.push(`${d.name}: ${heads.map((h) => h.name).join('+') || 'no'} head`);
     const take = lvl.node.getChildByName(TAKE[d.name])!;
     const held = take.children.filter((c) => c.name === '6' || c.name === 'dish');

@@ -17,7 +17,7 @@ export interface OldSushiLevel extends SushiLevel {
 }
 
 /** Every face a diner shows in its head's place. */
-const FACES = new Set([
+export const FACES = new Set([
   'normal',
   'eat',
   'happy',
