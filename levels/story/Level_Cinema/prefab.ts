@@ -295,41 +295,38 @@ const white: DrawFn = boxDrawing((ctx, w, h) => {
 const SAY = { w: 160, h: 110 };
 const SAY_SCALE = 1.5;
 
-/** Where the child's bubble stands so its tail ends on the top of its head in its noisy look. */
-export function boyBubbleAt(): { x: number; y: number } {
-  const look = {
-    ...(PEOPLE.child as PersonOptions),
-    pose: 'raiseHand' as const,
-    expression: 'angry' as const,
-  };
-  const head = personHead(look, BOY_BOX.w, BOY_BOX.h);
-  const tip = bubbleTailTip('down', SAY.w, SAY.h)!;
+/**
+ * Where a bubble stands so its tail ends on the top of a seated look's head: the look is drawn in
+ * a (w, h) box whose bottom centre is `feet` in the level's space.
+ */
+function bubbleOnHead(
+  look: PersonOptions,
+  box: { w: number; h: number },
+  feet: { x: number; y: number },
+  side: 'down' | 'left',
+  dx = 0,
+): { x: number; y: number } {
+  const head = personHead(look, box.w, box.h);
+  const tip = bubbleTailTip(side, SAY.w, SAY.h)!;
   const top = head
-    ? { x: SEAT_X[1] + head.top.x - BOY_BOX.w / 2, y: SEAT_Y + BOY_Y + BOY_BOX.h - head.top.y }
-    : { x: SEAT_X[1], y: SEAT_Y + BOY_Y + BOY_BOX.h };
+    ? { x: feet.x + head.top.x - box.w / 2, y: feet.y + box.h - head.top.y }
+    : { x: feet.x, y: feet.y + box.h };
   return {
-    x: top.x - (tip.x - SAY.w / 2) * SAY_SCALE,
+    x: top.x - (tip.x - SAY.w / 2) * SAY_SCALE + dx,
     y: top.y + (tip.y - SAY.h / 2) * SAY_SCALE + 4,
   };
 }
 
-/** Where the neighbour's bubble stands so its tail ends on the top of his head in his thumbs-up. */
+/** The child's bubble, its tail on the top of its head in its noisy look. */
+export function boyBubbleAt(): { x: number; y: number } {
+  const look: PersonOptions = { ...(PEOPLE.child as PersonOptions), pose: 'raiseHand', expression: 'angry' };
+  return bubbleOnHead(look, BOY_BOX, { x: SEAT_X[1], y: SEAT_Y + BOY_Y }, 'down');
+}
+
+/** The neighbour's bubble, its tail on the top of his head in his thumbs-up (he sits at seat 0). */
 export function npcBubbleAt(): { x: number; y: number } {
-  const look = {
-    ...(PEOPLE.manager as PersonOptions),
-    pose: 'thumbsUp' as const,
-    expression: 'happy' as const,
-  };
-  const head = personHead(look, SEATED.w, SEATED.h);
-  const tip = bubbleTailTip('left', SAY.w, SAY.h)!;
-  // the head's top in the level's space: the neighbour sits at seat 0, his look's feet on his node
-  const top = head
-    ? { x: SEAT_X[0] + head.top.x - SEATED.w / 2, y: SEAT_Y + NPC_Y + SEATED.h - head.top.y }
-    : { x: SEAT_X[0], y: SEAT_Y + NPC_Y + SEATED.h };
-  return {
-    x: top.x - (tip.x - SAY.w / 2) * SAY_SCALE + 6,
-    y: top.y + (tip.y - SAY.h / 2) * SAY_SCALE + 4,
-  };
+  const look: PersonOptions = { ...(PEOPLE.manager as PersonOptions), pose: 'thumbsUp', expression: 'happy' };
+  return bubbleOnHead(look, SEATED, { x: SEAT_X[0], y: SEAT_Y + NPC_Y }, 'left', 6);
 }
 
 function build(): Node {
